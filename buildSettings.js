@@ -1,0 +1,13 @@
+// Build-time settings, read from the environment when the app is bundled and when the demo store
+// starts. The defaults are the demo store's own values; a real store build sets all of them.
+function readBuildSettings(env = process.env) {
+  return {
+    storeUrl: env.LUMORA_STORE_URL ?? '',
+    kvhClaim: env.LUMORA_KVH_CLAIM ?? 'LumoraDemoStoreClaim',
+    kvhSigningKey: env.LUMORA_KVH_SIGNING_KEY ?? 'dem0Kvh8',
+    userAgent: env.LUMORA_USER_AGENT ?? 'LumoraShoppingApp/v1',
+    supportEmail: env.LUMORA_SUPPORT_EMAIL ?? 'support@lumora.example',
+  };
+}
+
+module.exports = { readBuildSettings };

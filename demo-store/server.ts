@@ -1,0 +1,130 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+
+import { readBuildSettings } from '../buildSettings';
+import { verifyKvh } from './kvh';
+import { routeModules } from './routes';
+import { DemoState, envelope, type Fault } from './state';
+
+export interface DemoStoreOptions {
+  port?: number;
+  host?: string;
+  /** Folder of the web build to serve on the same origin. */
+  webRoot?: string;
+  /** Exposes /__test/ for browser tests: faults, the request log, landing patches. */
+  testControl?: boolean;
+}
+
+export interface DemoStore {
+  app: FastifyInstance;
+  state: DemoState;
+  url: string;
+  close(): Promise<void>;
+}
+
+const API_PREFIX = '/api/';
+
+function apiPath(url: string): string {
+  return url.slice(API_PREFIX.length).split('?')[0];
+}
+
+function faultFor(state: DemoState, url: string): Fault | undefined {
+  const target = apiPath(url).toLowerCase();
+  for (const [key, fault] of state.faults) {
+    if (key === '*' || key.toLowerCase() === target) return fault;
+  }
+  return undefined;
+}
+
+export async function startDemoStore(options: DemoStoreOptions = {}): Promise<DemoStore> {
+  const settings = readBuildSettings();
+  const state = new DemoState();
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+
+  // Uploads arrive as multipart; the upload routes read the raw body themselves.
+  app.addContentTypeParser(/^multipart\//, { parseAs: 'buffer' }, (_req, body, done) =>
+    done(null, body),
+  );
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith(API_PREFIX)) return;
+    const fault = faultFor(state, request.url);
+    if (fault?.down) {
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (fault) {
+      return reply
+        .status(fault.status ?? 200)
+        .type(fault.contentType ?? 'application/json; charset=utf-8')
+        .send(fault.body ?? '');
+    }
+    const problem = await verifyKvh(
+      request.headers['kvh'] as string | undefined,
+      settings.kvhClaim,
+      settings.kvhSigningKey,
+    );
+    if (problem) return reply.status(401).send(envelope(null, [problem]));
+  });
+
+  app.addHook('preHandler', async (request) => {
+    if (!request.url.startsWith(API_PREFIX)) return;
+    const [, query = ''] = request.url.split('?');
+    state.requests.push({
+      method: request.method,
+      path: apiPath(request.url),
+      query,
+      headers: Object.fromEntries(
+        Object.entries(request.headers).map(([name, value]) => [name, String(value)]),
+      ),
+      body: Buffer.isBuffer(request.body) ? `<${request.body.length} bytes>` : request.body,
+    });
+  });
+
+  for (const module of routeModules) module.register(app, state);
+
+  app.register(fastifyStatic, {
+    root: path.join(__dirname, 'public', 'images'),
+    prefix: '/images/',
+    decorateReply: false,
+  });
+
+  if (options.testControl) registerTestControl(app, state);
+
+  const webRoot = options.webRoot;
+  if (webRoot && existsSync(webRoot)) {
+    app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: false });
+    app.setNotFoundHandler((request, reply) => {
+      if (request.url.startsWith(API_PREFIX)) {
+        return reply.status(404).send(envelope(null, [`No such API: ${apiPath(request.url)}`]));
+      }
+      return reply.sendFile('index.html');
+    });
+  } else {
+    app.setNotFoundHandler((request, reply) =>
+      reply.status(404).send(envelope(null, [`Not found: ${request.url}`])),
+    );
+  }
+
+  const host = options.host ?? '127.0.0.1';
+  await app.listen({ port: options.port ?? 0, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  return { app, state, url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`, close: () => app.close() };
+}
+
+function registerTestControl(app: FastifyInstance, state: DemoState): void {
+  app.post('/__test/fault', async (request) => {
+    const { path: target, fault } = request.body as { path: string; fault: Fault | null };
+    if (fault) state.faults.set(target, fault);
+    else state.faults.delete(target);
+    return { ok: true };
+  });
+  app.post('/__test/landing', async (request) => {
+    state.landingPatch = { ...state.landingPatch, ...(request.body as Record<string, unknown>) };
+    return { ok: true };
+  });
+  app.get('/__test/requests', async () => state.requests);
+}

@@ -1,0 +1,46 @@
+import type { FastifyRequest } from 'fastify';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** A canned answer (or a dropped connection) that a test puts in place of a route. */
+export interface Fault {
+  status?: number;
+  body?: string;
+  contentType?: string;
+  /** Drop the connection without answering, as a store that is down. */
+  down?: boolean;
+}
+
+/** Everything one run of the demo store remembers. A new server starts with a new state. */
+export class DemoState {
+  readonly requests: LoggedRequest[] = [];
+  /** By API path without the "/api/" prefix ("home/applandingsetting"), or "*" for every call. */
+  readonly faults = new Map<string, Fault>();
+  landingPatch: Record<string, unknown> = {};
+  languageId = 1;
+  currencyId = 1;
+  /** Cart and wishlist totals of a shopper; the cart routes replace this. */
+  cartTotals: (shopper: string) => { cart: number; wishlist: number } = () => ({
+    cart: 0,
+    wishlist: 0,
+  });
+
+  /** Who is shopping: the logged-in customer's token, else the device. */
+  shopper(request: FastifyRequest): string {
+    const token = request.headers['token'];
+    if (typeof token === 'string' && token) return `token:${token}`;
+    const device = request.headers['deviceid'];
+    return `device:${typeof device === 'string' ? device : ''}`;
+  }
+}
+
+/** The standard answer envelope. */
+export function envelope(data: unknown, errors: string[] = [], message: string | null = null) {
+  return { Data: data, Message: message, ErrorList: errors };
+}

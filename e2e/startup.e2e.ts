@@ -1,0 +1,72 @@
+import { eventually, expect, test } from './harness';
+
+const DEVICE_ID = /^[A-Za-z0-9]{15}$/;
+
+test('a first start loads the landing settings and opens the tab shell with its counters', async ({
+  page,
+  store,
+  screenshot,
+}) => {
+  store.setLanding({ TotalShoppingCartProducts: 3, TotalWishListProducts: 2 });
+  await page.goto(store.url);
+  await expect(page.getByTestId('AppBarCart-badge')).toContainText('3');
+  await screenshot('startup-tabs');
+
+  const landing = store.requests('home/applandingsetting');
+  expect(landing).toHaveLength(1);
+  expect(landing[0].headers.deviceid).toMatch(DEVICE_ID);
+  expect(landing[0].headers.token).toBeUndefined();
+
+  // A second start sends the same device id.
+  await page.reload();
+  await eventually(() => store.requests('home/applandingsetting').length === 2, 'second landing');
+  const [first, second] = store.requests('home/applandingsetting');
+  expect(second.headers.deviceid).toBe(first.headers.deviceid);
+});
+
+test('a store that is down shows the error screen, and Try Again reaches the shell once it is up', async ({
+  page,
+  store,
+  screenshot,
+}) => {
+  store.fault('*', { down: true });
+  await page.goto(store.url);
+  await expect(page.getByTestId('ErrorScreen-message')).toContainText(
+    'Error During Communication: No Internet connection',
+  );
+  await expect(page.getByText('Try Again')).toBeVisible();
+  await screenshot('startup-error');
+
+  store.fault('*', null);
+  await page.getByText('Try Again').click();
+  await expect(page.getByTestId('AppBarCart-button')).toBeVisible();
+});
+
+test('a refused login offers Continue As Guest, which retries without the stored token', async ({
+  page,
+  store,
+}) => {
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('_keyAuthToken', 'stale-token');
+      localStorage.setItem('_keyLoggedIn', 'true');
+    }
+  });
+  store.fault('home/applandingsetting', {
+    status: 403,
+    body: JSON.stringify({ Data: null, Message: null, ErrorList: ['Your session has expired'] }),
+  });
+  await page.goto(store.url);
+  await expect(page.getByTestId('ErrorScreen-message')).toContainText('Your session has expired');
+  await expect(page.getByText('Try Again')).toHaveCount(0);
+
+  store.fault('home/applandingsetting', null);
+  await page.getByText('Continue As Guest').click();
+  await expect(page.getByTestId('AppBarCart-button')).toBeVisible();
+
+  const landing = store.requests('home/applandingsetting');
+  expect(landing.length).toBeGreaterThanOrEqual(2);
+  expect(landing[0].headers.token).toBe('stale-token');
+  expect(landing[landing.length - 1].headers.token).toBeUndefined();
+});

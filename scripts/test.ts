@@ -1,0 +1,64 @@
+// Everything CI runs: typecheck, lint, Jest, the web build and the browser tests.
+// Ends with one line "tests: N passed, M failed" (Jest and browser tests together; a failed
+// typecheck, lint or build counts as one failure each).
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+const ROOT = path.join(__dirname, '..');
+const OUT = path.join(ROOT, 'e2e', 'artifacts');
+
+function step(name: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}): boolean {
+  console.log(`\n▶ ${name}`);
+  const result = spawnSync(command, args, {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  const ok = result.status === 0;
+  if (!ok) console.log(`✗ ${name} failed`);
+  return ok;
+}
+
+function readCounts(file: string, passedKey: string, failedKey: string): [number, number] {
+  if (!existsSync(file)) return [0, 1];
+  const json = JSON.parse(readFileSync(file, 'utf8')) as Record<string, number>;
+  return [json[passedKey] ?? 0, json[failedKey] ?? 0];
+}
+
+mkdirSync(OUT, { recursive: true });
+let passed = 0;
+let failed = 0;
+
+for (const [name, args] of [
+  ['typecheck (phones)', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
+  ['typecheck (web)', ['tsc', '-p', 'tsconfig.web.json']],
+  ['lint', ['eslint', '.', '--max-warnings', '0']],
+  ['format', ['prettier', '--check', '.']],
+] as const) {
+  if (!step(name, 'npx', [...args])) failed += 1;
+}
+
+const jestResults = path.join(OUT, 'jest-results.json');
+rmSync(jestResults, { force: true });
+step('unit and component tests', 'npx', ['jest', '--json', `--outputFile=${jestResults}`]);
+const [jestPassed, jestFailed] = readCounts(jestResults, 'numPassedTests', 'numFailedTests');
+passed += jestPassed;
+failed += jestFailed;
+if (existsSync(jestResults) && JSON.parse(readFileSync(jestResults, 'utf8')).numRuntimeErrorTestSuites) {
+  failed += 1;
+}
+
+if (step('web build', 'npm', ['run', '--silent', 'build:web'])) {
+  const e2eResults = path.join(OUT, 'results.json');
+  rmSync(e2eResults, { force: true });
+  step('browser tests', 'npx', ['tsx', 'e2e/run.ts']);
+  const [e2ePassed, e2eFailed] = readCounts(e2eResults, 'passed', 'failed');
+  passed += e2ePassed;
+  failed += e2eFailed;
+} else {
+  failed += 1;
+}
+
+console.log(`\ntests: ${passed} passed, ${failed} failed`);
+process.exit(failed ? 1 : 0);

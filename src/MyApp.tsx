@@ -1,0 +1,45 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { navigationRef } from '@/navigation/navigator';
+import { RootStack, routeScreens } from '@/navigation/RouteTable';
+import { useAppModel } from '@/ScopedModelWrapper';
+import { Styles } from '@/utils/styles';
+
+const BRAND_NAME = 'Lumora';
+
+/** The app root: theme, text direction, the route map. */
+export function MyApp() {
+  const model = useAppModel();
+  const rtl = model.appLandingData?.rtl === true;
+
+  return (
+    <SafeAreaProvider>
+      <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]} testID="MyApp-root">
+        <SafeAreaView style={styles.root} edges={['bottom']}>
+          <NavigationContainer
+            ref={navigationRef}
+            documentTitle={{ formatter: () => BRAND_NAME }}
+            direction={rtl ? 'rtl' : 'ltr'}
+          >
+            <RootStack.Navigator
+              screenOptions={{
+                headerShown: false,
+                contentStyle: { backgroundColor: Styles.theme.background },
+              }}
+            >
+              {routeScreens.map((entry) => (
+                <RootStack.Screen key={entry.name} name={entry.name} component={entry.component} />
+              ))}
+            </RootStack.Navigator>
+          </NavigationContainer>
+        </SafeAreaView>
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

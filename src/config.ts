@@ -1,0 +1,18 @@
+import Constants from 'expo-constants';
+
+import type { BuildSettings } from '../buildSettings';
+import { pageOrigin } from '@/platform/detection';
+
+const settings = (Constants.expoConfig?.extra?.settings ?? {}) as Partial<BuildSettings>;
+
+/** The store server's address, without a trailing slash. */
+export const STORE_URL: string = (settings.storeUrl || pageOrigin() || 'http://localhost:8080').replace(
+  /\/+$/,
+  '',
+);
+/** Every REST call goes under this base. */
+export const API_BASE_URL = `${STORE_URL}/api/`;
+export const KVH_CLAIM: string = settings.kvhClaim ?? '';
+export const KVH_SIGNING_KEY: string = settings.kvhSigningKey ?? '';
+export const USER_AGENT: string = settings.userAgent ?? 'LumoraShoppingApp/v1';
+export const SUPPORT_EMAIL: string = settings.supportEmail ?? '';

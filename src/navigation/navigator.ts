@@ -1,0 +1,96 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import type { RootStackParamList, RouteName } from '@/navigation/RouteArguments';
+
+/** The app's one navigation container. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type Args<R extends RouteName> = RootStackParamList[R];
+
+const pendingResults = new Map<string, (result: unknown) => void>();
+
+function currentRouteKey(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+}
+
+function routeKeys(): Set<string> {
+  const keys = new Set<string>();
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  state?.routes.forEach((route) => keys.add(route.key));
+  return keys;
+}
+
+/** Resolves the waiters of routes that left the stack without an answer (back button, reset). */
+function settleRemovedRoutes(): void {
+  const keys = routeKeys();
+  for (const [key, resolve] of pendingResults) {
+    if (!keys.has(key)) {
+      pendingResults.delete(key);
+      resolve(undefined);
+    }
+  }
+}
+
+let stateListener: (() => void) | undefined;
+function followState(): void {
+  if (stateListener || !navigationRef.isReady()) return;
+  stateListener = navigationRef.addListener('state', settleRemovedRoutes);
+}
+
+export function pushNamed<R extends RouteName>(route: R, args?: Args<R>): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.push(route, args as object | undefined));
+}
+
+/** Opens a route and waits for the answer it closes with (none when it was left another way). */
+export function pushNamedForResult<T, R extends RouteName = RouteName>(
+  route: R,
+  args?: Args<R>,
+): Promise<T | undefined> {
+  if (!navigationRef.isReady()) return Promise.resolve(undefined);
+  followState();
+  navigationRef.dispatch(StackActions.push(route, args as object | undefined));
+  const key = currentRouteKey();
+  if (!key) return Promise.resolve(undefined);
+  return new Promise<T | undefined>((resolve) => {
+    pendingResults.set(key, resolve as (result: unknown) => void);
+  });
+}
+
+/** Closes the top route, handing `result` to whoever waits for it. */
+export function popWithResult(result?: unknown): void {
+  const key = currentRouteKey();
+  if (key && pendingResults.has(key)) {
+    const resolve = pendingResults.get(key)!;
+    pendingResults.delete(key);
+    resolve(result);
+  }
+  pop();
+}
+
+export function pop(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+}
+
+export function pushReplacementNamed<R extends RouteName>(route: R, args?: Args<R>): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.replace(route, args as object | undefined));
+}
+
+/** Opens `route` as the only route of the stack. */
+export function pushNamedAndRemoveAll<R extends RouteName>(route: R, args?: Args<R>): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name: route, params: args as object | undefined }] }),
+  );
+}
+
+/** Closes routes until `route` is on top. */
+export function popUntil(route: RouteName): void {
+  if (!navigationRef.isReady()) return;
+  const routes = navigationRef.getRootState().routes;
+  const index = routes.map((r) => r.name).lastIndexOf(route);
+  if (index >= 0 && index < routes.length - 1) {
+    navigationRef.dispatch(StackActions.pop(routes.length - 1 - index));
+  }
+}

@@ -1,0 +1,61 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { popWithResult } from '@/navigation/navigator';
+import type { RootStackParamList } from '@/navigation/RouteArguments';
+import { SessionData } from '@/utils/shared_pref';
+
+type Props = NativeStackScreenProps<RootStackParamList, '/errorScreen'>;
+
+/** Route "/errorScreen": why start-up failed, and the way to try again. */
+export function ErrorScreen({ route }: Props) {
+  const { message, errorCode } = route.params;
+  const asGuest = errorCode === 403;
+
+  const onPress = async () => {
+    if (asGuest) await SessionData.clearUserSession();
+    popWithResult('retry');
+  };
+
+  return (
+    <View style={styles.page} testID="ErrorScreen-page">
+      <Image
+        source={require('../../assets/ic_error.png')}
+        style={styles.picture}
+        resizeMode="contain"
+      />
+      <Text style={styles.message} numberOfLines={5} ellipsizeMode="tail" testID="ErrorScreen-message">
+        {message || 'Something Went Wrong'}
+      </Text>
+      <Pressable
+        style={styles.button}
+        onPress={onPress}
+        accessibilityRole="button"
+        testID="ErrorScreen-button"
+      >
+        <Text style={styles.buttonText}>{asGuest ? 'Continue As Guest' : 'Try Again'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 20,
+    backgroundColor: '#F4F4F6',
+  },
+  picture: { width: 160, height: 160 },
+  message: { textAlign: 'center', fontSize: 16, color: '#424242' },
+  button: {
+    borderWidth: 1,
+    borderColor: '#2196F3',
+    borderRadius: 4,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+  },
+  buttonText: { color: '#2196F3', fontSize: 15, fontWeight: '600' },
+});

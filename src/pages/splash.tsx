@@ -1,0 +1,70 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { pushNamedForResult, pushReplacementNamed } from '@/navigation/navigator';
+import { BadRequestException, FetchDataException } from '@/networking/AppException';
+import { ApiBaseHelper } from '@/networking/ApiBaseHelper';
+import { closeApp } from '@/platform/appExit';
+import { SettingsRepository } from '@/repository/SettingsRepository';
+import { useAppModel } from '@/ScopedModelWrapper';
+import { globalService } from '@/service/GlobalService';
+import { prepareSessionData } from '@/utils/session';
+
+function errorCode(error: unknown): number {
+  return error instanceof BadRequestException || error instanceof FetchDataException
+    ? error.code
+    : 0;
+}
+
+/** The text a customer reads: an API error's prefix and message, else the error's own text. */
+function errorText(error: unknown): string {
+  return error instanceof Error && !(error instanceof BadRequestException || error instanceof FetchDataException)
+    ? error.message
+    : String(error);
+}
+
+/** Route "/": prepares the session, loads the landing settings and hands over to the tab shell. */
+export function Splash() {
+  const appModel = useAppModel();
+  const repository = useRef<SettingsRepository | null>(null);
+  if (!repository.current) repository.current = new SettingsRepository(new ApiBaseHelper());
+
+  const getAppLandingData = useCallback(async (): Promise<void> => {
+    try {
+      await prepareSessionData();
+      const answer = await repository.current!.fetchAppLandingSettings();
+      const data = answer.data;
+      if (!data) throw new Error('The store sent no landing settings');
+      globalService.setAppLandingData(data);
+      await appModel.updateAppLandingData(data);
+      pushReplacementNamed('/tabs-screen');
+    } catch (error) {
+      const result = await pushNamedForResult<string>('/errorScreen', {
+        message: errorText(error),
+        errorCode: errorCode(error),
+      });
+      if (result === 'retry') void getAppLandingData();
+      else closeApp();
+    }
+  }, [appModel]);
+
+  useEffect(() => {
+    void getAppLandingData();
+  }, [getAppLandingData]);
+
+  return (
+    <View style={styles.page} testID="Splash-page">
+      <Image
+        source={require('../../assets/splash_image.png')}
+        style={styles.picture}
+        resizeMode="contain"
+        accessibilityLabel="Lumora"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '60%', height: '40%' },
+});

@@ -1,0 +1,11 @@
+import { Platform } from 'react-native';
+
+export const isWeb = Platform.OS === 'web';
+export const isIOS = Platform.OS === 'ios';
+export const isAndroid = Platform.OS === 'android';
+
+/** The origin that served the web build, when the app runs in a browser. */
+export function pageOrigin(): string | undefined {
+  if (!isWeb || typeof window === 'undefined' || !window.location) return undefined;
+  return window.location.origin;
+}
