@@ -10,7 +10,6 @@ const config: ExpoConfig = {
   scheme: 'lumora',
   userInterfaceStyle: 'light',
   icon: './assets/icon.png',
-  splash: { image: './assets/splash_image.png', resizeMode: 'contain', backgroundColor: '#ffffff' },
   ios: { bundleIdentifier: 'com.lumora.shop', supportsTablet: false },
   android: { package: 'com.lumora.shop' },
   web: { bundler: 'metro', output: 'single', name: 'Lumora' },

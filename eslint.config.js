@@ -3,5 +3,21 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'coverage/*'] },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    // Both typecheck passes resolve every import (with the `.native` and the `.web` files), so
+    // the import plugin's own resolver, which knows neither the `@/` alias nor the platform
+    // suffixes, would only repeat them.
+    rules: { 'import/no-unresolved': 'off' },
+  },
+  {
+    ignores: [
+      '**/*.json',
+      'dist/*',
+      'dist-android/*',
+      'node_modules/*',
+      'e2e/artifacts/*',
+      'coverage/*',
+    ],
+  },
 ]);

@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { AppLandingData } from '@/model/AppLandingResponse';
 import { decodeJson } from '@/utils/json';
@@ -53,7 +53,6 @@ export function useAppModel(): AppModel {
 
 /** The top view: one application model for everything below. */
 export function ScopeModelWrapper({ children }: { children: ReactNode }) {
-  const model = useRef<AppModel | null>(null);
-  if (!model.current) model.current = new AppModel();
-  return <AppModelContext.Provider value={model.current}>{children}</AppModelContext.Provider>;
+  const [model] = useState(() => new AppModel());
+  return <AppModelContext.Provider value={model}>{children}</AppModelContext.Provider>;
 }

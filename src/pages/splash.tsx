@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { pushNamedForResult, pushReplacementNamed } from '@/navigation/navigator';
@@ -18,7 +18,8 @@ function errorCode(error: unknown): number {
 
 /** The text a customer reads: an API error's prefix and message, else the error's own text. */
 function errorText(error: unknown): string {
-  return error instanceof Error && !(error instanceof BadRequestException || error instanceof FetchDataException)
+  return error instanceof Error &&
+    !(error instanceof BadRequestException || error instanceof FetchDataException)
     ? error.message
     : String(error);
 }
@@ -26,31 +27,34 @@ function errorText(error: unknown): string {
 /** Route "/": prepares the session, loads the landing settings and hands over to the tab shell. */
 export function Splash() {
   const appModel = useAppModel();
-  const repository = useRef<SettingsRepository | null>(null);
-  if (!repository.current) repository.current = new SettingsRepository(new ApiBaseHelper());
-
-  const getAppLandingData = useCallback(async (): Promise<void> => {
-    try {
-      await prepareSessionData();
-      const answer = await repository.current!.fetchAppLandingSettings();
-      const data = answer.data;
-      if (!data) throw new Error('The store sent no landing settings');
-      globalService.setAppLandingData(data);
-      await appModel.updateAppLandingData(data);
-      pushReplacementNamed('/tabs-screen');
-    } catch (error) {
-      const result = await pushNamedForResult<string>('/errorScreen', {
-        message: errorText(error),
-        errorCode: errorCode(error),
-      });
-      if (result === 'retry') void getAppLandingData();
-      else closeApp();
-    }
-  }, [appModel]);
+  const [repository] = useState(() => new SettingsRepository(new ApiBaseHelper()));
 
   useEffect(() => {
+    // Loads until the landing settings arrive; each failure waits for the error screen's answer.
+    const getAppLandingData = async (): Promise<void> => {
+      for (;;) {
+        try {
+          await prepareSessionData();
+          const data = (await repository.fetchAppLandingSettings()).data;
+          if (!data) throw new Error('The store sent no landing settings');
+          globalService.setAppLandingData(data);
+          await appModel.updateAppLandingData(data);
+          pushReplacementNamed('/tabs-screen');
+          return;
+        } catch (error) {
+          const result = await pushNamedForResult<string>('/errorScreen', {
+            message: errorText(error),
+            errorCode: errorCode(error),
+          });
+          if (result !== 'retry') {
+            closeApp();
+            return;
+          }
+        }
+      }
+    };
     void getAppLandingData();
-  }, [getAppLandingData]);
+  }, [appModel, repository]);
 
   return (
     <View style={styles.page} testID="Splash-page">
