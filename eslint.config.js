@@ -11,6 +11,10 @@ module.exports = defineConfig([
     rules: { 'import/no-unresolved': 'off' },
   },
   {
+    files: ['*.js', 'scripts/**', 'demo-store/**', 'e2e/**'],
+    languageOptions: { globals: { ...require('globals').node } },
+  },
+  {
     ignores: [
       '**/*.json',
       'dist/*',

@@ -1,12 +1,12 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 
 import { readBuildSettings } from '../buildSettings';
 import { verifyKvh } from './kvh';
 import { routeModules } from './routes';
-import { DemoState, envelope, type Fault } from './state';
+import { DemoState, envelope, type Fault, type LoggedRequest } from './state';
 
 export interface DemoStoreOptions {
   port?: number;
@@ -48,8 +48,22 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
     done(null, body),
   );
 
+  // Every API call is logged, also those that a fault answers or the signature check refuses.
+  const loggedEntries = new WeakMap<FastifyRequest, LoggedRequest>();
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith(API_PREFIX)) return;
+    const [, query = ''] = request.url.split('?');
+    const entry: LoggedRequest = {
+      method: request.method,
+      path: apiPath(request.url),
+      query,
+      headers: Object.fromEntries(
+        Object.entries(request.headers).map(([name, value]) => [name, String(value)]),
+      ),
+      body: undefined,
+    };
+    state.requests.push(entry);
+    loggedEntries.set(request, entry);
     const fault = faultFor(state, request.url);
     if (fault?.down) {
       request.raw.socket.destroy();
@@ -70,17 +84,9 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
   });
 
   app.addHook('preHandler', async (request) => {
-    if (!request.url.startsWith(API_PREFIX)) return;
-    const [, query = ''] = request.url.split('?');
-    state.requests.push({
-      method: request.method,
-      path: apiPath(request.url),
-      query,
-      headers: Object.fromEntries(
-        Object.entries(request.headers).map(([name, value]) => [name, String(value)]),
-      ),
-      body: Buffer.isBuffer(request.body) ? `<${request.body.length} bytes>` : request.body,
-    });
+    const entry = loggedEntries.get(request);
+    if (entry)
+      entry.body = Buffer.isBuffer(request.body) ? `<${request.body.length} bytes>` : request.body;
   });
 
   for (const module of routeModules) module.register(app, state);
@@ -112,7 +118,12 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
   await app.listen({ port: options.port ?? 0, host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
-  return { app, state, url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`, close: () => app.close() };
+  return {
+    app,
+    state,
+    url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`,
+    close: () => app.close(),
+  };
 }
 
 function registerTestControl(app: FastifyInstance, state: DemoState): void {

@@ -29,7 +29,10 @@ function findChromium(): string {
 }
 
 function slug(text: string): string {
-  return text.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').toLowerCase();
+  return text
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .toLowerCase();
 }
 
 async function runOne(browser: Browser, testCase: TestCase): Promise<string | undefined> {
@@ -64,7 +67,10 @@ async function runOne(browser: Browser, testCase: TestCase): Promise<string | un
     await Promise.race([
       testCase.run({ page, store: handle, screenshot }),
       new Promise((_, reject) =>
-        setTimeout(() => reject(new Error(`timed out after ${TEST_TIMEOUT_MS} ms`)), TEST_TIMEOUT_MS),
+        setTimeout(
+          () => reject(new Error(`timed out after ${TEST_TIMEOUT_MS} ms`)),
+          TEST_TIMEOUT_MS,
+        ),
       ),
     ]);
     return undefined;

@@ -8,7 +8,7 @@ import path from 'node:path';
 const ROOT = path.join(__dirname, '..');
 const OUT = path.join(ROOT, 'e2e', 'artifacts');
 
-function step(name: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}): boolean {
+function step(name: string, command: string, args: string[], env: Record<string, string> = {}): boolean {
   console.log(`\n▶ ${name}`);
   const result = spawnSync(command, args, {
     cwd: ROOT,
@@ -45,7 +45,10 @@ step('unit and component tests', 'npx', ['jest', '--json', `--outputFile=${jestR
 const [jestPassed, jestFailed] = readCounts(jestResults, 'numPassedTests', 'numFailedTests');
 passed += jestPassed;
 failed += jestFailed;
-if (existsSync(jestResults) && JSON.parse(readFileSync(jestResults, 'utf8')).numRuntimeErrorTestSuites) {
+if (
+  existsSync(jestResults) &&
+  JSON.parse(readFileSync(jestResults, 'utf8')).numRuntimeErrorTestSuites
+) {
   failed += 1;
 }
 

@@ -5,6 +5,8 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { navigationRef } from '@/navigation/navigator';
 import { RootStack, routeScreens } from '@/navigation/RouteTable';
 import { useAppModel } from '@/ScopedModelWrapper';
+import { DialogHost } from '@/utils/DialogBuilder';
+import { SnackBarHost } from '@/utils/snackBar';
 import { Styles } from '@/utils/styles';
 
 const BRAND_NAME = 'Lumora';
@@ -34,6 +36,8 @@ export function MyApp() {
               ))}
             </RootStack.Navigator>
           </NavigationContainer>
+          <SnackBarHost />
+          <DialogHost />
         </SafeAreaView>
       </View>
     </SafeAreaProvider>

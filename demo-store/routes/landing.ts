@@ -21,8 +21,16 @@ export function register(app: FastifyInstance, store: DemoState): void {
       ...landing,
       TotalShoppingCartProducts: totals.cart,
       TotalWishListProducts: totals.wishlist,
-      CurrencyNavSelector: withCurrent(landing.CurrencyNavSelector, 'CurrentCurrencyId', store.currencyId),
-      LanguageNavSelector: withCurrent(landing.LanguageNavSelector, 'CurrentLanguageId', store.languageId),
+      CurrencyNavSelector: withCurrent(
+        landing.CurrencyNavSelector,
+        'CurrentCurrencyId',
+        store.currencyId,
+      ),
+      LanguageNavSelector: withCurrent(
+        landing.LanguageNavSelector,
+        'CurrentLanguageId',
+        store.languageId,
+      ),
       StringResources: Object.entries(strings).map(([Key, Value]) => ({ Key, Value })),
       ...store.landingPatch,
     });

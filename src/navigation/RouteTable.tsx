@@ -1,8 +1,20 @@
 import type { ComponentType } from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 
-import type { RootStackParamList, RouteName } from '@/navigation/RouteArguments';
+import {
+  checkRouteArguments,
+  type GeneratorRouteName,
+  type RootStackParamList,
+  type RouteName,
+} from '@/navigation/RouteArguments';
 import { ErrorScreen } from '@/pages/ErrorScreen';
+import { HomeScreen } from '@/pages/home/HomeScreen';
+import { AllManufacturersScreen } from '@/pages/more/AllManufacturersScreen';
+import { SettingsScreen } from '@/pages/more/SettingsScreen';
+import { PlaceholderScreen } from '@/pages/placeholders/PlaceholderScreen';
 import { Splash } from '@/pages/splash';
 import { TabsRoute } from '@/pages/tabs-screen/TabsRoute';
 
@@ -14,9 +26,62 @@ export interface RouteEntry {
   component: ComponentType<any>;
 }
 
-/** The route map: every named route of the app and the screen it opens. */
-export const routeScreens: RouteEntry[] = [
+type AnyScreenProps = NativeStackScreenProps<RootStackParamList, RouteName>;
+
+/** A screen built from its route's record: opening it with anything else fails. */
+function fromRecord(name: GeneratorRouteName, Screen: ComponentType<any>): RouteEntry {
+  function RecordScreen(props: AnyScreenProps) {
+    checkRouteArguments(name, props.route.params);
+    return <Screen {...props} />;
+  }
+  RecordScreen.displayName = `RecordScreen(${name})`;
+  return { name, component: RecordScreen };
+}
+
+/** The route map, in the order the app registers it; "/" comes first and opens at start. */
+const routeMap: RouteEntry[] = [
   { name: '/', component: Splash },
-  { name: '/errorScreen', component: ErrorScreen },
   { name: '/tabs-screen', component: TabsRoute },
+  { name: '/home', component: HomeScreen },
+  { name: '/login', component: PlaceholderScreen },
+  { name: '/change_password', component: PlaceholderScreen },
+  { name: '/forgot_password', component: PlaceholderScreen },
+  { name: '/cart', component: PlaceholderScreen },
+  { name: '/checkoutWebView', component: PlaceholderScreen },
+  { name: '/LoginWebView', component: PlaceholderScreen },
+  { name: '/settings', component: SettingsScreen },
+  { name: '/wishlist', component: PlaceholderScreen },
+  { name: '/address-list', component: PlaceholderScreen },
+  { name: '/rewardPoint', component: PlaceholderScreen },
+  { name: '/contactUs', component: PlaceholderScreen },
+  { name: '/barcode_scanner_screen', component: PlaceholderScreen },
+  { name: '/customer-review', component: PlaceholderScreen },
+  { name: '/downloadable-product', component: PlaceholderScreen },
+  { name: '/vendor-list', component: PlaceholderScreen },
+  { name: '/return-request-history', component: PlaceholderScreen },
+  { name: '/new-product-screen', component: PlaceholderScreen },
+  { name: '/biss-screen', component: PlaceholderScreen },
+  { name: 'setting', component: PlaceholderScreen },
 ];
+
+/** The routes built from an argument record, in the order of their checks. */
+const routeGenerator: RouteEntry[] = [
+  fromRecord('/productDetails', PlaceholderScreen),
+  fromRecord('/checkout', PlaceholderScreen),
+  fromRecord('product-list', PlaceholderScreen),
+  fromRecord('/zoomableImage', PlaceholderScreen),
+  fromRecord('/order-history', PlaceholderScreen),
+  fromRecord('/product-review', PlaceholderScreen),
+  fromRecord('/order-details', PlaceholderScreen),
+  fromRecord('/topic', PlaceholderScreen),
+  fromRecord('/registration', PlaceholderScreen),
+  fromRecord('/address-add-edit', PlaceholderScreen),
+  fromRecord('/return-request-form', PlaceholderScreen),
+  fromRecord('/contact-vendor', PlaceholderScreen),
+  fromRecord('/all-manufacturers-screen', AllManufacturersScreen),
+  fromRecord('/errorScreen', ErrorScreen),
+  fromRecord('/search', PlaceholderScreen),
+];
+
+/** Every route of the app and the screen it opens. */
+export const routeScreens: RouteEntry[] = [...routeMap, ...routeGenerator];

@@ -1,6 +1,14 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
 
-import type { RootStackParamList, RouteName } from '@/navigation/RouteArguments';
+import {
+  checkRouteArguments,
+  type RootStackParamList,
+  type RouteName,
+} from '@/navigation/RouteArguments';
 
 /** The app's one navigation container. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -16,7 +24,7 @@ function currentRouteKey(): string | undefined {
 function routeKeys(): Set<string> {
   const keys = new Set<string>();
   const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  state?.routes.forEach((route) => keys.add(route.key));
+  state?.routes?.forEach((route) => keys.add(route.key));
   return keys;
 }
 
@@ -38,6 +46,7 @@ function followState(): void {
 }
 
 export function pushNamed<R extends RouteName>(route: R, args?: Args<R>): void {
+  checkRouteArguments(route, args);
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(StackActions.push(route, args as object | undefined));
 }
@@ -47,6 +56,7 @@ export function pushNamedForResult<T, R extends RouteName = RouteName>(
   route: R,
   args?: Args<R>,
 ): Promise<T | undefined> {
+  checkRouteArguments(route, args);
   if (!navigationRef.isReady()) return Promise.resolve(undefined);
   followState();
   navigationRef.dispatch(StackActions.push(route, args as object | undefined));
@@ -69,26 +79,32 @@ export function popWithResult(result?: unknown): void {
 }
 
 export function pop(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+  if (navigationRef.isReady() && navigationRef.canGoBack())
+    navigationRef.dispatch(StackActions.pop());
 }
 
 export function pushReplacementNamed<R extends RouteName>(route: R, args?: Args<R>): void {
+  checkRouteArguments(route, args);
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(StackActions.replace(route, args as object | undefined));
 }
 
 /** Opens `route` as the only route of the stack. */
 export function pushNamedAndRemoveAll<R extends RouteName>(route: R, args?: Args<R>): void {
+  checkRouteArguments(route, args);
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name: route, params: args as object | undefined }] }),
+    CommonActions.reset({
+      index: 0,
+      routes: [{ name: route, params: args as object | undefined }],
+    }),
   );
 }
 
 /** Closes routes until `route` is on top. */
 export function popUntil(route: RouteName): void {
   if (!navigationRef.isReady()) return;
-  const routes = navigationRef.getRootState().routes;
+  const routes = navigationRef.getRootState()?.routes ?? [];
   const index = routes.map((r) => r.name).lastIndexOf(route);
   if (index >= 0 && index < routes.length - 1) {
     navigationRef.dispatch(StackActions.pop(routes.length - 1 - index));

@@ -24,7 +24,12 @@ export function ErrorScreen({ route }: Props) {
         style={styles.picture}
         resizeMode="contain"
       />
-      <Text style={styles.message} numberOfLines={5} ellipsizeMode="tail" testID="ErrorScreen-message">
+      <Text
+        style={styles.message}
+        numberOfLines={5}
+        ellipsizeMode="tail"
+        testID="ErrorScreen-message"
+      >
         {message || 'Something Went Wrong'}
       </Text>
       <Pressable

@@ -1,0 +1,201 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { FastifyRequest } from 'fastify';
+
+import type { DemoState } from './state';
+
+// The demo catalogue, read from data/catalog/ and written in the shapes the app reads.
+
+const DATA = path.join(__dirname, 'data', 'catalog');
+const read = <T>(file: string): T => JSON.parse(readFileSync(path.join(DATA, file), 'utf8')) as T;
+
+export interface CategoryEntry {
+  Id: number;
+  Name: string;
+  SeName: string;
+  Picture: string;
+  SubCategories?: CategoryEntry[];
+}
+
+export interface ProductEntry {
+  Id: number;
+  Name: string;
+  Category: number;
+  Manufacturer: number;
+  Price: number;
+  OldPrice?: number;
+  /** Sum of the ratings and number of reviews. */
+  Rating: [number, number];
+  New?: boolean;
+  RewardPoints?: number;
+  RewardPointsRange?: [number, number];
+  /** Lowest and highest price of a product sold in variants. */
+  MinMax?: [string, string];
+  State?: string;
+  /** Must be configured on its page before it can be added. */
+  NeedsChoice?: boolean;
+  ComingSoon?: boolean;
+  NoWishlist?: boolean;
+}
+
+export interface ManufacturerEntry {
+  Id: number;
+  Name: string;
+  SeName: string;
+  Description: string;
+}
+
+export interface HomeCategoryEntry {
+  Category: number;
+  Deal?: boolean;
+  Products?: number[];
+  SubCategories?: HomeCategoryEntry[];
+}
+
+export interface BannerEntry {
+  Id: number;
+  Picture: string;
+  SliderType: number;
+  EntityId: number;
+  DisplayOrder: number;
+}
+
+export interface HomeEntry {
+  BestSellers: number[];
+  Featured: number[];
+  Nearby: number[];
+  Manufacturers: number[];
+  HomeCategories: HomeCategoryEntry[];
+  Banners: BannerEntry[];
+}
+
+export const categories = read<CategoryEntry[]>('categories.json');
+export const products = read<ProductEntry[]>('products.json');
+export const manufacturers = read<ManufacturerEntry[]>('manufacturers.json');
+export const home = read<HomeEntry>('home.json');
+
+const productById = new Map(products.map((product) => [product.Id, product]));
+const categoryById = new Map<number, CategoryEntry>();
+const walk = (list: CategoryEntry[]) =>
+  list.forEach((category) => {
+    categoryById.set(category.Id, category);
+    walk(category.SubCategories ?? []);
+  });
+walk(categories);
+
+export const findProduct = (id: number) => productById.get(id);
+export const findCategory = (id: number) => categoryById.get(id);
+
+/** The address pictures are served from, as the app must reach it. */
+export function imageUrl(request: FastifyRequest, file: string): string {
+  return `${request.protocol}://${request.headers.host}/images/catalog/${file}.png`;
+}
+
+const EURO_RATE = 0.92;
+const EURO_CURRENCY_ID = 6;
+
+/** A price in the shopper's currency, as the store formats it. */
+export function formatPrice(store: DemoState, value: number): string {
+  if (store.currencyId === EURO_CURRENCY_ID) {
+    return `€${(value * EURO_RATE).toFixed(2).replace('.', ',')}`;
+  }
+  return `$${value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+}
+
+function priceValue(store: DemoState, value: number): number {
+  const converted = store.currencyId === EURO_CURRENCY_ID ? value * EURO_RATE : value;
+  return Math.round(converted * 100) / 100;
+}
+
+export function picture(request: FastifyRequest, file: string, title: string) {
+  const url = imageUrl(request, file);
+  return {
+    ImageUrl: url,
+    ThumbImageUrl: url,
+    FullSizeImageUrl: url,
+    Title: title,
+    AlternateText: title,
+    CustomProperties: {},
+  };
+}
+
+/** One product card. */
+export function productSummary(request: FastifyRequest, store: DemoState, product: ProductEntry) {
+  const price = product.Price;
+  const [minText, maxText] = product.MinMax ?? [String(price), String(price)];
+  const [minPoints, maxPoints] = product.RewardPointsRange ?? [
+    product.RewardPoints ?? 0,
+    product.RewardPoints ?? 0,
+  ];
+  return {
+    Name: product.Name,
+    ShortDescription: `${product.Name}, from the Lumora demo catalogue.`,
+    FullDescription: `<p>${product.Name} is one of the products of the Lumora demo store.</p>`,
+    SeName: product.Name.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
+    Sku: `LUM-${String(product.Id).padStart(4, '0')}`,
+    ProductType: 5,
+    MarkAsNew: product.New === true,
+    ProductPrice: {
+      OldPrice: product.OldPrice === undefined ? null : formatPrice(store, product.OldPrice),
+      Price: formatPrice(store, price),
+      PriceValue: priceValue(store, price),
+      OldPriceValue: product.OldPrice === undefined ? null : priceValue(store, product.OldPrice),
+      BasePricePAngV: null,
+      DisableBuyButton: product.ComingSoon === true,
+      DisableWishlistButton: product.NoWishlist === true,
+      DisableAddToCompareListButton: true,
+      AvailableForPreOrder: false,
+      PreOrderAvailabilityStartDateTimeUtc: null,
+      IsRental: false,
+      ForceRedirectionAfterAddingToCart: false,
+      DisplayTaxShippingInfo: false,
+      CustomProperties: {},
+    },
+    DefaultPictureModel: picture(request, `product-${product.Id}`, product.Name),
+    ProductSpecificationModel: { Groups: [], CustomProperties: {} },
+    ReviewOverviewModel: {
+      ProductId: product.Id,
+      RatingSum: product.Rating[0],
+      TotalReviews: product.Rating[1],
+      AllowCustomerReviews: true,
+      CanAddNewReview: true,
+      CustomProperties: {},
+    },
+    Id: product.Id,
+    CustomProperties: {
+      AddressModel: product.State ? { StateProvinceName: product.State } : null,
+      ProductMinMaxModel: {
+        Min: formatPrice(store, Number(minText)),
+        MinValue: priceValue(store, Number(minText)),
+        Max: formatPrice(store, Number(maxText)),
+        MaxValue: priceValue(store, Number(maxText)),
+        MaxRewardPoints: maxPoints,
+        MinRewardPoints: minPoints,
+      },
+      RewardPoints: product.RewardPoints ?? 0,
+    },
+  };
+}
+
+export function productSummaries(request: FastifyRequest, store: DemoState, ids: number[]) {
+  return ids.flatMap((id) => {
+    const product = findProduct(id);
+    return product ? [productSummary(request, store, product)] : [];
+  });
+}
+
+export function manufacturerData(request: FastifyRequest, manufacturer: ManufacturerEntry) {
+  return {
+    Name: manufacturer.Name,
+    Description: manufacturer.Description,
+    MetaKeywords: null,
+    MetaDescription: null,
+    MetaTitle: null,
+    SeName: manufacturer.SeName,
+    PictureModel: picture(request, `manufacturer-${manufacturer.Id}`, manufacturer.Name),
+    FeaturedProducts: [],
+    CatalogProductsModel: null,
+    Id: manufacturer.Id,
+    CustomProperties: {},
+  };
+}

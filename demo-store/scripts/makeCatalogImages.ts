@@ -1,0 +1,215 @@
+// Draws the demo catalogue's pictures into public/images/catalog/ with ImageMagick's `convert`.
+// Run once after changing the catalogue: `npx tsx demo-store/scripts/makeCatalogImages.ts`.
+// The pictures are kept in the repository, so the demo store itself needs no ImageMagick.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+const DATA = path.join(__dirname, '..', 'data', 'catalog');
+const OUT = path.join(__dirname, '..', 'public', 'images', 'catalog');
+const FONT = 'DejaVu-Sans-Bold';
+
+interface Category {
+  Id: number;
+  Name: string;
+  Picture: string;
+  SubCategories?: Category[];
+}
+
+const read = <T>(file: string): T => JSON.parse(readFileSync(path.join(DATA, file), 'utf8')) as T;
+
+// Two colours per top-level category: some pictures light, some dark.
+const PALETTES: Record<number, [string, string]> = {
+  1: ['#1E3A8A', '#3B82F6'],
+  2: ['#F9A8D4', '#FDF2F8'],
+  3: ['#BEF264', '#FEF9C3'],
+  4: ['#6B21A8', '#C084FC'],
+  5: ['#065F46', '#34D399'],
+  6: ['#B45309', '#FCD34D'],
+  7: ['#FDE68A', '#FFFBEB'],
+  8: ['#7C2D12', '#EA580C'],
+};
+
+function convert(args: string[]): void {
+  execFileSync('convert', args, { stdio: 'inherit' });
+}
+
+function categoryPicture(file: string, [from, to]: [string, string], name: string): void {
+  convert([
+    '-size',
+    '700x134',
+    `gradient:${from}-${to}`,
+    '-rotate',
+    '90',
+    '-resize',
+    '700x134!',
+    '(',
+    '-size',
+    '700x134',
+    'xc:none',
+    '-fill',
+    'rgba(255,255,255,0.18)',
+    '-draw',
+    'circle 600,20 690,110',
+    '-draw',
+    'circle 480,120 520,150',
+    ')',
+    '-composite',
+    '(',
+    '-background',
+    'none',
+    '-fill',
+    'rgba(255,255,255,0.25)',
+    '-font',
+    FONT,
+    '-pointsize',
+    '64',
+    `label:${name.slice(0, 1)}`,
+    ')',
+    '-gravity',
+    'east',
+    '-geometry',
+    '+40+0',
+    '-composite',
+    path.join(OUT, `${file}.png`),
+  ]);
+}
+
+function productPicture(id: number, [from, to]: [string, string], name: string): void {
+  convert([
+    '-size',
+    '400x400',
+    `gradient:${to}-${from}`,
+    '(',
+    '-size',
+    '300x300',
+    'xc:none',
+    '-fill',
+    'rgba(255,255,255,0.9)',
+    '-draw',
+    'roundrectangle 0,0 299,299 36,36',
+    ')',
+    '-gravity',
+    'center',
+    '-composite',
+    '(',
+    '-size',
+    '250x220',
+    '-background',
+    'none',
+    '-fill',
+    '#263238',
+    '-font',
+    FONT,
+    '-gravity',
+    'center',
+    `caption:${name}`,
+    ')',
+    '-gravity',
+    'center',
+    '-composite',
+    path.join(OUT, `product-${id}.png`),
+  ]);
+}
+
+function manufacturerPicture(id: number, name: string, color: string): void {
+  convert([
+    '-size',
+    '300x300',
+    'xc:white',
+    '(',
+    '-size',
+    '240x120',
+    '-background',
+    'none',
+    '-fill',
+    color,
+    '-font',
+    FONT,
+    '-gravity',
+    'center',
+    `caption:${name}`,
+    ')',
+    '-gravity',
+    'center',
+    '-composite',
+    '-fill',
+    color,
+    '-draw',
+    'rectangle 90,230 210,238',
+    path.join(OUT, `manufacturer-${id}.png`),
+  ]);
+}
+
+function bannerPicture(file: string, [from, to]: [string, string], title: string, size: string) {
+  const [width] = size.split('x').map(Number);
+  convert([
+    '-size',
+    size,
+    `gradient:${from}-${to}`,
+    '-rotate',
+    '90',
+    '-resize',
+    `${size}!`,
+    '(',
+    '-size',
+    `${Math.round(width * 0.8)}x300`,
+    '-background',
+    'none',
+    '-fill',
+    'white',
+    '-font',
+    FONT,
+    '-gravity',
+    'center',
+    `caption:${title}`,
+    ')',
+    '-gravity',
+    'center',
+    '-composite',
+    path.join(OUT, `${file}.png`),
+  ]);
+}
+
+mkdirSync(OUT, { recursive: true });
+const categories = read<Category[]>('categories.json');
+const paletteOf = new Map<number, [string, string]>();
+for (const top of categories) {
+  const palette = PALETTES[top.Id] ?? ['#455A64', '#90A4AE'];
+  paletteOf.set(top.Id, palette);
+  categoryPicture(top.Picture, palette, top.Name);
+  categoryPicture(`${top.Picture}-banner`, palette, top.Name);
+  for (const sub of top.SubCategories ?? []) {
+    paletteOf.set(sub.Id, palette);
+    categoryPicture(sub.Picture, palette, sub.Name);
+  }
+}
+for (const product of read<{ Id: number; Name: string; Category: number }[]>('products.json')) {
+  productPicture(
+    product.Id,
+    paletteOf.get(product.Category) ?? ['#455A64', '#90A4AE'],
+    product.Name,
+  );
+}
+const brandColors = [
+  '#1E3A8A',
+  '#7C3AED',
+  '#BE185D',
+  '#0F766E',
+  '#4D7C0F',
+  '#9D174D',
+  '#065F46',
+  '#92400E',
+];
+read<{ Id: number; Name: string }[]>('manufacturers.json').forEach((m, i) =>
+  manufacturerPicture(m.Id, m.Name, brandColors[i % brandColors.length]),
+);
+const banners: [string, [string, string], string][] = [
+  ['banner-electronics', PALETTES[1], 'New season tech'],
+  ['banner-audio', PALETTES[4], 'Hear every detail'],
+  ['banner-runners', PALETTES[5], 'Run further'],
+  ['banner-kitchen', PALETTES[8], 'Cook like a chef'],
+  ['banner-books', PALETTES[6], 'Stories for slow evenings'],
+];
+for (const [file, palette, title] of banners) bannerPicture(file, palette, title, '1142x500');
+bannerPicture('banner-popup', PALETTES[5], 'Yoga mats 25% off today', '640x960');

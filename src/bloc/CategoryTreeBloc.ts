@@ -1,0 +1,27 @@
+import { publishFetch } from '@/bloc/publishFetch';
+import type { CategoryTreeResponse } from '@/model/category_tree/CategoryTreeResponse';
+import type { ApiResponse } from '@/networking/ApiResponse';
+import { CategoryTreeRepository } from '@/repository/CategoryTreeRepository';
+import { StreamController } from '@/utils/StreamController';
+
+/** Loads the store's category tree for the Menu tab and the category strip. */
+export class CategoryTreeBloc {
+  private readonly categoryTree = StreamController.single<ApiResponse<CategoryTreeResponse>>();
+
+  constructor(private readonly repository = new CategoryTreeRepository()) {}
+
+  get categoryTreeStream() {
+    return this.categoryTree.stream;
+  }
+  get categoryTreeSink() {
+    return this.categoryTree.sink;
+  }
+
+  fetchCategoryTree(): Promise<void> {
+    return publishFetch(this.categoryTree, () => this.repository.fetchCategoryTree());
+  }
+
+  dispose(): void {
+    this.categoryTree.close();
+  }
+}

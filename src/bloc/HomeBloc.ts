@@ -1,0 +1,98 @@
+import { publishFetch } from '@/bloc/publishFetch';
+import type { CategoriesWithProductsResponse } from '@/model/home/CategoriesWithProductsResponse';
+import type { HomeSliderResponse } from '@/model/home/HomeSliderResponse';
+import type {
+  BestSellerProductResponse,
+  FeaturedProductResponse,
+  NearbyProductsResponse,
+} from '@/model/home/ProductRowResponse';
+import type { ManufacturersResponse } from '@/model/product_list/ManufacturersResponse';
+import type { ApiResponse } from '@/networking/ApiResponse';
+import { HomeRepository } from '@/repository/HomeRepository';
+import { StreamController } from '@/utils/StreamController';
+
+/** The home sections: one fetch and one single-listener stream per section. */
+export class HomeBloc {
+  private readonly slider = StreamController.single<ApiResponse<HomeSliderResponse>>();
+  private readonly featuredProd = StreamController.single<ApiResponse<FeaturedProductResponse>>();
+  private readonly bestSellerProd =
+    StreamController.single<ApiResponse<BestSellerProductResponse>>();
+  private readonly categoriesWithProd =
+    StreamController.single<ApiResponse<CategoriesWithProductsResponse>>();
+  private readonly manufacturers = StreamController.single<ApiResponse<ManufacturersResponse>>();
+  private readonly nearbyProducts = StreamController.single<ApiResponse<NearbyProductsResponse>>();
+
+  constructor(private readonly repository: HomeRepository = new HomeRepository()) {}
+
+  get sliderStream() {
+    return this.slider.stream;
+  }
+  get sliderSink() {
+    return this.slider.sink;
+  }
+  get featuredProdStream() {
+    return this.featuredProd.stream;
+  }
+  get featuredProdSink() {
+    return this.featuredProd.sink;
+  }
+  get bestSellerProdStream() {
+    return this.bestSellerProd.stream;
+  }
+  get bestSellerProdSink() {
+    return this.bestSellerProd.sink;
+  }
+  get categoriesWithProdStream() {
+    return this.categoriesWithProd.stream;
+  }
+  get categoriesWithProdSink() {
+    return this.categoriesWithProd.sink;
+  }
+  get manufacturersStream() {
+    return this.manufacturers.stream;
+  }
+  get manufacturersSink() {
+    return this.manufacturers.sink;
+  }
+  get nearbyProductsStream() {
+    return this.nearbyProducts.stream;
+  }
+  get nearbyProductsSink() {
+    return this.nearbyProducts.sink;
+  }
+
+  fetchHomeBanners(): Promise<void> {
+    return publishFetch(this.slider, () => this.repository.fetchHomePageSliders());
+  }
+
+  getFeaturedProducts(): Promise<void> {
+    return publishFetch(this.featuredProd, () => this.repository.fetchFeaturedProducts());
+  }
+
+  fetchBestSellerProducts(): Promise<void> {
+    return publishFetch(this.bestSellerProd, () => this.repository.fetchBestSellerProducts());
+  }
+
+  fetchCategoriesWithProducts(): Promise<void> {
+    return publishFetch(this.categoriesWithProd, () =>
+      this.repository.fetchCategoriesWithProducts(),
+    );
+  }
+
+  fetchManufacturers(): Promise<void> {
+    return publishFetch(this.manufacturers, () => this.repository.fetchManufacturers());
+  }
+
+  fetchNearbyProducts(): Promise<void> {
+    return publishFetch(this.nearbyProducts, () => this.repository.fetchNearbyProducts());
+  }
+
+  dispose(): void {
+    this.slider.close();
+    this.featuredProd.close();
+    this.bestSellerProd.close();
+    this.categoriesWithProd.close();
+    this.manufacturers.close();
+    this.nearbyProducts.close();
+  }
+}

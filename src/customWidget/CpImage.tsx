@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import type { DimensionValue, ImageStyle, StyleProp } from 'react-native';
+
+import { AssetImage, CachedImage, type CachedImageFit } from '@/platform/cachedImage';
+
+const PLACEHOLDER = require('../../assets/placeholder.png');
+const PLACEHOLDER_LAND = require('../../assets/placeholder-land.png');
+const ERROR_PICTURE = require('../../assets/error.png');
+
+export interface CpImageProps {
+  url?: string | null;
+  height?: DimensionValue;
+  width?: DimensionValue;
+  fit?: CachedImageFit;
+  /** A wide placeholder while a banner-shaped picture loads. */
+  isLandscapePlaceholder?: boolean;
+  /** Extra picture styles, such as rounded corners. */
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+}
+
+/** A cached network picture with a placeholder while it loads and the error picture on failure. */
+export function CpImage({
+  url,
+  height,
+  width,
+  fit,
+  isLandscapePlaceholder = false,
+  style,
+  testID = 'CpImage',
+}: CpImageProps) {
+  const [failedUrl, setFailedUrl] = useState<string>();
+  const pictureStyle = [{ height, width }, style];
+  if (!url || failedUrl === url) {
+    return (
+      <AssetImage
+        source={ERROR_PICTURE}
+        fit={fit}
+        style={pictureStyle}
+        testID={`${testID}-error`}
+      />
+    );
+  }
+  return (
+    <CachedImage
+      uri={url}
+      placeholder={isLandscapePlaceholder ? PLACEHOLDER_LAND : PLACEHOLDER}
+      fit={fit}
+      style={pictureStyle}
+      onError={() => setFailedUrl(url)}
+      testID={testID}
+    />
+  );
+}

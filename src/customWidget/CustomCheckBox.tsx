@@ -1,0 +1,38 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Styles } from '@/utils/styles';
+
+export interface CustomCheckBoxProps {
+  onTap: () => void;
+  checked: boolean;
+  label: string;
+  testID?: string;
+}
+
+/** A tappable row of a round tick and its label; the caller keeps the checked flag. */
+export function CustomCheckBox({ onTap, checked, label, testID }: CustomCheckBoxProps) {
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      accessibilityLabel={label}
+      testID={testID}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <MaterialIcons
+        name={checked ? 'check-circle-outline' : 'radio-button-unchecked'}
+        size={24}
+        color={Styles.theme.primary}
+      />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 10 },
+  pressed: { opacity: 0.6 },
+  label: { ...Styles.theme.text.subtitle1, flex: 1 },
+});

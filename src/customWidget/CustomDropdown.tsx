@@ -1,0 +1,154 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState, type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { type FieldValidator, useFormField } from '@/utils/form';
+import { removeFocusFromInputField } from '@/utils/keyboard';
+import { Styles } from '@/utils/styles';
+
+export interface DropdownMenuItem<T> {
+  value: T;
+  /** The item's view, built by the caller; a text is shown in the field's text style. */
+  child: ReactNode;
+}
+
+export interface CustomDropdownProps<T> {
+  value: T | undefined;
+  items: DropdownMenuItem<T>[];
+  onChanged: (value: T) => void;
+  onSaved?: (value: T | undefined) => void;
+  validator?: FieldValidator<T | undefined>;
+  /** Read aloud for the field, which shows only the chosen item. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+function ItemView({ child }: { child: ReactNode }) {
+  return typeof child === 'string' || typeof child === 'number' ? (
+    <Text style={styles.itemText} numberOfLines={1}>
+      {child}
+    </Text>
+  ) : (
+    <>{child}</>
+  );
+}
+
+/** A drop-down form field on a card; choosing closes the keyboard before it reports the choice. */
+export function CustomDropdown<T>({
+  value,
+  items,
+  onChanged,
+  onSaved,
+  validator,
+  accessibilityLabel,
+  testID = 'CustomDropdown',
+}: CustomDropdownProps<T>) {
+  const [selected, setSelected] = useState(value);
+  const [shownValue, setShownValue] = useState(value);
+  if (!Object.is(shownValue, value)) {
+    setShownValue(value);
+    setSelected(value);
+  }
+  const [open, setOpen] = useState(false);
+  const { errorText, didChange } = useFormField(selected, validator, onSaved);
+  const current = items.find((item) => Object.is(item.value, selected));
+
+  const choose = (item: DropdownMenuItem<T>) => {
+    setOpen(false);
+    removeFocusFromInputField();
+    setSelected(item.value);
+    didChange(item.value);
+    onChanged(item.value);
+  };
+
+  return (
+    <View style={styles.outer}>
+      <Pressable
+        onPress={() => setOpen(true)}
+        accessibilityRole="combobox"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ expanded: open }}
+        testID={testID}
+        style={styles.card}
+      >
+        <View style={styles.selected}>{current && <ItemView child={current.child} />}</View>
+        <MaterialIcons name="arrow-drop-down" size={28} color={Styles.textColor()} />
+      </Pressable>
+      {errorText !== undefined && (
+        <Text style={styles.error} testID={`${testID}-error`}>
+          {errorText}
+        </Text>
+      )}
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable
+          style={styles.barrier}
+          onPress={() => setOpen(false)}
+          accessibilityLabel="Close"
+          testID={`${testID}-barrier`}
+        >
+          <View style={styles.menu} accessibilityRole="menu">
+            <ScrollView>
+              {items.map((item, index) => (
+                <Pressable
+                  key={index}
+                  onPress={() => choose(item)}
+                  accessibilityRole="menuitem"
+                  accessibilityState={{ selected: Object.is(item.value, selected) }}
+                  testID={`${testID}-item-${index}`}
+                  style={({ pressed }) => [
+                    styles.menuItem,
+                    Object.is(item.value, selected) && styles.menuItemSelected,
+                    pressed && styles.menuItemPressed,
+                  ]}
+                >
+                  <ItemView child={item.child} />
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { marginVertical: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    minHeight: 48,
+    borderRadius: 4,
+    backgroundColor: '#FFFFFF',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  selected: { flex: 1 },
+  itemText: { ...Styles.theme.text.subtitle2, color: Styles.textColor() },
+  error: { color: '#D32F2F', fontSize: 12, marginTop: 6, marginHorizontal: 12 },
+  barrier: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  },
+  menu: {
+    maxHeight: '70%',
+    borderRadius: 4,
+    paddingVertical: 8,
+    backgroundColor: '#FFFFFF',
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  menuItem: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  menuItemSelected: { backgroundColor: 'rgba(33, 150, 243, 0.08)' },
+  menuItemPressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+});

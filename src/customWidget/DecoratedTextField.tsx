@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { type FieldValidator, useFormField } from '@/utils/form';
+import { Styles } from '@/utils/styles';
+import type { InputDecoration } from '@/utils/ValidationMixin';
+
+export interface DecoratedTextFieldProps extends Omit<
+  TextInputProps,
+  'value' | 'onChangeText' | 'style'
+> {
+  decoration: InputDecoration;
+  value: string;
+  onChangeText: (text: string) => void;
+  validator?: FieldValidator<string>;
+  onSaved?: (text: string) => void;
+}
+
+/** A form's text field under its label, with the required star and the check's failure text. */
+export function DecoratedTextField({
+  decoration,
+  value,
+  onChangeText,
+  validator,
+  onSaved,
+  onFocus,
+  onBlur,
+  ...inputProps
+}: DecoratedTextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const { errorText, didChange } = useFormField(value, validator, onSaved);
+  const lineColor = errorText ? ERROR_COLOR : focused ? Styles.theme.primary : '#9E9E9E';
+
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.label, focused && styles.focusedLabel, !!errorText && styles.error]}>
+        {decoration.labelText}
+      </Text>
+      <View style={[styles.row, { borderBottomColor: lineColor }]}>
+        <TextInput
+          accessibilityLabel={decoration.labelText}
+          {...inputProps}
+          value={value}
+          onChangeText={(text) => {
+            didChange(text);
+            onChangeText(text);
+          }}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          style={styles.input}
+        />
+        {decoration.suffixIcon}
+      </View>
+      {errorText !== undefined && <Text style={[styles.errorText, styles.error]}>{errorText}</Text>}
+    </View>
+  );
+}
+
+const ERROR_COLOR = '#D32F2F';
+
+const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch', paddingVertical: 4 },
+  label: { fontSize: 12, color: '#757575' },
+  focusedLabel: { color: Styles.theme.primary },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 6, color: '#212121' },
+  error: { color: ERROR_COLOR },
+  errorText: { fontSize: 12, marginTop: 4 },
+});

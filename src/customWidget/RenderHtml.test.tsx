@@ -1,0 +1,19 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { getRenderHtml } from '@/customWidget/RenderHtml';
+import { launchUrl } from '@/utils/launchUrl';
+
+jest.mock('@/utils/launchUrl', () => ({ launchUrl: jest.fn(async () => {}) }));
+
+describe('RenderHtml', () => {
+  it('lays out the fragment and opens a tapped link', () => {
+    render(
+      getRenderHtml().renderValue(
+        '<p>Soft <b>cotton</b> shirt.</p><p>See the <a href="https://store.test/size">size chart</a></p>',
+      ),
+    );
+    expect(screen.getByText('cotton')).toBeTruthy();
+    fireEvent.press(screen.getByText('size chart'));
+    expect(launchUrl).toHaveBeenCalledWith('https://store.test/size');
+  });
+});

@@ -1,0 +1,25 @@
+import type { ReactElement } from 'react';
+
+import { HtmlView } from '@/platform/htmlView';
+import { launchUrl } from '@/utils/launchUrl';
+
+/** Turns an HTML text into a view. */
+export interface RenderHtml {
+  renderValue(html: string): ReactElement;
+}
+
+const openLink = (href: string) => {
+  void launchUrl(href);
+};
+
+/** The renderer of the phone build, which the web build shares. */
+export class NativeRenderHtml implements RenderHtml {
+  renderValue(html: string): ReactElement {
+    return <HtmlView html={html} onLinkPress={openLink} />;
+  }
+}
+
+/** The HTML renderer of the running app. */
+export function getRenderHtml(): RenderHtml {
+  return new NativeRenderHtml();
+}

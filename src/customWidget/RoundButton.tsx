@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { isDarkThemeEnabled } from '@/utils/styles';
+
+export interface RoundButtonProps {
+  /** Callers use 35 and 45. */
+  diameter: number;
+  icon: ReactNode;
+  onTap: () => void;
+  accessibilityLabel: string;
+  testID?: string;
+}
+
+/** A round icon button on a soft shadow. */
+export function RoundButton({
+  diameter,
+  icon,
+  onTap,
+  accessibilityLabel,
+  testID,
+}: RoundButtonProps) {
+  const dark = isDarkThemeEnabled();
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', radius: diameter / 2 }}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.circle,
+        {
+          width: diameter,
+          height: diameter,
+          borderRadius: diameter / 2,
+          backgroundColor: dark ? '#4C4A4A' : '#F6F6FA',
+          boxShadow: `1.5px 1.5px 2px 0px ${dark ? '#3D3C3C' : '#E0E0E0'}`,
+        },
+        pressed && styles.pressed,
+      ]}
+    >
+      {icon}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+});

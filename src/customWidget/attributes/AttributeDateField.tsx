@@ -1,0 +1,93 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useReducer, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CustomAttribute } from '@/model/CustomAttribute';
+import { DatePickerDialog } from '@/platform/datePicker';
+import { GlobalService } from '@/service/GlobalService';
+import {
+  attributeIdOf,
+  promptLabel,
+  type CustomAttributeManager,
+} from '@/utils/CustomAttributeManager';
+import { getFormattedDate } from '@/utils/dates';
+
+const FIRST_DATE = new Date(1950, 0, 1);
+const LAST_DATE = new Date(2050, 0, 1);
+
+interface Props {
+  manager: CustomAttributeManager;
+  attribute: CustomAttribute;
+}
+
+/** The picker opens on the chosen date (else today), kept inside the range it offers. */
+function initialPickerDate(chosen: Date | undefined): Date {
+  const date = chosen ?? new Date();
+  if (date < FIRST_DATE) return FIRST_DATE;
+  if (date > LAST_DATE) return LAST_DATE;
+  return date;
+}
+
+/** A read-only field showing the chosen date; a tap opens the date picker. */
+export function AttributeDateField({ manager, attribute }: Props) {
+  const [picking, setPicking] = useState(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const id = attributeIdOf(attribute);
+  const chosen = manager.selectedDates.get(id);
+  const label = GlobalService.instance.getString(promptLabel(attribute));
+  const shown = getFormattedDate(chosen, 'MM/dd/yyyy');
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: shown }}
+        onPress={() => setPicking(true)}
+        style={styles.field}
+        testID={`AttributeDate-${id}`}
+      >
+        <View style={styles.texts}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.value} testID={`AttributeDate-${id}-value`}>
+            {shown}
+          </Text>
+        </View>
+        {attribute.isRequired ? (
+          <MaterialIcons
+            name="star"
+            size={12}
+            color="rgba(0, 0, 0, 0.45)"
+            testID={`AttributeDate-${id}-required`}
+          />
+        ) : null}
+      </Pressable>
+      <DatePickerDialog
+        visible={picking}
+        initialDate={initialPickerDate(chosen)}
+        minimumDate={FIRST_DATE}
+        maximumDate={LAST_DATE}
+        onClose={(picked) => {
+          setPicking(false);
+          if (!picked) return;
+          manager.pickDate(attribute, picked);
+          redraw();
+        }}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#9E9E9E',
+    paddingVertical: 4,
+  },
+  texts: { flex: 1 },
+  label: { fontSize: 12, color: '#757575' },
+  value: { fontSize: 16, color: '#212121', minHeight: 22 },
+});

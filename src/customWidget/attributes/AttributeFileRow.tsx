@@ -1,0 +1,73 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useReducer } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { REQUIRED_RED } from '@/customWidget/attributes/attributeColors';
+import type { CustomAttribute } from '@/model/CustomAttribute';
+import {
+  attributeIdOf,
+  promptLabel,
+  type CustomAttributeManager,
+} from '@/utils/CustomAttributeManager';
+
+interface Props {
+  manager: CustomAttributeManager;
+  attribute: CustomAttribute;
+}
+
+/** A list row naming the picked file; a tap opens the file picker. */
+export function AttributeFileRow({ manager, attribute }: Props) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const id = attributeIdOf(attribute);
+  const label = promptLabel(attribute);
+  const fileName = manager.selectionOf(attribute)[0]?.name ?? '';
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={fileName || undefined}
+      onPress={async () => {
+        await manager.pickFile(attribute);
+        redraw();
+      }}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={`AttributeFile-${id}`}
+    >
+      <View style={styles.texts}>
+        <View style={styles.titleLine}>
+          <Text style={styles.title}>{label}</Text>
+          {attribute.isRequired ? (
+            <MaterialIcons
+              name="star"
+              size={13}
+              color={REQUIRED_RED}
+              style={styles.star}
+              testID={`AttributeFile-${id}-required`}
+            />
+          ) : null}
+        </View>
+        <Text style={styles.subtitle} testID={`AttributeFile-${id}-name`}>
+          {fileName}
+        </Text>
+      </View>
+      <MaterialIcons name="arrow-forward-ios" size={15} color="#757575" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.05)' },
+  texts: { flex: 1 },
+  titleLine: { flexDirection: 'row', alignItems: 'center' },
+  title: { fontSize: 16, color: '#212121' },
+  star: { marginLeft: 10 },
+  subtitle: { fontSize: 14, color: '#757575' },
+});

@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ATTRIBUTE_BLUE } from '@/customWidget/attributes/attributeColors';
+import type { CustomAttribute } from '@/model/CustomAttribute';
+import {
+  attributeIdOf,
+  ControlType,
+  promptLabel,
+  type CustomAttributeManager,
+} from '@/utils/CustomAttributeManager';
+
+interface Props {
+  manager: CustomAttributeManager;
+  attribute: CustomAttribute;
+}
+
+/** A one-line or three-line text field; every change becomes the attribute's value. */
+export function AttributeTextField({ manager, attribute }: Props) {
+  const [text, setText] = useState(() => manager.enteredText(attribute));
+  const [focused, setFocused] = useState(false);
+  const multiline = attribute.attributeControlType === ControlType.threeLineText;
+  const label = promptLabel(attribute);
+
+  return (
+    <View style={styles.field}>
+      {label ? <Text style={[styles.label, focused && styles.focusedLabel]}>{label}</Text> : null}
+      <TextInput
+        value={text}
+        onChangeText={(next) => {
+          setText(next);
+          manager.enterText(attribute, next);
+        }}
+        accessibilityLabel={label}
+        multiline={multiline}
+        numberOfLines={multiline ? 3 : 1}
+        keyboardType="default"
+        returnKeyType={multiline ? 'default' : 'done'}
+        submitBehavior={multiline ? 'newline' : 'blurAndSubmit'}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, multiline && styles.multiline, focused && styles.focusedInput]}
+        testID={`AttributeText-${attributeIdOf(attribute)}`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch', paddingVertical: 4 },
+  label: { fontSize: 12, color: '#757575' },
+  focusedLabel: { color: ATTRIBUTE_BLUE },
+  input: {
+    fontSize: 16,
+    paddingVertical: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: '#9E9E9E',
+    color: '#212121',
+  },
+  multiline: { minHeight: 72, textAlignVertical: 'top' },
+  focusedInput: { borderBottomWidth: 2, borderBottomColor: ATTRIBUTE_BLUE },
+});

@@ -1,0 +1,106 @@
+import { useReducer } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ATTRIBUTE_BLUE } from '@/customWidget/attributes/attributeColors';
+import { CpImage } from '@/customWidget/CpImage';
+import type { AttributeValue, CustomAttribute } from '@/model/CustomAttribute';
+import { parseColor, toCssColor } from '@/utils/colors';
+import {
+  attributeIdOf,
+  ControlType,
+  type CustomAttributeManager,
+} from '@/utils/CustomAttributeManager';
+
+interface Props {
+  manager: CustomAttributeManager;
+  attribute: CustomAttribute;
+}
+
+/** A scrollable row of one button per value; chosen buttons are filled or ringed in blue. */
+export function AttributeValueRow({ manager, attribute }: Props) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const type = attribute.attributeControlType;
+  const readOnly = type === ControlType.readOnlyButtons;
+  const multiple = manager.isMultipleSelectionAllowed(type);
+
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+    >
+      {(attribute.values ?? []).map((value, index) => {
+        const chosen = manager.isChosen(attribute, value);
+        return (
+          <Pressable
+            key={value.id ?? `index-${index}`}
+            accessibilityRole={multiple ? 'checkbox' : 'radio'}
+            accessibilityState={{ checked: chosen, disabled: readOnly }}
+            accessibilityLabel={value.name ?? ''}
+            onPress={() => {
+              manager.tapValue(attribute, value);
+              redraw();
+            }}
+            style={[styles.button, buttonStyle(type, chosen)]}
+            testID={`AttributeValue-${attributeIdOf(attribute)}-${value.id ?? index}`}
+          >
+            <ValueFace type={type} value={value} chosen={chosen} />
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+function buttonStyle(type: number | undefined, chosen: boolean) {
+  if (type === ControlType.colourCircles) {
+    return [styles.circle, { borderColor: chosen ? ATTRIBUTE_BLUE : 'transparent' }];
+  }
+  return [styles.rounded, { backgroundColor: chosen ? ATTRIBUTE_BLUE : 'transparent' }];
+}
+
+function ValueFace({
+  type,
+  value,
+  chosen,
+}: {
+  type: number | undefined;
+  value: AttributeValue;
+  chosen: boolean;
+}) {
+  if (type === ControlType.colourCircles) {
+    const fill = toCssColor(parseColor(value.colorSquaresRgb));
+    return <View style={[styles.swatch, { backgroundColor: fill }]} />;
+  }
+  if (type === ControlType.pictures) {
+    return (
+      <CpImage
+        url={value.imageSquaresPictureModel?.imageUrl}
+        height={48}
+        width={48}
+        fit="contain"
+      />
+    );
+  }
+  return (
+    <Text style={[styles.name, { color: chosen ? '#ffffff' : ATTRIBUTE_BLUE }]}>
+      {value.name ?? ''}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center' },
+  button: { marginHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  rounded: {
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: ATTRIBUTE_BLUE,
+    paddingHorizontal: 14,
+    minHeight: 36,
+    overflow: 'hidden',
+  },
+  circle: { borderRadius: 20, borderWidth: 2 },
+  swatch: { width: 32, height: 32, borderRadius: 16, margin: 2 },
+  name: { fontSize: 14, fontWeight: '500' },
+});

@@ -1,0 +1,110 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  VirtualizedList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { CpImage } from '@/customWidget/CpImage';
+import { DotIndicator } from '@/customWidget/DotIndicator';
+import { autoPlayIntervalMs } from '@/customWidget/home/bannerGroups';
+import { onSliderImageClick } from '@/customWidget/home/bannerTarget';
+import type { HomeSliderData, Sliders } from '@/model/home/HomeSliderResponse';
+import { GlobalService } from '@/service/GlobalService';
+
+const ASPECT_RATIO = 2.2831;
+// An endless carousel: the banners repeat this many times, and it starts in the middle.
+const LAPS = 1000;
+
+export interface BannerSliderProps {
+  group: HomeSliderData;
+  /** The carousel's place among the home carousels; later ones turn more slowly. */
+  index: number;
+}
+
+/** One auto-playing, endless banner carousel with page dots. */
+export function BannerSlider({ group, index }: BannerSliderProps) {
+  const banners = group.sliders ?? [];
+  const count = banners.length;
+  const { width } = useWindowDimensions();
+  const height = width / ASPECT_RATIO;
+  const listRef = useRef<VirtualizedList<Sliders>>(null);
+  const startPage = count > 1 ? count * (LAPS / 2) : 0;
+  const page = useRef(startPage);
+  const touching = useRef(false);
+  const [current, setCurrent] = useState(0);
+
+  const landing = GlobalService.instance.getAppLandingData();
+  const autoPlay = landing?.sliderAutoPlay === true && count > 1;
+  const interval = autoPlayIntervalMs(landing?.sliderAutoPlayTimeout, index);
+
+  useEffect(() => {
+    if (!autoPlay || interval <= 0) return;
+    const timer = setInterval(() => {
+      if (touching.current) return;
+      listRef.current?.scrollToOffset({ offset: (page.current + 1) * width, animated: true });
+    }, interval);
+    return () => clearInterval(timer);
+  }, [autoPlay, interval, width]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const shown = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (shown === page.current) return;
+    page.current = shown;
+    setCurrent(((shown % count) + count) % count);
+  };
+
+  return (
+    <View
+      style={{ width, height }}
+      onTouchStart={() => (touching.current = true)}
+      onTouchEnd={() => (touching.current = false)}
+      onTouchCancel={() => (touching.current = false)}
+      testID="BannerSlider"
+    >
+      <VirtualizedList
+        ref={listRef}
+        horizontal
+        pagingEnabled
+        data={banners}
+        // Repeats the banners so that the carousel runs on in either direction.
+        getItem={(items: Sliders[], i: number) => items[i % count]}
+        getItemCount={() => (count > 1 ? count * LAPS : count)}
+        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        initialScrollIndex={startPage}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item }) => (
+          <Pressable
+            onPress={() => onSliderImageClick(item)}
+            accessibilityRole="imagebutton"
+            testID="BannerSlider-banner"
+          >
+            <CpImage
+              url={item.imageUrl}
+              width={width}
+              height={height}
+              fit="cover"
+              isLandscapePlaceholder
+            />
+          </Pressable>
+        )}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        initialNumToRender={1}
+        windowSize={3}
+        showsHorizontalScrollIndicator={false}
+      />
+      <View style={styles.dots} pointerEvents="none">
+        <DotIndicator count={count} currentIndex={current} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: { position: 'absolute', left: 0, right: 0, bottom: 3 },
+});

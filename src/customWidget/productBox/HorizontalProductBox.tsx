@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+
+import { CpImage } from '@/customWidget/CpImage';
+import { openProductDetails } from '@/customWidget/productBox/addToCartOrWishList';
+import {
+  NewCornerBanner,
+  PriceLines,
+  productCardStyles,
+} from '@/customWidget/productBox/ProductCardParts';
+import { ProductCard } from '@/customWidget/productBox/ProductCard';
+import type { ProductSummary } from '@/model/product_list/ProductSummary';
+import { GlobalService } from '@/service/GlobalService';
+
+export interface HorizontalProductBoxProps {
+  product: ProductSummary;
+  isDeal?: boolean;
+  /** A row may impose its own height on the standard card. */
+  height?: DimensionValue;
+}
+
+/** The start corner of the picture, on whichever side the text direction puts it. */
+function startCorner(): 'left' | 'right' {
+  return GlobalService.instance.getAppLandingData()?.rtl === true ? 'right' : 'left';
+}
+
+/** The small card of a deal row: picture beside the name and prices. */
+function DealProductBox({ product }: { product: ProductSummary }) {
+  const [newLabel] = useState(() => GlobalService.instance.getString('New'));
+  return (
+    <Pressable
+      onPress={() => openProductDetails(product)}
+      style={styles.deal}
+      accessibilityRole="button"
+      accessibilityLabel={product.name}
+      testID="HorizontalProductBox-deal"
+    >
+      <View style={styles.dealPicture}>
+        <CpImage url={product.defaultPictureModel?.imageUrl} height={85} width={85} fit="contain" />
+        {product.markAsNew === true && <NewCornerBanner label={newLabel} side={startCorner()} />}
+      </View>
+      <View style={styles.dealDetails}>
+        <Text style={productCardStyles.name} numberOfLines={2} testID="ProductBox-name">
+          {product.name}
+        </Text>
+        <View style={styles.dealGap} />
+        <PriceLines product={product} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The card of the horizontal product rows, in its standard or its deal form. */
+export function HorizontalProductBox({
+  product,
+  isDeal = false,
+  height = 300,
+}: HorizontalProductBoxProps) {
+  if (isDeal) return <DealProductBox product={product} />;
+  return (
+    <ProductCard
+      product={product}
+      height={height}
+      newCorner={startCorner()}
+      testID="HorizontalProductBox"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  deal: { width: 200, flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
+  dealPicture: {
+    width: 85,
+    height: 85,
+    backgroundColor: '#EEEEEE',
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    overflow: 'hidden',
+  },
+  dealDetails: { width: 80, marginLeft: 4 },
+  dealGap: { height: 16 },
+});

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+
+import { CpImage } from '@/customWidget/CpImage';
+import {
+  addToCartOrWishList,
+  openProductDetails,
+} from '@/customWidget/productBox/addToCartOrWishList';
+import {
+  DiscountRibbon,
+  LocationLine,
+  NewCornerBanner,
+  PriceLines,
+  productCardStyles,
+  RewardPointsLine,
+  Shortcuts,
+} from '@/customWidget/productBox/ProductCardParts';
+import type { ProductSummary } from '@/model/product_list/ProductSummary';
+import { GlobalService } from '@/service/GlobalService';
+
+export interface ProductCardProps {
+  product: ProductSummary;
+  height: DimensionValue;
+  /** The physical corner of the picture that carries the "New" banner. */
+  newCorner: 'left' | 'right';
+  testID: string;
+}
+
+/** The standard product card: picture, name, location, reward points, prices and shortcuts. */
+export function ProductCard({ product, height, newCorner, testID }: ProductCardProps) {
+  const [newLabel] = useState(() => GlobalService.instance.getString('New'));
+  return (
+    <Pressable
+      onPress={() => openProductDetails(product)}
+      style={[productCardStyles.card, { height }]}
+      accessibilityRole="button"
+      accessibilityLabel={product.name}
+      testID={testID}
+    >
+      <View style={productCardStyles.picture}>
+        <CpImage
+          url={product.defaultPictureModel?.imageUrl}
+          height={100}
+          width="100%"
+          fit="contain"
+        />
+        {product.markAsNew === true && <NewCornerBanner label={newLabel} side={newCorner} />}
+      </View>
+      <View style={styles.details}>
+        <Text style={productCardStyles.name} numberOfLines={1} testID="ProductBox-name">
+          {product.name}
+        </Text>
+        <LocationLine product={product} />
+        <RewardPointsLine product={product} />
+        <PriceLines product={product} />
+      </View>
+      <DiscountRibbon product={product} />
+      <Shortcuts product={product} onAdd={(isCart) => addToCartOrWishList(product, isCart)} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  details: { paddingHorizontal: 8, paddingTop: 8, paddingRight: 40, gap: 3 },
+});

@@ -1,0 +1,202 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TriangleClipper } from '@/customWidget/TriangleClipper';
+import {
+  discountPercentText,
+  isRange,
+  rewardPointsText,
+} from '@/customWidget/productBox/productBoxTexts';
+import type { ProductSummary } from '@/model/product_list/ProductSummary';
+
+/** The green "New" banner laid across one top corner of the picture. */
+export function NewCornerBanner({ label, side }: { label: string; side: 'left' | 'right' }) {
+  return (
+    <View style={[styles.cornerClip, side === 'left' ? { left: 0 } : { right: 0 }]}>
+      <View
+        style={[
+          styles.cornerBand,
+          side === 'left' ? styles.cornerBandLeft : styles.cornerBandRight,
+        ]}
+        testID="ProductBox-new"
+      >
+        <Text style={styles.cornerText} numberOfLines={1}>
+          {label}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The price range, or the price with the old price struck through under it. */
+export function PriceLines({ product }: { product: ProductSummary }) {
+  const price = product.productPrice;
+  const minMax = product.customProperties?.productMinMaxModel;
+  if (minMax && isRange({ min: minMax.minValue, max: minMax.maxValue })) {
+    return (
+      <Text style={styles.price} numberOfLines={2} testID="ProductBox-priceRange">
+        {`${minMax.min ?? ''} ~ ${minMax.max ?? ''}`}
+      </Text>
+    );
+  }
+  return (
+    <>
+      {price?.price != null && (
+        <Text style={styles.price} numberOfLines={1} testID="ProductBox-price">
+          {price.price}
+        </Text>
+      )}
+      {price?.oldPrice != null && (
+        <Text style={styles.oldPrice} numberOfLines={1} testID="ProductBox-oldPrice">
+          {price.oldPrice}
+        </Text>
+      )}
+    </>
+  );
+}
+
+/** The reward points the product earns, when it earns any. */
+export function RewardPointsLine({ product }: { product: ProductSummary }) {
+  const custom = product.customProperties;
+  const minMax = custom?.productMinMaxModel;
+  const range = minMax && { min: minMax.minRewardPoints, max: minMax.maxRewardPoints };
+  const text = rewardPointsText(range, custom?.rewardPoints);
+  if (!text) return null;
+  return (
+    <Text
+      style={styles.reward}
+      numberOfLines={range && isRange(range) ? 2 : 1}
+      testID="ProductBox-reward"
+    >
+      {text}
+    </Text>
+  );
+}
+
+/** The product's state or province, behind a location pin. */
+export function LocationLine({ product }: { product: ProductSummary }) {
+  const state = product.customProperties?.addressModel?.stateProvinceName;
+  if (state == null) return null;
+  return (
+    <View style={styles.location} testID="ProductBox-location">
+      <Ionicons name="location-outline" size={12} color="#757575" />
+      <Text style={styles.locationText} numberOfLines={1}>
+        {state}
+      </Text>
+    </View>
+  );
+}
+
+/** The red flag with the discount over "OFF", shown when there is an old price. */
+export function DiscountRibbon({ product }: { product: ProductSummary }) {
+  const price = product.productPrice;
+  if (price?.oldPrice == null) return null;
+  const percent = discountPercentText(price.oldPriceValue, price.priceValue);
+  if (!percent) return null;
+  return (
+    <TriangleClipper color="#E53935" style={styles.ribbon}>
+      <View style={styles.ribbonText} testID="ProductBox-discount">
+        <Text style={styles.ribbonPercent}>{percent}</Text>
+        <Text style={styles.ribbonOff}>OFF</Text>
+      </View>
+    </TriangleClipper>
+  );
+}
+
+/** The wishlist heart and the cart bag, each only when the product allows it. */
+export function Shortcuts({
+  product,
+  onAdd,
+}: {
+  product: ProductSummary;
+  onAdd: (isCart: boolean) => void;
+}) {
+  const price = product.productPrice;
+  return (
+    <>
+      {price?.disableWishlistButton === false && (
+        <Pressable
+          onPress={() => onAdd(false)}
+          style={[styles.shortcut, styles.heart]}
+          accessibilityRole="button"
+          accessibilityLabel="Add to wishlist"
+          testID="ProductBox-addToWishlist"
+          hitSlop={6}
+        >
+          <Ionicons name="heart-outline" size={20} color="#E53935" />
+        </Pressable>
+      )}
+      {price?.disableBuyButton === false && (
+        <Pressable
+          onPress={() => onAdd(true)}
+          style={[styles.shortcut, styles.bag]}
+          accessibilityRole="button"
+          accessibilityLabel="Add to cart"
+          testID="ProductBox-addToCart"
+          hitSlop={6}
+        >
+          <Ionicons name="bag-outline" size={20} color="#212121" />
+        </Pressable>
+      )}
+    </>
+  );
+}
+
+export const productCardStyles = StyleSheet.create({
+  card: {
+    width: 150,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  picture: {
+    height: 100,
+    width: '100%',
+    backgroundColor: '#EEEEEE',
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    overflow: 'hidden',
+  },
+  name: { fontSize: 14, fontWeight: '500', color: '#212121' },
+});
+
+const styles = StyleSheet.create({
+  cornerClip: { position: 'absolute', top: 0, width: 56, height: 56, overflow: 'hidden' },
+  cornerBand: {
+    position: 'absolute',
+    top: 10,
+    width: 80,
+    paddingVertical: 2,
+    backgroundColor: '#43A047',
+    alignItems: 'center',
+  },
+  cornerBandLeft: { left: -22, transform: [{ rotate: '-45deg' }] },
+  cornerBandRight: { right: -22, transform: [{ rotate: '45deg' }] },
+  cornerText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  price: { fontSize: 14, fontWeight: '700', color: '#212121' },
+  oldPrice: { fontSize: 12, color: '#9E9E9E', textDecorationLine: 'line-through' },
+  reward: { fontSize: 11, color: '#F57C00' },
+  location: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  locationText: { fontSize: 11, color: '#757575', flexShrink: 1 },
+  ribbon: { position: 'absolute', top: 0, left: 6, width: 36, height: 46 },
+  ribbonText: { alignItems: 'center', paddingTop: 3 },
+  ribbonPercent: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  ribbonOff: { color: '#FFFFFF', fontSize: 9, fontWeight: '700' },
+  shortcut: {
+    position: 'absolute',
+    right: 6,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heart: { top: 6 },
+  bag: { bottom: 6 },
+});

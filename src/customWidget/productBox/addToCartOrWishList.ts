@@ -1,0 +1,44 @@
+import { ProductBoxBloc } from '@/bloc/ProductBoxBloc';
+import type { ProductSummary } from '@/model/product_list/ProductSummary';
+import { Status } from '@/networking/ApiResponse';
+import { pushNamed } from '@/navigation/navigator';
+import { GlobalService } from '@/service/GlobalService';
+import { DialogBuilder } from '@/utils/DialogBuilder';
+import { showSnackBar } from '@/utils/snackBar';
+
+/** Opens the product page of a card. */
+export function openProductDetails(product: ProductSummary): void {
+  pushNamed('/productDetails', { productName: product.name ?? '', productId: product.id ?? 0 });
+}
+
+/**
+ * The one-tap add of a product card: the please-wait dialog over the request, then the new
+ * counters, and the product page when the server asks for it or else a confirmation.
+ */
+export async function addToCartOrWishList(
+  product: ProductSummary,
+  isCart: boolean,
+  bloc: ProductBoxBloc = new ProductBoxBloc(),
+): Promise<void> {
+  const dialog = new DialogBuilder();
+  dialog.showLoader();
+  const result = await bloc.addToCart(product.id ?? 0, isCart);
+  dialog.hideLoader();
+
+  const global = GlobalService.instance;
+  if (result.status === Status.COMPLETED) {
+    const data = result.data?.data;
+    global.updateCartCount(data?.totalShoppingCartProducts ?? 0);
+    global.updateWishListCount(data?.totalWishListProducts ?? 0);
+    if (data?.redirectToDetailsPage === true) {
+      openProductDetails(product);
+    } else {
+      const key = isCart
+        ? 'products.producthasbeenaddedtothecart'
+        : 'products.producthasbeenaddedtothewishlist';
+      showSnackBar(global.getString(key), false);
+    }
+  } else if (result.message) {
+    showSnackBar(result.message, true);
+  }
+}

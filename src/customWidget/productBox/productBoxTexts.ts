@@ -1,0 +1,36 @@
+/** The texts of a product card that are worked out from its numbers. */
+
+export interface ValueRange {
+  min?: number;
+  max?: number;
+}
+
+/** A range shows only when both ends are above zero and differ. */
+export function isRange({ min, max }: ValueRange): boolean {
+  return min !== undefined && max !== undefined && min > 0 && max > 0 && min !== max;
+}
+
+/**
+ * "Earn 5 ~ 8 Rededorivor" for a reward-point range, "Earn 5 Rededorivor" for a single figure
+ * above zero, nothing otherwise.
+ */
+export function rewardPointsText(range: ValueRange | undefined, points: number | undefined) {
+  if (range && isRange(range)) {
+    return `Earn ${range.min} ~ ${range.max} Rededorivor`;
+  }
+  if (points !== undefined && points > 0) return `Earn ${points} Rededorivor`;
+  return undefined;
+}
+
+/**
+ * The discount rounded up to a whole percent, e.g. "25%". A result within a hair of a whole
+ * percent is that percent, so that binary fractions do not tip it up (25 → 18 is 28%, not 29%).
+ * An old price of zero or less gives no percentage.
+ */
+export function discountPercentText(oldValue: number | undefined, value: number | undefined) {
+  if (oldValue === undefined || value === undefined || !(oldValue > 0)) return undefined;
+  const percent = ((oldValue - value) * 100) / oldValue;
+  const nearest = Math.round(percent);
+  const whole = Math.abs(percent - nearest) < 1e-9 ? nearest : Math.ceil(percent);
+  return `${whole === 0 ? 0 : whole}%`;
+}

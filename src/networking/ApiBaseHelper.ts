@@ -1,0 +1,168 @@
+import mime from 'mime';
+
+import { API_BASE_URL, KVH_CLAIM, KVH_SIGNING_KEY, USER_AGENT } from '@/config';
+import { BaseResponse } from '@/model/BaseResponse';
+import { FileResponse } from '@/model/FileResponse';
+import { BadRequestException, FetchDataException } from '@/networking/AppException';
+import { decodeBody } from '@/networking/bodyText';
+import { downloadFileName } from '@/networking/downloadFileName';
+import { buildKvhToken } from '@/networking/kvhToken';
+import { requestUrl } from '@/networking/requestUrl';
+import { appendFilePart } from '@/platform/formDataFile';
+import { GlobalService } from '@/service/GlobalService';
+import { asObject, decodeJson, encodeJson } from '@/utils/json';
+
+const GET_TIMEOUT_MS = 30_000;
+const MAPPED_ERROR_STATUSES = [302, 400, 401, 403, 404, 500];
+
+type Fetch = typeof fetch;
+
+/** One answer, read whole. */
+interface Answer {
+  status: number;
+  contentType: string;
+  contentDisposition: string;
+  bytes: Uint8Array;
+}
+
+class TimeoutSignal extends Error {}
+
+/** The formatted error list of an answer body, or the body itself when it holds no envelope. */
+export function parseErrorMessage(body: string): string {
+  try {
+    return BaseResponse.fromJson(decodeJson(body)).getFormattedErrorMsg();
+  } catch {
+    return body;
+  }
+}
+
+/** The media type and subtype of a file, by its extension. */
+export function uploadMediaType(filePath: string): { type: string; subtype: string } {
+  const [type, subtype] = (mime.getType(filePath) ?? 'application').split('/');
+  return { type, subtype: subtype || 'unknown' };
+}
+
+/** The status mapping shared by every request. */
+function returnResponse(answer: Answer): unknown {
+  const { status } = answer;
+  const body = decodeBody(answer.bytes, answer.contentType);
+  if (status === 200 || status === 201) {
+    if (body === '') return '';
+    const decoded = asObject(decodeJson(body));
+    const errorText = parseErrorMessage(body);
+    if (errorText === '' || errorText === body) return decoded;
+    throw new BadRequestException(errorText, status);
+  }
+  if (MAPPED_ERROR_STATUSES.includes(status)) {
+    throw new BadRequestException(parseErrorMessage(body), status);
+  }
+  throw new FetchDataException(`Network error. StatusCode : ${status}`, status);
+}
+
+/** The one client of the store's REST API. */
+export class ApiBaseHelper {
+  constructor(
+    readonly baseUrl: string = API_BASE_URL,
+    private readonly fetchFn?: Fetch,
+  ) {}
+
+  getRequestHeader(): Record<string, string> {
+    const global = GlobalService.instance;
+    const headers: Record<string, string> = {
+      KVH: buildKvhToken(KVH_CLAIM, KVH_SIGNING_KEY),
+      deviceId: global.deviceId,
+      'Content-Type': 'application/json',
+      'User-Agent': USER_AGENT,
+    };
+    const token = global.authToken;
+    if (token !== '') headers.Token = token;
+    return headers;
+  }
+
+  /** GET with a 30-second limit on waiting for the whole answer. */
+  async get(path: string): Promise<unknown> {
+    const url = this.url(path);
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(new TimeoutSignal());
+      }, GET_TIMEOUT_MS);
+    });
+    try {
+      const request = this.send(url, { headers: this.getRequestHeader(), signal: abort.signal });
+      request.catch(() => undefined);
+      return returnResponse(await Promise.race([request, timeout]));
+    } catch (error) {
+      if (error instanceof TimeoutSignal) throw new FetchDataException('Request timeout', 408);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** POST of any value the JSON writer can encode; a text goes as a JSON string. */
+  async post(path: string, body: unknown): Promise<unknown> {
+    const json = encodeJson(body);
+    const url = this.url(path);
+    const headers = {
+      ...this.getRequestHeader(),
+      'Content-Type': 'application/json; charset=utf-8',
+    };
+    const answer = await this.send(url, { method: 'POST', headers, body: json });
+    return returnResponse(answer);
+  }
+
+  /** Uploads one file as the part "file"; any failure once under way gives undefined. */
+  async multipart(path: string, filePath: string): Promise<unknown> {
+    const url = this.url(path);
+    // The form data brings its own multipart content type.
+    const headers = this.getRequestHeader();
+    delete headers['Content-Type'];
+    const { type, subtype } = uploadMediaType(filePath);
+    const fileName = filePath.slice(filePath.lastIndexOf('/') + 1);
+    try {
+      const form = new FormData();
+      await appendFilePart(form, 'file', filePath, fileName, `${type}/${subtype}`);
+      const answer = await this.send(url, { method: 'POST', headers, body: form });
+      return returnResponse(answer);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Downloads a file; a JSON answer (or an error status) goes through the status mapping. */
+  async getFile(path: string): Promise<FileResponse> {
+    const answer = await this.send(this.url(path), { headers: this.getRequestHeader() });
+    if (answer.contentType.includes('application/json')) {
+      return new FileResponse(undefined, returnResponse(answer), undefined);
+    }
+    // An error page is no file: every status outside 2xx raises through the mapping.
+    if (answer.status < 200 || answer.status > 299) returnResponse(answer);
+    const fileName = downloadFileName(answer.contentType, answer.contentDisposition);
+    return new FileResponse(answer.bytes, undefined, fileName);
+  }
+
+  private url(path: string): string {
+    return requestUrl(this.baseUrl, path);
+  }
+
+  /** Sends the request and reads the whole answer; a failed connection becomes code 0. */
+  private async send(url: string, init: RequestInit): Promise<Answer> {
+    const fetchFn = this.fetchFn ?? fetch;
+    try {
+      const response = await fetchFn(url, init);
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      return {
+        status: response.status,
+        contentType: response.headers.get('content-type') ?? '',
+        contentDisposition: response.headers.get('content-disposition') ?? '',
+        bytes,
+      };
+    } catch (error) {
+      if (error instanceof TypeError) throw new FetchDataException('No Internet connection', 0);
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,41 @@
+/** An error of the API client; its text is the prefix followed by the message. */
+export class AppException extends Error {
+  constructor(
+    message: string,
+    readonly prefix: string,
+    readonly code: number,
+  ) {
+    super(message);
+    this.name = 'AppException';
+  }
+
+  override toString(): string {
+    return `${this.prefix}${this.message}`;
+  }
+}
+
+/** The server refused the request or its envelope carries errors. */
+export class BadRequestException extends AppException {
+  constructor(message: string, code: number) {
+    super(message, '', code);
+    this.name = 'BadRequestException';
+  }
+}
+
+/** Time-out, no connection or an unexpected status. */
+export class FetchDataException extends AppException {
+  constructor(message: string, code: number) {
+    super(message, 'Error During Communication: ', code);
+    this.name = 'FetchDataException';
+  }
+}
+
+/**
+ * The text a controller publishes for a failure: the client's prefix and message for its own
+ * errors, the message for any other error.
+ */
+export function errorText(error: unknown): string {
+  if (error instanceof AppException) return error.toString();
+  if (error instanceof Error) return error.message;
+  return String(error);
+}

@@ -1,0 +1,32 @@
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/g;
+
+/** "new_file." followed by the subtype of the content type (its parameters left out). */
+export function defaultFileName(contentType: string): string {
+  const mediaType = contentType.split(';')[0].trim();
+  return `new_file.${mediaType.slice(mediaType.lastIndexOf('/') + 1)}`;
+}
+
+/** The value of the plain "filename" parameter of a content-disposition header, unquoted. */
+export function dispositionFileName(header: string): string | undefined {
+  const parameter = /(?:^|;)\s*filename\s*=\s*("(?:[^"\\]|\\.)*"|[^;]*)/i.exec(header);
+  if (!parameter) return undefined;
+  const value = parameter[1].trim();
+  return value.startsWith('"') ? value.slice(1, -1).replace(/\\(.)/g, '$1') : value;
+}
+
+/** A name that is safe to save under: no folder parts, no "..", no control characters. */
+export function safeBaseName(name: string): string | undefined {
+  const base = name
+    .replace(CONTROL_CHARACTERS, '')
+    .split(/[/\\]/)
+    .pop()!
+    .replace(/\.{2,}/g, '.')
+    .trim();
+  return base === '' || base === '.' ? undefined : base;
+}
+
+/** The name a downloaded file is saved under. */
+export function downloadFileName(contentType: string, contentDisposition: string): string {
+  const fromHeader = dispositionFileName(contentDisposition);
+  return (fromHeader !== undefined && safeBaseName(fromHeader)) || defaultFileName(contentType);
+}

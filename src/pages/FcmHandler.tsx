@@ -1,0 +1,141 @@
+import { useEffect, type ReactNode } from 'react';
+
+import { PushNotificationModel } from '@/model/PushNotificationModel';
+import { pushNamed } from '@/navigation/navigator';
+import { ApiBaseHelper } from '@/networking/ApiBaseHelper';
+import { enableCrashReporting } from '@/platform/crashReports';
+import { isAndroid, isIOS, isWeb } from '@/platform/detection';
+import { initializeLocalNotifications, showLocalNotification } from '@/platform/localNotifications';
+import type { NotificationDetails } from '@/platform/localNotificationTypes';
+import {
+  getLaunchMessage,
+  getPushToken,
+  initializePushService,
+  onForegroundMessage,
+  onMessageOpenedApp,
+  setBackgroundPushHandler,
+  type PushMessage,
+} from '@/platform/push';
+import { SettingsRepository } from '@/repository/SettingsRepository';
+import { encodeJson } from '@/utils/json';
+import { LOCAL_NOTIFICATION_ID, NotificationUtils } from '@/utils/NotificationUtils';
+import { pushTargetFor } from '@/utils/pushRoute';
+import { SessionData } from '@/utils/shared_pref';
+
+// Process-wide: a push token is asked for until one arrives, while the message listeners are
+// registered once, so each message is handled once whatever number of shells opened.
+let tokenObtained = false;
+let listenersRegistered = false;
+let running: Promise<void> | undefined;
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function payloadOf(message: PushMessage): string {
+  return encodeJson(message.data ?? {});
+}
+
+/** Opens the screen a tapped message's payload points to, through the app's navigator. */
+export async function setupNotificationClickAction(payload: string): Promise<void> {
+  let model: PushNotificationModel;
+  try {
+    model = PushNotificationModel.pushNotificationModelFromJson(payload);
+  } catch (error) {
+    console.log('Unreadable notification payload: ', error);
+    return;
+  }
+  const target = pushTargetFor(model);
+  if (!target) return;
+  // The union pairs each route with its own record.
+  pushNamed(target.route, target.args as never);
+}
+
+/** The local-notification service's tap callback. */
+export function selectNotification(payload: string | undefined): void {
+  if (payload === undefined) return;
+  console.log(`notification payload android: ${payload}`);
+  void setupNotificationClickAction(payload);
+}
+
+/** A message that arrived in the foreground: into the feed, and shown as a local notification. */
+export function handleForegroundMessage(message: PushMessage): void {
+  const notification = message.notification ? encodeJson(message.notification) : '';
+  console.log(`FCM foreground message: ${payloadOf(message)}\n notification - ${notification}`);
+  let title: string;
+  let body: string;
+  let details: NotificationDetails;
+  if (isIOS) {
+    if (!message.notification) return;
+    title = textOf(message.notification.title);
+    body = textOf(message.notification.body);
+    details = {
+      ios: { presentAlert: true, presentBadge: true, presentSound: true, sound: 'default' },
+    };
+  } else if (isAndroid || isWeb) {
+    // The browser's stand-in delivers data messages as Android does.
+    title = textOf(message.data?.title);
+    body = textOf(message.data?.body);
+    details = new NotificationUtils().notificationDetails;
+  } else {
+    return;
+  }
+  void SessionData.addFeed(`${title}\n${body}`);
+  showLocalNotification(LOCAL_NOTIFICATION_ID, title, body, details, payloadOf(message)).catch(
+    (error) => console.log('Local notification failed: ', error),
+  );
+}
+
+/** Runs outside the UI when a message arrives in the background. */
+export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  console.log(`FCM background message: ${message.data ? encodeJson(message.data) : 'null'}`);
+}
+
+async function registerPushToken(): Promise<void> {
+  try {
+    const token = await getPushToken();
+    console.log('FCM token obtained');
+    tokenObtained = true;
+    const answer = await new SettingsRepository(new ApiBaseHelper()).postFcmToken(token);
+    console.log(`FCM Token sent to server: ${encodeJson(answer)}`);
+  } catch (error) {
+    console.log('FCM token error: ', error);
+  }
+}
+
+async function registerListeners(): Promise<void> {
+  listenersRegistered = true;
+  onForegroundMessage(handleForegroundMessage);
+  setBackgroundPushHandler(firebaseMessagingBackgroundHandler);
+  const launchMessage = await getLaunchMessage();
+  if (launchMessage) await setupNotificationClickAction(payloadOf(launchMessage));
+  onMessageOpenedApp((message) => void setupNotificationClickAction(payloadOf(message)));
+}
+
+async function initialize(): Promise<void> {
+  try {
+    await initializeLocalNotifications({ onTap: selectNotification });
+    await initializePushService();
+  } catch (error) {
+    console.log('Push set-up failed: ', error);
+    return;
+  }
+  console.log('Requesting FCM token...');
+  enableCrashReporting();
+  await registerPushToken();
+  if (!listenersRegistered) await registerListeners();
+}
+
+/** Sets up notifications, the push token and the message listeners; one run at a time. */
+export function initializeFcm(): Promise<void> {
+  running ??= initialize().finally(() => {
+    running = undefined;
+  });
+  return running;
+}
+
+/** Shows its child; the first shell of the process (and each one until a token arrives) sets up push. */
+export function FcmHandler({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    if (!tokenObtained) void initializeFcm();
+  }, []);
+  return <>{children}</>;
+}

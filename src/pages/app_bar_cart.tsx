@@ -1,0 +1,58 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { pushNamed } from '@/navigation/navigator';
+import { globalService } from '@/service/GlobalService';
+import { Styles } from '@/utils/styles';
+
+/** The cart button of an app bar, with the cart count on its badge; opens the cart. */
+export function AppBarCart({ iconColor }: { iconColor: string }) {
+  const [count, setCount] = useState(globalService.cartCount);
+
+  useEffect(() => {
+    setCount(globalService.cartCount);
+    const subscription = globalService.cartCountStream.subscribe(setCount);
+    return () => subscription.unsubscribe();
+  }, []);
+
+  return (
+    <Pressable
+      style={appBarButtonStyle()}
+      onPress={() => pushNamed('/cart')}
+      accessibilityRole="button"
+      accessibilityLabel="Cart"
+      hitSlop={6}
+      testID="AppBarCart-button"
+    >
+      <MaterialCommunityIcons name="shopping-outline" size={26} color={iconColor} />
+      <View style={styles.badge}>
+        <Text style={styles.count} numberOfLines={1} testID="AppBarCart-count">
+          {count}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The layout the app-bar buttons share: 20 free at the end side, and at the start too in RTL. */
+export function appBarButtonStyle(): ViewStyle {
+  const rtl = globalService.getAppLandingData()?.rtl === true;
+  return { marginEnd: 20, marginStart: rtl ? 20 : 0, justifyContent: 'center', minWidth: 32 };
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: -4,
+    end: -8,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: Styles.theme.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { fontSize: 10, color: Styles.theme.appBar.titleStyle.color },
+});

@@ -1,0 +1,21 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable } from 'react-native';
+
+import { pushNamed } from '@/navigation/navigator';
+import { appBarButtonStyle } from '@/pages/app_bar_cart';
+
+/** The wallet button of an app bar; opens the reward points. */
+export function AppBarWallet({ iconColor }: { iconColor: string }) {
+  return (
+    <Pressable
+      style={appBarButtonStyle()}
+      onPress={() => pushNamed('/rewardPoint')}
+      accessibilityRole="button"
+      accessibilityLabel="Reward points"
+      hitSlop={6}
+      testID="AppBarWallet-button"
+    >
+      <Ionicons name="wallet-outline" size={26} color={iconColor} />
+    </Pressable>
+  );
+}

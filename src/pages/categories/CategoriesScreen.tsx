@@ -1,0 +1,9 @@
+import { CategoryTree } from '@/customWidget/categoryTree/CategoryTree';
+import type { CategoryTreeResponse } from '@/model/category_tree/CategoryTreeResponse';
+import type { ApiResponse } from '@/networking/ApiResponse';
+import { GlobalService } from '@/service/GlobalService';
+
+/** The Menu tab: the category tree, centred. */
+export function CategoriesScreen({ result }: { result: ApiResponse<CategoryTreeResponse> }) {
+  return GlobalService.instance.centered(<CategoryTree result={result} />);
+}

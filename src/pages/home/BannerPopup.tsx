@@ -1,0 +1,66 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CpImage } from '@/customWidget/CpImage';
+
+export interface BannerPopupProps {
+  imageUrl?: string;
+  onClose: () => void;
+}
+
+/** One banner over the page, on a dark barrier that closes it when tapped. */
+export function BannerPopup({ imageUrl, onClose }: BannerPopupProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable
+        style={styles.barrier}
+        onPress={onClose}
+        accessibilityLabel="Close"
+        testID="BannerPopup-barrier"
+      />
+      <SafeAreaView style={styles.page} pointerEvents="box-none" testID="BannerPopup">
+        <View style={styles.picture} pointerEvents="box-none">
+          <View onStartShouldSetResponder={() => true}>
+            <CpImage url={imageUrl} width="100%" height={height} fit="contain" />
+          </View>
+        </View>
+        <Pressable
+          onPress={onClose}
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="BannerPopup-close"
+          hitSlop={8}
+        >
+          <MaterialIcons name="close" size={22} color="#E53935" />
+        </Pressable>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+  },
+  page: { flex: 1, backgroundColor: 'transparent' },
+  picture: { flex: 1, justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    top: 8,
+    right: 12,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

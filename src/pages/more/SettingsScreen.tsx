@@ -1,0 +1,193 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SettingsBloc } from '@/bloc/SettingsBloc';
+import { CustomDropdown } from '@/customWidget/CustomDropdown';
+import { pop, pushNamedAndRemoveAll } from '@/navigation/navigator';
+import { Status } from '@/networking/ApiResponse';
+import { useAppModel } from '@/ScopedModelWrapper';
+import { globalService } from '@/service/GlobalService';
+import { DialogBuilder } from '@/utils/DialogBuilder';
+import { defaultPadding } from '@/utils/layout';
+import { SessionData } from '@/utils/shared_pref';
+import { showSnackBar } from '@/utils/snackBar';
+import { Styles } from '@/utils/styles';
+
+/** One entry of a choice list: its shown name and its id. */
+interface Choice {
+  name?: string;
+  id?: number;
+}
+
+/**
+ * A dropdown of the store's choices. The selected entry is the first whose id is the current
+ * one (a missing current id counts as -1); choosing another id reports it.
+ */
+function ChoiceDropdown({
+  choices,
+  currentId,
+  onChange,
+  label,
+  testID,
+}: {
+  choices: Choice[];
+  currentId: number | undefined;
+  onChange(id: number): void;
+  label: string;
+  testID: string;
+}) {
+  const current = currentId ?? -1;
+  const selected = choices.findIndex((choice) => choice.id === current);
+  return (
+    <CustomDropdown<number>
+      value={selected >= 0 ? selected : undefined}
+      items={choices.map((choice, index) => ({ value: index, child: choice.name ?? '' }))}
+      onChanged={(index) => {
+        const id = choices[index]?.id;
+        if (id !== undefined && id !== current) onChange(id);
+      }}
+      accessibilityLabel={label}
+      testID={testID}
+    />
+  );
+}
+
+/** Route "/settings": the store language and currency, and the dark-theme choice. */
+export function SettingsScreen() {
+  const appModel = useAppModel();
+  const insets = useSafeAreaInsets();
+  const bloc = useRef<SettingsBloc | null>(null);
+  const [darkTheme, setDarkTheme] = useState(false);
+
+  useEffect(() => {
+    const controller = new SettingsBloc();
+    bloc.current = controller;
+    const dialog = new DialogBuilder();
+    const subscription = controller.languageStream.subscribe((response) => {
+      switch (response.status) {
+        case Status.LOADING:
+          dialog.showLoader();
+          break;
+        case Status.COMPLETED:
+          dialog.hideLoader();
+          pushNamedAndRemoveAll('/');
+          break;
+        case Status.ERROR:
+          dialog.hideLoader();
+          showSnackBar(response.message ?? '', true);
+          break;
+      }
+    });
+    return () => {
+      subscription.unsubscribe();
+      controller.dispose();
+      bloc.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    let current = true;
+    void SessionData.isDarkTheme().then((stored) => {
+      if (current) setDarkTheme(stored);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const changeDarkTheme = async (value: boolean) => {
+    await SessionData.setDarkTheme(value);
+    setDarkTheme(value);
+    appModel.seThemeMode(value);
+  };
+
+  const landing = globalService.getAppLandingData();
+  const languages = landing?.languageNavSelector;
+  const currencies = landing?.currencyNavSelector;
+
+  return (
+    <View style={styles.page} testID="SettingsScreen-page">
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <View style={styles.appBarRow}>
+          <Pressable
+            onPress={pop}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+            testID="SettingsScreen-back"
+          >
+            <MaterialIcons name="arrow-back" size={24} color={Styles.theme.appBar.iconColor} />
+          </Pressable>
+          <Text style={styles.title} accessibilityRole="header">
+            {globalService.getString('zentaro.webapi.settings')}
+          </Text>
+        </View>
+      </View>
+      <ScrollView contentContainerStyle={defaultPadding()}>
+        <Text style={styles.label}>
+          {globalService.getString('zentaro.webapi.settings.language')}
+        </Text>
+        <ChoiceDropdown
+          choices={languages?.availableLanguages ?? []}
+          currentId={languages?.currentLanguageId}
+          onChange={(id) => void bloc.current?.changeLanguage(id)}
+          label={globalService.getString('zentaro.webapi.settings.language')}
+          testID="SettingsScreen-language"
+        />
+        <Text style={styles.label}>
+          {globalService.getString('zentaro.webapi.settings.currency')}
+        </Text>
+        <ChoiceDropdown
+          choices={currencies?.availableCurrencies ?? []}
+          currentId={currencies?.currentCurrencyId}
+          onChange={(id) => void bloc.current?.changeCurrency(id)}
+          label={globalService.getString('zentaro.webapi.settings.currency')}
+          testID="SettingsScreen-currency"
+        />
+        <View style={styles.card}>
+          <Text style={styles.cardLabel}>
+            {globalService.getString('zentaro.webapi.settings.darktheme')}
+          </Text>
+          <Switch
+            value={darkTheme}
+            onValueChange={(value) => void changeDarkTheme(value)}
+            accessibilityLabel={globalService.getString('zentaro.webapi.settings.darktheme')}
+            testID="SettingsScreen-darkTheme"
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { backgroundColor: '#2196F3' },
+  appBarRow: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 32,
+    paddingHorizontal: 16,
+  },
+  title: { ...Styles.theme.appBar.titleStyle, flexShrink: 1 },
+  label: { ...Styles.theme.text.subtitle2, fontSize: 18, fontWeight: '500', marginTop: 12 },
+  card: {
+    marginVertical: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: 4,
+    backgroundColor: '#ffffff',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  cardLabel: { ...Styles.theme.text.subtitle2, flexShrink: 1 },
+});

@@ -1,0 +1,62 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CustomerInfo } from '@/model/CustomerInfo';
+import { pushNamed } from '@/navigation/navigator';
+import { SessionData } from '@/utils/shared_pref';
+
+/** The Account tab's bar under the app bar: the stored customer's name and the gear. */
+export function AccountBar() {
+  const [customer, setCustomer] = useState<CustomerInfo>();
+
+  useEffect(() => {
+    let current = true;
+    void SessionData.getCustomerInfo().then((info) => {
+      if (current) setCustomer(info);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.bar}>
+      {customer && (
+        <View style={styles.customer} testID="AccountBar-customer">
+          <View style={styles.avatar}>
+            <MaterialIcons name="person-outline" size={22} color="#2196F3" />
+          </View>
+          <Text style={styles.name} numberOfLines={1}>
+            {customer.username ?? customer.email ?? ''}
+          </Text>
+        </View>
+      )}
+      <View style={styles.gap} />
+      <Pressable
+        onPress={() => pushNamed('setting')}
+        accessibilityRole="button"
+        accessibilityLabel="Settings"
+        hitSlop={6}
+        testID="AccountBar-settings"
+      >
+        <MaterialIcons name="settings" size={24} color="#ffffff" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  customer: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
+  avatar: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { color: '#ffffff', fontSize: 16, letterSpacing: 1.2, flexShrink: 1 },
+  gap: { flex: 1 },
+});

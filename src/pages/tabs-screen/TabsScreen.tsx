@@ -1,0 +1,223 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { navigationRef, pushNamed } from '@/navigation/navigator';
+import { AppBarCart } from '@/pages/app_bar_cart';
+import { AppBarWallet } from '@/pages/app_bar_wallet';
+import { FeedsScreen } from '@/pages/feeds_screen';
+import { AccountBar } from '@/pages/tabs-screen/AccountBar';
+import { HomeSearchBar } from '@/pages/tabs-screen/HomeSearchBar';
+import {
+  backKey,
+  HOME_TAB,
+  selectTab,
+  startTabs,
+  type TabNavigation,
+} from '@/pages/tabs-screen/tabBackStack';
+import {
+  AccountTabPage,
+  CategoryStrip,
+  fetchShellSuggestions,
+  HomeTabPage,
+  MenuTabPage,
+  WishlistTabPage,
+} from '@/pages/tabs-screen/tabSlots';
+import { useShellCategoryTree } from '@/pages/tabs-screen/useShellCategoryTree';
+import { globalService } from '@/service/GlobalService';
+import { Styles } from '@/utils/styles';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+interface TabSpec {
+  title: string;
+  icon: IconName;
+  selectedIcon: IconName;
+}
+
+export const TABS: readonly TabSpec[] = [
+  { title: 'Home', icon: 'home-outline', selectedIcon: 'home' },
+  { title: 'Wishlist', icon: 'heart-outline', selectedIcon: 'heart' },
+  { title: 'Menu', icon: 'menu', selectedIcon: 'menu' },
+  { title: 'Feeds', icon: 'bell-outline', selectedIcon: 'bell' },
+  { title: 'Account', icon: 'account-outline', selectedIcon: 'account' },
+];
+
+const WISHLIST_TAB = 1;
+const ACCOUNT_TAB = 4;
+const TABS_ROUTE = '/tabs-screen';
+
+/** The app's main screen: five tabs kept alive, an app bar per tab and a back stack of tabs. */
+export function TabsScreen() {
+  const [tabs, setTabs] = useState<TabNavigation>(startTabs);
+  const categoryTree = useShellCategoryTree();
+  // The back key's listener lives as long as the shell and reads the tabs through this ref.
+  const tabsRef = useRef(tabs);
+  useEffect(() => {
+    tabsRef.current = tabs;
+  }, [tabs]);
+
+  const applySelection = (index: number) => {
+    const selection = selectTab(tabs, index, globalService.isLoggedIn());
+    if (selection.kind === 'login') pushNamed('/login');
+    else setTabs(selection.tabs);
+  };
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const onTop = navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === TABS_ROUTE;
+      if (!onTop) return false;
+      const result = backKey(tabsRef.current, globalService.isLoggedIn());
+      tabsRef.current = result.tabs;
+      setTabs(result.tabs);
+      return !result.leave;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const pages: ReactNode[] = [
+    <HomeTabPage key="home" />,
+    <WishlistTabPage key="wishlist" />,
+    <MenuTabPage key="menu" categoryTree={categoryTree} />,
+    <FeedsScreen key="feeds" visible={tabs.current === 3} />,
+    <AccountTabPage key="account" />,
+  ];
+
+  return (
+    <View style={styles.shell} testID="Tabs-page">
+      <TabAppBar
+        tab={tabs.current}
+        onBackArrow={() => setTabs((current) => ({ ...current, current: HOME_TAB }))}
+        below={
+          tabs.current === HOME_TAB ? (
+            <HomeSearchBar fetchSuggestions={fetchShellSuggestions}>
+              <CategoryStrip categoryTree={categoryTree} />
+            </HomeSearchBar>
+          ) : tabs.current === ACCOUNT_TAB ? (
+            <AccountBar />
+          ) : null
+        }
+      />
+      <View style={styles.pages}>
+        {pages.map((page, index) => (
+          <View
+            key={index}
+            style={[styles.page, index !== tabs.current && styles.hidden]}
+            testID={`Tabs-${TABS[index].title}Page`}
+          >
+            {page}
+          </View>
+        ))}
+      </View>
+      <BottomBar current={tabs.current} onSelect={applySelection} />
+    </View>
+  );
+}
+
+function TabAppBar({
+  tab,
+  onBackArrow,
+  below,
+}: {
+  tab: number;
+  onBackArrow(): void;
+  below: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  const home = tab === HOME_TAB;
+  return (
+    <View style={[home ? styles.homeBar : styles.blueBar, { paddingTop: insets.top }]}>
+      <View style={styles.appBar}>
+        {home ? (
+          <Image
+            source={require('../../../assets/app_logo.png')}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="Lumora"
+          />
+        ) : (
+          <>
+            <Pressable
+              onPress={onBackArrow}
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              hitSlop={8}
+              style={styles.backArrow}
+              testID="Tabs-back"
+            >
+              <MaterialIcons name="arrow-back" size={24} color={Styles.theme.appBar.iconColor} />
+            </Pressable>
+            <Text style={styles.title} accessibilityRole="header" testID="Tabs-title">
+              {TABS[tab].title}
+            </Text>
+          </>
+        )}
+        <View style={styles.spacer} />
+        {(home || tab === WISHLIST_TAB) && (
+          <>
+            <AppBarCart iconColor={home ? '#000000' : '#ffffff'} />
+            <AppBarWallet iconColor={home ? '#000000' : '#ffffff'} />
+          </>
+        )}
+      </View>
+      {below}
+    </View>
+  );
+}
+
+function BottomBar({ current, onSelect }: { current: number; onSelect(index: number): void }) {
+  const { bottomNavigation } = Styles.theme;
+  return (
+    <View style={[styles.bottomBar, { backgroundColor: bottomNavigation.background }]}>
+      {TABS.map((tab, index) => {
+        const selected = index === current;
+        return (
+          <Pressable
+            key={tab.title}
+            style={styles.bottomItem}
+            onPress={() => onSelect(index)}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.title}
+            accessibilityState={{ selected }}
+            testID={`Tabs-${tab.title}Tab`}
+          >
+            <MaterialCommunityIcons
+              name={selected ? tab.selectedIcon : tab.icon}
+              size={24}
+              color={selected ? bottomNavigation.selected : bottomNavigation.unselected}
+            />
+            <Text style={[styles.bottomLabel, selected && styles.bottomLabelSelected]}>
+              {tab.title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: Styles.theme.background },
+  homeBar: { backgroundColor: '#ffffff', zIndex: 1 },
+  blueBar: { backgroundColor: '#2196F3', zIndex: 1 },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  logo: { height: 40, width: 140, marginStart: 16 },
+  backArrow: { marginHorizontal: 16 },
+  title: { ...Styles.theme.appBar.titleStyle, marginStart: 16 },
+  spacer: { flex: 1 },
+  pages: { flex: 1 },
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+  bottomBar: {
+    flexDirection: 'row',
+    elevation: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  bottomItem: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 6 },
+  bottomLabel: { color: '#ffffff', fontSize: 12, marginTop: 2 },
+  bottomLabelSelected: { fontSize: 14 },
+});

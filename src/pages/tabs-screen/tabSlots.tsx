@@ -1,0 +1,49 @@
+import { StyleSheet, View } from 'react-native';
+
+import { HorizontalCategories } from '@/customWidget/categoryTree/HorizontalCategories';
+import type { CategoryTreeResponse } from '@/model/category_tree/CategoryTreeResponse';
+import { ApiResponse } from '@/networking/ApiResponse';
+import { CategoriesScreen } from '@/pages/categories/CategoriesScreen';
+import { HomeScreen } from '@/pages/home/HomeScreen';
+import { PlaceholderView } from '@/pages/placeholders/PlaceholderScreen';
+import type { SearchSuggestion } from '@/pages/tabs-screen/HomeSearchBar';
+
+// The pages and views that the tab shell shows but other features build. Each slot shows what
+// the shell shows for an empty answer until its feature plugs its view in here.
+
+/** The Home tab's page. */
+export function HomeTabPage() {
+  return <HomeScreen />;
+}
+
+/** The Wishlist tab's page. */
+export function WishlistTabPage() {
+  return <PlaceholderView name="Wishlist" />;
+}
+
+/** The Account tab's page, shown while a customer is logged in. */
+export function AccountTabPage() {
+  return <PlaceholderView name="Account" />;
+}
+
+/** The Menu tab's page: empty until the category tree has arrived. */
+export function MenuTabPage({ categoryTree }: { categoryTree?: CategoryTreeResponse }) {
+  if (categoryTree) return <CategoriesScreen result={ApiResponse.completed(categoryTree)} />;
+  return <View style={styles.fill} testID="Tabs-menuPage" />;
+}
+
+/** The category strip under the Home tab's search field: empty until the tree has arrived. */
+export function CategoryStrip({ categoryTree }: { categoryTree?: CategoryTreeResponse }) {
+  if (categoryTree) return <HorizontalCategories categories={categoryTree.data} height={50} />;
+  return <View style={styles.strip} testID="Tabs-categoryStrip" />;
+}
+
+/** The suggestions of the Home tab's search field; no answer lists none. */
+export async function fetchShellSuggestions(_text: string): Promise<SearchSuggestion[]> {
+  return [];
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  strip: { height: 50 },
+});

@@ -1,0 +1,27 @@
+import { useEffect, useState } from 'react';
+
+import { CategoryTreeBloc } from '@/bloc/CategoryTreeBloc';
+import type { CategoryTreeResponse } from '@/model/category_tree/CategoryTreeResponse';
+import { Status } from '@/networking/ApiResponse';
+
+/**
+ * The category tree of one tab shell: fetched once when the shell starts; loading and errors are
+ * ignored, so a failed fetch leaves it absent for the shell's life.
+ */
+export function useShellCategoryTree(): CategoryTreeResponse | undefined {
+  const [tree, setTree] = useState<CategoryTreeResponse>();
+
+  useEffect(() => {
+    const bloc = new CategoryTreeBloc();
+    const subscription = bloc.categoryTreeStream.subscribe((response) => {
+      if (response.status === Status.COMPLETED && response.data) setTree(response.data);
+    });
+    void bloc.fetchCategoryTree();
+    return () => {
+      subscription.unsubscribe();
+      bloc.dispose();
+    };
+  }, []);
+
+  return tree;
+}

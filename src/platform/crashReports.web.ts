@@ -1,0 +1,11 @@
+let enabled = false;
+
+/** The browser has no crash-report service: uncaught errors go to the console. */
+export function enableCrashReporting(): void {
+  if (enabled || typeof window === 'undefined') return;
+  enabled = true;
+  window.addEventListener('error', (event) => console.error('Uncaught error:', event.error));
+  window.addEventListener('unhandledrejection', (event) =>
+    console.error('Unhandled rejection:', event.reason),
+  );
+}

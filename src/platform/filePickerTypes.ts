@@ -1,0 +1,8 @@
+/** A file that the customer picked, ready to be uploaded from `path`. */
+export interface PickedFile {
+  name: string;
+  /** A file URI on phones, an object URL in the browser. */
+  path: string;
+  mimeType?: string;
+  size?: number;
+}

@@ -1,0 +1,20 @@
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import RenderHTML, { type RenderersProps } from 'react-native-render-html';
+
+export interface HtmlViewProps {
+  html: string;
+  /** Opens a tapped link. */
+  onLinkPress: (href: string) => void;
+}
+
+/** An HTML fragment laid out as a plain column of blocks; the page around it scrolls. */
+export function HtmlView({ html, onLinkPress }: HtmlViewProps) {
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html }), [html]);
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => ({ a: { onPress: (_event, href) => onLinkPress(href) } }),
+    [onLinkPress],
+  );
+  return <RenderHTML contentWidth={width} source={source} renderersProps={renderersProps} />;
+}

@@ -1,0 +1,93 @@
+import * as Notifications from 'expo-notifications';
+
+import { isAndroid } from '@/platform/detection';
+import type {
+  LocalNotificationsSetup,
+  NotificationDetails,
+} from '@/platform/localNotificationTypes';
+
+export type { NotificationDetails } from '@/platform/localNotificationTypes';
+
+const IMPORTANCE = {
+  max: Notifications.AndroidImportance.MAX,
+  high: Notifications.AndroidImportance.HIGH,
+  default: Notifications.AndroidImportance.DEFAULT,
+} as const;
+
+const PRIORITY = {
+  max: Notifications.AndroidNotificationPriority.MAX,
+  high: Notifications.AndroidNotificationPriority.HIGH,
+  default: Notifications.AndroidNotificationPriority.DEFAULT,
+} as const;
+
+let tapSubscription: Notifications.EventSubscription | undefined;
+
+function payloadOf(response: Notifications.NotificationResponse): string | undefined {
+  const payload = response.notification.request.content.data?.payload;
+  return typeof payload === 'string' ? payload : undefined;
+}
+
+/**
+ * Asks for the permission to alert, and makes foreground notifications present themselves as
+ * their details ask. The small icon on Android is the "app_icon" of the notifications plugin.
+ */
+export async function initializeLocalNotifications(setup: LocalNotificationsSetup): Promise<void> {
+  Notifications.setNotificationHandler({
+    handleNotification: async (notification) => {
+      const data = notification.request.content.data ?? {};
+      const alert = data.presentAlert !== false;
+      return {
+        shouldShowBanner: alert,
+        shouldShowList: alert,
+        shouldPlaySound: data.presentSound !== false,
+        shouldSetBadge: data.presentBadge === true,
+      };
+    },
+  });
+  await requestNotificationPermissions();
+  tapSubscription?.remove();
+  tapSubscription = Notifications.addNotificationResponseReceivedListener((response) =>
+    setup.onTap(payloadOf(response)),
+  );
+}
+
+export async function requestNotificationPermissions(): Promise<boolean> {
+  const answer = await Notifications.requestPermissionsAsync({
+    ios: { allowAlert: true, allowSound: true, allowBadge: true, allowCriticalAlerts: false },
+  });
+  return answer.granted;
+}
+
+/** Shows a notification now; one with the same id replaces it. */
+export async function showLocalNotification(
+  id: number,
+  title: string,
+  body: string,
+  details: NotificationDetails,
+  payload: string,
+): Promise<void> {
+  const android = isAndroid ? details.android : undefined;
+  if (android) {
+    await Notifications.setNotificationChannelAsync(android.channelId, {
+      name: android.channelName,
+      description: android.channelDescription,
+      importance: IMPORTANCE[android.importance],
+    });
+  }
+  await Notifications.scheduleNotificationAsync({
+    identifier: String(id),
+    content: {
+      title,
+      body,
+      data: {
+        payload,
+        presentAlert: details.ios?.presentAlert ?? true,
+        presentBadge: details.ios?.presentBadge ?? false,
+        presentSound: details.ios?.presentSound ?? true,
+      },
+      sound: details.ios?.sound,
+      priority: android ? PRIORITY[android.priority] : undefined,
+    },
+    trigger: android ? { channelId: android.channelId } : null,
+  });
+}

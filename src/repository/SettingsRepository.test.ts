@@ -1,0 +1,53 @@
+import { ApiBaseHelper } from '@/networking/ApiBaseHelper';
+import { errorText } from '@/networking/AppException';
+import { SettingsRepository } from '@/repository/SettingsRepository';
+
+function repositoryAnswering(status: number, body: string, contentType = 'application/json') {
+  const fetchFn = jest.fn(() =>
+    Promise.resolve(new Response(body, { status, headers: { 'content-type': contentType } })),
+  );
+  const api = new ApiBaseHelper('https://shop.test/api/', fetchFn as unknown as typeof fetch);
+  return { repository: new SettingsRepository(api), fetchFn };
+}
+
+/** The text a customer would read for the failure. */
+async function shownText(promise: Promise<unknown>): Promise<string> {
+  try {
+    await promise;
+  } catch (error) {
+    return errorText(error);
+  }
+  throw new Error('expected a failure');
+}
+
+describe('SettingsRepository.fetchAppLandingSettings', () => {
+  it('gets "home/applandingsetting" and reads the landing answer', async () => {
+    const { repository, fetchFn } = repositoryAnswering(
+      200,
+      '{"Data":{"Rtl":true,"StringResources":[]},"Message":null,"ErrorList":[]}',
+    );
+    const answer = await repository.fetchAppLandingSettings();
+    expect(fetchFn).toHaveBeenCalledWith(
+      'https://shop.test/api/home/applandingsetting',
+      expect.anything(),
+    );
+    expect(answer.data?.rtl).toBe(true);
+  });
+
+  // Every unexpected answer fails with a text that says what went wrong, never silently.
+  // prettier-ignore
+  it.each([
+    [200, '', 'text/plain', '"AppLandingResponse" should be an object, found the text ""'],
+    [200, '<html>Down for maintenance</html>', 'text/html', "JSON value expected but got '<'"],
+    [200, '[]', 'application/json', '"answer" should be an object, found a list'],
+    [200, '{"Data":{}}', 'application/json', '"ErrorList" should be a list (required)'],
+    [200, '{"Data":{"Rtl":"true"},"ErrorList":[]}', 'application/json', '"Rtl" should be a boolean'],
+    [200, '{"Data":{"SliderAutoPlayTimeout":12.0},"ErrorList":[]}', 'application/json', '"SliderAutoPlayTimeout" should be an integer'],
+    [200, '{"ErrorList":["Store closed"]}', 'application/json', ' Store closed'],
+    [401, '{"ErrorList":["Bad token"]}', 'application/json', ' Bad token'],
+    [503, 'Service unavailable', 'text/plain', 'Error During Communication: Network error. StatusCode : 503'],
+  ])('fails a %i answer %j with a clear text', async (status, body, type, text) => {
+    const { repository } = repositoryAnswering(status, body, type);
+    expect(await shownText(repository.fetchAppLandingSettings())).toContain(text);
+  });
+});

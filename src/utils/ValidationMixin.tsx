@@ -1,0 +1,32 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactElement } from 'react';
+
+import { GlobalService } from '@/service/GlobalService';
+
+/** What a form field shows around its input: the label and, for a required field, a star. */
+export interface InputDecoration {
+  labelText: string;
+  suffixIcon: ReactElement | null;
+}
+
+const SUFFIX_ICON_COLOR = 'rgba(0, 0, 0, 0.45)';
+
+/** The decoration of a form field labelled by the store's text for `key`. */
+export function inputDecor(key: string, isRequired: boolean): InputDecoration {
+  return {
+    labelText: GlobalService.instance.getString(key),
+    suffixIcon: isRequired ? (
+      <MaterialIcons name="star" size={12} color={SUFFIX_ICON_COLOR} testID="InputDecor-required" />
+    ) : null,
+  };
+}
+
+const EMAIL_PATTERN =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+export function isValidEmailAddress(text: string): boolean {
+  return EMAIL_PATTERN.test(text);
+}
+
+/** The form helpers that the app's form screens share. */
+export const ValidationMixin = { inputDecor, isValidEmailAddress } as const;

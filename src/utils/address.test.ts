@@ -1,0 +1,91 @@
+import { Address } from '@/model/Address';
+import { AppLandingData, StringResources } from '@/model/AppLandingResponse';
+import { ApiBaseHelper } from '@/networking/ApiBaseHelper';
+import { GlobalService } from '@/service/GlobalService';
+import { fetchStatesList, getFormattedAddress } from '@/utils/address';
+import { decodeJson, JsonKindError } from '@/utils/json';
+
+const labels: Record<string, string> = {
+  'address.fields.email': 'Email',
+  'address.fields.company': 'Company',
+  'address.fields.stateprovince': 'State',
+  'account.fields.country': 'Country',
+  'address.selectstate': 'Select state',
+};
+
+beforeAll(() => {
+  GlobalService.instance.setAppLandingData(
+    new AppLandingData({
+      stringResources: Object.entries(labels).map(
+        ([key, value]) => new StringResources({ key, value }),
+      ),
+    }),
+  );
+});
+
+describe('getFormattedAddress', () => {
+  it.each([
+    ['no address', undefined, ''],
+    [
+      'only a city and a country, the missing label shown as its key',
+      new Address({ city: 'Lyon', countryName: 'France', firstName: 'Ann', faxNumber: '1' }),
+      'address.fields.city: Lyon\nCountry: France',
+    ],
+    [
+      'a state as the last line, without a trailing break',
+      new Address({ email: 'a@b.c', stateProvinceName: 'Ohio' }),
+      'Email: a@b.c\nState: Ohio',
+    ],
+    ['an empty company', new Address({ company: '' }), 'Company:'],
+    [
+      'every line in order',
+      new Address({
+        countryName: 'F',
+        stateProvinceName: 'S',
+        city: 'C',
+        zipPostalCode: 'Z',
+        address2: 'A2',
+        address1: 'A1',
+        company: 'Co',
+        phoneNumber: 'P',
+        email: 'E',
+      }),
+      'Email: E\naddress.fields.phonenumber: P\nCompany: Co\naccount.fields.streetaddress: A1\n' +
+        'account.fields.streetaddress2: A2\naddress.fields.zippostalcode: Z\n' +
+        'address.fields.city: C\nState: S\nCountry: F',
+    ],
+  ])('formats %s', (_, address, expected) => {
+    expect(getFormattedAddress(address)).toBe(expected);
+  });
+});
+
+describe('fetchStatesList', () => {
+  const answer = (text: string) =>
+    jest.spyOn(ApiBaseHelper.prototype, 'get').mockResolvedValue(decodeJson(text));
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('asks for the country and lists its states after the placeholder', async () => {
+    const get = answer('{"Data": [{"id": 4, "name": "Ohio"}, {"id": 9, "name": "Utah"}]}');
+    const options = await fetchStatesList(1);
+    expect(get).toHaveBeenCalledWith('country/getstatesbycountryid/1');
+    expect(options.map((o) => [o.text, o.value])).toEqual([
+      ['Select state', '-1'],
+      ['Ohio', '4'],
+      ['Utah', '9'],
+    ]);
+    expect(options[1].selected).toBeUndefined();
+  });
+
+  it.each(['{"Data": []}', '{}'])('gives the placeholder alone for %s', async (text) => {
+    answer(text);
+    expect((await fetchStatesList(2)).map((o) => o.value)).toEqual(['-1']);
+  });
+
+  it('fails with the error of the request or of the answer', async () => {
+    jest.spyOn(ApiBaseHelper.prototype, 'get').mockRejectedValue(new Error('offline'));
+    await expect(fetchStatesList(1)).rejects.toThrow('offline');
+    answer('{"Data": [{"id": "4"}]}');
+    await expect(fetchStatesList(1)).rejects.toThrow(JsonKindError);
+  });
+});

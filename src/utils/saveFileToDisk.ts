@@ -1,0 +1,34 @@
+import type { FileResponse } from '@/model/FileResponse';
+import { safeBaseName } from '@/networking/downloadFileName';
+import {
+  downloadFolder,
+  ensureFolder,
+  fileExists,
+  writeNewFile,
+  type SavedFile,
+} from '@/platform/files';
+import { numberedFileName } from '@/utils/fileNames';
+import { NotificationUtils } from '@/utils/NotificationUtils';
+
+/**
+ * Saves a downloaded file in the download folder (the documents folder on iOS) under a free name
+ * and announces it with the download notification.
+ */
+export async function saveFileToDisk(response: FileResponse): Promise<SavedFile> {
+  if (!response.bytes) throw new Error('The answer holds no file');
+  const folder = downloadFolder();
+  await ensureFolder(folder);
+  const name = safeBaseName(response.fileName ?? '') ?? 'File';
+  let path = `${folder}/${name}`;
+  for (let count = 1; await fileExists(path); count++) {
+    path = `${folder}/${numberedFileName(name, count)}`;
+  }
+  const saved = await writeNewFile(path, response.bytes);
+  try {
+    await new NotificationUtils().showFileDownloadNotification(saved.path);
+  } catch (error) {
+    // The file is saved all the same; only its announcement is missing.
+    console.warn('Download notification failed:', error);
+  }
+  return saved;
+}

@@ -1,0 +1,97 @@
+import { CustomerInfo } from '@/model/CustomerInfo';
+import { preferences } from '@/platform/preferences';
+import { secureStore } from '@/platform/secureStore';
+import { GlobalService } from '@/service/GlobalService';
+import { notifyFeedUpdated, withFeedAdded, withoutRepeats } from '@/utils/feeds';
+import { decodeJson, encodeJson } from '@/utils/json';
+
+/**
+ * The session kept in the preferences store. The auth token is a secret and lives in the secure
+ * store; everything else is a plain preference.
+ */
+export class SessionData {
+  static readonly keyDeviceId = '_keyDeviceId';
+  static readonly keyAuthToken = '_keyAuthToken';
+  static readonly keyLoggedIn = '_keyLoggedIn';
+  static readonly keyCustomerInfo = '_keyCustomerInfo';
+  static readonly keyDarkTheme = '_keyDarkTheme';
+  static readonly keyFeeds = '_keyFeeds';
+
+  static async getDeviceId(): Promise<string> {
+    return (await preferences.getString(SessionData.keyDeviceId)) ?? '';
+  }
+
+  static async setDeviceId(id: string): Promise<void> {
+    await preferences.setString(SessionData.keyDeviceId, id);
+  }
+
+  static async getAuthToken(): Promise<string> {
+    return (await secureStore.get(SessionData.keyAuthToken)) ?? '';
+  }
+
+  static async isLoggedIn(): Promise<boolean> {
+    return (await preferences.getBool(SessionData.keyLoggedIn)) ?? false;
+  }
+
+  static async isDarkTheme(): Promise<boolean> {
+    return (await preferences.getBool(SessionData.keyDarkTheme)) ?? false;
+  }
+
+  static async setDarkTheme(flag: boolean): Promise<boolean> {
+    return preferences.setBool(SessionData.keyDarkTheme, flag);
+  }
+
+  /** Logs out: forgets the customer, the token and the feed; device id and theme stay. */
+  static async clearUserSession(): Promise<void> {
+    await preferences.remove(SessionData.keyLoggedIn);
+    await secureStore.remove(SessionData.keyAuthToken);
+    await preferences.remove(SessionData.keyCustomerInfo);
+    await preferences.remove(SessionData.keyFeeds);
+    GlobalService.instance.setAuthToken('');
+  }
+
+  /** Adds a push message's text to the feed with its arrival time, unless it is already there. */
+  static async addFeed(text: string): Promise<void> {
+    if (text === '') return;
+    const feeds = (await preferences.getStringList(SessionData.keyFeeds)) ?? [];
+    const updated = withFeedAdded(feeds, text, new Date());
+    if (!updated) return;
+    await preferences.setStringList(SessionData.keyFeeds, updated);
+    notifyFeedUpdated();
+  }
+
+  /** The feed, oldest first, with exact repeats removed (and the cleaned list stored). */
+  static async getFeeds(): Promise<string[]> {
+    const feeds = withoutRepeats((await preferences.getStringList(SessionData.keyFeeds)) ?? []);
+    await preferences.setStringList(SessionData.keyFeeds, feeds);
+    return feeds;
+  }
+
+  /** Stores the session of a login: the flag, the token and the customer, then uses the token. */
+  static async setUserSession(token: string, customerInfo: CustomerInfo): Promise<void> {
+    await mustWrite(preferences.setBool(SessionData.keyLoggedIn, true));
+    await secureStore.set(SessionData.keyAuthToken, token);
+    await SessionData.setCustomerInfo(customerInfo);
+    GlobalService.instance.setAuthToken(token);
+  }
+
+  static async setCustomerInfo(customerInfo: CustomerInfo): Promise<void> {
+    const text = encodeJson(customerInfo.toJson());
+    await mustWrite(preferences.setString(SessionData.keyCustomerInfo, text));
+  }
+
+  /** The stored customer, or nothing when none is stored or the stored text cannot be read. */
+  static async getCustomerInfo(): Promise<CustomerInfo | undefined> {
+    try {
+      const text = await preferences.getString(SessionData.keyCustomerInfo);
+      return text === undefined ? undefined : CustomerInfo.fromJson(decodeJson(text));
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+/** A preference write that did not happen fails the operation that needed it. */
+async function mustWrite(written: Promise<boolean>): Promise<void> {
+  if (!(await written)) throw new Error('The session could not be stored');
+}

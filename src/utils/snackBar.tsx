@@ -1,0 +1,91 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { stripHtmlTags } from '@/utils/html';
+import { useValueStore, ValueStore } from '@/utils/ValueStore';
+
+interface SnackBarContent {
+  id: number;
+  text: string;
+  isError: boolean;
+}
+
+const ERROR_DURATION_MS = 3000;
+const INFO_DURATION_MS = 1500;
+const ERROR_COLOR = '#E53935';
+const INFO_COLOR = '#424242';
+
+const showing = new ValueStore<SnackBarContent | null>(null);
+let nextId = 1;
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
+
+function hideSnackBar(): void {
+  if (hideTimer !== undefined) clearTimeout(hideTimer);
+  hideTimer = undefined;
+  showing.set(null);
+}
+
+/**
+ * Shows a message at the bottom of the app, over every screen, replacing the one showing.
+ * Errors are red, stay 3 seconds and can be closed; information is dark grey for 1.5 seconds.
+ */
+export function showSnackBar(message: string, isError: boolean): void {
+  hideSnackBar();
+  showing.set({ id: nextId++, text: stripHtmlTags(message), isError });
+  hideTimer = setTimeout(hideSnackBar, isError ? ERROR_DURATION_MS : INFO_DURATION_MS);
+}
+
+/** The app-wide place where snack bars show; mounted once at the app root. */
+export function SnackBarHost() {
+  const snackBar = useValueStore(showing);
+  if (!snackBar) return null;
+  return (
+    <View style={styles.host} pointerEvents="box-none">
+      <View
+        key={snackBar.id}
+        testID={snackBar.isError ? 'SnackBar-error' : 'SnackBar-info'}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[styles.bar, { backgroundColor: snackBar.isError ? ERROR_COLOR : INFO_COLOR }]}
+      >
+        <Text style={styles.text} testID="SnackBar-message">
+          {snackBar.text}
+        </Text>
+        {snackBar.isError && (
+          <Pressable
+            onPress={hideSnackBar}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="SnackBar-close"
+            hitSlop={8}
+            style={styles.action}
+          >
+            <Text style={styles.actionText}>✖</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 15,
+    marginTop: 5,
+    marginBottom: 10,
+    paddingLeft: 16,
+    paddingRight: 8,
+    minHeight: 48,
+    borderRadius: 4,
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  text: { flex: 1, color: '#FFFFFF', fontSize: 14, paddingVertical: 14, paddingRight: 8 },
+  action: { paddingHorizontal: 8, paddingVertical: 8 },
+  actionText: { color: '#FFFFFF', fontSize: 14 },
+});
