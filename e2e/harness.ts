@@ -52,13 +52,21 @@ async function poll(check: () => Promise<string | undefined>, timeout = TIMEOUT_
   }
 }
 
+/** Kept-alive tab pages hold hidden copies of some views: any visible match counts. */
+async function anyVisible(locator: Locator): Promise<boolean> {
+  for (const match of await locator.all()) {
+    if (await match.isVisible()) return true;
+  }
+  return false;
+}
+
 function locatorExpect(locator: Locator, negate = false) {
   const describe = () => locator.toString();
   const check = (ok: boolean, what: string) =>
     ok !== negate ? undefined : `expected ${describe()} ${negate ? 'not ' : ''}${what}`;
   return {
     toBeVisible: (timeout?: number) =>
-      poll(async () => check(await locator.first().isVisible(), 'to be visible'), timeout),
+      poll(async () => check(await anyVisible(locator), 'to be visible'), timeout),
     toHaveCount: (count: number, timeout?: number) =>
       poll(async () => {
         const n = await locator.count();
@@ -66,8 +74,9 @@ function locatorExpect(locator: Locator, negate = false) {
       }, timeout),
     toContainText: (text: string | RegExp, timeout?: number) =>
       poll(async () => {
-        const content = (await locator.first().textContent()) ?? '';
-        const ok = typeof text === 'string' ? content.includes(text) : text.test(content);
+        const texts = await locator.allTextContents();
+        const content = texts.join(' | ');
+        const ok = texts.some((t) => (typeof text === 'string' ? t.includes(text) : text.test(t)));
         return check(ok, `to contain ${String(text)} (found "${content.slice(0, 200)}")`);
       }, timeout),
   };

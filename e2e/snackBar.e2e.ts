@@ -6,6 +6,12 @@ test('a search shorter than three letters floats an information snack bar that g
   screenshot,
 }) => {
   await page.goto(store.url);
+  // The store may greet with a banner over the page; the customer closes it first.
+  const popupClose = page.getByTestId('BannerPopup-close');
+  await popupClose.waitFor({ timeout: 5000 }).then(
+    () => popupClose.click(),
+    () => undefined,
+  );
   const search = page.getByTestId('HomeSearch-input');
   await search.fill('ab');
   await search.press('Enter');

@@ -9,7 +9,7 @@ test('a first start loads the landing settings and opens the tab shell with its 
 }) => {
   store.setLanding({ TotalShoppingCartProducts: 3, TotalWishListProducts: 2 });
   await page.goto(store.url);
-  await expect(page.getByTestId('AppBarCart-badge')).toContainText('3');
+  await expect(page.getByTestId('AppBarCart-count')).toContainText('3');
   await screenshot('startup-tabs');
 
   const landing = store.requests('home/applandingsetting');

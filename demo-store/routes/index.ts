@@ -3,9 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import type { DemoState } from '../state';
 import * as cart from './cart';
 import * as catalog from './catalog';
+import * as common from './common';
 import * as landing from './landing';
 
 type RouteModule = { register(app: FastifyInstance, store: DemoState): void };
 
 /** Every feature's routes; add a module here to serve it. */
-export const routeModules: RouteModule[] = [landing, catalog, cart];
+export const routeModules: RouteModule[] = [landing, catalog, cart, common];

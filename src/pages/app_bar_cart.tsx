@@ -11,7 +11,6 @@ export function AppBarCart({ iconColor }: { iconColor: string }) {
   const [count, setCount] = useState(globalService.cartCount);
 
   useEffect(() => {
-    setCount(globalService.cartCount);
     const subscription = globalService.cartCountStream.subscribe(setCount);
     return () => subscription.unsubscribe();
   }, []);

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { pushNamedForResult, pushReplacementNamed } from '@/navigation/navigator';
-import { BadRequestException, FetchDataException } from '@/networking/AppException';
+import { BadRequestException, errorText, FetchDataException } from '@/networking/AppException';
 import { ApiBaseHelper } from '@/networking/ApiBaseHelper';
 import { closeApp } from '@/platform/appExit';
 import { SettingsRepository } from '@/repository/SettingsRepository';
@@ -14,14 +14,6 @@ function errorCode(error: unknown): number {
   return error instanceof BadRequestException || error instanceof FetchDataException
     ? error.code
     : 0;
-}
-
-/** The text a customer reads: an API error's prefix and message, else the error's own text. */
-function errorText(error: unknown): string {
-  return error instanceof Error &&
-    !(error instanceof BadRequestException || error instanceof FetchDataException)
-    ? error.message
-    : String(error);
 }
 
 /** Route "/": prepares the session, loads the landing settings and hands over to the tab shell. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { showSnackBar, SnackBarHost } from '@/utils/snackBar';
+import { showSnackBar, SnackBarHost, useSnackBarClearance } from '@/utils/snackBar';
 
 describe('snack bars', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -61,5 +62,24 @@ describe('snack bars', () => {
     act(() => showSnackBar('Logged out', false));
     rerender(<SnackBarHost />);
     expect(screen.getByText('Logged out')).toBeTruthy();
+  });
+
+  it('floats above a bottom bar while the bar asks for room', () => {
+    function TabBar({ height }: { height: number }) {
+      useSnackBarClearance(height);
+      return null;
+    }
+    const bottom = () => StyleSheet.flatten(screen.getByTestId('SnackBar-host').props.style).bottom;
+    const { rerender } = render(
+      <>
+        <TabBar height={56} />
+        <SnackBarHost />
+      </>,
+    );
+    act(() => showSnackBar('Saved', false));
+    expect(bottom()).toBe(56);
+
+    rerender(<SnackBarHost />);
+    expect(bottom()).toBe(0);
   });
 });

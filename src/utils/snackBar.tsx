@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { stripHtmlTags } from '@/utils/html';
@@ -15,6 +16,7 @@ const ERROR_COLOR = '#E53935';
 const INFO_COLOR = '#424242';
 
 const showing = new ValueStore<SnackBarContent | null>(null);
+const bottomClearance = new ValueStore(0);
 let nextId = 1;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -34,12 +36,28 @@ export function showSnackBar(message: string, isError: boolean): void {
   hideTimer = setTimeout(hideSnackBar, isError ? ERROR_DURATION_MS : INFO_DURATION_MS);
 }
 
+/**
+ * While the caller is mounted, snack bars float above the bottom `height` of the screen, so that
+ * they leave a bottom bar such as the tabs uncovered. Pass 0 while that bar is not on screen.
+ */
+export function useSnackBarClearance(height: number): void {
+  useEffect(() => {
+    bottomClearance.set(height);
+    return () => bottomClearance.set(0);
+  }, [height]);
+}
+
 /** The app-wide place where snack bars show; mounted once at the app root. */
 export function SnackBarHost() {
   const snackBar = useValueStore(showing);
+  const clearance = useValueStore(bottomClearance);
   if (!snackBar) return null;
   return (
-    <View style={styles.host} pointerEvents="box-none">
+    <View
+      style={[styles.host, { bottom: clearance }]}
+      pointerEvents="box-none"
+      testID="SnackBar-host"
+    >
       <View
         key={snackBar.id}
         testID={snackBar.isError ? 'SnackBar-error' : 'SnackBar-info'}
@@ -68,7 +86,7 @@ export function SnackBarHost() {
 }
 
 const styles = StyleSheet.create({
-  host: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  host: { position: 'absolute', left: 0, right: 0 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,137 @@
+/**
+ * @jest-environment node
+ */
+import http from 'node:http';
+
+import { CategoryTreeResponse } from '@/model/category_tree/CategoryTreeResponse';
+import { CategoriesWithProductsResponse } from '@/model/home/CategoriesWithProductsResponse';
+import { HomeSliderResponse } from '@/model/home/HomeSliderResponse';
+import {
+  BestSellerProductResponse,
+  FeaturedProductResponse,
+  NearbyProductsResponse,
+} from '@/model/home/ProductRowResponse';
+import { ManufacturersResponse } from '@/model/product_list/ManufacturersResponse';
+import { buildKvhToken } from '@/networking/kvhToken';
+import { decodeJson } from '@/utils/json';
+
+import { readBuildSettings } from '../../buildSettings';
+import { startDemoStore, type DemoStore } from '../server';
+
+const settings = readBuildSettings();
+
+describe('demo catalogue', () => {
+  let store: DemoStore;
+  beforeAll(async () => {
+    store = await startDemoStore();
+  });
+  afterAll(() => store.close());
+
+  const call = (path: string, init: { method?: string; body?: string } = {}, device = 'device-a') =>
+    new Promise<{ status: number; json: unknown; plain: any }>((resolve, reject) => {
+      const request = http.request(
+        `${store.url}/api/${path}`,
+        {
+          method: init.method ?? 'GET',
+          headers: {
+            KVH: buildKvhToken(settings.kvhClaim, settings.kvhSigningKey),
+            deviceId: device,
+            'Content-Type': 'application/json',
+          },
+        },
+        (response) => {
+          let text = '';
+          response.on('data', (chunk) => (text += chunk));
+          response.on('end', () =>
+            resolve({
+              status: response.statusCode ?? 0,
+              json: decodeJson(text),
+              plain: JSON.parse(text),
+            }),
+          );
+        },
+      );
+      request.on('error', reject);
+      request.end(init.body);
+    });
+
+  it.each([
+    ['slider/homepageslider', HomeSliderResponse.fromJson],
+    ['home/featureproducts', FeaturedProductResponse.fromJson],
+    ['home/bestsellerproducts', BestSellerProductResponse.fromJson],
+    ['home/homepagenearbyproducts', NearbyProductsResponse.fromJson],
+    ['home/homepagecategorieswithproducts', CategoriesWithProductsResponse.fromJson],
+    ['home/manufacturers', ManufacturersResponse.fromJson],
+    ['catalog/manufacturer/all', ManufacturersResponse.fromJson],
+    ['home/categorytree', CategoryTreeResponse.fromJson],
+  ])('serves %s in the shape the app reads', async (path, fromJson) => {
+    const { status, json } = await call(path);
+    expect(status).toBe(200);
+    expect(() => fromJson(json)).not.toThrow();
+  });
+
+  it('has a deal on the home page that ends within the day', async () => {
+    const answer = CategoriesWithProductsResponse.fromJson(
+      (await call('home/homepagecategorieswithproducts')).json,
+    );
+    const deal = answer.data?.find((category) => category.endDateTimeUtc);
+    const endsIn = deal!.endDateTimeUtc!.wallClockAsUtcMs() - Date.now();
+    expect(endsIn).toBeGreaterThan(0);
+    expect(endsIn).toBeLessThan(24 * 60 * 60 * 1000);
+  });
+
+  describe('add to cart from the catalogue', () => {
+    const add = (productId: number | string, cartType: number, device: string, body?: unknown) =>
+      call(
+        `shoppingCart/addproducttocart/catalog/${productId}/${cartType}`,
+        {
+          method: 'POST',
+          body: JSON.stringify(
+            body ?? { FormValues: [{ Key: `addtocart_${productId}.EnteredQuantity`, Value: '1' }] },
+          ),
+        },
+        device,
+      );
+
+    it('keeps a cart and a wishlist per device and answers the new totals', async () => {
+      await add(7, 1, 'device-b');
+      await add(7, 1, 'device-b');
+      const answer = await add(22, 2, 'device-b');
+      expect(answer.plain).toMatchObject({
+        Data: { TotalShoppingCartProducts: 2, TotalWishListProducts: 1 },
+        ErrorList: [],
+      });
+      const other = await add(1, 1, 'device-c');
+      expect(other.plain).toMatchObject({
+        Data: { TotalShoppingCartProducts: 1, TotalWishListProducts: 0 },
+      });
+      const landing = (await call('home/applandingsetting', {}, 'device-b')).plain;
+      expect(landing.Data.TotalShoppingCartProducts).toBe(2);
+    });
+
+    it('sends a product that needs a choice to its page without adding it', async () => {
+      const answer = await add(13, 1, 'device-d');
+      expect(answer.plain).toMatchObject({
+        Data: { TotalShoppingCartProducts: 0, RedirectToDetailsPage: true },
+      });
+    });
+
+    it.each([
+      ['a product that cannot be bought', 20, 1, undefined, 200],
+      ['a product kept out of wishlists', 15, 2, undefined, 200],
+      [
+        'a bad quantity',
+        7,
+        1,
+        { FormValues: [{ Key: 'addtocart_7.EnteredQuantity', Value: '-2' }] },
+        200,
+      ],
+      ['an unknown product', 999, 1, undefined, 404],
+      ['an id that is no number', '7abc', 1, undefined, 404],
+    ])('refuses %s', async (_what, productId, cartType, body, status) => {
+      const answer = await add(productId, cartType, 'device-e', body);
+      expect(answer.status).toBe(status);
+      expect(answer.plain.ErrorList).toHaveLength(1);
+    });
+  });
+});

@@ -1,0 +1,112 @@
+import { HomeBloc } from '@/bloc/HomeBloc';
+import { HomeSliderResponse } from '@/model/home/HomeSliderResponse';
+import type { ApiResponse } from '@/networking/ApiResponse';
+import { Status } from '@/networking/ApiResponse';
+import { FetchDataException } from '@/networking/AppException';
+import type { HomeRepository } from '@/repository/HomeRepository';
+import { decodeJson } from '@/utils/json';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function follow<T>(stream: import('rxjs').Observable<ApiResponse<T>>) {
+  const seen: ApiResponse<T>[] = [];
+  stream.subscribe((value) => seen.push(value));
+  return seen;
+}
+
+describe('HomeBloc', () => {
+  it('publishes loading and then the whole answer', async () => {
+    const answer = HomeSliderResponse.fromJson(decodeJson('{"ErrorList": []}'));
+    const repository = { fetchHomePageSliders: jest.fn(async () => answer) };
+    const bloc = new HomeBloc(repository as unknown as HomeRepository);
+    const seen = follow(bloc.sliderStream);
+    await bloc.fetchHomeBanners();
+    await flush();
+    expect(seen.map((r) => r.status)).toEqual([Status.LOADING, Status.COMPLETED]);
+    expect(seen[1].data).toBe(answer);
+  });
+
+  it.each([
+    [
+      'the client',
+      new FetchDataException('No Internet connection', 0),
+      'Error During Communication: No Internet connection',
+    ],
+    [
+      'the parse',
+      new Error('"SliderType" should be an integer, found the text "10"'),
+      '"SliderType" should be an integer, found the text "10"',
+    ],
+  ])('publishes a failure of %s with its text', async (_what, error, text) => {
+    const repository = {
+      fetchHomePageSliders: jest.fn(async () => {
+        throw error;
+      }),
+    };
+    const bloc = new HomeBloc(repository as unknown as HomeRepository);
+    const seen = follow(bloc.sliderStream);
+    await bloc.fetchHomeBanners();
+    await flush();
+    expect(seen[1]).toMatchObject({ status: Status.ERROR, message: text });
+  });
+
+  it('drops a result that arrives after dispose, and fetches nothing after it', async () => {
+    const pending = deferred<never>();
+    const repository = {
+      fetchNearbyProducts: jest.fn(() => pending.promise),
+      fetchFeaturedProducts: jest.fn(),
+    };
+    const bloc = new HomeBloc(repository as unknown as HomeRepository);
+    const seen = follow(bloc.nearbyProductsStream);
+    const fetching = bloc.fetchNearbyProducts();
+    await flush();
+    bloc.dispose();
+    pending.reject(new Error('late'));
+    await fetching;
+    await flush();
+    expect(seen.map((r) => r.status)).toEqual([Status.LOADING]);
+
+    await bloc.getFeaturedProducts();
+    expect(repository.fetchFeaturedProducts).not.toHaveBeenCalled();
+  });
+
+  it('publishes two fetches of one section in the order their answers arrive', async () => {
+    const first = deferred<{ id: string }>();
+    const second = deferred<{ id: string }>();
+    const repository = {
+      fetchBestSellerProducts: jest
+        .fn()
+        .mockReturnValueOnce(first.promise)
+        .mockReturnValueOnce(second.promise),
+    };
+    const bloc = new HomeBloc(repository as unknown as HomeRepository);
+    const seen = follow(bloc.bestSellerProdStream);
+    const a = bloc.fetchBestSellerProducts();
+    const b = bloc.fetchBestSellerProducts();
+    second.resolve({ id: 'second' });
+    await b;
+    first.resolve({ id: 'first' });
+    await a;
+    await flush();
+    expect(seen.map((r) => r.status)).toEqual([
+      Status.LOADING,
+      Status.LOADING,
+      Status.COMPLETED,
+      Status.COMPLETED,
+    ]);
+    expect(seen.slice(2).map((r) => (r.data as unknown as { id: string }).id)).toEqual([
+      'second',
+      'first',
+    ]);
+  });
+});

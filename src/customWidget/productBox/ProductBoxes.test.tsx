@@ -1,0 +1,223 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { HorizontalProductBox } from '@/customWidget/productBox/HorizontalProductBox';
+import { ProductBox } from '@/customWidget/productBox/ProductBox';
+import { AddToCartResponse } from '@/model/AddToCartResponse';
+import { pushNamed } from '@/navigation/navigator';
+import { FetchDataException } from '@/networking/AppException';
+import { GlobalService } from '@/service/GlobalService';
+import { productFixture, setLanding } from '@/test/catalogFixtures';
+import { decodeJson } from '@/utils/json';
+import { showSnackBar } from '@/utils/snackBar';
+
+jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn() }));
+jest.mock('@/utils/snackBar', () => ({ showSnackBar: jest.fn() }));
+const mockAdd = jest.fn();
+jest.mock('@/repository/BaseRepository', () => ({
+  BaseRepository: jest.fn().mockImplementation(() => ({ addToCartFromProductBox: mockAdd })),
+}));
+
+const answer = (data: Record<string, unknown>) =>
+  AddToCartResponse.fromJson(decodeJson(JSON.stringify({ Data: data, ErrorList: [] })));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  setLanding(
+    { TotalShoppingCartProducts: 0, TotalWishListProducts: 0 },
+    {
+      New: 'Neu',
+      'products.producthasbeenaddedtothecart': 'Added to your <b>cart</b>',
+      'products.producthasbeenaddedtothewishlist': 'Added to your wishlist',
+    },
+  );
+});
+
+describe('the standard product card', () => {
+  it('shows prices, the old price and the discount ribbon', () => {
+    render(
+      <ProductBox
+        product={productFixture({
+          ProductPrice: {
+            Price: '$75.00',
+            OldPrice: '$100.00',
+            PriceValue: 75,
+            OldPriceValue: 100,
+          },
+        })}
+      />,
+    );
+    expect(screen.getByText('$75.00')).toBeTruthy();
+    expect(screen.getByText('$100.00')).toBeTruthy();
+    expect(screen.getByText('25%')).toBeTruthy();
+    expect(screen.getByText('OFF')).toBeTruthy();
+  });
+
+  it('shows one range line instead of the price, and still the ribbon', () => {
+    render(
+      <ProductBox
+        product={productFixture({
+          ProductPrice: { Price: '$10.00', OldPrice: '$12.00', PriceValue: 10, OldPriceValue: 12 },
+          CustomProperties: {
+            ProductMinMaxModel: { Min: '$10.00', MinValue: 10, Max: '$20.00', MaxValue: 20 },
+          },
+        })}
+      />,
+    );
+    expect(screen.getByText('$10.00 ~ $20.00')).toBeTruthy();
+    expect(screen.queryByTestId('ProductBox-price')).toBeNull();
+    expect(screen.getByTestId('ProductBox-discount')).toBeTruthy();
+  });
+
+  it('shows the location, the reward points and the "New" banner', () => {
+    render(
+      <ProductBox
+        product={productFixture({
+          MarkAsNew: true,
+          CustomProperties: {
+            AddressModel: { StateProvinceName: 'Oregon' },
+            ProductMinMaxModel: { MinRewardPoints: 5, MaxRewardPoints: 8 },
+          },
+        })}
+      />,
+    );
+    expect(screen.getByText('Oregon')).toBeTruthy();
+    expect(screen.getByText('Earn 5 ~ 8 Rededorivor')).toBeTruthy();
+    expect(screen.getByText('Neu')).toBeTruthy();
+  });
+
+  it('shows no ribbon, reward or banner when none applies', () => {
+    render(
+      <ProductBox
+        product={productFixture({
+          ProductPrice: { Price: '$1.00', OldPrice: '$0.00', PriceValue: 1, OldPriceValue: 0 },
+        })}
+      />,
+    );
+    expect(screen.queryByTestId('ProductBox-discount')).toBeNull();
+    expect(screen.queryByTestId('ProductBox-reward')).toBeNull();
+    expect(screen.queryByTestId('ProductBox-new')).toBeNull();
+  });
+
+  it.each([
+    [{ DisableWishlistButton: false, DisableBuyButton: true }, true, false],
+    [{ DisableWishlistButton: true, DisableBuyButton: false }, false, true],
+    [{}, false, false],
+  ])('with switches %p shows the heart %p and the bag %p', (switches, heart, bag) => {
+    render(
+      <ProductBox product={productFixture({ ProductPrice: { Price: '$1.00', ...switches } })} />,
+    );
+    expect(!!screen.queryByLabelText('Add to wishlist')).toBe(heart);
+    expect(!!screen.queryByLabelText('Add to cart')).toBe(bag);
+  });
+
+  it('opens the product page when tapped', () => {
+    render(<HorizontalProductBox product={productFixture()} />);
+    fireEvent.press(screen.getByTestId('HorizontalProductBox'));
+    expect(pushNamed).toHaveBeenCalledWith('/productDetails', {
+      productName: 'Cork Yoga Mat',
+      productId: 31,
+    });
+  });
+
+  it('puts the "New" banner on the top-right in both directions for the grid card', () => {
+    setLanding({ Rtl: true }, { New: 'New' });
+    const { unmount } = render(<ProductBox product={productFixture({ MarkAsNew: true })} />);
+    expect(screen.getByTestId('ProductBox-new').parent?.props.style).toEqual(
+      expect.arrayContaining([{ right: 0 }]),
+    );
+    unmount();
+    render(<HorizontalProductBox product={productFixture({ MarkAsNew: true })} />);
+    expect(screen.getByTestId('ProductBox-new').parent?.props.style).toEqual(
+      expect.arrayContaining([{ right: 0 }]),
+    );
+    setLanding({ Rtl: false }, { New: 'New' });
+  });
+});
+
+describe('the deal card', () => {
+  it('shows only the picture, name and prices', () => {
+    render(
+      <HorizontalProductBox
+        isDeal
+        product={productFixture({
+          ProductPrice: {
+            Price: '$39.00',
+            OldPrice: '$52.00',
+            PriceValue: 39,
+            OldPriceValue: 52,
+            DisableBuyButton: false,
+            DisableWishlistButton: false,
+          },
+          CustomProperties: { AddressModel: { StateProvinceName: 'Utah' }, RewardPoints: 4 },
+        })}
+      />,
+    );
+    expect(screen.getByText('Cork Yoga Mat')).toBeTruthy();
+    expect(screen.getByText('$52.00')).toBeTruthy();
+    for (const hidden of ['Utah', 'Earn 4 Rededorivor', 'OFF']) {
+      expect(screen.queryByText(hidden)).toBeNull();
+    }
+    expect(screen.queryByLabelText('Add to cart')).toBeNull();
+    fireEvent.press(screen.getByTestId('HorizontalProductBox-deal'));
+    expect(pushNamed).toHaveBeenCalledWith('/productDetails', expect.anything());
+  });
+});
+
+describe('the one-tap add', () => {
+  it('adds to the cart, sets both counters and confirms', async () => {
+    mockAdd.mockResolvedValue(answer({ TotalShoppingCartProducts: 3, TotalWishListProducts: 1 }));
+    render(<ProductBox product={productFixture()} />);
+    fireEvent.press(screen.getByLabelText('Add to cart'));
+    await waitFor(() =>
+      expect(showSnackBar).toHaveBeenCalledWith('Added to your <b>cart</b>', false),
+    );
+    expect(mockAdd).toHaveBeenCalledWith(31, 1, expect.anything());
+    expect(GlobalService.instance.cartCount).toBe(3);
+    expect(GlobalService.instance.wishlistCount).toBe(1);
+    expect(pushNamed).not.toHaveBeenCalled();
+  });
+
+  it('adds to the wishlist and sets a missing count to 0', async () => {
+    GlobalService.instance.updateCartCount(4);
+    mockAdd.mockResolvedValue(answer({ TotalWishListProducts: 2 }));
+    render(<ProductBox product={productFixture()} />);
+    fireEvent.press(screen.getByLabelText('Add to wishlist'));
+    await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith('Added to your wishlist', false));
+    expect(mockAdd).toHaveBeenCalledWith(31, 2, expect.anything());
+    expect(GlobalService.instance.cartCount).toBe(0);
+  });
+
+  it('opens the product page instead of confirming when the server asks', async () => {
+    mockAdd.mockResolvedValue(
+      answer({
+        TotalShoppingCartProducts: 5,
+        TotalWishListProducts: 0,
+        RedirectToDetailsPage: true,
+      }),
+    );
+    render(<ProductBox product={productFixture()} />);
+    fireEvent.press(screen.getByLabelText('Add to cart'));
+    await waitFor(() =>
+      expect(pushNamed).toHaveBeenCalledWith('/productDetails', {
+        productName: 'Cork Yoga Mat',
+        productId: 31,
+      }),
+    );
+    expect(GlobalService.instance.cartCount).toBe(5);
+    expect(showSnackBar).not.toHaveBeenCalled();
+  });
+
+  it('shows the error in a red snack bar and keeps the counters', async () => {
+    GlobalService.instance.updateCartCount(2);
+    mockAdd.mockRejectedValue(new FetchDataException('No Internet connection', 0));
+    render(<ProductBox product={productFixture()} />);
+    fireEvent.press(screen.getByLabelText('Add to cart'));
+    await waitFor(() =>
+      expect(showSnackBar).toHaveBeenCalledWith(
+        'Error During Communication: No Internet connection',
+        true,
+      ),
+    );
+    expect(GlobalService.instance.cartCount).toBe(2);
+  });
+});

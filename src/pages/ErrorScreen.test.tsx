@@ -1,0 +1,60 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { popWithResult } from '@/navigation/navigator';
+import { ErrorScreen } from '@/pages/ErrorScreen';
+import { globalService } from '@/service/GlobalService';
+
+jest.mock('@/navigation/navigator', () => ({ popWithResult: jest.fn() }));
+
+function renderError(message: string, errorCode: number) {
+  const route = { key: 'e', name: '/errorScreen', params: { message, errorCode } } as const;
+  return render(<ErrorScreen route={route as never} navigation={{} as never} />);
+}
+
+describe('ErrorScreen', () => {
+  beforeEach(() => {
+    jest.mocked(popWithResult).mockClear();
+    return AsyncStorage.clear();
+  });
+
+  it.each([
+    [0, 'Try Again'],
+    [401, 'Try Again'],
+    [404, 'Try Again'],
+    [403, 'Continue As Guest'],
+  ])('status %s offers %s', (code, label) => {
+    renderError('Refused', code);
+    expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it('shows a fallback for an empty message and cuts a long one after five lines', () => {
+    renderError('', 0);
+    expect(screen.getByText('Something Went Wrong')).toBeTruthy();
+    expect(screen.getByTestId('ErrorScreen-message').props.numberOfLines).toBe(5);
+  });
+
+  it('Try Again answers "retry" and keeps the session', async () => {
+    await AsyncStorage.setItem('_keyLoggedIn', 'true');
+    renderError('Error During Communication: No Internet connection', 0);
+    fireEvent.press(screen.getByText('Try Again'));
+    await waitFor(() => expect(popWithResult).toHaveBeenCalledWith('retry'));
+    expect(await AsyncStorage.getItem('_keyLoggedIn')).not.toBeNull();
+  });
+
+  it('Continue As Guest forgets the login but keeps the device id, then answers "retry"', async () => {
+    await AsyncStorage.multiSet([
+      ['_keyLoggedIn', 'true'],
+      ['_keyDeviceId', 'abcdefghijklmno'],
+      ['_keyDarkTheme', 'true'],
+    ]);
+    globalService.setAuthToken('stale');
+    renderError('Forbidden', 403);
+    fireEvent.press(screen.getByText('Continue As Guest'));
+    await waitFor(() => expect(popWithResult).toHaveBeenCalledWith('retry'));
+    expect(await AsyncStorage.getItem('_keyLoggedIn')).toBeNull();
+    expect(await AsyncStorage.getItem('_keyDeviceId')).not.toBeNull();
+    expect(await AsyncStorage.getItem('_keyDarkTheme')).not.toBeNull();
+    expect(globalService.authToken).toBe('');
+  });
+});
