@@ -25,3 +25,53 @@ test('a search shorter than three letters floats an information snack bar that g
   await eventually(async () => (await snackBar.count()) === 0, 'the snack bar to go after 1.5 s');
   expect(store.requests('catalog/search')).toHaveLength(0);
 });
+
+test('a one-tap add to cart waits behind the please-wait dialog, then a snack bar tells how it went', async ({
+  page,
+  store,
+  screenshot,
+}) => {
+  await page.goto(store.url);
+  const popupClose = page.getByTestId('BannerPopup-close');
+  await popupClose.waitFor({ timeout: 5000 }).then(
+    () => popupClose.click(),
+    () => undefined,
+  );
+
+  // Hold the answer back until the dialog has been seen.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/shoppingCart/addproducttocart/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+
+  const addToCart = page.getByTestId('ProductBox-addToCart').first();
+  await addToCart.click();
+  const dialog = page.getByTestId('DialogBuilder-loader');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText(/wait/i);
+  await screenshot('please-wait-dialog');
+  release();
+
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('SnackBar-info')).toBeVisible();
+
+  // The same tap refused by the store: a red snack bar without the markup, closed by its ✖.
+  const [sent] = store.requests('shoppingCart/addproducttocart');
+  store.fault(sent.path.replace(/^\/api\//, ''), {
+    status: 400,
+    body: JSON.stringify({ Data: null, Message: null, ErrorList: ['<b>Out of stock</b>'] }),
+  });
+  await addToCart.click();
+  const error = page.getByTestId('SnackBar-error');
+  await expect(error).toBeVisible();
+  await expect(page.getByTestId('SnackBar-info')).toHaveCount(0);
+  await expect(error).toContainText('Out of stock');
+  await expect(error).not.toContainText('<b>');
+  await expect(dialog).toHaveCount(0);
+  await screenshot('snackbar-error');
+
+  await page.getByTestId('SnackBar-close').click();
+  await expect(error).toHaveCount(0);
+});

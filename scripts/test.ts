@@ -52,6 +52,10 @@ if (
   failed += 1;
 }
 
+// The phone build's JavaScript must bundle too: it is the only check of the `.native` files
+// beyond the typecheck.
+if (!step('phone bundle', 'npm', ['run', '--silent', 'build:android'])) failed += 1;
+
 if (step('web build', 'npm', ['run', '--silent', 'build:web'])) {
   const e2eResults = path.join(OUT, 'results.json');
   rmSync(e2eResults, { force: true });

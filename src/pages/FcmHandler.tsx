@@ -111,16 +111,18 @@ async function registerListeners(): Promise<void> {
 }
 
 async function initialize(): Promise<void> {
-  try {
-    await initializeLocalNotifications({ onTap: selectNotification });
-    await initializePushService();
-  } catch (error) {
-    console.log('Push set-up failed: ', error);
-    return;
+  if (!tokenObtained) {
+    try {
+      await initializeLocalNotifications({ onTap: selectNotification });
+      await initializePushService();
+    } catch (error) {
+      console.log('Push set-up failed: ', error);
+      return;
+    }
+    console.log('Requesting FCM token...');
+    enableCrashReporting();
+    await registerPushToken();
   }
-  console.log('Requesting FCM token...');
-  enableCrashReporting();
-  await registerPushToken();
   if (!listenersRegistered) await registerListeners();
 }
 

@@ -23,7 +23,7 @@ describe('feed time', () => {
     expect(parseFeedTimeUtc(text)?.toISOString()).toBe(new Date(iso).toISOString());
   });
 
-  it('shows a stored UTC time in the phone\'s local time, 24 being the first hour of that date', () => {
+  it("shows a stored UTC time in the phone's local time, 24 being the first hour of that date", () => {
     const two = (n: number) => String(n).padStart(2, '0');
     const local = (d: Date) =>
       `${two(d.getMonth() + 1)}/${two(d.getDate())}/${d.getFullYear()} ` +
@@ -88,13 +88,26 @@ describe('SessionData feed', () => {
   it('keeps the feed oldest first and drops exact repeats when read', async () => {
     await AsyncStorage.setItem(
       SessionData.keyFeeds,
-      JSON.stringify(['A\nx\n01/01/2024 10:00', 'B\ny\n01/01/2024 11:00', 'A\nx\n01/01/2024 10:00']),
+      JSON.stringify([
+        'A\nx\n01/01/2024 10:00',
+        'B\ny\n01/01/2024 11:00',
+        'A\nx\n01/01/2024 10:00',
+      ]),
     );
     await SessionData.addFeed('C\nz');
     await SessionData.addFeed('B\ny');
     const feeds = await SessionData.getFeeds();
     expect(feeds.map((entry) => readFeedEntry(entry).title)).toEqual(['A', 'B', 'C']);
     expect(JSON.parse((await AsyncStorage.getItem(SessionData.keyFeeds))!)).toEqual(feeds);
+  });
+
+  it('keeps every message of a burst that arrives at once', async () => {
+    await Promise.all([
+      SessionData.addFeed('A\na'),
+      SessionData.addFeed('B\nb'),
+      SessionData.getFeeds(),
+    ]);
+    expect(await SessionData.getFeeds()).toHaveLength(2);
   });
 
   it('reads an absent feed as empty, and logging out empties it', async () => {

@@ -5,6 +5,15 @@ import { GlobalService } from '@/service/GlobalService';
 import { notifyFeedUpdated, withFeedAdded, withoutRepeats } from '@/utils/feeds';
 import { decodeJson, encodeJson } from '@/utils/json';
 
+/** The feed's last pending operation: each one waits for the one before, so none is lost. */
+let feedQueue: Promise<unknown> = Promise.resolve();
+
+function inFeedOrder<T>(operation: () => Promise<T>): Promise<T> {
+  const result = feedQueue.then(operation);
+  feedQueue = result.catch(() => undefined);
+  return result;
+}
+
 /**
  * The session kept in the preferences store. The auth token is a secret and lives in the secure
  * store; everything else is a plain preference.
@@ -51,20 +60,23 @@ export class SessionData {
   }
 
   /** Adds a push message's text to the feed with its arrival time, unless it is already there. */
-  static async addFeed(text: string): Promise<void> {
-    if (text === '') return;
-    const feeds = (await preferences.getStringList(SessionData.keyFeeds)) ?? [];
-    const updated = withFeedAdded(feeds, text, new Date());
-    if (!updated) return;
-    await preferences.setStringList(SessionData.keyFeeds, updated);
-    notifyFeedUpdated();
+  static addFeed(text: string): Promise<void> {
+    return inFeedOrder(async () => {
+      const feeds = (await preferences.getStringList(SessionData.keyFeeds)) ?? [];
+      const updated = withFeedAdded(feeds, text, new Date());
+      if (!updated) return;
+      await preferences.setStringList(SessionData.keyFeeds, updated);
+      notifyFeedUpdated();
+    });
   }
 
   /** The feed, oldest first, with exact repeats removed (and the cleaned list stored). */
-  static async getFeeds(): Promise<string[]> {
-    const feeds = withoutRepeats((await preferences.getStringList(SessionData.keyFeeds)) ?? []);
-    await preferences.setStringList(SessionData.keyFeeds, feeds);
-    return feeds;
+  static getFeeds(): Promise<string[]> {
+    return inFeedOrder(async () => {
+      const feeds = withoutRepeats((await preferences.getStringList(SessionData.keyFeeds)) ?? []);
+      await preferences.setStringList(SessionData.keyFeeds, feeds);
+      return feeds;
+    });
   }
 
   /** Stores the session of a login: the flag, the token and the customer, then uses the token. */

@@ -6,7 +6,6 @@ import {
   StyleSheet,
   Text,
   useWindowDimensions,
-  View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -100,5 +99,6 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   pictureImage: { borderRadius: 6 },
-  name: { fontWeight: 'bold', fontSize: 14, fontFamily: 'Poppins' },
+  // Poppins where it is installed; the browser falls back to a sans-serif, phones to their own.
+  name: { fontWeight: 'bold', fontSize: 14, fontFamily: 'Poppins, Roboto, Arial, sans-serif' },
 });

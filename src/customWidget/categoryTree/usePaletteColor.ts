@@ -7,22 +7,24 @@ export type PaletteState =
 
 /** Asks the palette service for a picture's dominant colour. */
 export function usePaletteColor(url: string): PaletteState {
-  const [state, setState] = useState<PaletteState>({ status: 'loading' });
+  const [answer, setAnswer] = useState<{ url: string; state: PaletteState }>();
   useEffect(() => {
     let live = true;
-    setState({ status: 'loading' });
     dominantColor(url).then(
-      (color) => live && setState({ status: 'done', color }),
+      (color) => live && setAnswer({ url, state: { status: 'done', color } }),
       (error: unknown) =>
         live &&
-        setState({
-          status: 'error',
-          message: error instanceof Error ? error.message : String(error),
+        setAnswer({
+          url,
+          state: {
+            status: 'error',
+            message: error instanceof Error ? error.message : String(error),
+          },
         }),
     );
     return () => {
       live = false;
     };
   }, [url]);
-  return state;
+  return answer?.url === url ? answer.state : { status: 'loading' };
 }

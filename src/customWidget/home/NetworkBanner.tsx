@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, useWindowDimensions } from 'react-native';
 
 const DEFAULT_ASPECT = 3;
@@ -8,23 +8,15 @@ export function NetworkBanner({ url, onPress }: { url: string; onPress?: () => v
   const { width } = useWindowDimensions();
   const [aspect, setAspect] = useState(DEFAULT_ASPECT);
 
-  useEffect(() => {
-    let live = true;
-    Image.getSize(
-      url,
-      (w, h) => live && w > 0 && h > 0 && setAspect(w / h),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [url]);
-
   const picture = (
     <Image
       source={{ uri: url }}
       style={{ width, height: width / aspect }}
       resizeMode="cover"
+      onLoad={({ nativeEvent }) => {
+        const size = nativeEvent?.source;
+        if (size && size.width > 0 && size.height > 0) setAspect(size.width / size.height);
+      }}
       testID="HorizontalSlider-banner"
     />
   );

@@ -10,6 +10,7 @@ import { productFixture, setLanding } from '@/test/catalogFixtures';
 import { decodeJson } from '@/utils/json';
 import { showSnackBar } from '@/utils/snackBar';
 
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn() }));
 jest.mock('@/utils/snackBar', () => ({ showSnackBar: jest.fn() }));
 const mockAdd = jest.fn();
@@ -119,19 +120,21 @@ describe('the standard product card', () => {
     });
   });
 
-  it('puts the "New" banner on the top-right in both directions for the grid card', () => {
-    setLanding({ Rtl: true }, { New: 'New' });
-    const { unmount } = render(<ProductBox product={productFixture({ MarkAsNew: true })} />);
-    expect(screen.getByTestId('ProductBox-new').parent?.props.style).toEqual(
-      expect.arrayContaining([{ right: 0 }]),
-    );
-    unmount();
-    render(<HorizontalProductBox product={productFixture({ MarkAsNew: true })} />);
-    expect(screen.getByTestId('ProductBox-new').parent?.props.style).toEqual(
-      expect.arrayContaining([{ right: 0 }]),
-    );
-    setLanding({ Rtl: false }, { New: 'New' });
-  });
+  it.each([
+    [false, { right: 0 }, { left: 0 }],
+    [true, { right: 0 }, { right: 0 }],
+  ])(
+    'with right-to-left %p puts "New" at %p on the grid card, %p on the row card',
+    (rtl, grid, row) => {
+      setLanding({ Rtl: rtl }, { New: 'New' });
+      const corner = () => screen.getByTestId('ProductBox-new').props.style;
+      const { unmount } = render(<ProductBox product={productFixture({ MarkAsNew: true })} />);
+      expect(corner()).toEqual(expect.arrayContaining([grid]));
+      unmount();
+      render(<HorizontalProductBox product={productFixture({ MarkAsNew: true })} />);
+      expect(corner()).toEqual(expect.arrayContaining([row]));
+    },
+  );
 });
 
 describe('the deal card', () => {

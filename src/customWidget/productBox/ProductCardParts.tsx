@@ -12,13 +12,15 @@ import type { ProductSummary } from '@/model/product_list/ProductSummary';
 /** The green "New" banner laid across one top corner of the picture. */
 export function NewCornerBanner({ label, side }: { label: string; side: 'left' | 'right' }) {
   return (
-    <View style={[styles.cornerClip, side === 'left' ? { left: 0 } : { right: 0 }]}>
+    <View
+      style={[styles.cornerClip, side === 'left' ? { left: 0 } : { right: 0 }]}
+      testID="ProductBox-new"
+    >
       <View
         style={[
           styles.cornerBand,
           side === 'left' ? styles.cornerBandLeft : styles.cornerBandRight,
         ]}
-        testID="ProductBox-new"
       >
         <Text style={styles.cornerText} numberOfLines={1}>
           {label}

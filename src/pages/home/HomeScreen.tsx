@@ -27,8 +27,8 @@ function startLoad(bloc: HomeBloc): void {
 
 /** The Home tab: banners, product rows, home categories, nearby products and top brands. */
 export function HomeScreen() {
-  const [bloc, setBloc] = useState<HomeBloc>();
-  const current = useRef<HomeBloc | undefined>(undefined);
+  const [bloc, setBloc] = useState(() => new HomeBloc());
+  const current = useRef(bloc);
   const popupShown = useRef(false);
   const [popup, setPopup] = useState<Sliders>();
 
@@ -41,9 +41,9 @@ export function HomeScreen() {
   }, []);
 
   useEffect(() => {
-    getData();
-    return () => current.current?.dispose();
-  }, [getData]);
+    startLoad(current.current);
+    return () => current.current.dispose();
+  }, []);
 
   const showPopup = useCallback((banner: Sliders) => {
     if (popupShown.current) return;
@@ -58,17 +58,13 @@ export function HomeScreen() {
         refreshControl={<RefreshControl refreshing={false} onRefresh={getData} />}
         testID="HomeScreen"
       >
-        {bloc && <BannerSection bloc={bloc} onPopup={showPopup} />}
+        <BannerSection bloc={bloc} onPopup={showPopup} />
         <View style={styles.gap} />
-        {bloc && (
-          <>
-            <BestSellersSection bloc={bloc} />
-            <FeaturedSection bloc={bloc} />
-            <CategoriesSection bloc={bloc} />
-            <NearbySection bloc={bloc} />
-            <TopBrandsSection bloc={bloc} />
-          </>
-        )}
+        <BestSellersSection bloc={bloc} />
+        <FeaturedSection bloc={bloc} />
+        <CategoriesSection bloc={bloc} />
+        <NearbySection bloc={bloc} />
+        <TopBrandsSection bloc={bloc} />
       </ScrollView>
       {popup && <BannerPopup imageUrl={popup.imageUrl} onClose={() => setPopup(undefined)} />}
     </>

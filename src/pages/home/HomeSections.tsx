@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HomeBloc } from '@/bloc/HomeBloc';
@@ -25,14 +25,13 @@ export function BannerSection({
   const data = result?.status === Status.COMPLETED ? result.data?.data : undefined;
   const grouped = data?.sliders ? groupBanners(data.sliders, (b) => b.displayOrder) : undefined;
   const popup = grouped?.popup;
-  const onPopupRef = useRef(onPopup);
-  onPopupRef.current = onPopup;
 
+  // The pop-up follows the build that found it.
   useEffect(() => {
     if (!popup) return;
-    const timer = setTimeout(() => onPopupRef.current(popup), 0);
+    const timer = setTimeout(() => onPopup(popup), 0);
     return () => clearTimeout(timer);
-  }, [popup]);
+  }, [popup, onPopup]);
 
   if (result?.status === Status.LOADING) {
     return (

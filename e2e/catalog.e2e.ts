@@ -1,0 +1,50 @@
+import type { Page } from 'playwright-core';
+
+import { expect, test } from './harness';
+
+async function openShop(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId('BannerPopup-close').click();
+}
+
+test('the Menu tab lists the category tree and a card opens its product list', async ({
+  page,
+  store,
+  screenshot,
+}) => {
+  await openShop(page, store.url);
+  await page.getByTestId('Tabs-MenuTab').click();
+  const menu = page.getByTestId('Tabs-MenuPage');
+  await expect(menu.getByTestId('CategoryTree-card')).toHaveCount(8);
+  await expect(menu.getByTestId('CategoryTree-name').first()).toContainText('Electronics');
+  await screenshot('menu-tree');
+  expect(store.requests('home/categorytree')).toHaveLength(1);
+
+  await menu.getByLabel('Fashion').click();
+  await expect(page.getByTestId('Placeholder-route')).toContainText('product-list');
+  await expect(page.getByTestId('Placeholder-arguments')).toContainText('"name":"Fashion"');
+  await expect(page.getByTestId('Placeholder-arguments')).toContainText('"type":"categoryTree"');
+  await screenshot('menu-product-list');
+});
+
+test('a chip of the Home tab strip opens the category product list', async ({
+  page,
+  store,
+  screenshot,
+}) => {
+  await openShop(page, store.url);
+  const chip = page.getByTestId('HorizontalCategories-chip').filter({ hasText: 'Books' });
+  await chip.click();
+  await expect(page.getByTestId('Placeholder-arguments')).toContainText('"name":"Books"');
+  await expect(page.getByTestId('Placeholder-arguments')).toContainText('"id":6');
+  await screenshot('strip-product-list');
+});
+
+test('a Top Brands card opens the manufacturer product list', async ({ page, store }) => {
+  await openShop(page, store.url);
+  const brand = page.getByTestId('Tabs-HomePage').getByLabel('Aurora Audio');
+  await brand.scrollIntoViewIfNeeded();
+  await brand.click();
+  await expect(page.getByTestId('Placeholder-arguments')).toContainText('"type":"manufacturer"');
+  await expect(page.getByTestId('Placeholder-arguments')).toContainText('"name":"Aurora Audio"');
+});

@@ -1,0 +1,141 @@
+import type { Page } from 'playwright-core';
+
+import { eventually, expect, test } from './harness';
+
+const HOME_SECTIONS = [
+  'slider/homepageslider',
+  'home/featureproducts',
+  'home/bestsellerproducts',
+  'home/homepagecategorieswithproducts',
+  'home/manufacturers',
+  'home/homepagenearbyproducts',
+];
+
+/** The store greets with its pop-up banner; a customer closes it before shopping. */
+async function closePopup(page: Page): Promise<void> {
+  await page.getByTestId('BannerPopup-close').click();
+  await expect(page.getByTestId('BannerPopup')).toHaveCount(0);
+}
+
+const homePage = (page: Page) => page.getByTestId('Tabs-HomePage');
+
+test('the Home tab shows every section of the demo catalogue, each asked for once', async ({
+  page,
+  store,
+  screenshot,
+}) => {
+  await page.goto(store.url);
+  await expect(page.getByTestId('BannerPopup')).toBeVisible();
+  await screenshot('home-popup');
+  await closePopup(page);
+
+  const home = homePage(page);
+  await expect(home.getByTestId('BannerSlider')).toHaveCount(2);
+  for (const title of [
+    'Best sellers',
+    'Featured products',
+    'Electronics',
+    'Phones',
+    'Sports & Outdoors',
+    'Home & Kitchen',
+    'Products Near Me',
+    'Top Brands',
+  ]) {
+    await expect(home.getByText(title, { exact: true })).toHaveCount(1);
+  }
+  await expect(home.getByTestId('DealCountdown')).toBeVisible();
+  await expect(home.getByText('See all deals')).toBeVisible();
+  await screenshot('home-top');
+
+  await home.getByText('Products Near Me', { exact: true }).scrollIntoViewIfNeeded();
+  await screenshot('home-nearby');
+  await home.getByLabel('Lumen Beauty').scrollIntoViewIfNeeded();
+  await screenshot('home-top-brands');
+
+  for (const path of HOME_SECTIONS) expect(store.requests(path)).toHaveLength(1);
+});
+
+test('a landing switch turned off takes its section away without asking for it', async ({
+  page,
+  store,
+  screenshot,
+}) => {
+  store.setLanding({ ShowFeaturedProducts: false, ShowHomepageSlider: false });
+  await page.goto(store.url);
+  const home = homePage(page);
+  await expect(home.getByText('Best sellers', { exact: true })).toBeVisible();
+  await expect(home.getByText('Products Near Me', { exact: true })).toHaveCount(1);
+  await expect(home.getByText('Featured products', { exact: true })).toHaveCount(0);
+  await expect(home.getByTestId('BannerSlider')).toHaveCount(0);
+  await expect(page.getByTestId('BannerPopup')).toHaveCount(0);
+  await screenshot('home-switches-off');
+  expect(store.requests('home/featureproducts')).toHaveLength(0);
+  expect(store.requests('slider/homepageslider')).toHaveLength(0);
+});
+
+test('the pop-up banner shows once and stays closed while the carousels turn', async ({
+  page,
+  store,
+}) => {
+  store.setLanding({ SliderAutoPlayTimeout: 1 });
+  await page.goto(store.url);
+  await closePopup(page);
+  // The carousels turn every second and two; the pop-up does not come back meanwhile.
+  const dots = homePage(page).getByTestId('DotIndicator-current').first();
+  const firstDot = await dots.boundingBox();
+  await eventually(async () => {
+    const now = await dots.boundingBox();
+    return !!firstDot && !!now && now.x !== firstDot.x;
+  }, 'the first carousel to turn');
+  await expect(page.getByTestId('BannerPopup')).toHaveCount(0);
+});
+
+test('a tap on a card bag adds it to the cart: the badge counts it and a snack bar says so', async ({
+  page,
+  store,
+  screenshot,
+}) => {
+  await page.goto(store.url);
+  await closePopup(page);
+  await expect(page.getByTestId('AppBarCart-count')).toContainText('0');
+
+  const card = homePage(page).getByLabel('Aurora Studio Headphones').first();
+  await card.getByLabel('Add to cart').click();
+  await expect(page.getByTestId('SnackBar-info')).toContainText(
+    'The product has been added to your shopping cart',
+  );
+  await expect(page.getByTestId('AppBarCart-count')).toContainText('1');
+  await screenshot('home-added-to-cart');
+
+  const [add] = store.requests('shoppingCart/addproducttocart/catalog/7/1');
+  expect(add.method).toBe('POST');
+  expect(add.body).toEqual({ FormValues: [{ Key: 'addtocart_7.EnteredQuantity', Value: '1' }] });
+});
+
+test('a tap on a card heart adds it to the wishlist', async ({ page, store, screenshot }) => {
+  await page.goto(store.url);
+  await closePopup(page);
+  const card = homePage(page).getByLabel('Aurora Studio Headphones').first();
+  await card.getByLabel('Add to wishlist').click();
+  await expect(page.getByTestId('SnackBar-info')).toContainText(
+    'The product has been added to your wishlist',
+  );
+  await screenshot('home-added-to-wishlist');
+  expect(store.requests('shoppingCart/addproducttocart/catalog/7/2')).toHaveLength(1);
+  await expect(page.getByTestId('AppBarCart-count')).toContainText('0');
+});
+
+test('a product that cannot be bought yet shows the store refusal in a red snack bar', async ({
+  page,
+  store,
+}) => {
+  store.fault('shoppingCart/addproducttocart/catalog/7/1', {
+    body: JSON.stringify({ Data: null, Message: null, ErrorList: ['Out of stock'] }),
+  });
+  await page.goto(store.url);
+  await closePopup(page);
+  const card = homePage(page).getByLabel('Aurora Studio Headphones').first();
+  await card.getByLabel('Add to cart').click();
+  await expect(page.getByTestId('SnackBar-error')).toContainText('Out of stock');
+  await expect(page.getByTestId('AppBarCart-count')).toContainText('0');
+});

@@ -1,0 +1,119 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { CategoriesWithProductsResponse } from '@/model/home/CategoriesWithProductsResponse';
+import { HomeSliderResponse } from '@/model/home/HomeSliderResponse';
+import {
+  BestSellerProductResponse,
+  FeaturedProductResponse,
+  NearbyProductsResponse,
+} from '@/model/home/ProductRowResponse';
+import { ManufacturersResponse } from '@/model/product_list/ManufacturersResponse';
+import { HomeScreen } from '@/pages/home/HomeScreen';
+import { setLanding } from '@/test/catalogFixtures';
+import { decodeJson } from '@/utils/json';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn() }));
+
+const read = <T,>(fromJson: (json: unknown) => T, json: unknown) =>
+  fromJson(decodeJson(JSON.stringify(json)));
+const row = (name: string) => ({ Data: [{ Name: name, Id: 1, ProductPrice: { Price: '$1' } }] });
+
+const mockRepository = {
+  fetchHomePageSliders: jest.fn(async () =>
+    read(HomeSliderResponse.fromJson, {
+      Data: {
+        Sliders: [
+          { ImageUrl: 'http://x/popup.png', DisplayOrder: 0, SliderType: 10, EntityId: 1 },
+          { ImageUrl: 'http://x/a.png', DisplayOrder: 3 },
+          { ImageUrl: 'http://x/b.png', DisplayOrder: 7 },
+        ],
+      },
+    }),
+  ),
+  fetchFeaturedProducts: jest.fn(async () =>
+    read(FeaturedProductResponse.fromJson, row('Featured one')),
+  ),
+  fetchBestSellerProducts: jest.fn(async () =>
+    read(BestSellerProductResponse.fromJson, row('Best one')),
+  ),
+  fetchCategoriesWithProducts: jest.fn(async () =>
+    read(CategoriesWithProductsResponse.fromJson, {
+      Data: [{ Name: 'Kitchen', Id: 3, Products: row('Pan').Data }],
+    }),
+  ),
+  fetchManufacturers: jest.fn(async () =>
+    read(ManufacturersResponse.fromJson, { Data: [{ Name: 'Acme', Id: 2 }] }),
+  ),
+  fetchNearbyProducts: jest.fn(async () => read(NearbyProductsResponse.fromJson, row('Near one'))),
+};
+jest.mock('@/repository/HomeRepository', () => ({
+  HomeRepository: jest.fn().mockImplementation(() => mockRepository),
+}));
+
+const ALL_ON = {
+  ShowHomepageSlider: true,
+  ShowFeaturedProducts: true,
+  ShowBestsellersOnHomepage: true,
+  ShowHomepageCategoryProducts: true,
+  ShowManufacturers: true,
+};
+const strings = { bestsellers: 'Best sellers', 'homepage.products': 'Featured products' };
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('HomeScreen', () => {
+  it('shows every switched-on section in its fixed order, best sellers above featured', async () => {
+    setLanding(ALL_ON, strings);
+    render(<HomeScreen />);
+    await screen.findByText('Top Brands');
+    const titles = screen.getAllByTestId('ProductBoxHeader-title').map((t) => t.props.children);
+    expect(titles).toEqual([
+      'Best sellers',
+      'Featured products',
+      'Kitchen',
+      'Products Near Me',
+      'Top Brands',
+    ]);
+    expect(screen.getAllByTestId('BannerSlider')).toHaveLength(2);
+    for (const fetch of Object.values(mockRepository)) expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('with every switch off asks only for the nearby products', async () => {
+    setLanding({}, strings);
+    mockRepository.fetchNearbyProducts.mockResolvedValueOnce(
+      read(NearbyProductsResponse.fromJson, { Data: [] }),
+    );
+    render(<HomeScreen />);
+    await waitFor(() => expect(mockRepository.fetchNearbyProducts).toHaveBeenCalledTimes(1));
+    const others = Object.entries(mockRepository).filter(
+      ([name]) => name !== 'fetchNearbyProducts',
+    );
+    for (const [, fetch] of others) expect(fetch).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('ProductBoxHeader-title')).toBeNull();
+  });
+
+  it('keeps the other sections when one fails', async () => {
+    setLanding(ALL_ON, strings);
+    mockRepository.fetchFeaturedProducts.mockRejectedValueOnce(new Error('boom'));
+    render(<HomeScreen />);
+    await screen.findByText('Top Brands');
+    expect(screen.queryByText('Featured products')).toBeNull();
+    expect(screen.getByText('Best sellers')).toBeTruthy();
+    expect(screen.queryByText('boom')).toBeNull();
+  });
+
+  it('pops the banner up once, and not again after a refresh', async () => {
+    setLanding({ ShowHomepageSlider: true }, strings);
+    render(<HomeScreen />);
+    fireEvent.press(await screen.findByTestId('BannerPopup-close'));
+    expect(screen.queryByTestId('BannerPopup')).toBeNull();
+
+    const refresh = screen.getByTestId('HomeScreen').props.refreshControl.props.onRefresh;
+    await act(async () => refresh());
+    await waitFor(() => expect(mockRepository.fetchHomePageSliders).toHaveBeenCalledTimes(2));
+    await screen.findAllByTestId('BannerSlider');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(screen.queryByTestId('BannerPopup')).toBeNull();
+  });
+});

@@ -1,0 +1,136 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { pushNamed } from '@/navigation/navigator';
+import { TabsScreen } from '@/pages/tabs-screen/TabsScreen';
+import { globalService } from '@/service/GlobalService';
+import { customerInfoJson } from '@/test/customerInfoJson';
+import { SessionData } from '@/utils/shared_pref';
+
+jest.mock('@/navigation/navigator', () => ({
+  ...jest.requireActual('@/navigation/navigator'),
+  pushNamed: jest.fn(),
+  navigationRef: { isReady: () => true, getCurrentRoute: () => ({ name: '/tabs-screen' }) },
+}));
+jest.mock('@/pages/tabs-screen/useShellCategoryTree', () => ({
+  useShellCategoryTree: () => undefined,
+}));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+let backKey: () => boolean | null | undefined;
+
+async function renderShell() {
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backKey = handler;
+    return { remove: jest.fn() };
+  });
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <TabsScreen />
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+}
+
+const tap = (title: string) => fireEvent.press(screen.getByTestId(`Tabs-${title}Tab`));
+const selectedTab = () =>
+  ['Home', 'Wishlist', 'Menu', 'Feeds', 'Account'].find(
+    (title) => screen.getByTestId(`Tabs-${title}Tab`).props.accessibilityState?.selected,
+  );
+/** Presses the back key; true when the shell stays, false when it lets the app close. */
+const pressBack = () => {
+  let stays: boolean | null | undefined;
+  act(() => {
+    stays = backKey();
+  });
+  return stays;
+};
+
+beforeEach(async () => {
+  jest.mocked(pushNamed).mockClear();
+  globalService.setAuthToken('');
+  await AsyncStorage.clear();
+});
+
+describe('TabsScreen back stack', () => {
+  it('goes back through the visited tabs, then Home, then lets the app close', async () => {
+    await renderShell();
+    tap('Wishlist');
+    tap('Menu');
+    tap('Wishlist');
+    expect(selectedTab()).toBe('Wishlist');
+
+    expect(pressBack()).toBe(true);
+    expect(selectedTab()).toBe('Menu');
+    expect(screen.getByTestId('Tabs-title')).toHaveTextContent('Menu');
+    expect(pressBack()).toBe(true);
+    expect(selectedTab()).toBe('Home');
+    expect(pressBack()).toBe(false);
+  });
+
+  it('lets the first back key of a fresh shell close the app, also after tapping Home', async () => {
+    await renderShell();
+    tap('Home');
+    expect(pressBack()).toBe(false);
+    expect(selectedTab()).toBe('Home');
+  });
+
+  it('returns to Home by the app-bar arrow without touching the back stack', async () => {
+    await renderShell();
+    tap('Feeds');
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(selectedTab()).toBe('Home');
+    expect(pressBack()).toBe(false);
+  });
+
+  it('sends a guest who taps Account to the login screen and keeps the tab', async () => {
+    await renderShell();
+    tap('Menu');
+    tap('Account');
+    expect(pushNamed).toHaveBeenCalledWith('/login');
+    expect(selectedTab()).toBe('Menu');
+    expect(pressBack()).toBe(true);
+    expect(selectedTab()).toBe('Home');
+  });
+});
+
+describe('TabsScreen app bars', () => {
+  it('shows the logged-in customer on the Account bar, by e-mail without a username', async () => {
+    await AsyncStorage.setItem(
+      SessionData.keyCustomerInfo,
+      customerInfoJson({ Username: undefined }),
+    );
+    globalService.setAuthToken('token-1');
+    await renderShell();
+    tap('Account');
+    await act(async () => {});
+    const customer = within(screen.getByTestId('AccountBar-customer'));
+    expect(customer.getByText('ann@example.com')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Settings'));
+    expect(pushNamed).toHaveBeenCalledWith('setting');
+  });
+
+  it('shows the cart and wallet buttons on Home and Wishlist only, the badge following the count', async () => {
+    globalService.updateCartCount(0);
+    await renderShell();
+    expect(screen.getByTestId('AppBarCart-count')).toHaveTextContent('0');
+    await act(async () => globalService.updateCartCount(3));
+    expect(screen.getByTestId('AppBarCart-count')).toHaveTextContent('3');
+
+    fireEvent.press(screen.getByLabelText('Cart'));
+    expect(pushNamed).toHaveBeenCalledWith('/cart');
+    fireEvent.press(screen.getByLabelText('Reward points'));
+    expect(pushNamed).toHaveBeenCalledWith('/rewardPoint');
+
+    tap('Wishlist');
+    expect(screen.getByLabelText('Cart')).toBeTruthy();
+    tap('Menu');
+    expect(screen.queryByLabelText('Cart')).toBeNull();
+  });
+});
