@@ -3,8 +3,6 @@ import { useState } from 'react';
 
 import { CustomCheckBox } from '@/customWidget/CustomCheckBox';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 function AdvancedSearchToggle() {
   const [checked, setChecked] = useState(false);
   return (

@@ -5,8 +5,6 @@ import { CustomDropdown } from '@/customWidget/CustomDropdown';
 import { CustomButton } from '@/customWidget/CustomButton';
 import { Form, useFormController } from '@/utils/form';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const countries = [
   { value: 0, child: 'Select country' },
   { value: 1, child: 'Canada' },

@@ -6,8 +6,6 @@ import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
 import { Form, useFormController } from '@/utils/form';
 import { inputDecor, isValidEmailAddress } from '@/utils/ValidationMixin';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 function EmailForm({ onSaved }: { onSaved: (email: string) => void }) {
   const form = useFormController();
   const [email, setEmail] = useState('');

@@ -4,6 +4,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import { pushNamed } from '@/navigation/navigator';
 import {
   checkRouteArguments,
   type GeneratorRouteName,
@@ -17,6 +18,7 @@ import { SettingsScreen } from '@/pages/more/SettingsScreen';
 import { PlaceholderScreen } from '@/pages/placeholders/PlaceholderScreen';
 import { Splash } from '@/pages/splash';
 import { TabsRoute } from '@/pages/tabs-screen/TabsRoute';
+import { installRouteSeam } from '@/platform/routeSeam';
 
 export const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -85,3 +87,5 @@ const routeGenerator: RouteEntry[] = [
 
 /** Every route of the app and the screen it opens. */
 export const routeScreens: RouteEntry[] = [...routeMap, ...routeGenerator];
+
+installRouteSeam((route, args) => pushNamed(route as RouteName, args as never));

@@ -25,6 +25,7 @@ interface Process {
 /** A fresh app process: its own process-wide push state, on the given platform. */
 function startProcess(platform: 'web' | 'ios' = 'web', token?: string): Process {
   let started: Process | undefined;
+  /* eslint-disable @typescript-eslint/no-require-imports -- each process loads its own modules */
   jest.isolateModules(() => {
     jest.doMock('@/platform/detection', () => ({
       isWeb: platform === 'web',
@@ -42,6 +43,7 @@ function startProcess(platform: 'web' | 'ios' = 'web', token?: string): Process 
       SettingsRepository: require('@/repository/SettingsRepository').SettingsRepository,
     };
   });
+  /* eslint-enable @typescript-eslint/no-require-imports */
   return started!;
 }
 

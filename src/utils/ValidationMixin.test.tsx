@@ -4,8 +4,6 @@ import { AppLandingData, StringResources } from '@/model/AppLandingResponse';
 import { GlobalService } from '@/service/GlobalService';
 import { inputDecor, isValidEmailAddress } from '@/utils/ValidationMixin';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 describe('inputDecor', () => {
   beforeAll(() => {
     GlobalService.instance.setAppLandingData(

@@ -10,7 +10,6 @@ import { productFixture, setLanding } from '@/test/catalogFixtures';
 import { IsoDateTime } from '@/utils/isoDateTime';
 import { decodeJson } from '@/utils/json';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn() }));
 
 const category = (json: Record<string, unknown>) =>

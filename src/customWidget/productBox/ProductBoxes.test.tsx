@@ -10,7 +10,6 @@ import { productFixture, setLanding } from '@/test/catalogFixtures';
 import { decodeJson } from '@/utils/json';
 import { showSnackBar } from '@/utils/snackBar';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn() }));
 jest.mock('@/utils/snackBar', () => ({ showSnackBar: jest.fn() }));
 const mockAdd = jest.fn();

@@ -12,7 +12,6 @@ import { HomeScreen } from '@/pages/home/HomeScreen';
 import { setLanding } from '@/test/catalogFixtures';
 import { decodeJson } from '@/utils/json';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn() }));
 
 const read = <T,>(fromJson: (json: unknown) => T, json: unknown) =>

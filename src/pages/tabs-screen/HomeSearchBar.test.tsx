@@ -64,7 +64,7 @@ describe('HomeSearchBar suggestions', () => {
   });
 
   it('shows nothing when the request fails', async () => {
-    renderBar(jest.fn(async () => Promise.reject(new Error('offline'))));
+    renderBar(jest.fn(async (_text: string) => Promise.reject(new Error('offline'))));
     fireEvent.changeText(input(), 'lamp');
     await act(async () => jest.advanceTimersByTime(350));
     expect(screen.queryByTestId('HomeSearch-suggestions')).toBeNull();

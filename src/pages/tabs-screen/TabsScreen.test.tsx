@@ -40,9 +40,7 @@ async function renderShell() {
 
 const tap = (title: string) => fireEvent.press(screen.getByTestId(`Tabs-${title}Tab`));
 const selectedTab = () =>
-  ['Home', 'Wishlist', 'Menu', 'Feeds', 'Account'].find(
-    (title) => screen.getByTestId(`Tabs-${title}Tab`).props.accessibilityState?.selected,
-  );
+  screen.getByRole('tab', { selected: true }).props.accessibilityLabel as string;
 /** Presses the back key; true when the shell stays, false when it lets the app close. */
 const pressBack = () => {
   let stays: boolean | null | undefined;

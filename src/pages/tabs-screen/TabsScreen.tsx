@@ -179,7 +179,7 @@ function BottomBar({ current, onSelect }: { current: number; onSelect(index: num
             onPress={() => onSelect(index)}
             accessibilityRole="tab"
             accessibilityLabel={tab.title}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`Tabs-${tab.title}Tab`}
           >
             <MaterialCommunityIcons

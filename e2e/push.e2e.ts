@@ -1,0 +1,104 @@
+import type { Page } from 'playwright-core';
+
+import { eventually, expect, test, type StoreHandle } from './harness';
+
+/** Without the home slider the store greets with no pop-up banner over the shell. */
+const NO_POPUP = { ShowHomepageSlider: false };
+
+interface Shown {
+  id: number;
+  title: string;
+  body: string;
+  payload: string;
+}
+
+declare global {
+  interface Window {
+    __lumoraPush: { deliver(message: unknown): void; open(message: unknown): void; token?: string };
+    __lumoraNotifications: { shown(): Shown[]; tap(id?: number): void };
+  }
+}
+
+const shown = (page: Page) => page.evaluate(() => window.__lumoraNotifications.shown());
+
+async function openShell(page: Page, store: StoreHandle) {
+  store.setLanding(NO_POPUP);
+  await page.goto(store.url);
+  await expect(page.getByTestId('HomeSearch-input')).toBeVisible();
+}
+
+test('a foreground message is shown as a notification and listed in the feed', async ({
+  page,
+  store,
+  screenshot,
+}) => {
+  await openShell(page, store);
+  await page.evaluate(() =>
+    window.__lumoraPush.deliver({ data: { title: 'Flash sale', body: 'Lamps 20% off today' } }),
+  );
+  await eventually(async () => (await shown(page)).length === 1, 'the local notification');
+  expect(await shown(page)).toEqual([
+    {
+      id: 0,
+      title: 'Flash sale',
+      body: 'Lamps 20% off today',
+      payload: JSON.stringify({ title: 'Flash sale', body: 'Lamps 20% off today' }),
+    },
+  ]);
+
+  await page.getByTestId('Tabs-FeedsTab').click();
+  await expect(page.getByTestId('FeedsScreen-card')).toContainText('Flash sale');
+  await expect(page.getByTestId('FeedsScreen-card')).toContainText('Lamps 20% off today');
+  await screenshot('push-feed');
+
+  // The same message again is not listed twice.
+  await page.evaluate(() =>
+    window.__lumoraPush.deliver({ data: { title: 'Flash sale', body: 'Lamps 20% off today' } }),
+  );
+  await page.evaluate(() => window.__lumoraPush.deliver({ data: { title: 'New arrivals' } }));
+  await expect(page.getByTestId('FeedsScreen-card')).toHaveCount(2);
+  await expect(page.getByTestId('FeedsScreen-card').first()).toContainText('New arrivals');
+});
+
+test('tapping a message opens the product it points to; a bad item id opens nothing', async ({
+  page,
+  store,
+}) => {
+  await openShell(page, store);
+  await page.evaluate(() =>
+    window.__lumoraPush.deliver({ data: { title: 'Lamp', itemType: '10', itemId: 'x' } }),
+  );
+  await eventually(async () => (await shown(page)).length === 1, 'the first notification');
+  await page.evaluate(() => window.__lumoraNotifications.tap(0));
+  await expect(page.getByTestId('Placeholder-back')).toHaveCount(0);
+
+  await page.evaluate(() =>
+    window.__lumoraPush.deliver({ data: { title: 'Lamp', itemType: '10', itemId: '3' } }),
+  );
+  await eventually(async () => (await shown(page)).length === 1, 'the second notification');
+  await page.evaluate(() => window.__lumoraNotifications.tap(0));
+  await expect(page.getByTestId('Placeholder-route')).toContainText('/productDetails');
+  await expect(page.getByTestId('Placeholder-arguments')).toContainText('"productId":3');
+
+  // A message opened from the background goes the same way.
+  await page.getByTestId('Placeholder-back').click();
+  await page.evaluate(() => window.__lumoraPush.open({ data: { itemType: '30', itemId: '2' } }));
+  await expect(page.getByTestId('Placeholder-route')).toContainText('product-list');
+  await expect(page.getByTestId('Placeholder-arguments')).toContainText('"type":"manufacturer"');
+});
+
+test('a push token is registered once with the device type of the browser', async ({
+  page,
+  store,
+}) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __lumoraPush: object }).__lumoraPush = { token: 'browser-token-1' };
+  });
+  await openShell(page, store);
+  await eventually(() => store.requests('appstart').length === 1, 'the push registration');
+  const [registration] = store.requests('appstart');
+  expect(registration.method).toBe('POST');
+  expect(registration.body).toEqual({
+    Data: { DeviceTypeId: 20, SubscriptionId: 'browser-token-1' },
+  });
+});

@@ -1,0 +1,61 @@
+import { eventually, expect, test } from './harness';
+
+/** Without the home slider the store greets with no pop-up banner over the shell. */
+const NO_POPUP = { ShowHomepageSlider: false };
+
+declare global {
+  interface Window {
+    __lumoraNavigate(route: string, args?: object): void;
+  }
+}
+
+test('a new language is sent, the app restarts at "/" and shows the new strings', async ({
+  page,
+  store,
+  screenshot,
+}) => {
+  store.setLanding(NO_POPUP);
+  await page.goto(store.url);
+  await expect(page.getByPlaceholder('Search')).toBeVisible();
+  await page.evaluate(() => window.__lumoraNavigate('/settings'));
+  await expect(page.getByTestId('SettingsScreen-language')).toContainText('English');
+  await expect(page.getByTestId('SettingsScreen-currency')).toContainText('US Dollar');
+  await screenshot('settings');
+
+  await page.getByTestId('SettingsScreen-language').click();
+  await page.getByTestId('SettingsScreen-language-item-1').click();
+  await eventually(() => store.requests('common/setlanguage/2').length === 1, 'the language call');
+  await eventually(
+    () => store.requests('home/applandingsetting').length === 2,
+    'the landing settings of the restart',
+  );
+  await expect(page.getByPlaceholder('Suchen')).toBeVisible();
+  await expect(page.getByTestId('SettingsScreen-page')).toHaveCount(0);
+  await screenshot('settings-restarted-german');
+
+  await page.evaluate(() => window.__lumoraNavigate('/settings'));
+  await expect(page.getByText('Einstellungen')).toBeVisible();
+  await expect(page.getByTestId('SettingsScreen-language')).toContainText('Deutsch');
+});
+
+test('choosing the current currency sends nothing; a refused change shows its error', async ({
+  page,
+  store,
+}) => {
+  store.setLanding(NO_POPUP);
+  await page.goto(store.url);
+  await expect(page.getByPlaceholder('Search')).toBeVisible();
+  await page.evaluate(() => window.__lumoraNavigate('/settings'));
+  await page.getByTestId('SettingsScreen-currency').click();
+  await page.getByTestId('SettingsScreen-currency-item-0').click();
+
+  store.fault('common/setCurrency/6', {
+    status: 400,
+    body: JSON.stringify({ Data: null, Message: null, ErrorList: ['Currency is not available'] }),
+  });
+  await page.getByTestId('SettingsScreen-currency').click();
+  await page.getByTestId('SettingsScreen-currency-item-1').click();
+  await expect(page.getByText('Currency is not available')).toBeVisible();
+  await expect(page.getByTestId('SettingsScreen-page')).toBeVisible();
+  expect(store.requests('common/setCurrency')).toHaveLength(1);
+});

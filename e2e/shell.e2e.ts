@@ -1,0 +1,72 @@
+import type { Page } from 'playwright-core';
+
+import { expect, test } from './harness';
+
+/** Without the home slider the store greets with no pop-up banner over the shell. */
+const NO_POPUP = { ShowHomepageSlider: false };
+
+const tab = (page: Page, title: string) => page.getByTestId(`Tabs-${title}Tab`);
+const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]');
+
+test('the tabs switch pages and app bars, and the back arrow returns to Home', async ({
+  page,
+  store,
+  screenshot,
+}) => {
+  store.setLanding(NO_POPUP);
+  await page.goto(store.url);
+  await expect(page.getByTestId('HomeSearch-input')).toBeVisible();
+  await expect(selectedTab(page)).toContainText('Home');
+  await screenshot('shell-home');
+
+  await tab(page, 'Wishlist').click();
+  await expect(page.getByTestId('Tabs-title')).toContainText('Wishlist');
+  await expect(page.getByTestId('AppBarCart-button')).toBeVisible();
+  await expect(page.getByTestId('HomeSearch-input')).not.toBeVisible();
+  await screenshot('shell-wishlist');
+
+  await tab(page, 'Menu').click();
+  await expect(page.getByTestId('Tabs-title')).toContainText('Menu');
+  await expect(page.getByTestId('AppBarCart-button')).not.toBeVisible();
+
+  await tab(page, 'Feeds').click();
+  await expect(page.getByText('No feeds')).toBeVisible();
+  await screenshot('shell-feeds');
+
+  await page.getByLabel('Back').click();
+  await expect(selectedTab(page)).toContainText('Home');
+  await expect(page.getByTestId('HomeSearch-input')).toBeVisible();
+});
+
+test('a guest who taps Account gets the login screen and comes back to the same tab', async ({
+  page,
+  store,
+  screenshot,
+}) => {
+  store.setLanding(NO_POPUP);
+  await page.goto(store.url);
+  await tab(page, 'Feeds').click();
+  await tab(page, 'Account').click();
+  await expect(page.getByTestId('Placeholder-route')).toContainText('/login');
+  await screenshot('shell-account-guest');
+
+  await page.getByTestId('Placeholder-back').click();
+  await expect(selectedTab(page)).toContainText('Feeds');
+});
+
+test('the Home search field asks for 3 characters and opens the search with the text', async ({
+  page,
+  store,
+}) => {
+  store.setLanding(NO_POPUP);
+  await page.goto(store.url);
+  const field = page.getByTestId('HomeSearch-input');
+  await field.fill('la');
+  await field.press('Enter');
+  await expect(page.getByText('Search term minimum length is 3 characters')).toBeVisible();
+
+  await field.fill('lamp');
+  await field.press('Enter');
+  await expect(page.getByTestId('Placeholder-route')).toContainText('/search');
+  await expect(page.getByTestId('Placeholder-arguments')).toContainText('"query":"lamp"');
+});
