@@ -7,7 +7,7 @@ async function run(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
   const store = await startDemoStore({
     port,
-    host: process.env.HOST ?? '127.0.0.1',
+    host: process.env.HOST ?? 'localhost',
     webRoot: path.join(__dirname, '..', 'dist'),
     testControl: process.env.LUMORA_DEMO_TEST_CONTROL === '1',
   });

@@ -8,7 +8,12 @@ import path from 'node:path';
 const ROOT = path.join(__dirname, '..');
 const OUT = path.join(ROOT, 'e2e', 'artifacts');
 
-function step(name: string, command: string, args: string[], env: Record<string, string> = {}): boolean {
+function step(
+  name: string,
+  command: string,
+  args: string[],
+  env: Record<string, string> = {},
+): boolean {
   console.log(`\n▶ ${name}`);
   const result = spawnSync(command, args, {
     cwd: ROOT,

@@ -6,10 +6,11 @@ import { pageOrigin } from '@/platform/detection';
 const settings = (Constants.expoConfig?.extra?.settings ?? {}) as Partial<BuildSettings>;
 
 /** The store server's address, without a trailing slash. */
-export const STORE_URL: string = (settings.storeUrl || pageOrigin() || 'http://localhost:8080').replace(
-  /\/+$/,
-  '',
-);
+export const STORE_URL: string = (
+  settings.storeUrl ||
+  pageOrigin() ||
+  'http://localhost:8080'
+).replace(/\/+$/, '');
 /** Every REST call goes under this base. */
 export const API_BASE_URL = `${STORE_URL}/api/`;
 export const KVH_CLAIM: string = settings.kvhClaim ?? '';
