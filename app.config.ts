@@ -2,6 +2,16 @@ import type { ExpoConfig } from 'expo/config';
 
 import { readBuildSettings } from './buildSettings';
 
+const settings = readBuildSettings();
+
+// The push service's native config files; a phone build with push needs both.
+const googleServicesFile = process.env.LUMORA_GOOGLE_SERVICES_JSON;
+const googleServiceInfoPlist = process.env.LUMORA_GOOGLE_SERVICE_INFO_PLIST;
+const pushPlugins =
+  googleServicesFile && googleServiceInfoPlist
+    ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
+    : [];
+
 const config: ExpoConfig = {
   name: 'Lumora',
   slug: 'lumora',
@@ -10,10 +20,23 @@ const config: ExpoConfig = {
   scheme: 'lumora',
   userInterfaceStyle: 'light',
   icon: './assets/icon.png',
-  ios: { bundleIdentifier: 'com.lumora.shop', supportsTablet: false },
-  android: { package: 'com.lumora.shop' },
+  ios: {
+    bundleIdentifier: 'com.lumora.shop',
+    supportsTablet: false,
+    googleServicesFile: googleServiceInfoPlist,
+  },
+  android: { package: 'com.lumora.shop', googleServicesFile },
   web: { bundler: 'metro', output: 'single', name: 'Lumora' },
-  extra: { settings: readBuildSettings() },
+  plugins: [
+    'expo-secure-store',
+    ['expo-notifications', { icon: './assets/icon.png' }],
+    ...pushPlugins,
+  ],
+  extra: {
+    settings,
+    // Per-platform options of the push service, as JSON: {"android": {...}, "ios": {...}}.
+    firebase: JSON.parse(process.env.LUMORA_FIREBASE_OPTIONS ?? '{}'),
+  },
 };
 
 export default config;

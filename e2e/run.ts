@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
@@ -98,6 +98,12 @@ async function main(): Promise<void> {
   }
   if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
     throw new Error('No web build in dist/: run `npm run build:web` first.');
+  }
+
+  // Screenshots of earlier failures would mislead: only this run's stay.
+  mkdirSync(ARTIFACTS, { recursive: true });
+  for (const name of readdirSync(ARTIFACTS).filter((n) => n.startsWith('failed-'))) {
+    rmSync(path.join(ARTIFACTS, name), { force: true });
   }
 
   const browser = await chromium.launch({
