@@ -70,3 +70,18 @@ test('a refused login offers Continue As Guest, which retries without the stored
   expect(landing[0].headers.token).toBe('stale-token');
   expect(landing[landing.length - 1].headers.token).toBeUndefined();
 });
+
+test('an error page instead of the landing answer shows its text and Try Again', async ({
+  page,
+  store,
+}) => {
+  store.fault('home/applandingsetting', {
+    status: 500,
+    contentType: 'text/html',
+    body: '<html><body><h1>Internal Server Error</h1></body></html>',
+  });
+  await page.goto(store.url);
+  await expect(page.getByTestId('ErrorScreen-message')).toContainText('Internal Server Error');
+  await expect(page.getByTestId('ErrorScreen-message')).not.toContainText('<h1>');
+  await expect(page.getByText('Try Again')).toBeVisible();
+});

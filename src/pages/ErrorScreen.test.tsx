@@ -34,6 +34,13 @@ describe('ErrorScreen', () => {
     expect(screen.getByTestId('ErrorScreen-message').props.numberOfLines).toBe(5);
   });
 
+  it('shows the text of an HTML error page, not its markup', () => {
+    renderError('<html><body><h1>Service Unavailable</h1><p>Back soon</p></body></html>', 500);
+    expect(screen.getByTestId('ErrorScreen-message')).toHaveTextContent(
+      'Service UnavailableBack soon',
+    );
+  });
+
   it('Try Again answers "retry" and keeps the session', async () => {
     await AsyncStorage.setItem('_keyLoggedIn', 'true');
     renderError('Error During Communication: No Internet connection', 0);

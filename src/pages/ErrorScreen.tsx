@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { popWithResult } from '@/navigation/navigator';
 import type { RootStackParamList } from '@/navigation/RouteArguments';
+import { stripHtmlTags } from '@/utils/html';
 import { SessionData } from '@/utils/shared_pref';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/errorScreen'>;
@@ -10,6 +11,8 @@ type Props = NativeStackScreenProps<RootStackParamList, '/errorScreen'>;
 /** Route "/errorScreen": why start-up failed, and the way to try again. */
 export function ErrorScreen({ route }: Props) {
   const { message, errorCode } = route.params;
+  // A store that answers with an error page sends HTML; the customer reads its text.
+  const text = stripHtmlTags(message).trim();
   const asGuest = errorCode === 403;
 
   const onPress = async () => {
@@ -30,7 +33,7 @@ export function ErrorScreen({ route }: Props) {
         ellipsizeMode="tail"
         testID="ErrorScreen-message"
       >
-        {message || 'Something Went Wrong'}
+        {text || 'Something Went Wrong'}
       </Text>
       <Pressable
         style={styles.button}
