@@ -85,3 +85,24 @@ test('an error page instead of the landing answer shows its text and Try Again',
   await expect(page.getByTestId('ErrorScreen-message')).not.toContainText('<h1>');
   await expect(page.getByText('Try Again')).toBeVisible();
 });
+
+test('a landing answer with Rtl turns the pages right-to-left; without it they stay left-to-right', async ({
+  page,
+  store,
+}) => {
+  const directionOf = (testId: string) =>
+    page
+      .getByTestId(testId)
+      .first()
+      .evaluate((element) => getComputedStyle(element).direction);
+
+  await page.goto(store.url);
+  await expect(page.getByTestId('AppBarCart-button')).toBeVisible();
+  expect(await directionOf('AppBarCart-button')).toBe('ltr');
+
+  store.setLanding({ Rtl: true });
+  await page.reload();
+  await expect(page.getByTestId('AppBarCart-button')).toBeVisible();
+  expect(await directionOf('MyApp-root')).toBe('rtl');
+  expect(await directionOf('AppBarCart-button')).toBe('rtl');
+});

@@ -6,6 +6,7 @@ import {
 
 import {
   checkRouteArguments,
+  isGeneratorRoute,
   type RootStackParamList,
   type RouteName,
 } from '@/navigation/RouteArguments';
@@ -101,9 +102,9 @@ export function pushNamedAndRemoveAll<R extends RouteName>(route: R, args?: Args
   );
 }
 
-/** Closes routes until `route` is on top. */
+/** Closes routes until `route` is on top; pages built from a record are never found by name. */
 export function popUntil(route: RouteName): void {
-  if (!navigationRef.isReady()) return;
+  if (!navigationRef.isReady() || isGeneratorRoute(route)) return;
   const routes = navigationRef.getRootState()?.routes ?? [];
   const index = routes.map((r) => r.name).lastIndexOf(route);
   if (index >= 0 && index < routes.length - 1) {

@@ -11,7 +11,9 @@ export function dispositionFileName(header: string): string | undefined {
   const parameter = /(?:^|;)\s*filename\s*=\s*("(?:[^"\\]|\\.)*"|[^;]*)/i.exec(header);
   if (!parameter) return undefined;
   const value = parameter[1].trim();
-  return value.startsWith('"') ? value.slice(1, -1).replace(/\\(.)/g, '$1') : value;
+  if (/^"(?:[^"\\]|\\.)*"$/.test(value)) return value.slice(1, -1).replace(/\\(.)/g, '$1');
+  // A quote that is never closed is dropped, not the last character of the name.
+  return value.replace(/^"/, '');
 }
 
 /** A name that is safe to save under: no folder parts, no "..", no control characters. */

@@ -19,7 +19,8 @@ function verifyWithJose(token: string, key: string, nowSeconds: number): unknown
   const out = execFileSync(
     'node',
     ['--input-type=module', '-e', script, token, key, String(nowSeconds)],
-    { cwd: __dirname, encoding: 'utf8' },
+    // stderr is piped so that the refused token's error does not clutter the test output.
+    { cwd: __dirname, encoding: 'utf8', stdio: 'pipe' },
   );
   return JSON.parse(out);
 }

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { pushNamed } from '@/navigation/navigator';
@@ -8,12 +8,7 @@ import { Styles } from '@/utils/styles';
 
 /** The cart button of an app bar, with the cart count on its badge; opens the cart. */
 export function AppBarCart({ iconColor }: { iconColor: string }) {
-  const [count, setCount] = useState(globalService.cartCount);
-
-  useEffect(() => {
-    const subscription = globalService.cartCountStream.subscribe(setCount);
-    return () => subscription.unsubscribe();
-  }, []);
+  const count = useSyncExternalStore(followCartCount, () => globalService.cartCount);
 
   return (
     <Pressable
@@ -32,6 +27,12 @@ export function AppBarCart({ iconColor }: { iconColor: string }) {
       </View>
     </Pressable>
   );
+}
+
+/** Follows the cart counter; the badge reads the current count, so no change is missed. */
+function followCartCount(onChange: () => void): () => void {
+  const subscription = globalService.cartCountStream.subscribe(onChange);
+  return () => subscription.unsubscribe();
 }
 
 /** The layout the app-bar buttons share: 20 free at the end side, and at the start too in RTL. */

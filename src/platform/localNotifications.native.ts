@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { isAndroid } from '@/platform/detection';
+import { isAndroid, isIOS } from '@/platform/detection';
 import type {
   LocalNotificationsSetup,
   NotificationDetails,
@@ -67,6 +67,8 @@ export async function showLocalNotification(
   payload: string,
 ): Promise<void> {
   const android = isAndroid ? details.android : undefined;
+  // The presentation flags are iOS settings; Android always presents, as its channel says.
+  const ios = isIOS ? details.ios : undefined;
   if (android) {
     await Notifications.setNotificationChannelAsync(android.channelId, {
       name: android.channelName,
@@ -81,11 +83,11 @@ export async function showLocalNotification(
       body,
       data: {
         payload,
-        presentAlert: details.ios?.presentAlert ?? true,
-        presentBadge: details.ios?.presentBadge ?? false,
-        presentSound: details.ios?.presentSound ?? true,
+        presentAlert: ios?.presentAlert ?? true,
+        presentBadge: ios?.presentBadge ?? false,
+        presentSound: ios?.presentSound ?? true,
       },
-      sound: details.ios?.sound,
+      sound: ios?.sound,
       priority: android ? PRIORITY[android.priority] : undefined,
     },
     trigger: android ? { channelId: android.channelId } : null,

@@ -15,6 +15,8 @@ describe('stripHtmlTags', () => {
     ['leading head content', '<style>p { color: red }</style><p>Styled</p>', 'Styled'],
     ['the empty text', '', ''],
     ['text without markup', 'Just words', 'Just words'],
+    ['white space before the first words, dropped', '\n  Added to cart ', 'Added to cart '],
+    ['white space opening a paragraph, dropped', '<!-- note --><p>\n  In stock</p>', 'In stock'],
   ])('%s', (_, html, text) => {
     expect(stripHtmlTags(html)).toBe(text);
   });

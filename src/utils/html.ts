@@ -18,12 +18,15 @@ function isBlankText(node: DomNode): boolean {
   return DomUtils.isText(node) && node.data.trim() === '';
 }
 
-/** The nodes that an HTML document would place in its body. */
-function bodyNodes(nodes: DomNode[]): DomNode[] {
+/** White space that an HTML document drops before its first content. */
+const LEADING_SPACE = /^[\t\n\f\r ]+/;
+
+/** The text that an HTML document would place in its body. */
+function bodyText(nodes: DomNode[]): string {
   const html = nodes.find((node) => DomUtils.isTag(node) && node.name === 'html');
   const top = html && DomUtils.isTag(html) ? html.children : nodes;
   const body = top.find((node) => DomUtils.isTag(node) && node.name === 'body');
-  if (body && DomUtils.isTag(body)) return body.children;
+  if (body && DomUtils.isTag(body)) return DomUtils.textContent(body.children);
   const start = top.findIndex(
     (node) =>
       !isBlankText(node) &&
@@ -31,7 +34,14 @@ function bodyNodes(nodes: DomNode[]): DomNode[] {
       !(DomUtils.isTag(node) && HEAD_CONTENT.has(node.name)) &&
       !(node.type === 'directive'),
   );
-  return start < 0 ? [] : top.slice(start);
+  return start < 0 ? '' : textFromFirstContent(top.slice(start));
+}
+
+/** The nodes' text, less the white space that a document ignores before its first content. */
+function textFromFirstContent(nodes: DomNode[]): string {
+  const text = DomUtils.textContent(nodes);
+  const first = nodes.find((node) => !DomUtils.isComment(node) && node.type !== 'directive');
+  return first && DomUtils.isText(first) ? text.replace(LEADING_SPACE, '') : text;
 }
 
 /**
@@ -39,6 +49,6 @@ function bodyNodes(nodes: DomNode[]): DomNode[] {
  * markup that the first one only revealed (an escaped tag such as "&lt;b&gt;").
  */
 export function stripHtmlTags(text: string): string {
-  const firstPass = DomUtils.textContent(bodyNodes(parseDocument(text).children));
-  return DomUtils.textContent(parseDocument(firstPass).children);
+  const firstPass = bodyText(parseDocument(text).children);
+  return textFromFirstContent(parseDocument(firstPass).children);
 }

@@ -4,7 +4,10 @@ import { CpImage } from '@/customWidget/CpImage';
 import { openProductList } from '@/customWidget/home/openCatalogue';
 import type { ManufacturerData } from '@/model/product_list/ManufacturersResponse';
 
-/** A manufacturer's picture on a card; a tap opens the manufacturer's products. */
+/**
+ * A manufacturer's picture on a card; a tap opens the manufacturer's products. It fills the grid
+ * tile it is given.
+ */
 export function ManufacturerBox({ manufacturer }: { manufacturer: ManufacturerData }) {
   return (
     <View style={styles.box}>
@@ -29,7 +32,7 @@ export function ManufacturerBox({ manufacturer }: { manufacturer: ManufacturerDa
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', height: '100%', maxWidth: 175, maxHeight: 150 },
+  box: { width: '100%', height: '100%' },
   card: {
     flex: 1,
     marginHorizontal: 5,

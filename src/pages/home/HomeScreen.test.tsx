@@ -75,6 +75,7 @@ describe('HomeScreen', () => {
       'Top Brands',
     ]);
     expect(screen.getAllByTestId('BannerSlider')).toHaveLength(2);
+    expect(await screen.findByTestId('BannerPopup')).toBeTruthy();
     for (const fetch of Object.values(mockRepository)) expect(fetch).toHaveBeenCalledTimes(1);
   });
 
@@ -97,6 +98,7 @@ describe('HomeScreen', () => {
     mockRepository.fetchFeaturedProducts.mockRejectedValueOnce(new Error('boom'));
     render(<HomeScreen />);
     await screen.findByText('Top Brands');
+    await screen.findByTestId('BannerPopup');
     expect(screen.queryByText('Featured products')).toBeNull();
     expect(screen.getByText('Best sellers')).toBeTruthy();
     expect(screen.queryByText('boom')).toBeNull();

@@ -1,0 +1,72 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CategoryTree } from '@/customWidget/categoryTree/CategoryTree';
+import { HorizontalCategories } from '@/customWidget/categoryTree/HorizontalCategories';
+import { CategoryTreeResponse } from '@/model/category_tree/CategoryTreeResponse';
+import { pushNamed } from '@/navigation/navigator';
+import { ApiResponse } from '@/networking/ApiResponse';
+import { dominantColor } from '@/platform/palette';
+import { decodeJson } from '@/utils/json';
+
+jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn() }));
+jest.mock('@/platform/palette', () => ({ dominantColor: jest.fn() }));
+
+const tree = CategoryTreeResponse.fromJson(
+  decodeJson(
+    JSON.stringify({
+      Data: [
+        { CategoryId: 12, Name: 'Shoes', IconUrl: 'http://x/light.png', SubCategories: [] },
+        { CategoryId: 13, Name: 'Coats', IconUrl: 'http://x/dark.png', SubCategories: [] },
+        { CategoryId: 14, Name: 'Hats', IconUrl: 'http://x/missing.png', SubCategories: [] },
+      ],
+      ErrorList: [],
+    }),
+  ),
+);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(dominantColor).mockImplementation(async (url) => {
+    if (url.includes('missing')) throw new Error('no picture');
+    return url.includes('light') ? '#FFFFFF' : '#202020';
+  });
+});
+
+describe('CategoryTree', () => {
+  it('colours each name by its picture and opens the category list from any card', async () => {
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <CategoryTree result={ApiResponse.completed(tree)} />
+      </SafeAreaProvider>,
+    );
+    expect(await screen.findByText('Error: no picture')).toBeTruthy();
+    expect(screen.getByText('Shoes')).toHaveStyle({ color: '#000000' });
+    expect(screen.getByText('Coats')).toHaveStyle({ color: '#FFFFFF' });
+
+    fireEvent.press(screen.getByLabelText('Hats'));
+    expect(pushNamed).toHaveBeenCalledWith('product-list', {
+      type: 'categoryTree',
+      name: 'Hats',
+      id: 14,
+    });
+  });
+});
+
+describe('HorizontalCategories', () => {
+  it('shows one chip per category and opens its list', () => {
+    render(<HorizontalCategories categories={tree.data} height={50} />);
+    expect(screen.getAllByTestId('HorizontalCategories-chip')).toHaveLength(3);
+    fireEvent.press(screen.getByText('Shoes'));
+    expect(pushNamed).toHaveBeenCalledWith('product-list', {
+      type: 'categoryTree',
+      name: 'Shoes',
+      id: 12,
+    });
+  });
+});

@@ -1,0 +1,28 @@
+import { StackActions } from '@react-navigation/native';
+
+import { navigationRef, popUntil } from '@/navigation/navigator';
+
+/** A navigator whose history holds these routes, bottom first. */
+function withHistory(...names: string[]) {
+  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  jest.spyOn(navigationRef, 'getRootState').mockReturnValue({
+    routes: names.map((name, index) => ({ key: `${name}-${index}`, name })),
+  } as unknown as ReturnType<typeof navigationRef.getRootState>);
+  return jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('popUntil', () => {
+  it('closes the pages above the last route of that name', () => {
+    const dispatch = withHistory('/tabs-screen', 'product-list', '/productDetails', '/cart');
+    popUntil('/tabs-screen');
+    expect(dispatch).toHaveBeenCalledWith(StackActions.pop(3));
+  });
+
+  it('never finds a page built from an argument record by its name', () => {
+    const dispatch = withHistory('/tabs-screen', '/productDetails', '/cart');
+    popUntil('/productDetails');
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+});

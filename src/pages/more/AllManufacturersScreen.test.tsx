@@ -1,0 +1,60 @@
+import type { RouteProp } from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ManufacturersResponse } from '@/model/product_list/ManufacturersResponse';
+import type { RootStackParamList } from '@/navigation/RouteArguments';
+import { pushNamed } from '@/navigation/navigator';
+import { FetchDataException } from '@/networking/AppException';
+import { AllManufacturersScreen } from '@/pages/more/AllManufacturersScreen';
+import { setLanding } from '@/test/catalogFixtures';
+import { decodeJson } from '@/utils/json';
+
+jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
+const mockFetchAll = jest.fn();
+jest.mock('@/repository/HomeRepository', () => ({
+  HomeRepository: jest.fn().mockImplementation(() => ({ fetchAllManufacturers: mockFetchAll })),
+}));
+
+const route = {
+  params: { screenTitle: 'All brands' },
+} as RouteProp<RootStackParamList, '/all-manufacturers-screen'>;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  setLanding({}, { 'zentaro.webapi.common.pleasewait': 'Please wait' });
+});
+
+describe('AllManufacturersScreen', () => {
+  it('shows the error with a retry that loads the grid, and a card opens its products', async () => {
+    mockFetchAll
+      .mockRejectedValueOnce(new FetchDataException('No Internet connection', 0))
+      .mockResolvedValueOnce(
+        ManufacturersResponse.fromJson(
+          decodeJson('{"Data": [{"Name": "Acme", "Id": 2}, {"Name": "Bolt", "Id": 3}]}'),
+        ),
+      );
+    render(<AllManufacturersScreen route={route} />);
+    expect(screen.getByText('All brands')).toBeTruthy();
+    expect(
+      await screen.findByText('Error During Communication: No Internet connection'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('Error-retry'));
+
+    expect(await screen.findAllByTestId('ManufacturerBox')).toHaveLength(2);
+    expect(mockFetchAll).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByLabelText('Bolt'));
+    expect(pushNamed).toHaveBeenCalledWith('product-list', {
+      type: 'manufacturer',
+      name: 'Bolt',
+      id: 3,
+    });
+  });
+
+  it('shows an empty grid, without an error, for an answer without manufacturers', async () => {
+    mockFetchAll.mockResolvedValueOnce(ManufacturersResponse.fromJson(decodeJson('{"Data": []}')));
+    render(<AllManufacturersScreen route={route} />);
+    expect(await screen.findByTestId('AllManufacturersScreen-grid')).toBeTruthy();
+    expect(screen.queryByTestId('ManufacturerBox')).toBeNull();
+    expect(screen.queryByTestId('Error-retry')).toBeNull();
+  });
+});

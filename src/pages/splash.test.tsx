@@ -1,0 +1,116 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { pushNamedForResult, pushReplacementNamed } from '@/navigation/navigator';
+import { Splash } from '@/pages/splash';
+import { closeApp } from '@/platform/appExit';
+import { ScopeModelWrapper, useAppModel } from '@/ScopedModelWrapper';
+import { globalService } from '@/service/GlobalService';
+
+jest.mock('@/navigation/navigator', () => ({
+  pushNamedForResult: jest.fn(),
+  pushReplacementNamed: jest.fn(),
+}));
+jest.mock('@/platform/appExit', () => ({ closeApp: jest.fn() }));
+
+const LANDING =
+  '{"Data":{"Rtl":true,"TotalShoppingCartProducts":4,"StringResources":' +
+  '[{"Key":"splash.hello","Value":"Hello"}]},"Message":null,"ErrorList":[]}';
+
+type Reply = () => Response | Promise<Response>;
+
+const json = (status: number, body: string) => () =>
+  new Response(body, { status, headers: { 'content-type': 'application/json' } });
+
+/** The store answers each landing request with the next reply. */
+function storeAnswering(...replies: Reply[]) {
+  const fetchSpy = jest.spyOn(globalThis, 'fetch');
+  for (const reply of replies) fetchSpy.mockImplementationOnce(async () => reply());
+  const headers = (call: number) => fetchSpy.mock.calls[call][1]?.headers as Record<string, string>;
+  return { fetchSpy, headers };
+}
+
+function DirectionProbe() {
+  return <Text testID="probe">{useAppModel().appLandingData.rtl ? 'rtl' : 'ltr'}</Text>;
+}
+
+function renderSplash() {
+  return render(
+    <ScopeModelWrapper>
+      <Splash />
+      <DirectionProbe />
+    </ScopeModelWrapper>,
+  );
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+  globalService.setAuthToken('');
+  globalService.setDeviceId('');
+  await AsyncStorage.clear();
+});
+
+describe('Splash', () => {
+  it('sends the stored session with the landing request, then opens the tab shell', async () => {
+    await AsyncStorage.setItem('_keyAuthToken', 'stored-token');
+    const { headers } = storeAnswering(json(200, LANDING));
+    const screen = renderSplash();
+
+    await waitFor(() => expect(pushReplacementNamed).toHaveBeenCalledWith('/tabs-screen'));
+    expect(headers(0).Token).toBe('stored-token');
+    expect(headers(0).deviceId).toMatch(/^[A-Za-z0-9]{15}$/);
+    expect(globalService.cartCount).toBe(4);
+    expect(globalService.getString('splash.hello')).toBe('Hello');
+    expect(screen.getByTestId('probe')).toHaveTextContent('rtl');
+    expect(pushNamedForResult).not.toHaveBeenCalled();
+  });
+
+  // prettier-ignore
+  it.each([
+    ['a 403', json(403, '{"ErrorList":["Session expired"]}'), ' Session expired', 403],
+    ['a 503', () => new Response('Busy', { status: 503 }), 'Error During Communication: Network error. StatusCode : 503', 503],
+    ['no connection', () => Promise.reject(new TypeError('Network request failed')), 'Error During Communication: No Internet connection', 0],
+    ['an answer without data', json(200, '{"Data":null,"ErrorList":[]}'), 'The store sent no landing settings', 0],
+    ['data without string resources', json(200, '{"Data":{},"ErrorList":[]}'), 'The landing settings carry no string resources', 0],
+    ['a wrong kind', json(200, '{"Data":{"Rtl":"true"},"ErrorList":[]}'), '"Rtl" should be a boolean, found the text "true"', 0],
+  ])('opens the error screen for %s', async (_case, reply, message, errorCode) => {
+    storeAnswering(reply);
+    jest.mocked(pushNamedForResult).mockResolvedValue(undefined);
+    renderSplash();
+
+    await waitFor(() => expect(closeApp).toHaveBeenCalled());
+    expect(pushNamedForResult).toHaveBeenCalledWith('/errorScreen', { message, errorCode });
+    expect(pushReplacementNamed).not.toHaveBeenCalled();
+  });
+
+  it('loads again after "retry" and closes the app when the error screen is left otherwise', async () => {
+    const { fetchSpy } = storeAnswering(
+      json(500, '{"ErrorList":["Down"]}'),
+      json(500, '{"ErrorList":["Still down"]}'),
+    );
+    jest.mocked(pushNamedForResult).mockResolvedValueOnce('retry').mockResolvedValueOnce(undefined);
+    renderSplash();
+
+    await waitFor(() => expect(closeApp).toHaveBeenCalledTimes(1));
+    expect(fetchSpy).toHaveBeenCalledTimes(2);
+    expect(jest.mocked(pushNamedForResult).mock.calls.map(([, args]) => args)).toEqual([
+      { message: ' Down', errorCode: 500 },
+      { message: ' Still down', errorCode: 500 },
+    ]);
+  });
+
+  it('reaches the tab shell once a retried request succeeds', async () => {
+    const { fetchSpy } = storeAnswering(
+      () => Promise.reject(new TypeError('Network request failed')),
+      json(200, LANDING),
+    );
+    jest.mocked(pushNamedForResult).mockResolvedValue('retry');
+    renderSplash();
+
+    await waitFor(() => expect(pushReplacementNamed).toHaveBeenCalledWith('/tabs-screen'));
+    expect(fetchSpy).toHaveBeenCalledTimes(2);
+    expect(closeApp).not.toHaveBeenCalled();
+  });
+});
