@@ -1,18 +1,11 @@
-import type { Page } from 'playwright-core';
-
-import { expect, test } from './harness';
-
-async function openShop(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId('BannerPopup-close').click();
-}
+import { expect, openShop, test } from './harness';
 
 test('the Menu tab lists the category tree and a card opens its product list', async ({
   page,
   store,
   screenshot,
 }) => {
-  await openShop(page, store.url);
+  await openShop(page, store);
   await page.getByTestId('Tabs-MenuTab').click();
   const menu = page.getByTestId('Tabs-MenuPage');
   await expect(menu.getByTestId('CategoryTree-card')).toHaveCount(8);
@@ -32,7 +25,7 @@ test('a chip of the Home tab strip opens the category product list', async ({
   store,
   screenshot,
 }) => {
-  await openShop(page, store.url);
+  await openShop(page, store);
   const chip = page.getByTestId('HorizontalCategories-chip').filter({ hasText: 'Books' });
   await chip.click();
   await expect(page.getByTestId('Placeholder-arguments')).toContainText('"name":"Books"');
@@ -41,7 +34,7 @@ test('a chip of the Home tab strip opens the category product list', async ({
 });
 
 test('a Top Brands card opens the manufacturer product list', async ({ page, store }) => {
-  await openShop(page, store.url);
+  await openShop(page, store);
   const brand = page.getByTestId('Tabs-HomePage').getByLabel('Aurora Audio');
   await brand.scrollIntoViewIfNeeded();
   await brand.click();

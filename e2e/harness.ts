@@ -108,3 +108,17 @@ export function expect(value: unknown): unknown {
 export async function eventually(condition: () => boolean | Promise<boolean>, what: string) {
   await poll(async () => ((await condition()) ? undefined : `timed out waiting for ${what}`));
 }
+
+/** Opens the app on the Home tab as a customer would: the greeting pop-up banner is closed. */
+export async function openShop(page: Page, store: StoreHandle): Promise<void> {
+  await page.goto(store.url);
+  await page.getByTestId('BannerPopup-close').click();
+  await expect(page.getByTestId('BannerPopup')).toHaveCount(0);
+}
+
+/** Opens the app on the Home tab with the banners switched off, so nothing covers the shell. */
+export async function openShellWithoutBanners(page: Page, store: StoreHandle): Promise<void> {
+  store.setLanding({ ShowHomepageSlider: false });
+  await page.goto(store.url);
+  await expect(page.getByTestId('HomeSearch-input')).toBeVisible();
+}

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { eventually, expect, test } from './harness';
+import { eventually, expect, openShop, test } from './harness';
 
 const HOME_SECTIONS = [
   'slider/homepageslider',
@@ -10,12 +10,6 @@ const HOME_SECTIONS = [
   'home/manufacturers',
   'home/homepagenearbyproducts',
 ];
-
-/** The store greets with its pop-up banner; a customer closes it before shopping. */
-async function closePopup(page: Page): Promise<void> {
-  await page.getByTestId('BannerPopup-close').click();
-  await expect(page.getByTestId('BannerPopup')).toHaveCount(0);
-}
 
 const homePage = (page: Page) => page.getByTestId('Tabs-HomePage');
 
@@ -27,7 +21,8 @@ test('the Home tab shows every section of the demo catalogue, each asked for onc
   await page.goto(store.url);
   await expect(page.getByTestId('BannerPopup')).toBeVisible();
   await screenshot('home-popup');
-  await closePopup(page);
+  await page.getByTestId('BannerPopup-close').click();
+  await expect(page.getByTestId('BannerPopup')).toHaveCount(0);
 
   const home = homePage(page);
   await expect(home.getByTestId('BannerSlider')).toHaveCount(2);
@@ -78,8 +73,7 @@ test('the pop-up banner shows once and stays closed while the carousels turn', a
   store,
 }) => {
   store.setLanding({ SliderAutoPlayTimeout: 1 });
-  await page.goto(store.url);
-  await closePopup(page);
+  await openShop(page, store);
   // The carousels turn every second and two; the pop-up does not come back meanwhile.
   const dots = homePage(page).getByTestId('DotIndicator-current').first();
   const firstDot = await dots.boundingBox();
@@ -95,8 +89,7 @@ test('a tap on a card bag adds it to the cart: the badge counts it and a snack b
   store,
   screenshot,
 }) => {
-  await page.goto(store.url);
-  await closePopup(page);
+  await openShop(page, store);
   await expect(page.getByTestId('AppBarCart-count')).toContainText('0');
 
   const card = homePage(page).getByLabel('Aurora Studio Headphones').first();
@@ -113,8 +106,7 @@ test('a tap on a card bag adds it to the cart: the badge counts it and a snack b
 });
 
 test('a tap on a card heart adds it to the wishlist', async ({ page, store, screenshot }) => {
-  await page.goto(store.url);
-  await closePopup(page);
+  await openShop(page, store);
   const card = homePage(page).getByLabel('Aurora Studio Headphones').first();
   await card.getByLabel('Add to wishlist').click();
   await expect(page.getByTestId('SnackBar-info')).toContainText(
@@ -132,8 +124,7 @@ test('a product that cannot be bought yet shows the store refusal in a red snack
   store.fault('shoppingCart/addproducttocart/catalog/7/1', {
     body: JSON.stringify({ Data: null, Message: null, ErrorList: ['Out of stock'] }),
   });
-  await page.goto(store.url);
-  await closePopup(page);
+  await openShop(page, store);
   const card = homePage(page).getByLabel('Aurora Studio Headphones').first();
   await card.getByLabel('Add to cart').click();
   await expect(page.getByTestId('SnackBar-error')).toContainText('Out of stock');

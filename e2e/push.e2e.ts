@@ -1,9 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { eventually, expect, test, type StoreHandle } from './harness';
-
-/** Without the home slider the store greets with no pop-up banner over the shell. */
-const NO_POPUP = { ShowHomepageSlider: false };
+import { eventually, expect, openShellWithoutBanners, test } from './harness';
 
 interface Shown {
   id: number;
@@ -21,18 +18,12 @@ declare global {
 
 const shown = (page: Page) => page.evaluate(() => window.__lumoraNotifications.shown());
 
-async function openShell(page: Page, store: StoreHandle) {
-  store.setLanding(NO_POPUP);
-  await page.goto(store.url);
-  await expect(page.getByTestId('HomeSearch-input')).toBeVisible();
-}
-
 test('a foreground message is shown as a notification and listed in the feed', async ({
   page,
   store,
   screenshot,
 }) => {
-  await openShell(page, store);
+  await openShellWithoutBanners(page, store);
   await page.evaluate(() =>
     window.__lumoraPush.deliver({ data: { title: 'Flash sale', body: 'Lamps 20% off today' } }),
   );
@@ -64,7 +55,7 @@ test('tapping a message opens the product it points to; a bad item id opens noth
   page,
   store,
 }) => {
-  await openShell(page, store);
+  await openShellWithoutBanners(page, store);
   await page.evaluate(() =>
     window.__lumoraPush.deliver({ data: { title: 'Lamp', itemType: '10', itemId: 'x' } }),
   );
@@ -94,7 +85,7 @@ test('a push token is registered once with the device type of the browser', asyn
   await page.addInitScript(() => {
     (window as unknown as { __lumoraPush: object }).__lumoraPush = { token: 'browser-token-1' };
   });
-  await openShell(page, store);
+  await openShellWithoutBanners(page, store);
   await eventually(() => store.requests('appstart').length === 1, 'the push registration');
   const [registration] = store.requests('appstart');
   expect(registration.method).toBe('POST');

@@ -1,7 +1,4 @@
-import { eventually, expect, test } from './harness';
-
-/** Without the home slider the store greets with no pop-up banner over the shell. */
-const NO_POPUP = { ShowHomepageSlider: false };
+import { eventually, expect, openShellWithoutBanners, test } from './harness';
 
 declare global {
   interface Window {
@@ -14,8 +11,7 @@ test('a new language is sent, the app restarts at "/" and shows the new strings'
   store,
   screenshot,
 }) => {
-  store.setLanding(NO_POPUP);
-  await page.goto(store.url);
+  await openShellWithoutBanners(page, store);
   await expect(page.getByPlaceholder('Search')).toBeVisible();
   await page.evaluate(() => window.__lumoraNavigate('/settings'));
   await expect(page.getByTestId('SettingsScreen-language')).toContainText('English');
@@ -42,8 +38,7 @@ test('choosing the current currency sends nothing; a refused change shows its er
   page,
   store,
 }) => {
-  store.setLanding(NO_POPUP);
-  await page.goto(store.url);
+  await openShellWithoutBanners(page, store);
   await expect(page.getByPlaceholder('Search')).toBeVisible();
   await page.evaluate(() => window.__lumoraNavigate('/settings'));
   await page.getByTestId('SettingsScreen-currency').click();

@@ -1,9 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expect, test } from './harness';
-
-/** Without the home slider the store greets with no pop-up banner over the shell. */
-const NO_POPUP = { ShowHomepageSlider: false };
+import { expect, openShellWithoutBanners, test } from './harness';
 
 const tab = (page: Page, title: string) => page.getByTestId(`Tabs-${title}Tab`);
 const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]');
@@ -13,8 +10,7 @@ test('the tabs switch pages and app bars, and the back arrow returns to Home', a
   store,
   screenshot,
 }) => {
-  store.setLanding(NO_POPUP);
-  await page.goto(store.url);
+  await openShellWithoutBanners(page, store);
   await expect(page.getByTestId('HomeSearch-input')).toBeVisible();
   await expect(selectedTab(page)).toContainText('Home');
   await screenshot('shell-home');
@@ -43,8 +39,7 @@ test('a guest who taps Account gets the login screen and comes back to the same 
   store,
   screenshot,
 }) => {
-  store.setLanding(NO_POPUP);
-  await page.goto(store.url);
+  await openShellWithoutBanners(page, store);
   await tab(page, 'Feeds').click();
   await tab(page, 'Account').click();
   await expect(page.getByTestId('Placeholder-route')).toContainText('/login');
@@ -58,8 +53,7 @@ test('the Home search field asks for 3 characters and opens the search with the 
   page,
   store,
 }) => {
-  store.setLanding(NO_POPUP);
-  await page.goto(store.url);
+  await openShellWithoutBanners(page, store);
   const field = page.getByTestId('HomeSearch-input');
   await field.fill('la');
   await field.press('Enter');

@@ -1,17 +1,11 @@
-import { eventually, expect, test } from './harness';
+import { eventually, expect, openShop, test } from './harness';
 
 test('a search shorter than three letters floats an information snack bar that goes by itself', async ({
   page,
   store,
   screenshot,
 }) => {
-  await page.goto(store.url);
-  // The store may greet with a banner over the page; the customer closes it first.
-  const popupClose = page.getByTestId('BannerPopup-close');
-  await popupClose.waitFor({ timeout: 5000 }).then(
-    () => popupClose.click(),
-    () => undefined,
-  );
+  await openShop(page, store);
   const search = page.getByTestId('HomeSearch-input');
   await search.fill('ab');
   await search.press('Enter');
@@ -31,12 +25,7 @@ test('a one-tap add to cart waits behind the please-wait dialog, then a snack ba
   store,
   screenshot,
 }) => {
-  await page.goto(store.url);
-  const popupClose = page.getByTestId('BannerPopup-close');
-  await popupClose.waitFor({ timeout: 5000 }).then(
-    () => popupClose.click(),
-    () => undefined,
-  );
+  await openShop(page, store);
 
   // Hold the answer back until the dialog has been seen.
   let release: () => void = () => undefined;

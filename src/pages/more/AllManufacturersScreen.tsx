@@ -1,16 +1,15 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AllManufacturerBloc } from '@/bloc/AllManufacturerBloc';
 import { Error } from '@/customWidget/Error';
 import { ManufacturerBox } from '@/customWidget/home/ManufacturerBox';
 import { Loading } from '@/customWidget/Loading';
+import { TitleBar } from '@/customWidget/TitleBar';
 import type { ManufacturerData } from '@/model/product_list/ManufacturersResponse';
 import { Status } from '@/networking/ApiResponse';
 import type { RootStackParamList } from '@/navigation/RouteArguments';
-import { pop } from '@/navigation/navigator';
 import { manufacturerColumns } from '@/pages/more/manufacturerGrid';
 import { useStream } from '@/utils/useStream';
 
@@ -65,20 +64,7 @@ export function AllManufacturersScreen({
 
   return (
     <View style={styles.page} testID="AllManufacturersScreen">
-      <View style={styles.appBar}>
-        <Pressable
-          onPress={pop}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          testID="AllManufacturersScreen-back"
-        >
-          <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
-          {route.params.screenTitle}
-        </Text>
-      </View>
+      <TitleBar title={route.params.screenTitle} testID="AllManufacturersScreen" />
       <View style={styles.body}>{body}</View>
     </View>
   );
@@ -86,15 +72,6 @@ export function AllManufacturersScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 24,
-    paddingHorizontal: 16,
-    backgroundColor: '#2196F3',
-  },
-  title: { color: '#FFFFFF', fontSize: 20, flexShrink: 1 },
   body: { flex: 1, padding: 8 },
   loading: { flex: 1, marginVertical: 10 },
   cell: { height: ROW_HEIGHT },

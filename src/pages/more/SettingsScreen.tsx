@@ -1,11 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { SettingsBloc } from '@/bloc/SettingsBloc';
 import { CustomDropdown } from '@/customWidget/CustomDropdown';
-import { pop, pushNamedAndRemoveAll } from '@/navigation/navigator';
+import { TitleBar } from '@/customWidget/TitleBar';
+import { pushNamedAndRemoveAll } from '@/navigation/navigator';
 import { Status } from '@/networking/ApiResponse';
 import { useAppModel } from '@/ScopedModelWrapper';
 import { globalService } from '@/service/GlobalService';
@@ -57,7 +56,6 @@ function ChoiceDropdown({
 /** Route "/settings": the store language and currency, and the dark-theme choice. */
 export function SettingsScreen() {
   const appModel = useAppModel();
-  const insets = useSafeAreaInsets();
   const bloc = useRef<SettingsBloc | null>(null);
   const [darkTheme, setDarkTheme] = useState(false);
 
@@ -109,22 +107,10 @@ export function SettingsScreen() {
 
   return (
     <View style={styles.page} testID="SettingsScreen-page">
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <View style={styles.appBarRow}>
-          <Pressable
-            onPress={pop}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={8}
-            testID="SettingsScreen-back"
-          >
-            <MaterialIcons name="arrow-back" size={24} color={Styles.theme.appBar.iconColor} />
-          </Pressable>
-          <Text style={styles.title} accessibilityRole="header">
-            {globalService.getString('zentaro.webapi.settings')}
-          </Text>
-        </View>
-      </View>
+      <TitleBar
+        title={globalService.getString('zentaro.webapi.settings')}
+        testID="SettingsScreen"
+      />
       <ScrollView contentContainerStyle={defaultPadding()}>
         <Text style={styles.label}>
           {globalService.getString('zentaro.webapi.settings.language')}
@@ -164,15 +150,6 @@ export function SettingsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { backgroundColor: '#2196F3' },
-  appBarRow: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 32,
-    paddingHorizontal: 16,
-  },
-  title: { ...Styles.theme.appBar.titleStyle, flexShrink: 1 },
   label: { ...Styles.theme.text.subtitle2, fontSize: 18, fontWeight: '500', marginTop: 12 },
   card: {
     marginVertical: 12,

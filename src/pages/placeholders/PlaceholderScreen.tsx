@@ -1,8 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pop } from '@/navigation/navigator';
+import { TitleBar } from '@/customWidget/TitleBar';
 import { encodeJson } from '@/utils/json';
 
 function describeArguments(args: unknown): string {
@@ -34,20 +33,7 @@ export function PlaceholderView({ name, args }: { name: string; args?: unknown }
 export function PlaceholderScreen({ route }: { route: RouteProp<ParamListBase> }) {
   return (
     <View style={styles.page}>
-      <View style={styles.appBar}>
-        <Pressable
-          onPress={pop}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          testID="Placeholder-back"
-        >
-          <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
-          {route.name}
-        </Text>
-      </View>
+      <TitleBar title={route.name} testID="Placeholder" />
       <PlaceholderView name={route.name} args={route.params} />
     </View>
   );
@@ -55,15 +41,6 @@ export function PlaceholderScreen({ route }: { route: RouteProp<ParamListBase> }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 24,
-    paddingHorizontal: 16,
-    backgroundColor: '#2196F3',
-  },
-  title: { color: '#ffffff', fontSize: 20, flexShrink: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   name: { fontSize: 20, fontWeight: '600', color: '#2196F3' },
   argsBox: { flexGrow: 0, alignSelf: 'stretch' },

@@ -1,0 +1,48 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { pop } from '@/navigation/navigator';
+import { Styles } from '@/utils/styles';
+
+interface Props {
+  title: string;
+  /** Prefix of the bar's testIDs: `<testID>-back`. */
+  testID: string;
+  onBack?: () => void;
+}
+
+/** The blue bar of a pushed screen: a back arrow and the screen's title, below the status bar. */
+export function TitleBar({ title, testID, onBack = pop }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          testID={`${testID}-back`}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={Styles.theme.appBar.iconColor} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: Styles.theme.primary },
+  row: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 24,
+    paddingHorizontal: 16,
+  },
+  title: { ...Styles.theme.appBar.titleStyle, flexShrink: 1 },
+});
