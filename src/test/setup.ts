@@ -4,3 +4,9 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // Icon fonts load asynchronously; in tests they count as loaded so icons render at once.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// Screens read the safe-area insets; tests render them without a device frame.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
