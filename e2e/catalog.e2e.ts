@@ -41,3 +41,26 @@ test('a Top Brands card opens the manufacturer product list', async ({ page, sto
   await expect(page.getByTestId('Placeholder-arguments')).toContainText('"type":"manufacturer"');
   await expect(page.getByTestId('Placeholder-arguments')).toContainText('"name":"Aurora Audio"');
 });
+
+test('the all-manufacturers page lists every brand and a card opens its products', async ({
+  page,
+  store,
+  screenshot,
+}) => {
+  await openShop(page, store);
+  await page.evaluate(() =>
+    (window as unknown as { __lumoraNavigate(route: string, args: object): void }).__lumoraNavigate(
+      '/all-manufacturers-screen',
+      { screenTitle: 'All brands' },
+    ),
+  );
+  const grid = page.getByTestId('AllManufacturersScreen-grid');
+  await expect(grid.getByTestId('ManufacturerBox')).toHaveCount(8);
+  await expect(page.getByTestId('AllManufacturersScreen')).toContainText('All brands');
+  await screenshot('all-manufacturers');
+
+  await grid.getByLabel('Aurora Audio').click();
+  await expect(page.getByTestId('Placeholder-arguments')).toContainText('"name":"Aurora Audio"');
+  await page.getByTestId('Placeholder-back').click();
+  await expect(grid).toBeVisible();
+});
