@@ -54,7 +54,10 @@ beforeEach(async () => {
 
 describe('Splash', () => {
   it('sends the stored session with the landing request, then opens the tab shell', async () => {
-    await AsyncStorage.setItem('_keyAuthToken', 'stored-token');
+    await AsyncStorage.multiSet([
+      ['_keyAuthToken', 'stored-token'],
+      ['_keyLoggedIn', 'true'],
+    ]);
     const { headers } = storeAnswering(json(200, LANDING));
     const screen = renderSplash();
 

@@ -20,6 +20,12 @@ describe('SessionData', () => {
     expect(await SessionData.isDarkTheme()).toBe(true);
   });
 
+  it('drops a token that outlived its logged-in flag', async () => {
+    await AsyncStorage.setItem('_keyAuthToken', 'left-over');
+    expect(await SessionData.getAuthToken()).toBe('');
+    expect(await AsyncStorage.getItem('_keyAuthToken')).toBeNull();
+  });
+
   it('logs out: removes customer, token and feed, keeps device id and theme', async () => {
     await AsyncStorage.multiSet([
       ['_keyDeviceId', 'dev'],

@@ -34,8 +34,17 @@ export class SessionData {
     await preferences.setString(SessionData.keyDeviceId, id);
   }
 
+  /**
+   * The stored token of the logged-in customer. The phone's keychain outlives an uninstall while
+   * the preferences do not, so a token without the logged-in flag is a leftover and is dropped.
+   */
   static async getAuthToken(): Promise<string> {
-    return (await secureStore.get(SessionData.keyAuthToken)) ?? '';
+    const token = (await secureStore.get(SessionData.keyAuthToken)) ?? '';
+    if (token && !(await SessionData.isLoggedIn())) {
+      await secureStore.remove(SessionData.keyAuthToken);
+      return '';
+    }
+    return token;
   }
 
   static async isLoggedIn(): Promise<boolean> {
