@@ -1,12 +1,11 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
-
 import { buildKvhToken } from '@/networking/kvhToken';
 
 import { readBuildSettings } from '../buildSettings';
 import { startDemoStore, type DemoStore } from './server';
+import { requestDemoStore, validKvh } from './testRequest';
 
 const settings = readBuildSettings();
 
@@ -17,24 +16,15 @@ describe('demo store', () => {
   });
   afterAll(() => store.close());
 
-  const landing = (kvh?: string) =>
-    new Promise<{ status: number; json(): Promise<any> }>((resolve, reject) => {
-      const request = http.get(
-        `${store.url}/api/home/applandingsetting`,
-        { headers: kvh ? { KVH: kvh } : {} },
-        (response) => {
-          let text = '';
-          response.on('data', (chunk) => (text += chunk));
-          response.on('end', () =>
-            resolve({ status: response.statusCode ?? 0, json: async () => JSON.parse(text) }),
-          );
-        },
-      );
-      request.on('error', reject);
+  const landing = async (kvh?: string) => {
+    const answer = await requestDemoStore(`${store.url}/api/home/applandingsetting`, {
+      headers: kvh ? { KVH: kvh } : {},
     });
+    return { status: answer.status, json: async () => JSON.parse(answer.body.toString('utf8')) };
+  };
 
   it('answers a signed request with the landing settings and a string table', async () => {
-    const answer = await landing(buildKvhToken(settings.kvhClaim, settings.kvhSigningKey));
+    const answer = await landing(validKvh());
     expect(answer.status).toBe(200);
     const body = await answer.json();
     expect(body.ErrorList).toEqual([]);

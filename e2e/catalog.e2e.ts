@@ -1,4 +1,4 @@
-import { expect, openShop, test } from './harness';
+import { expect, openRoute, openShop, test } from './harness';
 
 test('the Menu tab lists the category tree and a card opens its product list', async ({
   page,
@@ -48,12 +48,7 @@ test('the all-manufacturers page lists every brand and a card opens its products
   screenshot,
 }) => {
   await openShop(page, store);
-  await page.evaluate(() =>
-    (window as unknown as { __lumoraNavigate(route: string, args: object): void }).__lumoraNavigate(
-      '/all-manufacturers-screen',
-      { screenTitle: 'All brands' },
-    ),
-  );
+  await openRoute(page, '/all-manufacturers-screen', { screenTitle: 'All brands' });
   const grid = page.getByTestId('AllManufacturersScreen-grid');
   await expect(grid.getByTestId('ManufacturerBox')).toHaveCount(8);
   await expect(page.getByTestId('AllManufacturersScreen')).toContainText('All brands');

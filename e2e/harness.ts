@@ -116,6 +116,17 @@ export async function openShop(page: Page, store: StoreHandle): Promise<void> {
   await expect(page.getByTestId('BannerPopup')).toHaveCount(0);
 }
 
+/** Opens a route of the running app through its browser seam, as an in-app link would. */
+export async function openRoute(page: Page, route: string, args?: object): Promise<void> {
+  await page.evaluate(
+    ([name, routeArgs]) =>
+      (
+        window as unknown as { __lumoraNavigate(route: string, args?: object): void }
+      ).__lumoraNavigate(name, routeArgs),
+    [route, args] as const,
+  );
+}
+
 /** Opens the app on the Home tab with the banners switched off, so nothing covers the shell. */
 export async function openShellWithoutBanners(page: Page, store: StoreHandle): Promise<void> {
   store.setLanding({ ShowHomepageSlider: false });

@@ -1,10 +1,4 @@
-import { eventually, expect, openShellWithoutBanners, test } from './harness';
-
-declare global {
-  interface Window {
-    __lumoraNavigate(route: string, args?: object): void;
-  }
-}
+import { eventually, expect, openRoute, openShellWithoutBanners, test } from './harness';
 
 test('a new language is sent, the app restarts at "/" and shows the new strings', async ({
   page,
@@ -13,7 +7,7 @@ test('a new language is sent, the app restarts at "/" and shows the new strings'
 }) => {
   await openShellWithoutBanners(page, store);
   await expect(page.getByPlaceholder('Search')).toBeVisible();
-  await page.evaluate(() => window.__lumoraNavigate('/settings'));
+  await openRoute(page, '/settings');
   await expect(page.getByTestId('SettingsScreen-language')).toContainText('English');
   await expect(page.getByTestId('SettingsScreen-currency')).toContainText('US Dollar');
   await screenshot('settings');
@@ -29,7 +23,7 @@ test('a new language is sent, the app restarts at "/" and shows the new strings'
   await expect(page.getByTestId('SettingsScreen-page')).toHaveCount(0);
   await screenshot('settings-restarted-german');
 
-  await page.evaluate(() => window.__lumoraNavigate('/settings'));
+  await openRoute(page, '/settings');
   await expect(page.getByText('Einstellungen')).toBeVisible();
   await expect(page.getByTestId('SettingsScreen-language')).toContainText('Deutsch');
 });
@@ -40,7 +34,7 @@ test('choosing the current currency sends nothing; a refused change shows its er
 }) => {
   await openShellWithoutBanners(page, store);
   await expect(page.getByPlaceholder('Search')).toBeVisible();
-  await page.evaluate(() => window.__lumoraNavigate('/settings'));
+  await openRoute(page, '/settings');
   await page.getByTestId('SettingsScreen-currency').click();
   await page.getByTestId('SettingsScreen-currency-item-0').click();
 

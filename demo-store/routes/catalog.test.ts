@@ -1,8 +1,6 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
-
 import { CategoryTreeResponse } from '@/model/category_tree/CategoryTreeResponse';
 import { CategoriesWithProductsResponse } from '@/model/home/CategoriesWithProductsResponse';
 import { HomeSliderResponse } from '@/model/home/HomeSliderResponse';
@@ -12,13 +10,10 @@ import {
   NearbyProductsResponse,
 } from '@/model/home/ProductRowResponse';
 import { ManufacturersResponse } from '@/model/product_list/ManufacturersResponse';
-import { buildKvhToken } from '@/networking/kvhToken';
 import { decodeJson } from '@/utils/json';
 
-import { readBuildSettings } from '../../buildSettings';
 import { startDemoStore, type DemoStore } from '../server';
-
-const settings = readBuildSettings();
+import { appHeaders, requestDemoStore } from '../testRequest';
 
 describe('demo catalogue', () => {
   let store: DemoStore;
@@ -27,33 +22,18 @@ describe('demo catalogue', () => {
   });
   afterAll(() => store.close());
 
-  const call = (path: string, init: { method?: string; body?: string } = {}, device = 'device-a') =>
-    new Promise<{ status: number; json: unknown; plain: any }>((resolve, reject) => {
-      const request = http.request(
-        `${store.url}/api/${path}`,
-        {
-          method: init.method ?? 'GET',
-          headers: {
-            KVH: buildKvhToken(settings.kvhClaim, settings.kvhSigningKey),
-            deviceId: device,
-            'Content-Type': 'application/json',
-          },
-        },
-        (response) => {
-          let text = '';
-          response.on('data', (chunk) => (text += chunk));
-          response.on('end', () =>
-            resolve({
-              status: response.statusCode ?? 0,
-              json: decodeJson(text),
-              plain: JSON.parse(text),
-            }),
-          );
-        },
-      );
-      request.on('error', reject);
-      request.end(init.body);
+  const call = async (
+    path: string,
+    init: { method?: string; body?: string } = {},
+    device = 'device-a',
+  ) => {
+    const answer = await requestDemoStore(`${store.url}/api/${path}`, {
+      ...init,
+      headers: appHeaders(device),
     });
+    const text = answer.body.toString('utf8');
+    return { status: answer.status, json: decodeJson(text), plain: JSON.parse(text) };
+  };
 
   it.each([
     ['slider/homepageslider', HomeSliderResponse.fromJson],

@@ -1,25 +1,17 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
-
 import { AppLandingResponse } from '@/model/AppLandingResponse';
 import { BaseResponse } from '@/model/BaseResponse';
 import { GetStatesResponse } from '@/model/GetStatesResponse';
 import { SampleDownloadResponse } from '@/model/SampleDownloadResponse';
-import { buildKvhToken } from '@/networking/kvhToken';
 import { decodeJson } from '@/utils/json';
 
-import { readBuildSettings } from '../../buildSettings';
 import { startDemoStore, type DemoStore } from '../server';
+import { appHeaders, requestDemoStore, type DemoAnswer } from '../testRequest';
 import { pushRegistrations } from './common';
 
-const settings = readBuildSettings();
-
-interface Answer {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  body: Buffer;
+interface Answer extends DemoAnswer {
   json(): unknown;
 }
 
@@ -30,35 +22,14 @@ describe('demo store: push registration, language, currency, states, files', () 
   });
   afterEach(() => store.close());
 
-  const call = (path: string, body?: unknown) =>
-    new Promise<Answer>((resolve, reject) => {
-      const request = http.request(
-        `${store.url}/api/${path}`,
-        {
-          method: body === undefined ? 'GET' : 'POST',
-          headers: {
-            KVH: buildKvhToken(settings.kvhClaim, settings.kvhSigningKey),
-            deviceId: 'device-a',
-            'Content-Type': 'application/json',
-          },
-        },
-        (response) => {
-          const chunks: Buffer[] = [];
-          response.on('data', (chunk: Buffer) => chunks.push(chunk));
-          response.on('end', () => {
-            const all = Buffer.concat(chunks);
-            resolve({
-              status: response.statusCode ?? 0,
-              headers: response.headers,
-              body: all,
-              json: () => decodeJson(all.toString('utf8')),
-            });
-          });
-        },
-      );
-      request.on('error', reject);
-      request.end(body === undefined ? undefined : JSON.stringify(body));
+  const call = async (path: string, body?: unknown): Promise<Answer> => {
+    const answer = await requestDemoStore(`${store.url}/api/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: appHeaders(),
+      body: body === undefined ? undefined : JSON.stringify(body),
     });
+    return { ...answer, json: () => decodeJson(answer.body.toString('utf8')) };
+  };
 
   it('registers a push token with its device type and refuses a body without one', async () => {
     const ok = await call('appstart', { Data: { DeviceTypeId: 10, SubscriptionId: 'tok' } });

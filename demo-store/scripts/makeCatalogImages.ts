@@ -34,15 +34,36 @@ function convert(args: string[]): void {
   execFileSync('convert', args, { stdio: 'inherit' });
 }
 
+/** A picture of `size` shaded from `from` to `to`, drawn as a gradient turned on its side. */
+function sidewaysGradient(size: string, from: string, to: string): string[] {
+  return ['-size', size, `gradient:${from}-${to}`, '-rotate', '90', '-resize', `${size}!`];
+}
+
+/** A caption of `size` in `color` laid over the centre of the picture drawn so far. */
+function centredCaption(size: string, color: string, text: string): string[] {
+  return [
+    '(',
+    '-size',
+    size,
+    '-background',
+    'none',
+    '-fill',
+    color,
+    '-font',
+    FONT,
+    '-gravity',
+    'center',
+    `caption:${text}`,
+    ')',
+    '-gravity',
+    'center',
+    '-composite',
+  ];
+}
+
 function categoryPicture(file: string, [from, to]: [string, string], name: string): void {
   convert([
-    '-size',
-    '700x134',
-    `gradient:${from}-${to}`,
-    '-rotate',
-    '90',
-    '-resize',
-    '700x134!',
+    ...sidewaysGradient('700x134', from, to),
     '(',
     '-size',
     '700x134',
@@ -92,22 +113,7 @@ function productPicture(id: number, [from, to]: [string, string], name: string):
     '-gravity',
     'center',
     '-composite',
-    '(',
-    '-size',
-    '250x220',
-    '-background',
-    'none',
-    '-fill',
-    '#263238',
-    '-font',
-    FONT,
-    '-gravity',
-    'center',
-    `caption:${name}`,
-    ')',
-    '-gravity',
-    'center',
-    '-composite',
+    ...centredCaption('250x220', '#263238', name),
     path.join(OUT, `product-${id}.png`),
   ]);
 }
@@ -117,22 +123,7 @@ function manufacturerPicture(id: number, name: string, color: string): void {
     '-size',
     '300x300',
     'xc:white',
-    '(',
-    '-size',
-    '240x120',
-    '-background',
-    'none',
-    '-fill',
-    color,
-    '-font',
-    FONT,
-    '-gravity',
-    'center',
-    `caption:${name}`,
-    ')',
-    '-gravity',
-    'center',
-    '-composite',
+    ...centredCaption('240x120', color, name),
     '-fill',
     color,
     '-draw',
@@ -144,29 +135,8 @@ function manufacturerPicture(id: number, name: string, color: string): void {
 function bannerPicture(file: string, [from, to]: [string, string], title: string, size: string) {
   const [width] = size.split('x').map(Number);
   convert([
-    '-size',
-    size,
-    `gradient:${from}-${to}`,
-    '-rotate',
-    '90',
-    '-resize',
-    `${size}!`,
-    '(',
-    '-size',
-    `${Math.round(width * 0.8)}x300`,
-    '-background',
-    'none',
-    '-fill',
-    'white',
-    '-font',
-    FONT,
-    '-gravity',
-    'center',
-    `caption:${title}`,
-    ')',
-    '-gravity',
-    'center',
-    '-composite',
+    ...sidewaysGradient(size, from, to),
+    ...centredCaption(`${Math.round(width * 0.8)}x300`, 'white', title),
     path.join(OUT, `${file}.png`),
   ]);
 }

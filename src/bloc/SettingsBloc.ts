@@ -1,5 +1,5 @@
-import { ApiResponse } from '@/networking/ApiResponse';
-import { errorText } from '@/networking/AppException';
+import { publishFetch } from '@/bloc/publishFetch';
+import type { ApiResponse } from '@/networking/ApiResponse';
 import { ApiBaseHelper } from '@/networking/ApiBaseHelper';
 import type { BaseResponse } from '@/model/BaseResponse';
 import { SettingsRepository } from '@/repository/SettingsRepository';
@@ -27,15 +27,8 @@ export class SettingsBloc {
     return this.change(() => this.repository.changeCurrency(id));
   }
 
-  private async change(call: () => Promise<BaseResponse>): Promise<void> {
-    if (this.language.isClosed) return;
-    this.languageSink.add(ApiResponse.loading());
-    try {
-      const answer = await call();
-      this.languageSink.add(ApiResponse.completed(answer.message ?? ''));
-    } catch (error) {
-      this.languageSink.add(ApiResponse.error(errorText(error)));
-    }
+  private change(call: () => Promise<BaseResponse>): Promise<void> {
+    return publishFetch(this.language, async () => (await call()).message ?? '');
   }
 
   dispose(): void {

@@ -1,6 +1,5 @@
 import { ApiResponse } from '@/networking/ApiResponse';
 import { errorText } from '@/networking/AppException';
-import { GlobalService } from '@/service/GlobalService';
 import type { StreamController } from '@/utils/StreamController';
 
 /**
@@ -13,9 +12,7 @@ export async function publishFetch<T>(
   fetch: () => Promise<T>,
 ): Promise<void> {
   if (controller.isClosed) return;
-  controller.add(
-    ApiResponse.loading(GlobalService.instance.getString('zentaro.webapi.common.pleasewait')),
-  );
+  controller.add(ApiResponse.loading());
   try {
     controller.add(ApiResponse.completed(await fetch()));
   } catch (error) {

@@ -9,17 +9,16 @@ interface Props {
   title: string;
   /** Prefix of the bar's testIDs: `<testID>-back`. */
   testID: string;
-  onBack?: () => void;
 }
 
 /** The blue bar of a pushed screen: a back arrow and the screen's title, below the status bar. */
-export function TitleBar({ title, testID, onBack = pop }: Props) {
+export function TitleBar({ title, testID }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         <Pressable
-          onPress={onBack}
+          onPress={pop}
           accessibilityRole="button"
           accessibilityLabel="Back"
           hitSlop={8}

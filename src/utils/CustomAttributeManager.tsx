@@ -35,6 +35,12 @@ const SINGLE_CHOICE_TYPES: readonly (number | undefined)[] = [1, 2, 40, 45];
 export type AttributeChangedHandler = (priceAffecting: boolean) => void;
 export type FileSelectedHandler = (file: PickedFile, attributeId: number) => void;
 
+/** What each attribute's input view is given: the engine and the attribute it edits. */
+export interface AttributeFieldProps {
+  manager: CustomAttributeManager;
+  attribute: CustomAttribute;
+}
+
 export function attributeIdOf(attribute: CustomAttribute): number {
   return attribute.id ?? 0;
 }

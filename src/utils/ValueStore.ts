@@ -6,10 +6,6 @@ export class ValueStore<T> {
 
   constructor(private current: T) {}
 
-  get value(): T {
-    return this.current;
-  }
-
   set(value: T): void {
     if (Object.is(value, this.current)) return;
     this.current = value;

@@ -48,14 +48,18 @@ export function getColorSwatch(color: number): ColorSwatch {
   };
 }
 
+/** One colour channel (0 to 255, rounded) as two hexadecimal digits. */
+export function hexByte(value: number): string {
+  return Math.round(value).toString(16).padStart(2, '0');
+}
+
 /** A CSS colour text ("#rrggbbaa") for an ARGB value, as React Native styles take it. */
 export function toCssColor(argb: number): string {
-  const hex = (n: number) => n.toString(16).padStart(2, '0');
   const a = (argb >>> 24) & 0xff;
   const r = (argb >>> 16) & 0xff;
   const g = (argb >>> 8) & 0xff;
   const b = argb & 0xff;
-  return `#${hex(r)}${hex(g)}${hex(b)}${hex(a)}`;
+  return `#${hexByte(r)}${hexByte(g)}${hexByte(b)}${hexByte(a)}`;
 }
 
 export interface Gradient {

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 
+import { twoDigits } from '@/utils/dates';
 import { StreamController } from '@/utils/StreamController';
 
 /** The pattern of a feed entry's time; "kk" is the hour from 1 to 24. */
@@ -16,12 +17,10 @@ export function splitLines(text: string): string[] {
   return text.split(/\r\n|\r|\n/);
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** The time in UTC by the feed pattern: the hour after midnight is written "24". */
 export function formatFeedTimeUtc(date: Date): string {
   const hour = date.getUTCHours() === 0 ? 24 : date.getUTCHours();
-  return `${two(date.getUTCMonth() + 1)}/${two(date.getUTCDate())}/${date.getUTCFullYear()} ${two(hour)}:${two(date.getUTCMinutes())}`;
+  return `${twoDigits(date.getUTCMonth() + 1)}/${twoDigits(date.getUTCDate())}/${date.getUTCFullYear()} ${twoDigits(hour)}:${twoDigits(date.getUTCMinutes())}`;
 }
 
 /** Reads a feed time as UTC; "24" is the first hour of the same date. */

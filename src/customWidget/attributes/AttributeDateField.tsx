@@ -2,23 +2,17 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CustomAttribute } from '@/model/CustomAttribute';
 import { DatePickerDialog } from '@/platform/datePicker';
 import { GlobalService } from '@/service/GlobalService';
 import {
   attributeIdOf,
   promptLabel,
-  type CustomAttributeManager,
+  type AttributeFieldProps,
 } from '@/utils/CustomAttributeManager';
 import { getFormattedDate } from '@/utils/dates';
 
 const FIRST_DATE = new Date(1950, 0, 1);
 const LAST_DATE = new Date(2050, 0, 1);
-
-interface Props {
-  manager: CustomAttributeManager;
-  attribute: CustomAttribute;
-}
 
 /** The picker opens on the chosen date (else today), kept inside the range it offers. */
 function initialPickerDate(chosen: Date | undefined): Date {
@@ -29,7 +23,7 @@ function initialPickerDate(chosen: Date | undefined): Date {
 }
 
 /** A read-only field showing the chosen date; a tap opens the date picker. */
-export function AttributeDateField({ manager, attribute }: Props) {
+export function AttributeDateField({ manager, attribute }: AttributeFieldProps) {
   const [picking, setPicking] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const id = attributeIdOf(attribute);

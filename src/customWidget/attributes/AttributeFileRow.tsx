@@ -3,20 +3,14 @@ import { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { REQUIRED_RED } from '@/customWidget/attributes/attributeColors';
-import type { CustomAttribute } from '@/model/CustomAttribute';
 import {
   attributeIdOf,
   promptLabel,
-  type CustomAttributeManager,
+  type AttributeFieldProps,
 } from '@/utils/CustomAttributeManager';
 
-interface Props {
-  manager: CustomAttributeManager;
-  attribute: CustomAttribute;
-}
-
 /** A list row naming the picked file; a tap opens the file picker. */
-export function AttributeFileRow({ manager, attribute }: Props) {
+export function AttributeFileRow({ manager, attribute }: AttributeFieldProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const id = attributeIdOf(attribute);
   const label = promptLabel(attribute);

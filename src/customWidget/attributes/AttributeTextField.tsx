@@ -2,21 +2,15 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ATTRIBUTE_BLUE } from '@/customWidget/attributes/attributeColors';
-import type { CustomAttribute } from '@/model/CustomAttribute';
 import {
   attributeIdOf,
   ControlType,
   promptLabel,
-  type CustomAttributeManager,
+  type AttributeFieldProps,
 } from '@/utils/CustomAttributeManager';
 
-interface Props {
-  manager: CustomAttributeManager;
-  attribute: CustomAttribute;
-}
-
 /** A one-line or three-line text field; every change becomes the attribute's value. */
-export function AttributeTextField({ manager, attribute }: Props) {
+export function AttributeTextField({ manager, attribute }: AttributeFieldProps) {
   const [text, setText] = useState(() => manager.enteredText(attribute));
   const [focused, setFocused] = useState(false);
   const multiline = attribute.attributeControlType === ControlType.threeLineText;

@@ -3,21 +3,16 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ATTRIBUTE_BLUE } from '@/customWidget/attributes/attributeColors';
 import { CpImage } from '@/customWidget/CpImage';
-import type { AttributeValue, CustomAttribute } from '@/model/CustomAttribute';
+import type { AttributeValue } from '@/model/CustomAttribute';
 import { parseColor, toCssColor } from '@/utils/colors';
 import {
   attributeIdOf,
   ControlType,
-  type CustomAttributeManager,
+  type AttributeFieldProps,
 } from '@/utils/CustomAttributeManager';
 
-interface Props {
-  manager: CustomAttributeManager;
-  attribute: CustomAttribute;
-}
-
 /** A scrollable row of one button per value; chosen buttons are filled or ringed in blue. */
-export function AttributeValueRow({ manager, attribute }: Props) {
+export function AttributeValueRow({ manager, attribute }: AttributeFieldProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const type = attribute.attributeControlType;
   const readOnly = type === ControlType.readOnlyButtons;

@@ -6,6 +6,7 @@ import { ProductBoxHeader } from '@/customWidget/home/ProductBoxHeader';
 import { CategoriesWithProducts } from '@/model/home/CategoriesWithProductsResponse';
 import { ManufacturerData } from '@/model/product_list/ManufacturersResponse';
 import { pushNamed } from '@/navigation/navigator';
+import { HomeCategorySlider } from '@/pages/home/HomeSections';
 import { productFixture, setLanding } from '@/test/catalogFixtures';
 import { IsoDateTime } from '@/utils/isoDateTime';
 import { decodeJson } from '@/utils/json';
@@ -17,22 +18,7 @@ const category = (json: Record<string, unknown>) =>
 
 /** A section built as the home page builds a home category. */
 function HomeCategory({ json }: { json: Record<string, unknown> }) {
-  const c = category(json);
-  const products = c.products ?? [];
-  return (
-    <HorizontalSlider
-      title={c.name}
-      categoryId={c.id}
-      showSeeAll={products.length > 0}
-      showSubCategories
-      subCategories={c.subCategories ?? []}
-      imageUrl={c.fullSizeImageUrl}
-      endDateTime={c.endDateTimeUtc}
-      isDeal={c.endDateTimeUtc !== undefined}
-      hasGradient
-      products={products}
-    />
-  );
+  return <HomeCategorySlider category={category(json)} />;
 }
 
 const product = { Name: 'Mat', Id: 31, ProductPrice: { Price: '$39.00' } };

@@ -1,5 +1,7 @@
 /** The arithmetic of a deal's countdown. */
 
+import { twoDigits } from '@/utils/dates';
+
 /** Whole seconds from now to the end, rounded down. */
 export function remainingSeconds(endMs: number, nowMs: number): number {
   return Math.floor((endMs - nowMs) / 1000);
@@ -9,11 +11,6 @@ export interface CountdownBox {
   text: string;
   /** Days, hours and minutes are followed by " : "; the seconds stand alone. */
   separated: boolean;
-}
-
-/** At least two digits; 100 and more keep all theirs. */
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
 }
 
 /** The boxes for what remains: each of days, hours, minutes and seconds only when above zero. */

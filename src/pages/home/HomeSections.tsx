@@ -7,6 +7,7 @@ import { groupBanners } from '@/customWidget/home/bannerGroups';
 import { HorizontalManufacturerSlider } from '@/customWidget/home/HorizontalManufacturerSlider';
 import { HorizontalSlider } from '@/customWidget/home/HorizontalSlider';
 import { Loading } from '@/customWidget/Loading';
+import type { CategoriesWithProducts } from '@/model/home/CategoriesWithProductsResponse';
 import { HomeSliderData, type Sliders } from '@/model/home/HomeSliderResponse';
 import type { ProductSummary } from '@/model/product_list/ProductSummary';
 import { Status, type ApiResponse } from '@/networking/ApiResponse';
@@ -96,25 +97,29 @@ export function CategoriesSection({ bloc }: { bloc: HomeBloc }) {
   if (!categories) return null;
   return (
     <>
-      {categories.map((category, index) => {
-        const products = category.products ?? [];
-        return (
-          <HorizontalSlider
-            key={`${category.id ?? 'c'}-${index}`}
-            title={category.name ?? ''}
-            categoryId={category.id}
-            showSeeAll={products.length > 0}
-            showSubCategories
-            subCategories={category.subCategories ?? []}
-            imageUrl={category.fullSizeImageUrl}
-            endDateTime={category.endDateTimeUtc}
-            isDeal={category.endDateTimeUtc !== undefined}
-            hasGradient
-            products={products}
-          />
-        );
-      })}
+      {categories.map((category, index) => (
+        <HomeCategorySlider key={`${category.id ?? 'c'}-${index}`} category={category} />
+      ))}
     </>
+  );
+}
+
+/** One home category: its header, banner, deal countdown, products and sub-category rows. */
+export function HomeCategorySlider({ category }: { category: CategoriesWithProducts }) {
+  const products = category.products ?? [];
+  return (
+    <HorizontalSlider
+      title={category.name ?? ''}
+      categoryId={category.id}
+      showSeeAll={products.length > 0}
+      showSubCategories
+      subCategories={category.subCategories ?? []}
+      imageUrl={category.fullSizeImageUrl}
+      endDateTime={category.endDateTimeUtc}
+      isDeal={category.endDateTimeUtc !== undefined}
+      hasGradient
+      products={products}
+    />
   );
 }
 
