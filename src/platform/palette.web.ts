@@ -1,9 +1,7 @@
+import { hexByte } from '@/utils/colors';
+
 const FALLBACK = '#808080';
 const SAMPLE = 16;
-
-function hex(value: number): string {
-  return Math.round(value).toString(16).padStart(2, '0');
-}
 
 /** The average colour of the picture's pixels, or the fallback when they cannot be read. */
 function averageColor(image: HTMLImageElement): string {
@@ -24,7 +22,7 @@ function averageColor(image: HTMLImageElement): string {
       g += pixels[i + 1];
       b += pixels[i + 2];
     }
-    return `#${hex(r / count)}${hex(g / count)}${hex(b / count)}`;
+    return `#${hexByte(r / count)}${hexByte(g / count)}${hexByte(b / count)}`;
   } catch {
     return FALLBACK;
   }
