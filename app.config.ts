@@ -24,12 +24,15 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.lumora.shop',
     supportsTablet: false,
     googleServicesFile: googleServiceInfoPlist,
+    // Saved invoices and downloads show in the Files app.
+    infoPlist: { UIFileSharingEnabled: true, LSSupportsOpeningDocumentsInPlace: true },
   },
   android: { package: 'com.lumora.shop', googleServicesFile },
   web: { bundler: 'metro', output: 'single', name: 'Lumora' },
   plugins: [
     'expo-secure-store',
     ['expo-notifications', { icon: './assets/icon.png' }],
+    './plugins/withLegacyExternalStorage',
     ...pushPlugins,
   ],
   extra: {

@@ -89,6 +89,9 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
   console.log(`FCM background message: ${message.data ? encodeJson(message.data) : 'null'}`);
 }
 
+// A closed app woken by a message runs without its screens: the handler is set as the module loads.
+setBackgroundPushHandler(firebaseMessagingBackgroundHandler);
+
 async function registerPushToken(): Promise<void> {
   try {
     const token = await getPushToken();
@@ -104,7 +107,6 @@ async function registerPushToken(): Promise<void> {
 async function registerListeners(): Promise<void> {
   listenersRegistered = true;
   onForegroundMessage(handleForegroundMessage);
-  setBackgroundPushHandler(firebaseMessagingBackgroundHandler);
   const launchMessage = await getLaunchMessage();
   if (launchMessage) await setupNotificationClickAction(payloadOf(launchMessage));
   onMessageOpenedApp((message) => void setupNotificationClickAction(payloadOf(message)));

@@ -1,20 +1,16 @@
 import {
   getCrashlytics,
-  recordError,
   setCrashlyticsCollectionEnabled,
 } from '@react-native-firebase/crashlytics';
 
 let enabled = false;
 
-/** From now on the app's uncaught errors are reported, then handled as before. */
+/**
+ * From now on the app's uncaught errors are reported, then handled as before: the crash-report
+ * service installs that handler itself when it is first taken.
+ */
 export function enableCrashReporting(): void {
   if (enabled) return;
   enabled = true;
-  const crashlytics = getCrashlytics();
-  void setCrashlyticsCollectionEnabled(crashlytics, true);
-  const previous = ErrorUtils.getGlobalHandler();
-  ErrorUtils.setGlobalHandler((error: unknown, isFatal?: boolean) => {
-    recordError(crashlytics, error instanceof Error ? error : new Error(String(error)));
-    previous(error, isFatal);
-  });
+  void setCrashlyticsCollectionEnabled(getCrashlytics(), true);
 }

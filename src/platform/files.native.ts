@@ -1,36 +1,51 @@
 import { Directory, File, Paths } from 'expo-file-system';
+import { PermissionsAndroid } from 'react-native';
 
-import { isAndroid, isIOS } from '@/platform/detection';
+import { androidApiLevel, isAndroid, isIOS } from '@/platform/detection';
+import { fileUri, pathOfFileUri, splitPath } from '@/platform/fileUri';
 import type { SavedFile } from '@/platform/fileTypes';
 
 export type { SavedFile } from '@/platform/fileTypes';
 
 const ANDROID_DOWNLOAD_FOLDER = '/storage/emulated/0/Download';
-
-function toUri(path: string): string {
-  return path.includes('://') ? path : `file://${path}`;
-}
+/** From Android 10 on, an app may add files to the shared download folder without a permission. */
+const ANDROID_SCOPED_STORAGE_API = 29;
 
 /** Where downloads are kept: the shared download folder on Android, the documents folder on iOS. */
 export function downloadFolder(): string {
   if (isAndroid) return ANDROID_DOWNLOAD_FOLDER;
-  if (isIOS) return Paths.document.uri.replace(/\/+$/, '');
+  if (isIOS) return pathOfFileUri(Paths.document.uri);
   throw new Error('Platform not supported yet');
 }
 
+async function ensureStorageAccess(): Promise<void> {
+  if (!isAndroid || androidApiLevel >= ANDROID_SCOPED_STORAGE_API) return;
+  const answer = await PermissionsAndroid.request(
+    PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+  );
+  if (answer !== PermissionsAndroid.RESULTS.GRANTED) {
+    throw new Error('The storage permission was not granted');
+  }
+}
+
 export async function ensureFolder(folder: string): Promise<void> {
-  const directory = new Directory(toUri(folder));
+  await ensureStorageAccess();
+  const directory = new Directory(fileUri(folder));
   if (!directory.exists) directory.create({ intermediates: true, idempotent: true });
 }
 
 export async function fileExists(path: string): Promise<boolean> {
-  return new File(toUri(path)).exists;
+  return new File(fileUri(path)).exists;
 }
 
 /** Writes the bytes as a new file; fails when the path is taken. */
 export async function writeNewFile(path: string, bytes: Uint8Array): Promise<SavedFile> {
-  const file = new File(toUri(path));
-  file.create();
+  const { folder, name } = splitPath(path);
+  const directory = new Directory(fileUri(folder));
+  if (new File(directory, name).exists) throw new Error(`A file already exists at ${path}`);
+  // The folder creates the file: outside the app's own folders `File.create()` first asks to
+  // read the path, which fails for a file that is not there yet.
+  const file = directory.createFile(name, null);
   file.write(bytes);
-  return { path, name: file.name };
+  return { path, name };
 }

@@ -9,6 +9,7 @@ export interface FirebaseOptions {
   messagingSenderId: string;
   projectId: string;
   storageBucket: string;
+  databaseURL?: string;
   iosClientId?: string;
   iosBundleId?: string;
 }

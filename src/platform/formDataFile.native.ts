@@ -1,5 +1,10 @@
+import { File } from 'expo-file-system';
+
+import { fileUri } from '@/platform/fileUri';
+
 /**
- * Adds a file on the phone to a multipart form; the networking layer streams it from its URI.
+ * Adds a file on the phone to a multipart form. The app's fetch reads a part's bytes through its
+ * `bytes()`; React Native's own networking streams the part from its `uri` instead.
  */
 export async function appendFilePart(
   form: FormData,
@@ -8,7 +13,7 @@ export async function appendFilePart(
   fileName: string,
   mediaType: string,
 ): Promise<void> {
-  const uri = filePath.startsWith('/') ? `file://${filePath}` : filePath;
-  // React Native's FormData takes a { uri, name, type } descriptor for a file part.
-  form.append(field, { uri, name: fileName, type: mediaType } as unknown as Blob);
+  const uri = fileUri(filePath);
+  const part = { uri, name: fileName, type: mediaType, bytes: () => new File(uri).bytes() };
+  form.append(field, part as unknown as Blob);
 }

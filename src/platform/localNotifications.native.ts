@@ -5,6 +5,7 @@ import type {
   LocalNotificationsSetup,
   NotificationDetails,
 } from '@/platform/localNotificationTypes';
+import { foregroundPresentation } from '@/platform/notificationPresentation';
 
 export type { NotificationDetails } from '@/platform/localNotificationTypes';
 
@@ -22,6 +23,10 @@ const PRIORITY = {
 
 let tapSubscription: Notifications.EventSubscription | undefined;
 
+function isPushTrigger(trigger: Notifications.NotificationTrigger): boolean {
+  return trigger !== null && 'type' in trigger && trigger.type === 'push';
+}
+
 function payloadOf(response: Notifications.NotificationResponse): string | undefined {
   const payload = response.notification.request.content.data?.payload;
   return typeof payload === 'string' ? payload : undefined;
@@ -29,20 +34,13 @@ function payloadOf(response: Notifications.NotificationResponse): string | undef
 
 /**
  * Asks for the permission to alert, and makes foreground notifications present themselves as
- * their details ask. The small icon on Android is the "app_icon" of the notifications plugin.
+ * their details ask (a push message's own notification is left to the app's local copy). The
+ * small icon on Android is the "app_icon" of the notifications plugin.
  */
 export async function initializeLocalNotifications(setup: LocalNotificationsSetup): Promise<void> {
   Notifications.setNotificationHandler({
-    handleNotification: async (notification) => {
-      const data = notification.request.content.data ?? {};
-      const alert = data.presentAlert !== false;
-      return {
-        shouldShowBanner: alert,
-        shouldShowList: alert,
-        shouldPlaySound: data.presentSound !== false,
-        shouldSetBadge: data.presentBadge === true,
-      };
-    },
+    handleNotification: async ({ request }) =>
+      foregroundPresentation(request.content.data, isPushTrigger(request.trigger)),
   });
   await requestNotificationPermissions();
   tapSubscription?.remove();

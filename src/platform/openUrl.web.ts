@@ -1,15 +1,11 @@
+import { isOpenableUrl } from '@/platform/openableUrl';
+
 /**
  * In the browser a URL opens in a new tab. Only addresses a browser hands to a page or an app
  * are opened: a script or data URL from a server answer would run inside the app's own origin.
  */
-const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
-
 export async function canOpenUrl(url: string): Promise<boolean> {
-  try {
-    return OPENABLE_SCHEMES.has(new URL(url).protocol);
-  } catch {
-    return false;
-  }
+  return isOpenableUrl(url);
 }
 
 export async function openUrl(url: string): Promise<void> {
