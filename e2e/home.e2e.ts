@@ -130,3 +130,22 @@ test('a product that cannot be bought yet shows the store refusal in a red snack
   await expect(page.getByTestId('SnackBar-error')).toContainText('Out of stock');
   await expect(page.getByTestId('AppBarCart-count')).toContainText('0');
 });
+
+test('in a right-to-left store the banner carousels still show their pictures', async ({
+  page,
+  store,
+  screenshot,
+}) => {
+  store.setLanding({ Rtl: true });
+  await openShop(page, store);
+  // A banner counts as shown when it fills the width of the phone's screen.
+  const bannerOnScreen = () =>
+    page.getByTestId('BannerSlider-banner').evaluateAll((banners) =>
+      banners.some((banner) => {
+        const box = banner.getBoundingClientRect();
+        return box.width > 300 && Math.abs(box.left) < 2;
+      }),
+    );
+  await eventually(bannerOnScreen, 'a banner on screen');
+  await screenshot('home-rtl');
+});

@@ -60,7 +60,8 @@ export function BannerSlider({ group, index }: BannerSliderProps) {
 
   return (
     <View
-      style={{ width, height }}
+      // Pictures have no reading direction, and paging by offset needs left-to-right scrolling.
+      style={{ width, height, direction: 'ltr' }}
       onTouchStart={() => (touching.current = true)}
       onTouchEnd={() => (touching.current = false)}
       onTouchCancel={() => (touching.current = false)}
