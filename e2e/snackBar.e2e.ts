@@ -14,6 +14,10 @@ test('a search shorter than three letters floats an information snack bar that g
   await expect(snackBar).toBeVisible();
   await expect(snackBar).toContainText('3');
   await expect(page.getByTestId('SnackBar-close')).toHaveCount(0);
+  // It floats above the tab bar, which stays in reach.
+  const snackBarBox = await snackBar.boundingBox();
+  const tabBarBox = await page.getByTestId('Tabs-HomeTab').boundingBox();
+  expect(snackBarBox!.y + snackBarBox!.height).toBeLessThanOrEqual(tabBarBox!.y);
   await screenshot('snackbar-info');
 
   await eventually(async () => (await snackBar.count()) === 0, 'the snack bar to go after 1.5 s');

@@ -3,6 +3,7 @@ import {
   createNavigationContainerRef,
   StackActions,
 } from '@react-navigation/native';
+import { useCallback, useSyncExternalStore } from 'react';
 
 import {
   checkRouteArguments,
@@ -110,4 +111,17 @@ export function popUntil(route: RouteName): void {
   if (index >= 0 && index < routes.length - 1) {
     navigationRef.dispatch(StackActions.pop(routes.length - 1 - index));
   }
+}
+
+/** Whether `route` is the route on top, following navigation as it changes. */
+export function useIsTopRoute(route: RouteName): boolean {
+  const read = useCallback(
+    () => !navigationRef.isReady() || navigationRef.getCurrentRoute()?.name === route,
+    [route],
+  );
+  return useSyncExternalStore(subscribeToNavigation, read);
+}
+
+function subscribeToNavigation(onChange: () => void): () => void {
+  return navigationRef.addListener('state', onChange);
 }

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from
 import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigationRef, pushNamed } from '@/navigation/navigator';
+import { navigationRef, pushNamed, useIsTopRoute } from '@/navigation/navigator';
 import { AppBarCart } from '@/pages/app_bar_cart';
 import { AppBarWallet } from '@/pages/app_bar_wallet';
 import { FeedsScreen } from '@/pages/feeds_screen';
@@ -26,6 +26,7 @@ import {
 } from '@/pages/tabs-screen/tabSlots';
 import { useShellCategoryTree } from '@/pages/tabs-screen/useShellCategoryTree';
 import { globalService } from '@/service/GlobalService';
+import { useSnackBarClearance } from '@/utils/snackBar';
 import { Styles } from '@/utils/styles';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -52,6 +53,9 @@ const TABS_ROUTE = '/tabs-screen';
 export function TabsScreen() {
   const [tabs, setTabs] = useState<TabNavigation>(startTabs);
   const categoryTree = useShellCategoryTree();
+  // Snack bars float above the tab bar while the shell is the screen on top.
+  const [bottomBarHeight, setBottomBarHeight] = useState(0);
+  useSnackBarClearance(useIsTopRoute(TABS_ROUTE) ? bottomBarHeight : 0);
   // The back key's listener lives as long as the shell and reads the tabs through this ref.
   const tabsRef = useRef(tabs);
   useEffect(() => {
@@ -110,7 +114,7 @@ export function TabsScreen() {
           </View>
         ))}
       </View>
-      <BottomBar current={tabs.current} onSelect={applySelection} />
+      <BottomBar current={tabs.current} onSelect={applySelection} onHeight={setBottomBarHeight} />
     </View>
   );
 }
@@ -166,10 +170,21 @@ function TabAppBar({
   );
 }
 
-function BottomBar({ current, onSelect }: { current: number; onSelect(index: number): void }) {
+function BottomBar({
+  current,
+  onSelect,
+  onHeight,
+}: {
+  current: number;
+  onSelect(index: number): void;
+  onHeight(height: number): void;
+}) {
   const { bottomNavigation } = Styles.theme;
   return (
-    <View style={[styles.bottomBar, { backgroundColor: bottomNavigation.background }]}>
+    <View
+      style={[styles.bottomBar, { backgroundColor: bottomNavigation.background }]}
+      onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
+    >
       {TABS.map((tab, index) => {
         const selected = index === current;
         return (
