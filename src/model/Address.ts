@@ -8,7 +8,7 @@ import {
   optBool,
   optInt,
   optList,
-  optRecord,
+  optModel,
   optText,
   type JsonObject,
 } from '@/utils/json';
@@ -64,7 +64,6 @@ export class Address {
 
   static fromJson(json: unknown): Address {
     const obj = asObject(json, 'Address');
-    const customProperties = optRecord(obj, 'CustomProperties');
     return new Address({
       firstName: optText(obj, 'FirstName'),
       lastName: optText(obj, 'LastName'),
@@ -108,7 +107,7 @@ export class Address {
         itemRecord(CustomAttribute.fromJson),
       ),
       id: optInt(obj, 'Id'),
-      customProperties: customProperties && CustomProperties.fromJson(customProperties),
+      customProperties: optModel(obj, 'CustomProperties', CustomProperties.fromJson),
     });
   }
 

@@ -9,7 +9,7 @@ import {
   optBool,
   optInt,
   optList,
-  optRecord,
+  optModel,
   optText,
   reqList,
   type JsonObject,
@@ -89,8 +89,6 @@ export class AppLandingData {
 
   static fromJson(json: unknown): AppLandingData {
     const obj = asObject(json, 'AppLandingData');
-    const currency = optRecord(obj, 'CurrencyNavSelector');
-    const language = optRecord(obj, 'LanguageNavSelector');
     return new AppLandingData({
       showHomepageSlider: optBool(obj, 'ShowHomepageSlider'),
       showFeaturedProducts: optBool(obj, 'ShowFeaturedProducts'),
@@ -135,8 +133,8 @@ export class AppLandingData {
       hideBackInStockSubscriptionsTab: optBool(obj, 'HideBackInStockSubscriptionsTab'),
       rewardPointsEnabled: optBool(obj, 'RewardPointsEnabled'),
       showProductReviewsTabOnAccountPage: optBool(obj, 'ShowProductReviewsTabOnAccountPage'),
-      currencyNavSelector: currency && CurrencyNavSelector.fromJson(currency),
-      languageNavSelector: language && LanguageNavSelector.fromJson(language),
+      currencyNavSelector: optModel(obj, 'CurrencyNavSelector', CurrencyNavSelector.fromJson),
+      languageNavSelector: optModel(obj, 'LanguageNavSelector', LanguageNavSelector.fromJson),
       stringResources: optList(obj, 'StringResources', itemRecord(StringResources.fromJson)),
     });
   }
@@ -206,9 +204,8 @@ export class AppLandingResponse {
 
   static fromJson(json: unknown): AppLandingResponse {
     const obj = asObject(json, 'AppLandingResponse');
-    const data = optRecord(obj, 'Data');
     return new AppLandingResponse({
-      data: data && AppLandingData.fromJson(data),
+      data: optModel(obj, 'Data', AppLandingData.fromJson),
       message: optText(obj, 'Message'),
       errorList: reqList(obj, 'ErrorList', itemText),
     });

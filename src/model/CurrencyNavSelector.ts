@@ -6,7 +6,7 @@ import {
   itemRecord,
   optInt,
   optList,
-  optRecord,
+  optModel,
   optText,
   type JsonObject,
 } from '@/utils/json';
@@ -24,12 +24,11 @@ export class AvailableCurrencies {
 
   static fromJson(json: unknown): AvailableCurrencies {
     const obj = asObject(json, 'AvailableCurrencies');
-    const custom = optRecord(obj, 'CustomProperties');
     return new AvailableCurrencies({
       name: optText(obj, 'Name'),
       currencySymbol: optText(obj, 'CurrencySymbol'),
       id: optInt(obj, 'Id'),
-      customProperties: custom && CustomProperties.fromJson(custom),
+      customProperties: optModel(obj, 'CustomProperties', CustomProperties.fromJson),
     });
   }
 
@@ -55,7 +54,6 @@ export class CurrencyNavSelector {
 
   static fromJson(json: unknown): CurrencyNavSelector {
     const obj = asObject(json, 'CurrencyNavSelector');
-    const custom = optRecord(obj, 'CustomProperties');
     return new CurrencyNavSelector({
       availableCurrencies: optList(
         obj,
@@ -63,7 +61,7 @@ export class CurrencyNavSelector {
         itemRecord(AvailableCurrencies.fromJson),
       ),
       currentCurrencyId: optInt(obj, 'CurrentCurrencyId'),
-      customProperties: custom && CustomProperties.fromJson(custom),
+      customProperties: optModel(obj, 'CustomProperties', CustomProperties.fromJson),
     });
   }
 

@@ -6,9 +6,9 @@ import {
   itemRecord,
   optBool,
   optList,
+  optModel,
   optNumber,
   optReal,
-  optRecord,
   optText,
   reqRecord,
   writeReal,
@@ -37,11 +37,10 @@ export class AttributeValue {
 
   static fromJson(json: unknown): AttributeValue {
     const obj = asObject(json, 'AttributeValue');
-    const picture = optRecord(obj, 'ImageSquaresPictureModel');
     return new AttributeValue({
       name: optText(obj, 'Name'),
       colorSquaresRgb: optText(obj, 'ColorSquaresRgb'),
-      imageSquaresPictureModel: picture && PictureModel.fromJson(picture),
+      imageSquaresPictureModel: optModel(obj, 'ImageSquaresPictureModel', PictureModel.fromJson),
       priceAdjustment: optText(obj, 'PriceAdjustment'),
       priceAdjustmentUsePercentage: optBool(obj, 'PriceAdjustmentUsePercentage'),
       priceAdjustmentValue: optReal(obj, 'PriceAdjustmentValue'),

@@ -1,7 +1,7 @@
 import { Address } from '@/model/Address';
 import type { ModelFields } from '@/model/ModelFields';
 import { ProductMinMax } from '@/model/ProductMinMax';
-import { asObject, optInt, optNumber, optRecord, optText, type JsonObject } from '@/utils/json';
+import { asObject, optInt, optModel, optNumber, optText, type JsonObject } from '@/utils/json';
 
 /** The extension record that nearly every model of the store carries. */
 export class CustomProperties {
@@ -21,11 +21,9 @@ export class CustomProperties {
 
   static fromJson(json: unknown): CustomProperties {
     const obj = asObject(json, 'CustomProperties');
-    const address = optRecord(obj, 'AddressModel');
-    const minMax = optRecord(obj, 'ProductMinMaxModel');
     return new CustomProperties({
-      addressModel: address && Address.fromJson(address),
-      productMinMaxModel: minMax && ProductMinMax.fromJson(minMax),
+      addressModel: optModel(obj, 'AddressModel', Address.fromJson),
+      productMinMaxModel: optModel(obj, 'ProductMinMaxModel', ProductMinMax.fromJson),
       displayOrder: optInt(obj, 'DisplayOrder'),
       authenticationScheme: optText(obj, 'AuthenticationScheme'),
       rewardPoints: optNumber(obj, 'RewardPoints'),

@@ -1,5 +1,5 @@
 import type { ModelFields } from '@/model/ModelFields';
-import { asObject, itemText, optList, optRecord, optText, type JsonObject } from '@/utils/json';
+import { asObject, itemText, optList, optModel, optText, type JsonObject } from '@/utils/json';
 
 /** An uploaded file as the server names it. */
 export class FileUploadData {
@@ -38,9 +38,8 @@ export class FileUploadResponse {
 
   static fromJson(json: unknown): FileUploadResponse {
     const obj = asObject(json, 'FileUploadResponse');
-    const data = optRecord(obj, 'Data');
     return new FileUploadResponse({
-      data: data && FileUploadData.fromJson(data),
+      data: optModel(obj, 'Data', FileUploadData.fromJson),
       message: optText(obj, 'Message'),
       errorList: optList(obj, 'ErrorList', itemText),
     });

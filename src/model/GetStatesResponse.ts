@@ -6,7 +6,7 @@ import {
   itemText,
   optInt,
   optList,
-  optRecord,
+  optModel,
   optText,
   type JsonObject,
 } from '@/utils/json';
@@ -23,11 +23,10 @@ export class AvailableStates {
 
   static fromJson(json: unknown): AvailableStates {
     const obj = asObject(json, 'AvailableStates');
-    const customProperties = optRecord(obj, 'CustomProperties');
     return new AvailableStates({
       id: optInt(obj, 'id'),
       name: optText(obj, 'name'),
-      customProperties: customProperties && CustomProperties.fromJson(customProperties),
+      customProperties: optModel(obj, 'CustomProperties', CustomProperties.fromJson),
     });
   }
 

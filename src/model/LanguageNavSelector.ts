@@ -7,7 +7,7 @@ import {
   optBool,
   optInt,
   optList,
-  optRecord,
+  optModel,
   optText,
   type JsonObject,
 } from '@/utils/json';
@@ -25,12 +25,11 @@ export class AvailableLanguages {
 
   static fromJson(json: unknown): AvailableLanguages {
     const obj = asObject(json, 'AvailableLanguages');
-    const custom = optRecord(obj, 'CustomProperties');
     return new AvailableLanguages({
       name: optText(obj, 'Name'),
       flagImageFileName: optText(obj, 'FlagImageFileName'),
       id: optInt(obj, 'Id'),
-      customProperties: custom && CustomProperties.fromJson(custom),
+      customProperties: optModel(obj, 'CustomProperties', CustomProperties.fromJson),
     });
   }
 
@@ -57,7 +56,6 @@ export class LanguageNavSelector {
 
   static fromJson(json: unknown): LanguageNavSelector {
     const obj = asObject(json, 'LanguageNavSelector');
-    const custom = optRecord(obj, 'CustomProperties');
     return new LanguageNavSelector({
       availableLanguages: optList(
         obj,
@@ -66,7 +64,7 @@ export class LanguageNavSelector {
       ),
       currentLanguageId: optInt(obj, 'CurrentLanguageId'),
       useImages: optBool(obj, 'UseImages'),
-      customProperties: custom && CustomProperties.fromJson(custom),
+      customProperties: optModel(obj, 'CustomProperties', CustomProperties.fromJson),
     });
   }
 

@@ -4,7 +4,7 @@ import {
   itemText,
   optBool,
   optList,
-  optRecord,
+  optModel,
   optText,
   type JsonObject,
 } from '@/utils/json';
@@ -53,9 +53,8 @@ export class SampleDownloadResponse {
 
   static fromJson(json: unknown): SampleDownloadResponse {
     const obj = asObject(json, 'SampleDownloadResponse');
-    const data = optRecord(obj, 'Data');
     return new SampleDownloadResponse({
-      data: data && SampleDownloadData.fromJson(data),
+      data: optModel(obj, 'Data', SampleDownloadData.fromJson),
       message: optText(obj, 'Message'),
       errorList: optList(obj, 'ErrorList', itemText),
     });

@@ -158,6 +158,12 @@ export const optRecord = (obj: JsonObject, key: string) => readOptional(obj, key
 export const reqRecord = (obj: JsonObject, key: string) =>
   readRequired(obj, key, itemObject, 'an object');
 
+/** A nested record read by its own `fromJson`; missing or null leaves it empty. */
+export function optModel<T>(obj: JsonObject, key: string, fromJson: (json: unknown) => T) {
+  const record = optRecord(obj, key);
+  return record && fromJson(record);
+}
+
 /** Any kind, kept as decoded (numbers stay `LosslessNumber`s); null reads as empty. */
 export function optAny(obj: JsonObject, key: string): unknown {
   const value = obj[key];

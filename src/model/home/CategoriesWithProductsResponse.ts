@@ -1,7 +1,6 @@
-import type { CustomProperties } from '@/model/CustomProperties';
+import { CustomProperties } from '@/model/CustomProperties';
 import type { ModelFields } from '@/model/ModelFields';
 import { ProductSummary } from '@/model/product_list/ProductSummary';
-import { optCustomProperties } from '@/model/product_list/readModel';
 import { IsoDateTime } from '@/utils/isoDateTime';
 import {
   asObject,
@@ -9,6 +8,7 @@ import {
   itemText,
   optInt,
   optList,
+  optModel,
   optText,
   type JsonObject,
 } from '@/utils/json';
@@ -38,7 +38,7 @@ export class CategoriesWithProducts {
       subCategories: optList(obj, 'SubCategories', itemRecord(CategoriesWithProducts.fromJson)),
       products: optList(obj, 'Products', itemRecord(ProductSummary.fromJson)),
       id: optInt(obj, 'Id'),
-      customProperties: optCustomProperties(obj),
+      customProperties: optModel(obj, 'CustomProperties', CustomProperties.fromJson),
       fullSizeImageUrl: optText(obj, 'FullSizeImageUrl'),
       endDateTimeUtc: endDateTime === undefined ? undefined : IsoDateTime.parse(endDateTime),
     });

@@ -1,5 +1,4 @@
 import type { ModelFields } from '@/model/ModelFields';
-import { optModel } from '@/model/product_list/readModel';
 import {
   asObject,
   itemRecord,
@@ -7,6 +6,7 @@ import {
   optBool,
   optInt,
   optList,
+  optModel,
   optText,
   type JsonObject,
 } from '@/utils/json';

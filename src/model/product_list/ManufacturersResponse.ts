@@ -1,7 +1,6 @@
-import type { CustomProperties } from '@/model/CustomProperties';
+import { CustomProperties } from '@/model/CustomProperties';
 import type { ModelFields } from '@/model/ModelFields';
 import { PictureModel } from '@/model/PictureModel';
-import { optCustomProperties, optModel } from '@/model/product_list/readModel';
 import {
   asObject,
   itemAny,
@@ -11,6 +10,7 @@ import {
   optBool,
   optInt,
   optList,
+  optModel,
   optText,
   type JsonObject,
 } from '@/utils/json';
@@ -33,7 +33,7 @@ export class ManufacturerPriceRange {
     return new ManufacturerPriceRange({
       from: optAny(obj, 'From'),
       to: optAny(obj, 'To'),
-      customProperties: optCustomProperties(obj),
+      customProperties: optModel(obj, 'CustomProperties', CustomProperties.fromJson),
     });
   }
 
@@ -62,7 +62,7 @@ export class ManufacturerPriceRangeFilter {
       enabled: optBool(obj, 'Enabled'),
       selectedPriceRange: optModel(obj, 'SelectedPriceRange', ManufacturerPriceRange.fromJson),
       availablePriceRange: optModel(obj, 'AvailablePriceRange', ManufacturerPriceRange.fromJson),
-      customProperties: optCustomProperties(obj),
+      customProperties: optModel(obj, 'CustomProperties', CustomProperties.fromJson),
     });
   }
 
@@ -90,7 +90,7 @@ export class ManufacturerSpecificationFilter {
     return new ManufacturerSpecificationFilter({
       enabled: optBool(obj, 'Enabled'),
       attributes: optList(obj, 'Attributes', itemAny),
-      customProperties: optCustomProperties(obj),
+      customProperties: optModel(obj, 'CustomProperties', CustomProperties.fromJson),
     });
   }
 
@@ -117,7 +117,7 @@ export class ManufacturerManufacturerFilter {
     return new ManufacturerManufacturerFilter({
       enabled: optBool(obj, 'Enabled'),
       manufacturers: optList(obj, 'Manufacturers', itemAny),
-      customProperties: optCustomProperties(obj),
+      customProperties: optModel(obj, 'CustomProperties', CustomProperties.fromJson),
     });
   }
 
@@ -197,7 +197,7 @@ export class ManufacturerCatalogProductsModel {
       lastItem: optInt(obj, 'LastItem'),
       hasPreviousPage: optBool(obj, 'HasPreviousPage'),
       hasNextPage: optBool(obj, 'HasNextPage'),
-      customProperties: optCustomProperties(obj),
+      customProperties: optModel(obj, 'CustomProperties', CustomProperties.fromJson),
     });
   }
 
@@ -267,7 +267,7 @@ export class ManufacturerData {
         ManufacturerCatalogProductsModel.fromJson,
       ),
       id: optInt(obj, 'Id'),
-      customProperties: optCustomProperties(obj),
+      customProperties: optModel(obj, 'CustomProperties', CustomProperties.fromJson),
     });
   }
 

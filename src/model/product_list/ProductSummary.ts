@@ -1,7 +1,6 @@
-import type { CustomProperties } from '@/model/CustomProperties';
+import { CustomProperties } from '@/model/CustomProperties';
 import type { ModelFields } from '@/model/ModelFields';
 import { PictureModel } from '@/model/PictureModel';
-import { optCustomProperties, optModel } from '@/model/product_list/readModel';
 import {
   asObject,
   itemAny,
@@ -9,6 +8,7 @@ import {
   optBool,
   optInt,
   optList,
+  optModel,
   optNumber,
   optText,
   type JsonObject,
@@ -51,7 +51,7 @@ export class ProductSummaryPrice {
       isRental: optBool(obj, 'IsRental'),
       forceRedirectionAfterAddingToCart: optBool(obj, 'ForceRedirectionAfterAddingToCart'),
       displayTaxShippingInfo: optBool(obj, 'DisplayTaxShippingInfo'),
-      customProperties: optCustomProperties(obj),
+      customProperties: optModel(obj, 'CustomProperties', CustomProperties.fromJson),
     });
   }
 
@@ -96,7 +96,7 @@ export class ReviewOverviewModel {
       totalReviews: optInt(obj, 'TotalReviews'),
       allowCustomerReviews: optBool(obj, 'AllowCustomerReviews'),
       canAddNewReview: optBool(obj, 'CanAddNewReview'),
-      customProperties: optCustomProperties(obj),
+      customProperties: optModel(obj, 'CustomProperties', CustomProperties.fromJson),
     });
   }
 
@@ -125,7 +125,7 @@ export class ProductSpecificationModel {
     const obj = asObject(json, 'ProductSpecificationModel');
     return new ProductSpecificationModel({
       groups: optList(obj, 'Groups', itemAny),
-      customProperties: optCustomProperties(obj),
+      customProperties: optModel(obj, 'CustomProperties', CustomProperties.fromJson),
     });
   }
 
@@ -176,7 +176,7 @@ export class ProductSummary {
       ),
       reviewOverviewModel: optModel(obj, 'ReviewOverviewModel', ReviewOverviewModel.fromJson),
       id: optInt(obj, 'Id'),
-      customProperties: optCustomProperties(obj),
+      customProperties: optModel(obj, 'CustomProperties', CustomProperties.fromJson),
     });
   }
 
