@@ -1,8 +1,9 @@
-import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 
 import { AppLandingData } from '@/model/AppLandingResponse';
 import { decodeJson } from '@/utils/json';
 import { SessionData } from '@/utils/shared_pref';
+import { useValueStore, ValueStore } from '@/utils/ValueStore';
 
 /** Left to right, empty counters: what the app shows before the landing answer arrives. */
 function defaultLandingData(): AppLandingData {
@@ -13,20 +14,12 @@ function defaultLandingData(): AppLandingData {
 
 /** The application model: the landing record, observed by the app root. */
 export class AppModel {
-  private listeners = new Set<() => void>();
-  private version = 0;
+  /** Counts the notifications; views that follow it re-render on each. */
+  readonly changes = new ValueStore(0);
   appLandingData: AppLandingData = defaultLandingData();
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
   private notifyListeners(): void {
-    this.version += 1;
-    this.listeners.forEach((listener) => listener());
+    this.changes.set(this.changes.getSnapshot() + 1);
   }
 
   /** Stores the landing record; listeners hear of it once the theme choice has been read. */
@@ -47,7 +40,7 @@ const AppModelContext = createContext<AppModel | null>(null);
 export function useAppModel(): AppModel {
   const model = useContext(AppModelContext);
   if (!model) throw new Error('useAppModel needs ScopeModelWrapper above it');
-  useSyncExternalStore(model.subscribe, model.getVersion);
+  useValueStore(model.changes);
   return model;
 }
 

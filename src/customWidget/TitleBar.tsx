@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop } from '@/navigation/navigator';
@@ -11,21 +11,37 @@ interface Props {
   testID: string;
 }
 
+/** The white back arrow of a blue bar. */
+export function BackArrow({
+  onPress,
+  testID,
+  style,
+}: {
+  onPress(): void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={8}
+      style={style}
+      testID={testID}
+    >
+      <MaterialIcons name="arrow-back" size={24} color={Styles.theme.appBar.iconColor} />
+    </Pressable>
+  );
+}
+
 /** The blue bar of a pushed screen: a back arrow and the screen's title, below the status bar. */
 export function TitleBar({ title, testID }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
-        <Pressable
-          onPress={pop}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          testID={`${testID}-back`}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={Styles.theme.appBar.iconColor} />
-        </Pressable>
+        <BackArrow onPress={pop} testID={`${testID}-back`} />
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>

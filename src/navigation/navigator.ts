@@ -113,12 +113,14 @@ export function popUntil(route: RouteName): void {
   }
 }
 
-/** Whether `route` is the route on top, following navigation as it changes. */
+/** Whether `route` is the route on top of a ready navigator. */
+export function isTopRoute(route: RouteName): boolean {
+  return navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === route;
+}
+
+/** Whether `route` is on top (or nothing is shown yet), following navigation as it changes. */
 export function useIsTopRoute(route: RouteName): boolean {
-  const read = useCallback(
-    () => !navigationRef.isReady() || navigationRef.getCurrentRoute()?.name === route,
-    [route],
-  );
+  const read = useCallback(() => !navigationRef.isReady() || isTopRoute(route), [route]);
   return useSyncExternalStore(subscribeToNavigation, read);
 }
 

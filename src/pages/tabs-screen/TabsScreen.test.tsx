@@ -12,7 +12,7 @@ import { SessionData } from '@/utils/shared_pref';
 jest.mock('@/navigation/navigator', () => ({
   ...jest.requireActual('@/navigation/navigator'),
   pushNamed: jest.fn(),
-  navigationRef: { isReady: () => true, getCurrentRoute: () => ({ name: '/tabs-screen' }) },
+  isTopRoute: (route: string) => route === '/tabs-screen',
 }));
 jest.mock('@/pages/tabs-screen/useShellCategoryTree', () => ({
   useShellCategoryTree: () => undefined,

@@ -1,9 +1,10 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigationRef, pushNamed, useIsTopRoute } from '@/navigation/navigator';
+import { BackArrow } from '@/customWidget/TitleBar';
+import { isTopRoute, pushNamed, useIsTopRoute } from '@/navigation/navigator';
 import { AppBarCart } from '@/pages/app_bar_cart';
 import { AppBarWallet } from '@/pages/app_bar_wallet';
 import { FeedsScreen } from '@/pages/feeds_screen';
@@ -70,8 +71,7 @@ export function TabsScreen() {
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      const onTop = navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === TABS_ROUTE;
-      if (!onTop) return false;
+      if (!isTopRoute(TABS_ROUTE)) return false;
       const result = backKey(tabsRef.current, globalService.isLoggedIn());
       tabsRef.current = result.tabs;
       setTabs(result.tabs);
@@ -142,16 +142,7 @@ function TabAppBar({
           />
         ) : (
           <>
-            <Pressable
-              onPress={onBackArrow}
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              hitSlop={8}
-              style={styles.backArrow}
-              testID="Tabs-back"
-            >
-              <MaterialIcons name="arrow-back" size={24} color={Styles.theme.appBar.iconColor} />
-            </Pressable>
+            <BackArrow onPress={onBackArrow} style={styles.backArrow} testID="Tabs-back" />
             <Text style={styles.title} accessibilityRole="header" testID="Tabs-title">
               {TABS[tab].title}
             </Text>
