@@ -8,6 +8,7 @@ import { decodeBody } from '@/networking/bodyText';
 import { downloadFileName } from '@/networking/downloadFileName';
 import { buildKvhToken } from '@/networking/kvhToken';
 import { requestUrl } from '@/networking/requestUrl';
+import { splitPath } from '@/platform/fileUri';
 import { appendFilePart } from '@/platform/formDataFile';
 import { GlobalService } from '@/service/GlobalService';
 import { asObject, decodeJson, encodeJson } from '@/utils/json';
@@ -121,7 +122,7 @@ export class ApiBaseHelper {
     const headers = this.getRequestHeader();
     delete headers['Content-Type'];
     const { type, subtype } = uploadMediaType(filePath);
-    const fileName = filePath.slice(filePath.lastIndexOf('/') + 1);
+    const fileName = splitPath(filePath).name;
     try {
       const form = new FormData();
       await appendFilePart(form, 'file', filePath, fileName, `${type}/${subtype}`);

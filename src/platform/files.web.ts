@@ -1,4 +1,5 @@
 import type { SavedFile } from '@/platform/fileTypes';
+import { splitPath } from '@/platform/fileUri';
 
 export type { SavedFile } from '@/platform/fileTypes';
 
@@ -35,7 +36,7 @@ function offerDownload(name: string, bytes: Uint8Array): void {
 
 export async function writeNewFile(path: string, bytes: Uint8Array): Promise<SavedFile> {
   if (saved.has(path)) throw new Error(`A file already exists at ${path}`);
-  const name = path.slice(path.lastIndexOf('/') + 1);
+  const { name } = splitPath(path);
   saved.add(path);
   offerDownload(name, bytes);
   return { path, name };

@@ -1,3 +1,5 @@
+import { splitPath } from '@/platform/fileUri';
+
 /**
  * The name to try when `name` is taken, numbered by `count`: the counter goes before the last
  * extension ("a.v2.pdf" → "a.v2-(1).pdf"), or at the end of a name without one.
@@ -10,6 +12,5 @@ export function numberedFileName(name: string, count: number): string {
 
 /** The last segment of a path split at "/", or "File" when there is none. */
 export function fileNameOfPath(path: string | undefined): string {
-  const name = path ? path.split('/').pop() : undefined;
-  return name ? name : 'File';
+  return splitPath(path ?? '').name || 'File';
 }
