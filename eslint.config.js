@@ -8,7 +8,19 @@ module.exports = defineConfig([
     // Both typecheck passes resolve every import (with the `.native` and the `.web` files), so
     // the import plugin's own resolver, which knows neither the `@/` alias nor the platform
     // suffixes, would only repeat them.
-    rules: { 'import/no-unresolved': 'off' },
+    rules: {
+      'import/no-unresolved': 'off',
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
   },
   {
     files: ['*.js', 'scripts/**', 'demo-store/**', 'e2e/**'],

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import type { FastifyRequest } from 'fastify';
 
 import type { DemoState } from './state';

@@ -1,10 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { chromium, type Browser } from 'playwright-core';
 
-import { startDemoStore } from '../demo-store/server';
 import { registeredTests, setCurrentFile, type StoreHandle, type TestCase } from './harness';
+import { startDemoStore } from '../demo-store/server';
 
 const ROOT = path.join(__dirname, '..');
 const WEB_ROOT = path.join(ROOT, 'dist');

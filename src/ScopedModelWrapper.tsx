@@ -2,7 +2,7 @@ import { createContext, useContext, useState, type ReactNode } from 'react';
 
 import { AppLandingData } from '@/model/AppLandingResponse';
 import { decodeJson } from '@/utils/json';
-import { SessionData } from '@/utils/shared_pref';
+import { SessionData } from '@/utils/SessionData';
 import { useValueStore, ValueStore } from '@/utils/ValueStore';
 
 /** Left to right, empty counters: what the app shows before the landing answer arrives. */

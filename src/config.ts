@@ -1,7 +1,8 @@
 import Constants from 'expo-constants';
 
-import type { BuildSettings } from '../buildSettings';
 import { pageOrigin } from '@/platform/detection';
+
+import type { BuildSettings } from '../buildSettings';
 
 const settings = (Constants.expoConfig?.extra?.settings ?? {}) as Partial<BuildSettings>;
 

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { CategoryTreeResponse } from '@/model/category_tree/CategoryTreeResponse';
+import { CategoryTreeResponse } from '@/model/categoryTree/CategoryTreeResponse';
 import { CategoriesWithProductsResponse } from '@/model/home/CategoriesWithProductsResponse';
 import { HomeSliderResponse } from '@/model/home/HomeSliderResponse';
 import {
@@ -9,7 +9,7 @@ import {
   FeaturedProductResponse,
   NearbyProductsResponse,
 } from '@/model/home/ProductRowResponse';
-import { ManufacturersResponse } from '@/model/product_list/ManufacturersResponse';
+import { ManufacturersResponse } from '@/model/productList/ManufacturersResponse';
 import { decodeJson } from '@/utils/json';
 
 import { startDemoStore, type DemoStore } from '../server';

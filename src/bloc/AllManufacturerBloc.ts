@@ -1,5 +1,5 @@
 import { publishFetch } from '@/bloc/publishFetch';
-import type { ManufacturerData } from '@/model/product_list/ManufacturersResponse';
+import type { ManufacturerData } from '@/model/productList/ManufacturersResponse';
 import type { ApiResponse } from '@/networking/ApiResponse';
 import { HomeRepository } from '@/repository/HomeRepository';
 import { StreamController } from '@/utils/StreamController';

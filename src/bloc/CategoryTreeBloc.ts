@@ -1,5 +1,5 @@
 import { publishFetch } from '@/bloc/publishFetch';
-import type { CategoryTreeResponse } from '@/model/category_tree/CategoryTreeResponse';
+import type { CategoryTreeResponse } from '@/model/categoryTree/CategoryTreeResponse';
 import type { ApiResponse } from '@/networking/ApiResponse';
 import { CategoryTreeRepository } from '@/repository/CategoryTreeRepository';
 import { StreamController } from '@/utils/StreamController';

@@ -6,7 +6,7 @@ import type {
   FeaturedProductResponse,
   NearbyProductsResponse,
 } from '@/model/home/ProductRowResponse';
-import type { ManufacturersResponse } from '@/model/product_list/ManufacturersResponse';
+import type { ManufacturersResponse } from '@/model/productList/ManufacturersResponse';
 import type { ApiResponse } from '@/networking/ApiResponse';
 import { HomeRepository } from '@/repository/HomeRepository';
 import { StreamController } from '@/utils/StreamController';

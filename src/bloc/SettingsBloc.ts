@@ -1,7 +1,7 @@
 import { publishFetch } from '@/bloc/publishFetch';
-import type { ApiResponse } from '@/networking/ApiResponse';
-import { ApiBaseHelper } from '@/networking/ApiBaseHelper';
 import type { BaseResponse } from '@/model/BaseResponse';
+import { ApiBaseHelper } from '@/networking/ApiBaseHelper';
+import type { ApiResponse } from '@/networking/ApiResponse';
 import { SettingsRepository } from '@/repository/SettingsRepository';
 import { StreamController } from '@/utils/StreamController';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import type { DimensionValue, ImageStyle, StyleProp } from 'react-native';
 
-import { AssetImage, CachedImage, type CachedImageFit } from '@/platform/cachedImage';
+import { AssetImage, CachedImage, type CachedImageFit } from '@/platform/CachedImage';
 
-const PLACEHOLDER = require('../../assets/placeholder.png');
-const PLACEHOLDER_LAND = require('../../assets/placeholder-land.png');
 const ERROR_PICTURE = require('../../assets/error.png');
+const PLACEHOLDER_LAND = require('../../assets/placeholder-land.png');
+const PLACEHOLDER = require('../../assets/placeholder.png');
 
 export interface CpImageProps {
   url?: string | null;

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, TextInput } from 'react-native';
 
-import { CustomDropdown } from '@/customWidget/CustomDropdown';
 import { CustomButton } from '@/customWidget/CustomButton';
+import { CustomDropdown } from '@/customWidget/CustomDropdown';
 import { Form, useFormController } from '@/utils/form';
 
 const countries = [

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { HtmlView } from '@/platform/htmlView';
+import { HtmlView } from '@/platform/HtmlView';
 import { launchUrl } from '@/utils/launchUrl';
 
 /** Turns an HTML text into a view. */

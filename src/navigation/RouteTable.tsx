@@ -1,8 +1,8 @@
-import type { ComponentType } from 'react';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import { pushNamed } from '@/navigation/navigator';
 import {
@@ -16,8 +16,8 @@ import { HomeScreen } from '@/pages/home/HomeScreen';
 import { AllManufacturersScreen } from '@/pages/more/AllManufacturersScreen';
 import { SettingsScreen } from '@/pages/more/SettingsScreen';
 import { PlaceholderScreen } from '@/pages/placeholders/PlaceholderScreen';
-import { Splash } from '@/pages/splash';
-import { TabsRoute } from '@/pages/tabs-screen/TabsRoute';
+import { Splash } from '@/pages/Splash';
+import { TabsRoute } from '@/pages/tabsScreen/TabsRoute';
 import { installRouteSeam } from '@/platform/routeSeam';
 
 export const RootStack = createNativeStackNavigator<RootStackParamList>();

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type * as FcmHandlerModule from '@/pages/FcmHandler';
-import type * as PushStandIn from '@/platform/push.web';
 import type * as NotificationsStandIn from '@/platform/localNotifications.web';
+import type * as PushStandIn from '@/platform/push.web';
 import { readFeedEntry } from '@/utils/feeds';
 import { decodeJson } from '@/utils/json';
-import { SessionData } from '@/utils/shared_pref';
+import { SessionData } from '@/utils/SessionData';
 
 jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn() }));
 jest.mock('@/repository/SettingsRepository', () => ({

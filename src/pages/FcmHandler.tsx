@@ -20,7 +20,7 @@ import { SettingsRepository } from '@/repository/SettingsRepository';
 import { encodeJson } from '@/utils/json';
 import { LOCAL_NOTIFICATION_ID, NotificationUtils } from '@/utils/NotificationUtils';
 import { pushTargetFor } from '@/utils/pushRoute';
-import { SessionData } from '@/utils/shared_pref';
+import { SessionData } from '@/utils/SessionData';
 
 // Process-wide: a push token is asked for until one arrives, while the message listeners are
 // registered once, so each message is handled once whatever number of shells opened.

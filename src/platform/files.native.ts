@@ -2,8 +2,8 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { PermissionsAndroid } from 'react-native';
 
 import { androidApiLevel, isAndroid, isIOS } from '@/platform/detection';
-import { fileUri, pathOfFileUri, splitPath } from '@/platform/fileUri';
 import type { SavedFile } from '@/platform/fileTypes';
+import { fileUri, pathOfFileUri, splitPath } from '@/platform/fileUri';
 
 export type { SavedFile } from '@/platform/fileTypes';
 

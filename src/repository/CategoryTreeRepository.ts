@@ -1,4 +1,4 @@
-import { CategoryTreeResponse } from '@/model/category_tree/CategoryTreeResponse';
+import { CategoryTreeResponse } from '@/model/categoryTree/CategoryTreeResponse';
 import { ApiBaseHelper } from '@/networking/ApiBaseHelper';
 
 export class CategoryTreeRepository {

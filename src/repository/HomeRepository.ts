@@ -5,7 +5,7 @@ import {
   FeaturedProductResponse,
   NearbyProductsResponse,
 } from '@/model/home/ProductRowResponse';
-import { ManufacturersResponse } from '@/model/product_list/ManufacturersResponse';
+import { ManufacturersResponse } from '@/model/productList/ManufacturersResponse';
 import { ApiBaseHelper } from '@/networking/ApiBaseHelper';
 
 /** The home sections and the manufacturer lists, one GET each. */

@@ -1,5 +1,5 @@
 import { AppLandingData } from '@/model/AppLandingResponse';
-import { ProductSummary } from '@/model/product_list/ProductSummary';
+import { ProductSummary } from '@/model/productList/ProductSummary';
 import { GlobalService } from '@/service/GlobalService';
 import { decodeJson } from '@/utils/json';
 

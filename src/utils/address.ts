@@ -1,7 +1,4 @@
 import type { Address } from '@/model/Address';
-import { AvailableOption } from '@/model/AvailableOption';
-import { ApiBaseHelper } from '@/networking/ApiBaseHelper';
-import { BaseRepository } from '@/repository/BaseRepository';
 import { GlobalService } from '@/service/GlobalService';
 
 /** The address lines that are shown, in order, with the resource key of each label. */
@@ -28,22 +25,4 @@ export function getFormattedAddress(address: Address | null | undefined): string
     text += `${globalService.getString(labelKey)}: ${String(value)}\n`;
   }
   return text.trimEnd();
-}
-
-/** The country's states as a select list, after a "select state" entry of value "-1". */
-export async function fetchStatesList(countryId: number): Promise<AvailableOption[]> {
-  const repository = new BaseRepository(new ApiBaseHelper());
-  const response = await repository.getStatesByCountry(countryId);
-  const states = (response.data ?? []).map(
-    (state) =>
-      new AvailableOption({
-        text: state.name,
-        value: state.id === undefined ? undefined : String(state.id),
-      }),
-  );
-  const placeholder = new AvailableOption({
-    text: GlobalService.instance.getString('address.selectstate'),
-    value: '-1',
-  });
-  return [placeholder, ...states];
 }

@@ -8,7 +8,7 @@ import {
   readFeedEntry,
   withFeedAdded,
 } from '@/utils/feeds';
-import { SessionData } from '@/utils/shared_pref';
+import { SessionData } from '@/utils/SessionData';
 
 const at = (iso: string) => new Date(iso);
 

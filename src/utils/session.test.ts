@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { globalService } from '@/service/GlobalService';
 import { generateRandomDeviceId, prepareSessionData } from '@/utils/session';
-import { SessionData } from '@/utils/shared_pref';
+import { SessionData } from '@/utils/SessionData';
 
 describe('generateRandomDeviceId', () => {
   it('makes 15 letters and digits', () => {

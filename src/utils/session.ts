@@ -1,5 +1,5 @@
 import { globalService } from '@/service/GlobalService';
-import { SessionData } from '@/utils/shared_pref';
+import { SessionData } from '@/utils/SessionData';
 
 const DEVICE_ID_ALPHABET = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
 const DEVICE_ID_LENGTH = 15;

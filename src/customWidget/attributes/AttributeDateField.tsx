@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DatePickerDialog } from '@/platform/datePicker';
+import { DatePickerDialog } from '@/platform/DatePickerDialog';
 import { GlobalService } from '@/service/GlobalService';
 import {
   attributeIdOf,

@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CategoryTree } from '@/customWidget/categoryTree/CategoryTree';
 import { HorizontalCategories } from '@/customWidget/categoryTree/HorizontalCategories';
-import { CategoryTreeResponse } from '@/model/category_tree/CategoryTreeResponse';
+import { CategoryTreeResponse } from '@/model/categoryTree/CategoryTreeResponse';
 import { pushNamed } from '@/navigation/navigator';
 import { ApiResponse } from '@/networking/ApiResponse';
 import { dominantColor } from '@/platform/palette';

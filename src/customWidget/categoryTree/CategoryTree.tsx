@@ -9,13 +9,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openProductList } from '@/customWidget/home/openCatalogue';
 import { nameColorForLuminance, relativeLuminance } from '@/customWidget/categoryTree/nameColor';
 import { usePaletteColor } from '@/customWidget/categoryTree/usePaletteColor';
+import { openProductList } from '@/customWidget/home/openCatalogue';
 import type {
   CategoryTreeResponse,
   CategoryTreeResponseData,
-} from '@/model/category_tree/CategoryTreeResponse';
+} from '@/model/categoryTree/CategoryTreeResponse';
 import type { ApiResponse } from '@/networking/ApiResponse';
 
 const APP_BAR_HEIGHT = 56;

@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { openProductList } from '@/customWidget/home/openCatalogue';
-import type { CategoryTreeResponseData } from '@/model/category_tree/CategoryTreeResponse';
+import type { CategoryTreeResponseData } from '@/model/categoryTree/CategoryTreeResponse';
 
 export interface HorizontalCategoriesProps {
   categories: CategoryTreeResponseData[];

@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ManufacturerBox } from '@/customWidget/home/ManufacturerBox';
 import { ProductBoxHeader } from '@/customWidget/home/ProductBoxHeader';
-import type { ManufacturerData } from '@/model/product_list/ManufacturersResponse';
+import type { ManufacturerData } from '@/model/productList/ManufacturersResponse';
 
 const GRID_HEIGHT = 275;
 const SPACING = 3;

@@ -4,7 +4,7 @@ import { HorizontalManufacturerSlider } from '@/customWidget/home/HorizontalManu
 import { HorizontalSlider } from '@/customWidget/home/HorizontalSlider';
 import { ProductBoxHeader } from '@/customWidget/home/ProductBoxHeader';
 import { CategoriesWithProducts } from '@/model/home/CategoriesWithProductsResponse';
-import { ManufacturerData } from '@/model/product_list/ManufacturersResponse';
+import { ManufacturerData } from '@/model/productList/ManufacturersResponse';
 import { pushNamed } from '@/navigation/navigator';
 import { HomeCategorySlider } from '@/pages/home/HomeSections';
 import { productFixture, setLanding } from '@/test/catalogFixtures';

@@ -8,7 +8,7 @@ import { openProductList } from '@/customWidget/home/openCatalogue';
 import { ProductBoxHeader } from '@/customWidget/home/ProductBoxHeader';
 import { HorizontalProductBox } from '@/customWidget/productBox/HorizontalProductBox';
 import type { CategoriesWithProducts } from '@/model/home/CategoriesWithProductsResponse';
-import type { ProductSummary } from '@/model/product_list/ProductSummary';
+import type { ProductSummary } from '@/model/productList/ProductSummary';
 import type { IsoDateTime } from '@/utils/isoDateTime';
 
 export interface HorizontalSliderProps {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CpImage } from '@/customWidget/CpImage';
 import { openProductList } from '@/customWidget/home/openCatalogue';
-import type { ManufacturerData } from '@/model/product_list/ManufacturersResponse';
+import type { ManufacturerData } from '@/model/productList/ManufacturersResponse';
 
 /**
  * A manufacturer's picture on a card; a tap opens the manufacturer's products. It fills the grid

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openProductList } from '@/customWidget/home/openCatalogue';
-import type { ManufacturerData } from '@/model/product_list/ManufacturersResponse';
+import type { ManufacturerData } from '@/model/productList/ManufacturersResponse';
 import { pushNamed } from '@/navigation/navigator';
 import { GlobalService } from '@/service/GlobalService';
 

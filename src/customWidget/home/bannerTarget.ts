@@ -1,6 +1,6 @@
+import { openProductList } from '@/customWidget/home/openCatalogue';
 import type { Sliders } from '@/model/home/HomeSliderResponse';
 import { pushNamed } from '@/navigation/navigator';
-import { openProductList } from '@/customWidget/home/openCatalogue';
 
 /** Opens what a banner points to by its type: a product, a list, or a topic page. */
 export function onSliderImageClick(banner: Sliders): void {

@@ -1,5 +1,5 @@
-import type { ProductListType } from '@/navigation/RouteArguments';
 import { pushNamed } from '@/navigation/navigator';
+import type { ProductListType } from '@/navigation/RouteArguments';
 
 /** Opens the product list of a category, manufacturer or vendor. */
 export function openProductList(type: ProductListType, name: string, id: number | undefined) {

@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-na
 
 import { CpImage } from '@/customWidget/CpImage';
 import { openProductDetails } from '@/customWidget/productBox/addToCartOrWishList';
+import { ProductCard } from '@/customWidget/productBox/ProductCard';
 import {
   NewCornerBanner,
   PriceLines,
   productCardStyles,
 } from '@/customWidget/productBox/ProductCardParts';
-import { ProductCard } from '@/customWidget/productBox/ProductCard';
-import type { ProductSummary } from '@/model/product_list/ProductSummary';
+import type { ProductSummary } from '@/model/productList/ProductSummary';
 import { GlobalService } from '@/service/GlobalService';
 
 export interface HorizontalProductBoxProps {

@@ -1,5 +1,5 @@
 import { ProductCard } from '@/customWidget/productBox/ProductCard';
-import type { ProductSummary } from '@/model/product_list/ProductSummary';
+import type { ProductSummary } from '@/model/productList/ProductSummary';
 
 /** The card of the product grids. Its "New" banner sits at the picture's top-right corner. */
 export function ProductBox({ product }: { product: ProductSummary }) {

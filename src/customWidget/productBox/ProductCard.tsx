@@ -15,7 +15,7 @@ import {
   RewardPointsLine,
   Shortcuts,
 } from '@/customWidget/productBox/ProductCardParts';
-import type { ProductSummary } from '@/model/product_list/ProductSummary';
+import type { ProductSummary } from '@/model/productList/ProductSummary';
 import { GlobalService } from '@/service/GlobalService';
 
 export interface ProductCardProps {

@@ -1,13 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TriangleClipper } from '@/customWidget/TriangleClipper';
 import {
   discountPercentText,
   isRange,
   rewardPointsText,
 } from '@/customWidget/productBox/productBoxTexts';
-import type { ProductSummary } from '@/model/product_list/ProductSummary';
+import { TriangleClipper } from '@/customWidget/TriangleClipper';
+import type { ProductSummary } from '@/model/productList/ProductSummary';
 
 /** The green "New" banner laid across one top corner of the picture. */
 export function NewCornerBanner({ label, side }: { label: string; side: 'left' | 'right' }) {

@@ -1,7 +1,7 @@
 import { ProductBoxBloc } from '@/bloc/ProductBoxBloc';
-import type { ProductSummary } from '@/model/product_list/ProductSummary';
-import { Status } from '@/networking/ApiResponse';
+import type { ProductSummary } from '@/model/productList/ProductSummary';
 import { pushNamed } from '@/navigation/navigator';
+import { Status } from '@/networking/ApiResponse';
 import { GlobalService } from '@/service/GlobalService';
 import { DialogBuilder } from '@/utils/DialogBuilder';
 import { showSnackBar } from '@/utils/snackBar';

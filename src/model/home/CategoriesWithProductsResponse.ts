@@ -1,6 +1,6 @@
 import { CustomProperties } from '@/model/CustomProperties';
 import type { ModelFields } from '@/model/ModelFields';
-import { ProductSummary } from '@/model/product_list/ProductSummary';
+import { ProductSummary } from '@/model/productList/ProductSummary';
 import { IsoDateTime } from '@/utils/isoDateTime';
 import {
   asObject,

@@ -1,4 +1,4 @@
-import { ProductSummary } from '@/model/product_list/ProductSummary';
+import { ProductSummary } from '@/model/productList/ProductSummary';
 import { asObject, itemRecord, itemText, optList, optText, type JsonObject } from '@/utils/json';
 
 interface ProductRowFields {

@@ -1,5 +1,5 @@
 import { CategoryTree } from '@/customWidget/categoryTree/CategoryTree';
-import type { CategoryTreeResponse } from '@/model/category_tree/CategoryTreeResponse';
+import type { CategoryTreeResponse } from '@/model/categoryTree/CategoryTreeResponse';
 import type { ApiResponse } from '@/networking/ApiResponse';
 import { GlobalService } from '@/service/GlobalService';
 

@@ -7,7 +7,7 @@ import {
   FeaturedProductResponse,
   NearbyProductsResponse,
 } from '@/model/home/ProductRowResponse';
-import { ManufacturersResponse } from '@/model/product_list/ManufacturersResponse';
+import { ManufacturersResponse } from '@/model/productList/ManufacturersResponse';
 import { HomeScreen } from '@/pages/home/HomeScreen';
 import { setLanding } from '@/test/catalogFixtures';
 import { decodeJson } from '@/utils/json';

@@ -2,14 +2,14 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HomeBloc } from '@/bloc/HomeBloc';
-import { BannerSlider } from '@/customWidget/home/BannerSlider';
 import { groupBanners } from '@/customWidget/home/bannerGroups';
+import { BannerSlider } from '@/customWidget/home/BannerSlider';
 import { HorizontalManufacturerSlider } from '@/customWidget/home/HorizontalManufacturerSlider';
 import { HorizontalSlider } from '@/customWidget/home/HorizontalSlider';
 import { Loading } from '@/customWidget/Loading';
 import type { CategoriesWithProducts } from '@/model/home/CategoriesWithProductsResponse';
 import { HomeSliderData, type Sliders } from '@/model/home/HomeSliderResponse';
-import type { ProductSummary } from '@/model/product_list/ProductSummary';
+import type { ProductSummary } from '@/model/productList/ProductSummary';
 import { Status, type ApiResponse } from '@/networking/ApiResponse';
 import { GlobalService } from '@/service/GlobalService';
 import { useStream } from '@/utils/useStream';

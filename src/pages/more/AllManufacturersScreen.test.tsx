@@ -1,9 +1,9 @@
 import type { RouteProp } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ManufacturersResponse } from '@/model/product_list/ManufacturersResponse';
-import type { RootStackParamList } from '@/navigation/RouteArguments';
+import { ManufacturersResponse } from '@/model/productList/ManufacturersResponse';
 import { pushNamed } from '@/navigation/navigator';
+import type { RootStackParamList } from '@/navigation/RouteArguments';
 import { FetchDataException } from '@/networking/AppException';
 import { AllManufacturersScreen } from '@/pages/more/AllManufacturersScreen';
 import { setLanding } from '@/test/catalogFixtures';

@@ -7,9 +7,9 @@ import { Error } from '@/customWidget/Error';
 import { ManufacturerBox } from '@/customWidget/home/ManufacturerBox';
 import { Loading } from '@/customWidget/Loading';
 import { TitleBar } from '@/customWidget/TitleBar';
-import type { ManufacturerData } from '@/model/product_list/ManufacturersResponse';
-import { Status } from '@/networking/ApiResponse';
+import type { ManufacturerData } from '@/model/productList/ManufacturersResponse';
 import type { RootStackParamList } from '@/navigation/RouteArguments';
+import { Status } from '@/networking/ApiResponse';
 import { manufacturerColumns } from '@/pages/more/manufacturerGrid';
 import { useStream } from '@/utils/useStream';
 

@@ -11,7 +11,7 @@ import { SettingsRepository } from '@/repository/SettingsRepository';
 import { ScopeModelWrapper } from '@/ScopedModelWrapper';
 import { globalService } from '@/service/GlobalService';
 import { decodeJson } from '@/utils/json';
-import { SessionData } from '@/utils/shared_pref';
+import { SessionData } from '@/utils/SessionData';
 import { showSnackBar } from '@/utils/snackBar';
 
 jest.mock('@/navigation/navigator', () => ({

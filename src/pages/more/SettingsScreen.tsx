@@ -10,7 +10,7 @@ import { useAppModel } from '@/ScopedModelWrapper';
 import { globalService } from '@/service/GlobalService';
 import { DialogBuilder } from '@/utils/DialogBuilder';
 import { defaultPadding } from '@/utils/layout';
-import { SessionData } from '@/utils/shared_pref';
+import { SessionData } from '@/utils/SessionData';
 import { showSnackBar } from '@/utils/snackBar';
 import { Styles } from '@/utils/styles';
 

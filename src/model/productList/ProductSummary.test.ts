@@ -1,4 +1,4 @@
-import { ProductSummary } from '@/model/product_list/ProductSummary';
+import { ProductSummary } from '@/model/productList/ProductSummary';
 import { decodeJson, encodeJson } from '@/utils/json';
 
 const read = (text: string) => ProductSummary.fromJson(decodeJson(text));

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppLandingData } from '@/model/AppLandingResponse';
 import { pushNamed } from '@/navigation/navigator';
-import { HomeSearchBar, type SearchSuggestion } from '@/pages/tabs-screen/HomeSearchBar';
+import { HomeSearchBar, type SearchSuggestion } from '@/pages/tabsScreen/HomeSearchBar';
 import { globalService } from '@/service/GlobalService';
 import { decodeJson } from '@/utils/json';
 import { showSnackBar } from '@/utils/snackBar';

@@ -4,17 +4,17 @@ import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { pushNamed } from '@/navigation/navigator';
-import { TabsScreen } from '@/pages/tabs-screen/TabsScreen';
+import { TabsScreen } from '@/pages/tabsScreen/TabsScreen';
 import { globalService } from '@/service/GlobalService';
 import { customerInfoJson } from '@/test/customerInfoJson';
-import { SessionData } from '@/utils/shared_pref';
+import { SessionData } from '@/utils/SessionData';
 
 jest.mock('@/navigation/navigator', () => ({
   ...jest.requireActual('@/navigation/navigator'),
   pushNamed: jest.fn(),
   isTopRoute: (route: string) => route === '/tabs-screen',
 }));
-jest.mock('@/pages/tabs-screen/useShellCategoryTree', () => ({
+jest.mock('@/pages/tabsScreen/useShellCategoryTree', () => ({
   useShellCategoryTree: () => undefined,
 }));
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CustomerInfo } from '@/model/CustomerInfo';
 import { pushNamed } from '@/navigation/navigator';
-import { SessionData } from '@/utils/shared_pref';
+import { SessionData } from '@/utils/SessionData';
 
 /** The Account tab's bar under the app bar: the stored customer's name and the gear. */
 export function AccountBar() {

@@ -1,4 +1,4 @@
-import { CategoryTreeResponse } from '@/model/category_tree/CategoryTreeResponse';
+import { CategoryTreeResponse } from '@/model/categoryTree/CategoryTreeResponse';
 import { decodeJson, encodeJson } from '@/utils/json';
 
 const read = (text: string) => CategoryTreeResponse.fromJson(decodeJson(text));

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { pushNamedForResult, pushReplacementNamed } from '@/navigation/navigator';
-import { BadRequestException, errorText, FetchDataException } from '@/networking/AppException';
 import { ApiBaseHelper } from '@/networking/ApiBaseHelper';
+import { BadRequestException, errorText, FetchDataException } from '@/networking/AppException';
 import { closeApp } from '@/platform/appExit';
 import { SettingsRepository } from '@/repository/SettingsRepository';
 import { useAppModel } from '@/ScopedModelWrapper';

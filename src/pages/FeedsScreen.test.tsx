@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { FeedsScreen } from '@/pages/feeds_screen';
-import { SessionData } from '@/utils/shared_pref';
+import { FeedsScreen } from '@/pages/FeedsScreen';
+import { SessionData } from '@/utils/SessionData';
 
 beforeEach(() => AsyncStorage.clear());
 

@@ -1,4 +1,4 @@
-import { ManufacturersResponse } from '@/model/product_list/ManufacturersResponse';
+import { ManufacturersResponse } from '@/model/productList/ManufacturersResponse';
 import { decodeJson, encodeJson } from '@/utils/json';
 
 const read = (text: string) => ManufacturersResponse.fromJson(decodeJson(text));

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { CategoryTreeBloc } from '@/bloc/CategoryTreeBloc';
-import type { CategoryTreeResponse } from '@/model/category_tree/CategoryTreeResponse';
+import type { CategoryTreeResponse } from '@/model/categoryTree/CategoryTreeResponse';
 import { Status } from '@/networking/ApiResponse';
 
 /**

@@ -4,7 +4,7 @@ import { CustomerInfo } from '@/model/CustomerInfo';
 import { GlobalService } from '@/service/GlobalService';
 import { customerInfoJson } from '@/test/customerInfoJson';
 import { decodeJson, encodeJson } from '@/utils/json';
-import { SessionData } from '@/utils/shared_pref';
+import { SessionData } from '@/utils/SessionData';
 
 const storedCustomer = () => AsyncStorage.getItem('_keyCustomerInfo');
 

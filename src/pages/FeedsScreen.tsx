@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { feedTimeInLocalTime, feedUpdates, readFeedEntry } from '@/utils/feeds';
-import { SessionData } from '@/utils/shared_pref';
+import { SessionData } from '@/utils/SessionData';
 import { Styles } from '@/utils/styles';
 
 /**

@@ -3,20 +3,20 @@ import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from
 import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppBarCart } from '@/customWidget/AppBarCart';
+import { AppBarWallet } from '@/customWidget/AppBarWallet';
 import { BackArrow } from '@/customWidget/TitleBar';
 import { isTopRoute, pushNamed, useIsTopRoute } from '@/navigation/navigator';
-import { AppBarCart } from '@/pages/app_bar_cart';
-import { AppBarWallet } from '@/pages/app_bar_wallet';
-import { FeedsScreen } from '@/pages/feeds_screen';
-import { AccountBar } from '@/pages/tabs-screen/AccountBar';
-import { HomeSearchBar } from '@/pages/tabs-screen/HomeSearchBar';
+import { FeedsScreen } from '@/pages/FeedsScreen';
+import { AccountBar } from '@/pages/tabsScreen/AccountBar';
+import { HomeSearchBar } from '@/pages/tabsScreen/HomeSearchBar';
 import {
   backKey,
   HOME_TAB,
   selectTab,
   startTabs,
   type TabNavigation,
-} from '@/pages/tabs-screen/tabBackStack';
+} from '@/pages/tabsScreen/tabBackStack';
 import {
   AccountTabPage,
   CategoryStrip,
@@ -24,8 +24,8 @@ import {
   HomeTabPage,
   MenuTabPage,
   WishlistTabPage,
-} from '@/pages/tabs-screen/tabSlots';
-import { useShellCategoryTree } from '@/pages/tabs-screen/useShellCategoryTree';
+} from '@/pages/tabsScreen/tabSlots';
+import { useShellCategoryTree } from '@/pages/tabsScreen/useShellCategoryTree';
 import { globalService } from '@/service/GlobalService';
 import { useSnackBarClearance } from '@/utils/snackBar';
 import { Styles } from '@/utils/styles';

@@ -3,7 +3,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { pushNamedForResult, pushReplacementNamed } from '@/navigation/navigator';
-import { Splash } from '@/pages/splash';
+import { Splash } from '@/pages/Splash';
 import { closeApp } from '@/platform/appExit';
 import { ScopeModelWrapper, useAppModel } from '@/ScopedModelWrapper';
 import { globalService } from '@/service/GlobalService';

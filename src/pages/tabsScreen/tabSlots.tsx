@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { HorizontalCategories } from '@/customWidget/categoryTree/HorizontalCategories';
-import type { CategoryTreeResponse } from '@/model/category_tree/CategoryTreeResponse';
+import type { CategoryTreeResponse } from '@/model/categoryTree/CategoryTreeResponse';
 import { ApiResponse } from '@/networking/ApiResponse';
 import { CategoriesScreen } from '@/pages/categories/CategoriesScreen';
 import { HomeScreen } from '@/pages/home/HomeScreen';
 import { PlaceholderView } from '@/pages/placeholders/PlaceholderScreen';
-import type { SearchSuggestion } from '@/pages/tabs-screen/HomeSearchBar';
+import type { SearchSuggestion } from '@/pages/tabsScreen/HomeSearchBar';
 
 // The pages and views that the tab shell shows but other features build. Each slot shows what
 // the shell shows for an empty answer until its feature plugs its view in here.
