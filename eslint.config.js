@@ -23,7 +23,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['*.js', 'scripts/**', 'demo-store/**', 'e2e/**'],
+    files: ['*.js', 'scripts/**', 'demo-store/**', 'e2e/**', 'bench/**'],
     languageOptions: { globals: { ...require('globals').node } },
   },
   {
@@ -34,6 +34,7 @@ module.exports = defineConfig([
       'node_modules/*',
       'e2e/artifacts/*',
       'coverage/*',
+      'bench/.out/*',
     ],
   },
 ]);
