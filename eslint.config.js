@@ -23,6 +23,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // The full icon fonts weigh megabytes; the app's own hold only the glyphs it draws.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/utils/icons.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Take icons from @/utils/icons (and add new names to scripts/icons.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['*.js', 'scripts/**', 'demo-store/**', 'e2e/**', 'bench/**'],
     languageOptions: { globals: { ...require('globals').node } },
   },
