@@ -207,7 +207,8 @@ async function measureStart(browser: Browser, url: string, target: Target): Prom
     );
     // Pictures further down and late requests still count towards "requested once".
     await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(1500);
+    await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
     const figures = await page.evaluate(() => {
       const bench = (
         window as unknown as {
