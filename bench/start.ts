@@ -114,6 +114,11 @@ interface StartFigures {
   fontBytesBeforeContent: number;
   requestsBeforeContent: number;
   longestTaskBeforeContent: number;
+  /** The start bundle has run (DOMContentLoaded waits for the deferred script). */
+  scriptRun: number;
+  /** The first and the last API answer before the content, 0 without any. */
+  firstApiAnswer: number;
+  lastApiAnswer: number;
   pictureRequests: Map<string, number>;
 }
 
@@ -224,6 +229,9 @@ async function measureStart(browser: Browser, url: string, target: Target): Prom
         performance.getEntriesByType('resource') as PerformanceResourceTiming[]
       ).filter((entry) => entry.responseEnd <= content);
       const fontFile = /\.(ttf|otf|woff2?)(\?|$)/i;
+      const apiAnswers = before
+        .filter((entry) => new URL(entry.name).pathname.startsWith('/api/'))
+        .map((entry) => entry.responseEnd);
       return {
         firstPaint: paint ? paint.startTime : NaN,
         content,
@@ -233,6 +241,9 @@ async function measureStart(browser: Browser, url: string, target: Target): Prom
           .filter((entry) => fontFile.test(entry.name))
           .reduce((sum, entry) => sum + entry.transferSize, 0),
         requestsBeforeContent: before.length + 1,
+        scriptRun: navigation.domContentLoadedEventStart,
+        firstApiAnswer: apiAnswers.length ? Math.min(...apiAnswers) : 0,
+        lastApiAnswer: Math.max(0, ...apiAnswers),
         longestTaskBeforeContent: Math.max(
           0,
           ...bench.longTasks.filter((task) => task.start < content).map((task) => task.duration),
@@ -354,6 +365,20 @@ async function main(): Promise<void> {
       `Home products / blank first paint ${ratio(median(pick(app, 'content')), blankPaint)}; ` +
       `Home products / blank text ${ratio(median(pick(app, 'content')), median(pick(blank, 'content')))}`,
   );
+
+  console.log('\nWhere the start goes (medians)');
+  for (const [target, runs] of [
+    [BLANK, blank],
+    [APP, app],
+  ] as const) {
+    const api = median(pick(runs, 'lastApiAnswer'))
+      ? `, first API answer ${ms(median(pick(runs, 'firstApiAnswer')))}, last before the content ${ms(median(pick(runs, 'lastApiAnswer')))}`
+      : '';
+    console.log(
+      `  ${target.name.padEnd(5)} start bundle run by ${ms(median(pick(runs, 'scriptRun')))}${api}, ` +
+        `${target.contentLabel} ${ms(median(pick(runs, 'content')))}`,
+    );
+  }
 
   console.log('\nBefore the content is on screen (median of the runs)');
   for (const [target, runs] of [
