@@ -40,6 +40,7 @@ for (const [name, args] of [
   ['typecheck (web)', ['tsc', '-p', 'tsconfig.web.json']],
   ['lint', ['eslint', '.', '--max-warnings', '0']],
   ['format', ['prettier', '--check', '.']],
+  ['layers', ['npm', 'run', '--silent', 'layers']],
 ] as const) {
   if (!step(name, 'npx', [...args])) failed += 1;
 }

@@ -2,13 +2,13 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DatePickerDialog } from '@/platform/DatePickerDialog';
-import { GlobalService } from '@/service/GlobalService';
 import {
   attributeIdOf,
   promptLabel,
   type AttributeFieldProps,
-} from '@/utils/CustomAttributeManager';
+} from '@/customWidget/attributes/attributeFields';
+import { DatePickerDialog } from '@/platform/DatePickerDialog';
+import { GlobalService } from '@/service/GlobalService';
 import { getFormattedDate } from '@/utils/dates';
 
 const FIRST_DATE = new Date(1950, 0, 1);

@@ -7,7 +7,7 @@ import {
   attributeIdOf,
   promptLabel,
   type AttributeFieldProps,
-} from '@/utils/CustomAttributeManager';
+} from '@/customWidget/attributes/attributeFields';
 
 /** A list row naming the picked file; a tap opens the file picker. */
 export function AttributeFileRow({ manager, attribute }: AttributeFieldProps) {
