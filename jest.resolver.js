@@ -8,6 +8,8 @@ const platformDir = path.join(__dirname, 'src', 'platform') + path.sep;
 module.exports = (request, options) => {
   const resolved = options.defaultResolver(request, options);
   if (!resolved.startsWith(platformDir)) return resolved;
+  // A test that names a phone module in full gets that module.
+  if (/\.native(\.tsx?)?$/.test(request)) return resolved;
   const base = resolved.replace(/(\.native|\.web)?\.tsx?$/, '');
   for (const ext of ['.web.ts', '.web.tsx']) {
     if (fs.existsSync(base + ext)) return base + ext;
