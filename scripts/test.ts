@@ -70,6 +70,9 @@ if (
   failed += 1;
 }
 
+// Two builds with two stores' settings: each bundle carries its own.
+if (!step('build settings', 'npx', ['tsx', 'scripts/buildSettingsCheck.ts'])) failed += 1;
+
 // The phone build's JavaScript must bundle too: it is the only check of the `.native` files
 // beyond the typecheck.
 if (!step('phone bundle', 'npm', ['run', '--silent', 'build:android'])) failed += 1;

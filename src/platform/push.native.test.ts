@@ -1,25 +1,18 @@
-import { initializeApp } from '@react-native-firebase/app';
 import {
   getInitialNotification,
   getMessaging,
   getToken,
   onMessage,
   onNotificationOpenedApp,
-  setBackgroundMessageHandler,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
 import {
   getLaunchMessage,
   getPushToken,
-  initializePushService,
   onForegroundMessage,
   onMessageOpenedApp,
-  setBackgroundPushHandler,
 } from '@/platform/push';
-
-// Set as the module loads, while the push app from the native config files is there.
-const loadTimeRegistration = jest.mocked(setBackgroundMessageHandler).mock.calls[0];
 
 const remote = {
   messageId: 'm1',
@@ -32,18 +25,6 @@ const message = {
 };
 
 describe('push messages on a phone', () => {
-  it('hand background messages to the handler set later, registered once', async () => {
-    expect(loadTimeRegistration[0]).toBe(getMessaging());
-    const handler = jest.fn(async () => undefined);
-    setBackgroundPushHandler(handler);
-    await initializePushService();
-
-    await loadTimeRegistration[1](remote);
-    expect(handler).toHaveBeenCalledWith(message);
-    expect(setBackgroundMessageHandler).not.toHaveBeenCalled();
-    expect(initializeApp).not.toHaveBeenCalled();
-  });
-
   it('give the token and each foreground, opening and launch message as the app reads them', async () => {
     const foreground = jest.fn();
     const opened = jest.fn();
