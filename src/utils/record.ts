@@ -185,8 +185,18 @@ export const dateTime = kind(
   (value) => value.toIsoString(),
 );
 
+/** A kind whose value may also be JSON null, kept as null (for list entries that may be null). */
+export function nullable<T>(item: Kind<T>): FieldKind<T | null> {
+  return kind<T | null>(
+    `${item.expected} or null`,
+    (value, where) => (value === null ? null : item.read(value, where)),
+    (value) => (value === null ? null : item.write(value)),
+  );
+}
+
 function isKind(value: unknown): value is Kind<unknown> {
-  return typeof value === 'function' && 'read' in value && 'expected' in value;
+  const plain = typeof value === 'object' && value !== null;
+  return (plain || typeof value === 'function') && 'read' in value && 'expected' in value;
 }
 
 function resolve<T>(ref: RecordRef<T>): RecordType<T> {
