@@ -18,8 +18,6 @@ function layer(name, comment, from, to, fromNot) {
 }
 
 const screensThatStillBuildTheirRepository = '^src/pages/(Splash|FcmHandler)\\.tsx$';
-const allowedAddressRecordCycle = '^src/model/(Address|CustomProperties)\\.ts$';
-
 module.exports = {
   forbidden: [
     {
@@ -28,7 +26,7 @@ module.exports = {
         'Modules that import each other load half-made; break the loop with a shared module.',
       severity: 'error',
       from: {},
-      to: { circular: true, viaOnly: { pathNot: allowedAddressRecordCycle } },
+      to: { circular: true },
     },
     {
       name: 'not-to-unresolvable',

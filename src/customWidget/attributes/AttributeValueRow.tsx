@@ -8,7 +8,7 @@ import {
   type AttributeFieldProps,
 } from '@/customWidget/attributes/attributeFields';
 import { CpImage } from '@/customWidget/CpImage';
-import type { AttributeValue } from '@/model/CustomAttribute';
+import type { AttributeValue } from '@/model/sharedRecords';
 import { parseColor, toCssColor } from '@/utils/colors';
 
 /** A scrollable row of one button per value; chosen buttons are filled or ringed in blue. */

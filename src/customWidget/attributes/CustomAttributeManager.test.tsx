@@ -7,7 +7,7 @@ import {
   type FileSelectedHandler,
 } from '@/customWidget/attributes/CustomAttributeManager';
 import { AppLandingData, StringResources } from '@/model/AppLandingResponse';
-import { CustomAttribute } from '@/model/CustomAttribute';
+import { CustomAttribute } from '@/model/sharedRecords';
 import { setBrowserFileChooser, type PickedFile } from '@/platform/filePicker.web';
 import { GlobalService } from '@/service/GlobalService';
 import { decodeJson } from '@/utils/json';

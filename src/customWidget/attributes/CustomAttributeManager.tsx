@@ -15,8 +15,8 @@ import {
 import { AttributeFileRow } from '@/customWidget/attributes/AttributeFileRow';
 import { AttributeTextField } from '@/customWidget/attributes/AttributeTextField';
 import { AttributeValueRow } from '@/customWidget/attributes/AttributeValueRow';
-import { AttributeValue, type CustomAttribute } from '@/model/CustomAttribute';
 import { FormValue } from '@/model/requestbody/FormValuesRequestBody';
+import { AttributeValue, type CustomAttribute } from '@/model/sharedRecords';
 import { pickSingleFile, type PickedFile } from '@/platform/filePicker';
 import { GlobalService } from '@/service/GlobalService';
 

@@ -1,4 +1,4 @@
-import type { AttributeValue, CustomAttribute } from '@/model/CustomAttribute';
+import type { AttributeValue, CustomAttribute } from '@/model/sharedRecords';
 
 /** Ids of the values that the engine makes itself for entered texts, files and dates. */
 export const TEXT_VALUE_ID = -1;
