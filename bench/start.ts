@@ -18,8 +18,8 @@ import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 import { chromium, type Browser } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { startDemoStore } from '../demo-store/server';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 
 const ROOT = path.join(__dirname, '..');
 const OUT = path.join(__dirname, '.out');
@@ -340,7 +340,14 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: await findChromium(),
     headless: true,
-    args: CHROMIUM_ARGS,
+    // None of the browser's own traffic: it would only add noise to the timings.
+    args: [
+      ...CHROMIUM_ARGS,
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const browserVersion = browser.version();
   const results = new Map<Target, StartFigures[]>(targets.map((target) => [target, []]));

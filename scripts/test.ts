@@ -31,6 +31,18 @@ function readCounts(file: string, passedKey: string, failedKey: string): [number
   return [json[passedKey] ?? 0, json[failedKey] ?? 0];
 }
 
+// Playwright's JSON report: a test that passed on a retry counts as passed; a run that broke
+// outside the tests (set-up, a file that does not load) as one failure.
+function readPlaywrightCounts(file: string): [number, number] {
+  if (!existsSync(file)) return [0, 1];
+  const report = JSON.parse(readFileSync(file, 'utf8')) as {
+    stats: { expected: number; unexpected: number; flaky: number };
+    errors: unknown[];
+  };
+  const { expected, unexpected, flaky } = report.stats;
+  return [expected + flaky, unexpected + (report.errors.length ? 1 : 0)];
+}
+
 mkdirSync(OUT, { recursive: true });
 let passed = 0;
 let failed = 0;
@@ -40,6 +52,7 @@ for (const [name, args] of [
   ['typecheck (web)', ['tsc', '-p', 'tsconfig.web.json']],
   ['lint', ['eslint', '.', '--max-warnings', '0']],
   ['format', ['prettier', '--check', '.']],
+  ['layers', ['npm', 'run', '--silent', 'layers']],
 ] as const) {
   if (!step(name, 'npx', [...args])) failed += 1;
 }
@@ -57,6 +70,9 @@ if (
   failed += 1;
 }
 
+// Two builds with two stores' settings: each bundle carries its own.
+if (!step('build settings', 'npx', ['tsx', 'scripts/buildSettingsCheck.ts'])) failed += 1;
+
 // The phone build's JavaScript must bundle too: it is the only check of the `.native` files
 // beyond the typecheck.
 if (!step('phone bundle', 'npm', ['run', '--silent', 'build:android'])) failed += 1;
@@ -64,10 +80,10 @@ if (!step('phone bundle', 'npm', ['run', '--silent', 'build:android'])) failed +
 if (step('web build', 'npm', ['run', '--silent', 'build:web'])) {
   const e2eResults = path.join(OUT, 'results.json');
   rmSync(e2eResults, { force: true });
-  step('browser tests', 'npx', ['tsx', 'e2e/run.ts']);
-  const [e2ePassed, e2eFailed] = readCounts(e2eResults, 'passed', 'failed');
+  const ran = step('browser tests', 'npx', ['playwright', 'test']);
+  const [e2ePassed, e2eFailed] = readPlaywrightCounts(e2eResults);
   passed += e2ePassed;
-  failed += e2eFailed;
+  failed += e2eFailed || (ran ? 0 : 1);
 } else {
   failed += 1;
 }

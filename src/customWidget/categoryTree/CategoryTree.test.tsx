@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CategoryTree } from '@/customWidget/categoryTree/CategoryTree';
@@ -7,10 +7,13 @@ import { CategoryTreeResponse } from '@/model/categoryTree/CategoryTreeResponse'
 import { pushNamed } from '@/navigation/navigator';
 import { ApiResponse } from '@/networking/ApiResponse';
 import { dominantColor } from '@/platform/palette';
+import { renderStrict } from '@/test/renderStrict';
 import { decodeJson } from '@/utils/json';
+import { Styles } from '@/utils/styles';
 
 jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn() }));
 jest.mock('@/platform/palette', () => ({ dominantColor: jest.fn() }));
+jest.mock('../../../assets/error.png', () => ({ testUri: 'error.png' }));
 
 const tree = CategoryTreeResponse.fromJson(
   decodeJson(
@@ -35,7 +38,7 @@ beforeEach(() => {
 
 describe('CategoryTree', () => {
   it('colours each name by its picture and opens the category list from any card', async () => {
-    render(
+    renderStrict(
       <SafeAreaProvider
         initialMetrics={{
           frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -45,8 +48,7 @@ describe('CategoryTree', () => {
         <CategoryTree result={ApiResponse.completed(tree)} />
       </SafeAreaProvider>,
     );
-    expect(await screen.findByText('Error: no picture')).toBeTruthy();
-    expect(screen.getByText('Shoes')).toHaveStyle({ color: '#000000' });
+    expect(await screen.findByText('Shoes')).toHaveStyle({ color: '#000000' });
     expect(screen.getByText('Coats')).toHaveStyle({ color: '#FFFFFF' });
 
     fireEvent.press(screen.getByLabelText('Hats'));
@@ -56,11 +58,23 @@ describe('CategoryTree', () => {
       id: 14,
     });
   });
+
+  it('shows a category whose picture fails with the error picture and its name in the text colour', async () => {
+    renderStrict(<CategoryTree result={ApiResponse.completed(tree)} />);
+    expect(await screen.findByText('Hats')).toHaveStyle({ color: Styles.textColor() });
+    expect(screen.queryByText(/Error/)).toBeNull();
+
+    const pictures = screen.getAllByTestId('CategoryTree-picture');
+    fireEvent(pictures[2], 'error', { nativeEvent: { error: '404' } });
+    const [failed] = screen.getAllByTestId('CategoryTree-picture-error');
+    expect(JSON.stringify(failed.props)).toContain('error.png');
+    expect(screen.getAllByTestId('CategoryTree-picture')).toHaveLength(2);
+  });
 });
 
 describe('HorizontalCategories', () => {
   it('shows one chip per category and opens its list', () => {
-    render(<HorizontalCategories categories={tree.data} height={50} />);
+    renderStrict(<HorizontalCategories categories={tree.data} height={50} />);
     expect(screen.getAllByTestId('HorizontalCategories-chip')).toHaveLength(3);
     fireEvent.press(screen.getByText('Shoes'));
     expect(pushNamed).toHaveBeenCalledWith('product-list', {
