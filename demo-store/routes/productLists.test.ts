@@ -1,6 +1,10 @@
 /**
  * @jest-environment node
  */
+import { ProductListResponse } from '@/model/productList/ProductListResponse';
+import { formQuery } from '@/utils/formQuery';
+import { decodeJson } from '@/utils/json';
+
 import { startDemoStore, type DemoStore } from '../server';
 import { appHeaders, requestDemoStore } from '../testRequest';
 
@@ -18,20 +22,23 @@ describe('demo product lists', () => {
   afterAll(() => store.close());
 
   const page = async (path: string, query: Record<string, string> = {}, pageNumber = 1) => {
-    const pairs = {
-      PageNumber: String(pageNumber),
-      PageSize: '9',
-      orderby: '',
-      price: '',
-      ...query,
-    };
-    const text = Object.entries({ specs: '', ms: '', ...pairs })
-      .map(([key, value]) => (value ? `${key}=${encodeURIComponent(value)}` : key))
-      .join('&');
-    const answer = await requestDemoStore(`${store.url}/api/${path}?${text}`, {
+    const queryText = formQuery(
+      Object.entries({
+        PageNumber: String(pageNumber),
+        PageSize: '9',
+        orderby: '',
+        price: '',
+        specs: '',
+        ms: '',
+        ...query,
+      }),
+    );
+    const answer = await requestDemoStore(`${store.url}/api/${path}?${queryText}`, {
       headers: appHeaders('device-a'),
     });
-    const json = JSON.parse(answer.body.toString('utf8'));
+    const text = answer.body.toString('utf8');
+    if (answer.status === 200) ProductListResponse.fromJson(decodeJson(text));
+    const json = JSON.parse(text);
     return { status: answer.status, data: json.Data, catalog: json.Data?.CatalogProductsModel };
   };
 
