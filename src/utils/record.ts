@@ -27,6 +27,7 @@
  * getters) and declare `declare static fromJson: (json: unknown) => X` so that the reader is typed
  * as the subclass. `envelope(data)` is the table of an answer's "Data"/"Message"/"ErrorList".
  */
+import { IsoDateTime } from '@/utils/isoDateTime';
 import {
   asObject,
   itemAny,
@@ -123,15 +124,18 @@ type KeysWhere<F extends Fields, P extends Presence> = {
   [K in keyof F]: PresenceOf<F[K]> extends P ? K : never;
 }[keyof F];
 
+// Mapped with `as`, so that each field keeps its table line as its declaration (and its comment).
 /** The data of a record with table `F`: what `x.fieldName` gives. */
 export type RecordData<F extends Fields> = {
-  -readonly [K in KeysWhere<F, 'optional'>]?: ValueOf<F[K]>;
-} & { -readonly [K in KeysWhere<F, 'required' | 'filled'>]: ValueOf<F[K]> };
+  -readonly [K in keyof F as PresenceOf<F[K]> extends 'optional' ? K : never]?: ValueOf<F[K]>;
+} & {
+  -readonly [K in keyof F as PresenceOf<F[K]> extends 'optional' ? never : K]: ValueOf<F[K]>;
+};
 
 /** What `new X(init)` takes: every field, optional unless it is required and has no empty value. */
 export type RecordInit<F extends Fields> = {
-  [K in KeysWhere<F, 'optional' | 'filled'>]?: ValueOf<F[K]>;
-} & { [K in KeysWhere<F, 'required'>]: ValueOf<F[K]> };
+  [K in keyof F as PresenceOf<F[K]> extends 'required' ? never : K]?: ValueOf<F[K]>;
+} & { [K in keyof F as PresenceOf<F[K]> extends 'required' ? K : never]: ValueOf<F[K]> };
 
 export type RecordOf<F extends Fields> = RecordData<F> & { toJson(): JsonObject };
 
@@ -170,6 +174,12 @@ export const int = kind('an integer', itemInt);
 export const real = kind('a real number', itemReal, writeReal);
 /** Any JSON value, kept as decoded (numbers stay `LosslessNumber`s). */
 export const any = kind('a value', itemAny);
+/** An ISO 8601 date-time text; a text that is no date-time fails; written back as ISO 8601. */
+export const dateTime = kind(
+  'a date-time text',
+  (value, where) => IsoDateTime.parse(itemText(value, where)),
+  (value) => value.toIsoString(),
+);
 
 function isKind(value: unknown): value is Kind<unknown> {
   return typeof value === 'function' && 'read' in value && 'expected' in value;
@@ -249,10 +259,10 @@ export function map<I extends ItemSpec>(key: string, item: I) {
  */
 export function record<const F extends Fields>(name: string, fields: F): RecordClass<F> {
   const entries = Object.entries(fields);
-  const readers = new WeakMap<object, (json: unknown) => unknown>();
 
   class Record {
     static readonly fields = fields;
+    static readonly recordName = name;
 
     constructor(init: { [name: string]: unknown } = {}) {
       const self = this as unknown as { [name: string]: unknown };
@@ -264,18 +274,7 @@ export function record<const F extends Fields>(name: string, fields: F): RecordC
 
     // A getter, so that each subclass gets a reader bound to itself.
     static get fromJson(): (json: unknown) => unknown {
-      let reader = readers.get(this);
-      if (!reader) {
-        const type = this as unknown as new (init: { [name: string]: unknown }) => unknown;
-        reader = (json: unknown) => {
-          const obj = asObject(json, name);
-          const init: { [name: string]: unknown } = {};
-          for (const [field, line] of entries) init[field] = line.read(obj);
-          return new type(init);
-        };
-        readers.set(this, reader);
-      }
-      return reader;
+      return readerOf(this);
     }
 
     toJson(): JsonObject {
@@ -292,12 +291,27 @@ export function record<const F extends Fields>(name: string, fields: F): RecordC
   return Record as unknown as RecordClass<F>;
 }
 
+const readers = new WeakMap<object, (json: unknown) => unknown>();
+
 /**
- * The reader of a record subclass, typed as that subclass: a subclass that adds behaviour
- * declares `static fromJson = readerOf(this);`.
+ * The table's reader for a record class, typed as that class. A subclass that adds behaviour
+ * declares `static fromJson = readerOf(this);` (or wraps it, when it has a reading rule of its own).
  */
 export function readerOf<T>(type: abstract new (...args: never) => T): (json: unknown) => T {
-  return (type as unknown as RecordType<T>).fromJson;
+  let reader = readers.get(type);
+  if (!reader) {
+    const { fields, recordName } = type as unknown as { fields: Fields; recordName: string };
+    const entries = Object.entries(fields);
+    const build = type as unknown as new (init: { [name: string]: unknown }) => T;
+    reader = (json: unknown) => {
+      const obj = asObject(json, recordName);
+      const init: { [name: string]: unknown } = {};
+      for (const [field, line] of entries) init[field] = line.read(obj);
+      return new build(init);
+    };
+    readers.set(type, reader);
+  }
+  return reader as (json: unknown) => T;
 }
 
 /**
