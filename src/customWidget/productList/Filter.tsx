@@ -1,6 +1,6 @@
 import type { ProductListBloc } from '@/bloc/ProductListBloc';
 import { FilterPanel } from '@/customWidget/productList/FilterPanel';
-import type { CatalogProductsModel } from '@/model/productList/ProductListResponse';
+import type { CatalogProductsModel } from '@/model/productList/CatalogProductsModel';
 
 export interface FilterProps {
   model: CatalogProductsModel;

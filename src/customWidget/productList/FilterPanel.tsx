@@ -3,8 +3,8 @@ import { useReducer, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CustomCheckBox } from '@/customWidget/CustomCheckBox';
 import { ButtonShape, CustomButton } from '@/customWidget/CustomButton';
+import { CustomCheckBox } from '@/customWidget/CustomCheckBox';
 import {
   appliedFilter,
   NO_FILTER,
@@ -19,7 +19,7 @@ import type {
   Attribute,
   CatalogProductsModel,
   PriceRangeFilter,
-} from '@/model/productList/ProductListResponse';
+} from '@/model/productList/CatalogProductsModel';
 import { GlobalService } from '@/service/GlobalService';
 import { parseColor, toCssColor } from '@/utils/colors';
 import { MaterialIcons } from '@/utils/icons';
@@ -282,7 +282,7 @@ const styles = StyleSheet.create({
   sections: { paddingBottom: BUTTON_HEIGHT + 40 },
   minMax: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
   minMaxText: { ...Styles.theme.text.bodyText2 },
-  slider: { paddingHorizontal: 16, paddingTop: 28, minHeight: 40 },
+  slider: { paddingHorizontal: 28, paddingTop: 28, minHeight: 40 },
   thumbLabel: {
     ...Styles.theme.text.bodyText2,
     color: '#FFFFFF',

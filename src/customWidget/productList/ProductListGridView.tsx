@@ -19,8 +19,8 @@ import {
 } from '@/customWidget/productList/ProductListPaging';
 import type { ProductListResponse } from '@/model/productList/ProductListResponse';
 import type { ProductSummary } from '@/model/productList/ProductSummary';
-import { useController } from '@/utils/useController';
 import { Styles } from '@/utils/styles';
+import { useController } from '@/utils/useController';
 
 export const TILE_HEIGHT = 230;
 const PICTURE_HEIGHT = 150;

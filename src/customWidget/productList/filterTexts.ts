@@ -1,4 +1,4 @@
-import type { CatalogProductsModel, PriceRange } from '@/model/productList/ProductListResponse';
+import type { CatalogProductsModel, PriceRange } from '@/model/productList/CatalogProductsModel';
 
 /** What a filter panel hands its controller: the texts "price", "specs" and "ms" of page 1. */
 export interface FilterQuery {
@@ -51,7 +51,10 @@ export function sliderScale(available: PriceRange | undefined) {
   return { from, to, divisions: roundHalfAway(to) };
 }
 
-/** The texts "Apply Filter" sends: the two fields as typed, and the chosen options in order. */
+/**
+ * The texts "Apply Filter" sends: the two fields as typed, and the chosen options in order
+ * (options without an id or value are left out).
+ */
 export function appliedFilter(
   model: CatalogProductsModel,
   lower: string,
@@ -59,12 +62,12 @@ export function appliedFilter(
 ): FilterQuery {
   const specIds = (model.specificationFilter?.attributes ?? []).flatMap((attribute) =>
     (attribute.values ?? [])
-      .filter((value) => value.selected === true)
+      .filter((value) => value.selected === true && value.id !== undefined)
       .map((value) => String(value.id)),
   );
   const manufacturerValues = (model.manufacturerFilter?.manufacturers ?? [])
-    .filter((entry) => entry.selected === true)
-    .map((entry) => entry.value ?? '');
+    .filter((entry) => entry.selected === true && entry.value !== undefined)
+    .map((entry) => entry.value);
   return {
     price: `${lower}-${upper}`,
     specs: specIds.join(','),

@@ -1,10 +1,9 @@
-import { ManufacturersResponse } from '@/model/productList/ManufacturersResponse';
 import {
   AvailableSortOption,
   CatalogProductsModel,
-  ProductListData,
-  ProductListResponse,
-} from '@/model/productList/ProductListResponse';
+} from '@/model/productList/CatalogProductsModel';
+import { ManufacturersResponse } from '@/model/productList/ManufacturersResponse';
+import { ProductListData, ProductListResponse } from '@/model/productList/ProductListResponse';
 import { ProductSummary } from '@/model/productList/ProductSummary';
 import { decodeJson, encodeJson } from '@/utils/json';
 

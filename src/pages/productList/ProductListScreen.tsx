@@ -24,8 +24,8 @@ import {
 } from '@/pages/productList/productListDisplay';
 import { GlobalService } from '@/service/GlobalService';
 import { MaterialIcons } from '@/utils/icons';
-import { useController } from '@/utils/useController';
 import { Styles } from '@/utils/styles';
+import { useController } from '@/utils/useController';
 
 type Sheet = 'subcategories' | 'sort' | 'filter';
 
