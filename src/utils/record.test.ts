@@ -6,8 +6,10 @@ import {
   int,
   kind,
   list,
+  listKind,
   map,
   nested,
+  nullable,
   number,
   real,
   record,
@@ -198,6 +200,19 @@ describe('record reader', () => {
 
   it('is bound to its class, so it can be handed on', () => {
     expect(['{"Id":1}', '{"Id":2}'].map(decodeJson).map(Leaf.fromJson)[1].id).toBe(2);
+  });
+
+  it('reads lists of lists and null entries where the table allows them', () => {
+    class Grid extends record('Grid', {
+      rows: list('Rows', listKind(Leaf)),
+      errors: list('ErrorList', nullable(text)),
+    }) {}
+    const grid = read(Grid, '{"Rows":[[{"Id":1}],[]],"ErrorList":["a",null]}');
+    expect(grid.rows?.[0][0]).toBeInstanceOf(Leaf);
+    expect(grid.errors).toEqual(['a', null]);
+    expect(encodeJson(grid)).toBe('{"Rows":[[{"Name":null,"Id":1}],[]],"ErrorList":["a",null]}');
+    expect(() => read(Grid, '{"Rows":[[3]]}')).toThrow('"Rows[0][0]" should be an object');
+    expect(() => read(Grid, '{"ErrorList":[1]}')).toThrow('"ErrorList[0]" should be a text');
   });
 
   it('reads a custom kind through its own rule', () => {

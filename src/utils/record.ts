@@ -1,31 +1,35 @@
 /**
- * Record tables: a JSON record is declared once, as one table of fields, and its reader, writer
- * and TypeScript type all come from that table.
+ * Record tables: a JSON record is declared once, as one table of fields, and its reader
+ * (`X.fromJson`), its writer (`x.toJson()`) and its TypeScript type all come from that table.
  *
- *   export class PictureModel extends record('PictureModel', {
- *     imageUrl: text('ImageUrl'),
- *     title: text('Title'),
- *     customProperties: nested('CustomProperties', () => CustomProperties).required(),
+ *   export class GdprConsent extends record('GdprConsent', {
+ *     message: text('Message'),
+ *     id: int('Id'),
+ *     customProperties: nested('CustomProperties', CustomProperties).required(),
  *   }) {}
  *
- * One line per field: the field name (camelCase), its JSON key and its kind. Kinds: `text`, `bool`,
- * `number` (any JSON number), `int` (written without fraction or exponent), `real` (written with
- * one; written back with its fraction), `any` (kept as decoded), `nested(key, Record)`,
- * `list(key, item)` with a kind or a record as item, `map(key, item)`, and custom kinds made with
- * `kind(...)` (for a field with a rule of its own, such as a date-time text).
- * A record is given as its class or lazily as `() => Class`, so that records may nest each other
- * in any order.
+ * One line per field: the field name (camelCase), its JSON key and its kind. Kinds: `text`,
+ * `bool`, `number` (any JSON number), `int` (written without fraction or exponent), `real`
+ * (written with one, and written back with one: 12 → 12.0), `any` (kept as decoded), `dateTime`
+ * (an ISO 8601 text), `nested(key, Record)`, `list(key, item)` and `map(key, item)` with a kind or
+ * a record as item, and kinds of one's own made with `kind(expected, read, write)` for a field
+ * with a rule of its own.
  *
- * Reading (`X.fromJson`): a missing key or null leaves the field empty (undefined); a value of
- * another kind throws `JsonKindError` naming the key (a list entry as `key[index]`).
- * `.required()`: a missing key or null throws too; a required list or record is never empty
- * (`new X()` fills it with an empty one). `.orEmpty()`: a missing list reads as an empty list.
- * Writing (`x.toJson()`): every key in table order, null for an empty field, nested records
- * through their own `toJson`; `.omitEmpty()` leaves an empty field's key out instead.
+ * Reading: a missing key or null leaves the field empty (undefined); a value of another kind
+ * throws `JsonKindError` naming the key (a list entry as `key[index]`), and the record's name when
+ * the record itself is not an object. `.required()`: a missing key or null throws too; a required
+ * list or record is never empty (`new X()` starts it empty). `.orEmpty()`: a missing list reads as
+ * an empty one. Writing: every key in table order, null for an empty field, nested records through
+ * their own `toJson`; `.omitEmpty()` leaves an empty field's key out instead.
  *
- * The class is the type: `new X({ ...fields })` builds one, subclasses add behaviour (methods,
- * getters) and declare `declare static fromJson: (json: unknown) => X` so that the reader is typed
- * as the subclass. `envelope(data)` is the table of an answer's "Data"/"Message"/"ErrorList".
+ * A nested record is given as its class, or lazily as `() => Class` when it is declared further
+ * down. Records that nest each other (or themselves) give the lazy reference its type, which
+ * breaks the type's cycle: `nested('AddressModel', (): RecordType<Address> => Address)`.
+ *
+ * The class is the type: `new X({ ...fields })` builds one. A subclass may add methods and
+ * getters (never fields of the table); it then declares `static fromJson = readerOf(this);` so
+ * that its reader is typed as the subclass. `envelope(data, 'strict' | 'tolerant')` is the table of
+ * an answer's "Data", "Message" and "ErrorList".
  */
 import { IsoDateTime } from '@/utils/isoDateTime';
 import {
@@ -181,8 +185,18 @@ export const dateTime = kind(
   (value) => value.toIsoString(),
 );
 
+/** A kind whose value may also be JSON null, kept as null (for list entries that may be null). */
+export function nullable<T>(item: Kind<T>): FieldKind<T | null> {
+  return kind<T | null>(
+    `${item.expected} or null`,
+    (value, where) => (value === null ? null : item.read(value, where)),
+    (value) => (value === null ? null : item.write(value)),
+  );
+}
+
 function isKind(value: unknown): value is Kind<unknown> {
-  return typeof value === 'function' && 'read' in value && 'expected' in value;
+  const plain = typeof value === 'object' && value !== null;
+  return (plain || typeof value === 'function') && 'read' in value && 'expected' in value;
 }
 
 function resolve<T>(ref: RecordRef<T>): RecordType<T> {
