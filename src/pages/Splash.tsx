@@ -1,52 +1,16 @@
-import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { pushNamedForResult, pushReplacementNamed } from '@/navigation/navigator';
-import { ApiBaseHelper } from '@/networking/ApiBaseHelper';
-import { BadRequestException, errorText, FetchDataException } from '@/networking/AppException';
-import { closeApp } from '@/platform/appExit';
-import { SettingsRepository } from '@/repository/SettingsRepository';
+import { SplashBloc } from '@/bloc/SplashBloc';
 import { useAppModel } from '@/ScopedModelWrapper';
-import { globalService } from '@/service/GlobalService';
-import { prepareSessionData } from '@/utils/session';
-
-function errorCode(error: unknown): number {
-  return error instanceof BadRequestException || error instanceof FetchDataException
-    ? error.code
-    : 0;
-}
+import { useController } from '@/utils/useController';
 
 /** Route "/": prepares the session, loads the landing settings and hands over to the tab shell. */
 export function Splash() {
   const appModel = useAppModel();
-  const [repository] = useState(() => new SettingsRepository(new ApiBaseHelper()));
-
-  useEffect(() => {
-    // Loads until the landing settings arrive; each failure waits for the error screen's answer.
-    const getAppLandingData = async (): Promise<void> => {
-      for (;;) {
-        try {
-          await prepareSessionData();
-          const data = (await repository.fetchAppLandingSettings()).data;
-          if (!data) throw new Error('The store sent no landing settings');
-          globalService.setAppLandingData(data);
-          await appModel.updateAppLandingData(data);
-          pushReplacementNamed('/tabs-screen');
-          return;
-        } catch (error) {
-          const result = await pushNamedForResult<string>('/errorScreen', {
-            message: errorText(error),
-            errorCode: errorCode(error),
-          });
-          if (result !== 'retry') {
-            closeApp();
-            return;
-          }
-        }
-      }
-    };
-    void getAppLandingData();
-  }, [appModel, repository]);
+  useController(
+    SplashBloc,
+    (bloc) => void bloc.loadAppLandingData((data) => appModel.updateAppLandingData(data)),
+  );
 
   return (
     <View style={styles.page} testID="Splash-page">
