@@ -28,6 +28,6 @@ describe('BaseResponse', () => {
     [['Ends in spaces   '], ' Ends in spaces'],
     [['  Keeps leading spaces', ''], '   Keeps leading spaces'],
   ])('formats %j as %j', (errors, text) => {
-    expect(new BaseResponse(undefined, errors).getFormattedErrorMsg()).toBe(text);
+    expect(new BaseResponse({ errorList: errors }).getFormattedErrorMsg()).toBe(text);
   });
 });

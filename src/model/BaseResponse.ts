@@ -1,20 +1,8 @@
-import { asObject, itemText, optText, reqList, type JsonObject } from '@/utils/json';
+import { envelope, readerOf, record } from '@/utils/record';
 
 /** The answer envelope without data. */
-export class BaseResponse {
-  constructor(
-    public message: string | undefined,
-    public errorList: string[],
-  ) {}
-
-  static fromJson(json: unknown): BaseResponse {
-    const obj = asObject(json);
-    return new BaseResponse(optText(obj, 'Message'), reqList(obj, 'ErrorList', itemText));
-  }
-
-  toJson(): JsonObject {
-    return { Message: this.message ?? null, ErrorList: this.errorList };
-  }
+export class BaseResponse extends record('answer', envelope(null, 'strict')) {
+  static fromJson = readerOf(this);
 
   /** Each error on a line of its own after one space, without trailing white space. */
   getFormattedErrorMsg(): string {

@@ -1,46 +1,22 @@
-import type { ModelFields } from '@/model/ModelFields';
-import { asObject, decodeJson, optText, type JsonObject } from '@/utils/json';
+import { decodeJson } from '@/utils/json';
+import { readerOf, record, text } from '@/utils/record';
 
-/** The data of a push message: every value is a text, every key optional. */
-export class PushNotificationModel {
-  notificationForeground?: string;
-  title?: string;
-  body?: string;
-  /** An integer written as text: what the message points to. */
-  itemType?: string;
-  /** A number written as text: the id of that item. */
-  itemId?: string;
-  bigPicture?: string;
-
-  constructor(fields: ModelFields<PushNotificationModel> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): PushNotificationModel {
-    const obj = asObject(json, 'PushNotificationModel');
-    return new PushNotificationModel({
-      notificationForeground: optText(obj, 'notification_foreground'),
-      title: optText(obj, 'title'),
-      body: optText(obj, 'body'),
-      itemType: optText(obj, 'itemType'),
-      itemId: optText(obj, 'itemId'),
-      bigPicture: optText(obj, 'bigPicture'),
-    });
-  }
+/**
+ * The data of a push message: every value is a text, every key optional. "itemType" is an integer
+ * written as text (what the message points to), "itemId" a number written as text (its id).
+ */
+export class PushNotificationModel extends record('PushNotificationModel', {
+  notificationForeground: text('notification_foreground'),
+  title: text('title'),
+  body: text('body'),
+  itemType: text('itemType'),
+  itemId: text('itemId'),
+  bigPicture: text('bigPicture'),
+}) {
+  static fromJson = readerOf(this);
 
   /** Reads the JSON text of a message's data. */
   static pushNotificationModelFromJson(text: string): PushNotificationModel {
     return PushNotificationModel.fromJson(decodeJson(text));
-  }
-
-  toJson(): JsonObject {
-    return {
-      notification_foreground: this.notificationForeground ?? null,
-      title: this.title ?? null,
-      body: this.body ?? null,
-      itemType: this.itemType ?? null,
-      itemId: this.itemId ?? null,
-      bigPicture: this.bigPicture ?? null,
-    };
   }
 }

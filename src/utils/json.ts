@@ -120,19 +120,26 @@ export const itemReal: ItemReader<number> = (value, where) => {
 /** Any value, kept as decoded (raw lists keep their entries unchanged). */
 export const itemAny: ItemReader<unknown> = (value) => value;
 
-const itemObject: ItemReader<JsonObject> = (value, where) => asObject(value, where);
+export const itemObject: ItemReader<JsonObject> = (value, where) => asObject(value, where);
 
 /** Reads a list entry that is a record, checking it is an object before its `fromJson` runs. */
 export function itemRecord<T>(fromJson: (json: unknown) => T): ItemReader<T> {
   return (value, where) => fromJson(asObject(value, where));
 }
 
-function readOptional<T>(obj: JsonObject, key: string, read: ItemReader<T>): T | undefined {
+/** The value of `key` read by `read`; a missing key or null gives nothing. */
+export function readOptional<T>(obj: JsonObject, key: string, read: ItemReader<T>): T | undefined {
   const value = obj[key];
   return value === undefined || value === null ? undefined : read(value, key);
 }
 
-function readRequired<T>(obj: JsonObject, key: string, read: ItemReader<T>, kind: string): T {
+/** The value of `key` read by `read`; a missing key or null throws, naming `kind` as required. */
+export function readRequired<T>(
+  obj: JsonObject,
+  key: string,
+  read: ItemReader<T>,
+  kind: string,
+): T {
   const value = obj[key];
   if (value === undefined || value === null) {
     throw new JsonKindError(key, `${kind} (required)`, describe(value));
@@ -170,7 +177,8 @@ export function optAny(obj: JsonObject, key: string): unknown {
   return value === null ? undefined : value;
 }
 
-const listOf =
+/** Reads a JSON list whose entries `item` reads; entries are named `where[index]` in errors. */
+export const listOf =
   <T>(item: ItemReader<T>): ItemReader<T[]> =>
   (value, where) => {
     if (!Array.isArray(value)) throw new JsonKindError(where, 'a list', describe(value));

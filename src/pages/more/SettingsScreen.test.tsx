@@ -62,8 +62,12 @@ async function choose(dropdown: string, index: number) {
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  changeLanguage.mockResolvedValue(new BaseResponse('Language changed', []));
-  changeCurrency.mockResolvedValue(new BaseResponse('Currency changed', []));
+  changeLanguage.mockResolvedValue(
+    new BaseResponse({ message: 'Language changed', errorList: [] }),
+  );
+  changeCurrency.mockResolvedValue(
+    new BaseResponse({ message: 'Currency changed', errorList: [] }),
+  );
 });
 
 describe('SettingsScreen', () => {
