@@ -27,6 +27,12 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...require('globals').node } },
   },
   {
+    // Playwright fixtures destructure `{}` when they need no other fixture and hand their value
+    // on through `use`, which is no React hook.
+    files: ['e2e/**'],
+    rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     ignores: [
       '**/*.json',
       'dist/*',

@@ -1,36 +1,36 @@
-import { expect, openRoute, openShop, test } from './harness';
+import { expect, openRoute, openShop, placeholder, test } from './fixtures';
 
 test('the Menu tab lists the category tree and a card opens its product list', async ({
   page,
   store,
-  screenshot,
+  saveScreenshot,
 }) => {
   await openShop(page, store);
   await page.getByTestId('Tabs-MenuTab').click();
   const menu = page.getByTestId('Tabs-MenuPage');
   await expect(menu.getByTestId('CategoryTree-card')).toHaveCount(8);
   await expect(menu.getByTestId('CategoryTree-name').first()).toContainText('Electronics');
-  await screenshot('menu-tree');
+  await saveScreenshot('menu-tree');
   expect(store.requests('home/categorytree')).toHaveLength(1);
 
   await menu.getByLabel('Fashion').click();
-  await expect(page.getByTestId('Placeholder-route')).toContainText('product-list');
-  await expect(page.getByTestId('Placeholder-arguments')).toContainText('"name":"Fashion"');
-  await expect(page.getByTestId('Placeholder-arguments')).toContainText('"type":"categoryTree"');
-  await screenshot('menu-product-list');
+  await expect(placeholder(page, 'route')).toContainText('product-list');
+  await expect(placeholder(page, 'arguments')).toContainText('"name":"Fashion"');
+  await expect(placeholder(page, 'arguments')).toContainText('"type":"categoryTree"');
+  await saveScreenshot('menu-product-list');
 });
 
 test('a chip of the Home tab strip opens the category product list', async ({
   page,
   store,
-  screenshot,
+  saveScreenshot,
 }) => {
   await openShop(page, store);
   const chip = page.getByTestId('HorizontalCategories-chip').filter({ hasText: 'Books' });
   await chip.click();
-  await expect(page.getByTestId('Placeholder-arguments')).toContainText('"name":"Books"');
-  await expect(page.getByTestId('Placeholder-arguments')).toContainText('"id":6');
-  await screenshot('strip-product-list');
+  await expect(placeholder(page, 'arguments')).toContainText('"name":"Books"');
+  await expect(placeholder(page, 'arguments')).toContainText('"id":6');
+  await saveScreenshot('strip-product-list');
 });
 
 test('a Top Brands card opens the manufacturer product list', async ({ page, store }) => {
@@ -38,24 +38,24 @@ test('a Top Brands card opens the manufacturer product list', async ({ page, sto
   const brand = page.getByTestId('Tabs-HomePage').getByLabel('Aurora Audio');
   await brand.scrollIntoViewIfNeeded();
   await brand.click();
-  await expect(page.getByTestId('Placeholder-arguments')).toContainText('"type":"manufacturer"');
-  await expect(page.getByTestId('Placeholder-arguments')).toContainText('"name":"Aurora Audio"');
+  await expect(placeholder(page, 'arguments')).toContainText('"type":"manufacturer"');
+  await expect(placeholder(page, 'arguments')).toContainText('"name":"Aurora Audio"');
 });
 
 test('the all-manufacturers page lists every brand and a card opens its products', async ({
   page,
   store,
-  screenshot,
+  saveScreenshot,
 }) => {
   await openShop(page, store);
   await openRoute(page, '/all-manufacturers-screen', { screenTitle: 'All brands' });
   const grid = page.getByTestId('AllManufacturersScreen-grid');
   await expect(grid.getByTestId('ManufacturerBox')).toHaveCount(8);
   await expect(page.getByTestId('AllManufacturersScreen')).toContainText('All brands');
-  await screenshot('all-manufacturers');
+  await saveScreenshot('all-manufacturers');
 
   await grid.getByLabel('Aurora Audio').click();
-  await expect(page.getByTestId('Placeholder-arguments')).toContainText('"name":"Aurora Audio"');
+  await expect(placeholder(page, 'arguments')).toContainText('"name":"Aurora Audio"');
   await page.getByTestId('Placeholder-back').click();
   await expect(grid).toBeVisible();
 });

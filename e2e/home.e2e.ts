@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { eventually, expect, openShop, test } from './harness';
+import { expect, openShop, test } from './fixtures';
 
 const HOME_SECTIONS = [
   'slider/homepageslider',
@@ -16,11 +16,11 @@ const homePage = (page: Page) => page.getByTestId('Tabs-HomePage');
 test('the Home tab shows every section of the demo catalogue, each asked for once', async ({
   page,
   store,
-  screenshot,
+  saveScreenshot,
 }) => {
   await page.goto(store.url);
   await expect(page.getByTestId('BannerPopup')).toBeVisible();
-  await screenshot('home-popup');
+  await saveScreenshot('home-popup');
   await page.getByTestId('BannerPopup-close').click();
   await expect(page.getByTestId('BannerPopup')).toHaveCount(0);
 
@@ -40,12 +40,12 @@ test('the Home tab shows every section of the demo catalogue, each asked for onc
   }
   await expect(home.getByTestId('DealCountdown')).toBeVisible();
   await expect(home.getByText('See all deals')).toBeVisible();
-  await screenshot('home-top');
+  await saveScreenshot('home-top');
 
   await home.getByText('Products Near Me', { exact: true }).scrollIntoViewIfNeeded();
-  await screenshot('home-nearby');
+  await saveScreenshot('home-nearby');
   await home.getByLabel('Lumen Beauty').scrollIntoViewIfNeeded();
-  await screenshot('home-top-brands');
+  await saveScreenshot('home-top-brands');
 
   for (const path of HOME_SECTIONS) expect(store.requests(path)).toHaveLength(1);
 });
@@ -53,7 +53,7 @@ test('the Home tab shows every section of the demo catalogue, each asked for onc
 test('a landing switch turned off takes its section away without asking for it', async ({
   page,
   store,
-  screenshot,
+  saveScreenshot,
 }) => {
   store.setLanding({ ShowFeaturedProducts: false, ShowHomepageSlider: false });
   await page.goto(store.url);
@@ -63,7 +63,7 @@ test('a landing switch turned off takes its section away without asking for it',
   await expect(home.getByText('Featured products', { exact: true })).toHaveCount(0);
   await expect(home.getByTestId('BannerSlider')).toHaveCount(0);
   await expect(page.getByTestId('BannerPopup')).toHaveCount(0);
-  await screenshot('home-switches-off');
+  await saveScreenshot('home-switches-off');
   expect(store.requests('home/featureproducts')).toHaveLength(0);
   expect(store.requests('slider/homepageslider')).toHaveLength(0);
 });
@@ -77,17 +77,22 @@ test('the pop-up banner shows once and stays closed while the carousels turn', a
   // The carousels turn every second and two; the pop-up does not come back meanwhile.
   const dots = homePage(page).getByTestId('DotIndicator-current').first();
   const firstDot = await dots.boundingBox();
-  await eventually(async () => {
-    const now = await dots.boundingBox();
-    return !!firstDot && !!now && now.x !== firstDot.x;
-  }, 'the first carousel to turn');
+  await expect
+    .poll(
+      async () => {
+        const now = await dots.boundingBox();
+        return !!firstDot && !!now && now.x !== firstDot.x;
+      },
+      { message: 'the first carousel to turn' },
+    )
+    .toBe(true);
   await expect(page.getByTestId('BannerPopup')).toHaveCount(0);
 });
 
 test('a tap on a card bag adds it to the cart: the badge counts it and a snack bar says so', async ({
   page,
   store,
-  screenshot,
+  saveScreenshot,
 }) => {
   await openShop(page, store);
   await expect(page.getByTestId('AppBarCart-count')).toContainText('0');
@@ -98,21 +103,21 @@ test('a tap on a card bag adds it to the cart: the badge counts it and a snack b
     'The product has been added to your shopping cart',
   );
   await expect(page.getByTestId('AppBarCart-count')).toContainText('1');
-  await screenshot('home-added-to-cart');
+  await saveScreenshot('home-added-to-cart');
 
   const [add] = store.requests('shoppingCart/addproducttocart/catalog/7/1');
   expect(add.method).toBe('POST');
   expect(add.body).toEqual({ FormValues: [{ Key: 'addtocart_7.EnteredQuantity', Value: '1' }] });
 });
 
-test('a tap on a card heart adds it to the wishlist', async ({ page, store, screenshot }) => {
+test('a tap on a card heart adds it to the wishlist', async ({ page, store, saveScreenshot }) => {
   await openShop(page, store);
   const card = homePage(page).getByLabel('Aurora Studio Headphones').first();
   await card.getByLabel('Add to wishlist').click();
   await expect(page.getByTestId('SnackBar-info')).toContainText(
     'The product has been added to your wishlist',
   );
-  await screenshot('home-added-to-wishlist');
+  await saveScreenshot('home-added-to-wishlist');
   expect(store.requests('shoppingCart/addproducttocart/catalog/7/2')).toHaveLength(1);
   await expect(page.getByTestId('AppBarCart-count')).toContainText('0');
 });
@@ -134,7 +139,7 @@ test('a product that cannot be bought yet shows the store refusal in a red snack
 test('in a right-to-left store the banner carousels still show their pictures', async ({
   page,
   store,
-  screenshot,
+  saveScreenshot,
 }) => {
   store.setLanding({ Rtl: true });
   await openShop(page, store);
@@ -146,6 +151,6 @@ test('in a right-to-left store the banner carousels still show their pictures', 
         return box.width > 300 && Math.abs(box.left) < 2;
       }),
     );
-  await eventually(bannerOnScreen, 'a banner on screen');
-  await screenshot('home-rtl');
+  await expect.poll(bannerOnScreen, { message: 'a banner on screen' }).toBe(true);
+  await saveScreenshot('home-rtl');
 });

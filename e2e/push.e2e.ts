@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { eventually, expect, openShellWithoutBanners, test } from './harness';
+import { expect, openShellWithoutBanners, placeholder, test } from './fixtures';
 
 interface Shown {
   id: number;
@@ -21,13 +21,15 @@ const shown = (page: Page) => page.evaluate(() => window.__lumoraNotifications.s
 test('a foreground message is shown as a notification and listed in the feed', async ({
   page,
   store,
-  screenshot,
+  saveScreenshot,
 }) => {
   await openShellWithoutBanners(page, store);
   await page.evaluate(() =>
     window.__lumoraPush.deliver({ data: { title: 'Flash sale', body: 'Lamps 20% off today' } }),
   );
-  await eventually(async () => (await shown(page)).length === 1, 'the local notification');
+  await expect
+    .poll(async () => (await shown(page)).length, { message: 'the local notification' })
+    .toBe(1);
   expect(await shown(page)).toEqual([
     {
       id: 0,
@@ -40,7 +42,7 @@ test('a foreground message is shown as a notification and listed in the feed', a
   await page.getByTestId('Tabs-FeedsTab').click();
   await expect(page.getByTestId('FeedsScreen-card')).toContainText('Flash sale');
   await expect(page.getByTestId('FeedsScreen-card')).toContainText('Lamps 20% off today');
-  await screenshot('push-feed');
+  await saveScreenshot('push-feed');
 
   // The same message again is not listed twice.
   await page.evaluate(() =>
@@ -59,23 +61,27 @@ test('tapping a message opens the product it points to; a bad item id opens noth
   await page.evaluate(() =>
     window.__lumoraPush.deliver({ data: { title: 'Lamp', itemType: '10', itemId: 'x' } }),
   );
-  await eventually(async () => (await shown(page)).length === 1, 'the first notification');
+  await expect
+    .poll(async () => (await shown(page)).length, { message: 'the first notification' })
+    .toBe(1);
   await page.evaluate(() => window.__lumoraNotifications.tap(0));
   await expect(page.getByTestId('Placeholder-back')).toHaveCount(0);
 
   await page.evaluate(() =>
     window.__lumoraPush.deliver({ data: { title: 'Lamp', itemType: '10', itemId: '3' } }),
   );
-  await eventually(async () => (await shown(page)).length === 1, 'the second notification');
+  await expect
+    .poll(async () => (await shown(page)).length, { message: 'the second notification' })
+    .toBe(1);
   await page.evaluate(() => window.__lumoraNotifications.tap(0));
-  await expect(page.getByTestId('Placeholder-route')).toContainText('/productDetails');
-  await expect(page.getByTestId('Placeholder-arguments')).toContainText('"productId":3');
+  await expect(placeholder(page, 'route')).toContainText('/productDetails');
+  await expect(placeholder(page, 'arguments')).toContainText('"productId":3');
 
   // A message opened from the background goes the same way.
   await page.getByTestId('Placeholder-back').click();
   await page.evaluate(() => window.__lumoraPush.open({ data: { itemType: '30', itemId: '2' } }));
-  await expect(page.getByTestId('Placeholder-route')).toContainText('product-list');
-  await expect(page.getByTestId('Placeholder-arguments')).toContainText('"type":"manufacturer"');
+  await expect(placeholder(page, 'route')).toContainText('product-list');
+  await expect(placeholder(page, 'arguments')).toContainText('"type":"manufacturer"');
 });
 
 test('a push token is registered once with the device type of the browser', async ({
@@ -86,10 +92,12 @@ test('a push token is registered once with the device type of the browser', asyn
     (window as unknown as { __lumoraPush: object }).__lumoraPush = { token: 'browser-token-1' };
   });
   await openShellWithoutBanners(page, store);
-  await eventually(() => store.requests('appstart').length === 1, 'the push registration');
-  const [registration] = store.requests('appstart');
-  expect(registration.method).toBe('POST');
-  expect(registration.body).toEqual({
-    Data: { DeviceTypeId: 20, SubscriptionId: 'browser-token-1' },
-  });
+  // The store logs a call as it arrives and its body once read: wait for both.
+  await expect
+    .poll(() => store.requests('appstart').map(({ method, body }) => ({ method, body })), {
+      message: 'the push registration',
+    })
+    .toEqual([
+      { method: 'POST', body: { Data: { DeviceTypeId: 20, SubscriptionId: 'browser-token-1' } } },
+    ]);
 });

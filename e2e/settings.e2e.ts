@@ -1,27 +1,32 @@
-import { eventually, expect, openRoute, openShellWithoutBanners, test } from './harness';
+import { expect, openRoute, openShellWithoutBanners, test } from './fixtures';
 
 test('a new language is sent, the app restarts at "/" and shows the new strings', async ({
   page,
   store,
-  screenshot,
+  saveScreenshot,
 }) => {
   await openShellWithoutBanners(page, store);
   await expect(page.getByPlaceholder('Search')).toBeVisible();
   await openRoute(page, '/settings');
   await expect(page.getByTestId('SettingsScreen-language')).toContainText('English');
   await expect(page.getByTestId('SettingsScreen-currency')).toContainText('US Dollar');
-  await screenshot('settings');
+  await saveScreenshot('settings');
 
   await page.getByTestId('SettingsScreen-language').click();
   await page.getByTestId('SettingsScreen-language-item-1').click();
-  await eventually(() => store.requests('common/setlanguage/2').length === 1, 'the language call');
-  await eventually(
-    () => store.requests('home/applandingsetting').length === 2,
-    'the landing settings of the restart',
-  );
+  await expect
+    .poll(() => store.requests('common/setlanguage/2').length, {
+      message: 'the language call',
+    })
+    .toBe(1);
+  await expect
+    .poll(() => store.requests('home/applandingsetting').length, {
+      message: 'the landing settings of the restart',
+    })
+    .toBe(2);
   await expect(page.getByPlaceholder('Suchen')).toBeVisible();
   await expect(page.getByTestId('SettingsScreen-page')).toHaveCount(0);
-  await screenshot('settings-restarted-german');
+  await saveScreenshot('settings-restarted-german');
 
   await openRoute(page, '/settings');
   await expect(page.getByText('Einstellungen')).toBeVisible();

@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { expect, openShellWithoutBanners, test } from './harness';
+import { expect, openShellWithoutBanners, placeholder, test } from './fixtures';
 
 const tab = (page: Page, title: string) => page.getByTestId(`Tabs-${title}Tab`);
 const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]');
@@ -8,18 +8,18 @@ const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="tr
 test('the tabs switch pages and app bars, and the back arrow returns to Home', async ({
   page,
   store,
-  screenshot,
+  saveScreenshot,
 }) => {
   await openShellWithoutBanners(page, store);
   await expect(page.getByTestId('HomeSearch-input')).toBeVisible();
   await expect(selectedTab(page)).toContainText('Home');
-  await screenshot('shell-home');
+  await saveScreenshot('shell-home');
 
   await tab(page, 'Wishlist').click();
   await expect(page.getByTestId('Tabs-title')).toContainText('Wishlist');
   await expect(page.getByTestId('AppBarCart-button')).toBeVisible();
   await expect(page.getByTestId('HomeSearch-input')).not.toBeVisible();
-  await screenshot('shell-wishlist');
+  await saveScreenshot('shell-wishlist');
 
   await tab(page, 'Menu').click();
   await expect(page.getByTestId('Tabs-title')).toContainText('Menu');
@@ -27,7 +27,7 @@ test('the tabs switch pages and app bars, and the back arrow returns to Home', a
 
   await tab(page, 'Feeds').click();
   await expect(page.getByText('No feeds')).toBeVisible();
-  await screenshot('shell-feeds');
+  await saveScreenshot('shell-feeds');
 
   await page.getByLabel('Back').click();
   await expect(selectedTab(page)).toContainText('Home');
@@ -37,13 +37,13 @@ test('the tabs switch pages and app bars, and the back arrow returns to Home', a
 test('a guest who taps Account gets the login screen and comes back to the same tab', async ({
   page,
   store,
-  screenshot,
+  saveScreenshot,
 }) => {
   await openShellWithoutBanners(page, store);
   await tab(page, 'Feeds').click();
   await tab(page, 'Account').click();
-  await expect(page.getByTestId('Placeholder-route')).toContainText('/login');
-  await screenshot('shell-account-guest');
+  await expect(placeholder(page, 'route')).toContainText('/login');
+  await saveScreenshot('shell-account-guest');
 
   await page.getByTestId('Placeholder-back').click();
   await expect(selectedTab(page)).toContainText('Feeds');
@@ -61,6 +61,6 @@ test('the Home search field asks for 3 characters and opens the search with the 
 
   await field.fill('lamp');
   await field.press('Enter');
-  await expect(page.getByTestId('Placeholder-route')).toContainText('/search');
-  await expect(page.getByTestId('Placeholder-arguments')).toContainText('"query":"lamp"');
+  await expect(placeholder(page, 'route')).toContainText('/search');
+  await expect(placeholder(page, 'arguments')).toContainText('"query":"lamp"');
 });

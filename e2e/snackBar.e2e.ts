@@ -1,9 +1,9 @@
-import { eventually, expect, openShop, test } from './harness';
+import { expect, openShop, test } from './fixtures';
 
 test('a search shorter than three letters floats an information snack bar that goes by itself', async ({
   page,
   store,
-  screenshot,
+  saveScreenshot,
 }) => {
   await openShop(page, store);
   const search = page.getByTestId('HomeSearch-input');
@@ -18,16 +18,16 @@ test('a search shorter than three letters floats an information snack bar that g
   const snackBarBox = await snackBar.boundingBox();
   const tabBarBox = await page.getByTestId('Tabs-HomeTab').boundingBox();
   expect(snackBarBox!.y + snackBarBox!.height).toBeLessThanOrEqual(tabBarBox!.y);
-  await screenshot('snackbar-info');
+  await saveScreenshot('snackbar-info');
 
-  await eventually(async () => (await snackBar.count()) === 0, 'the snack bar to go after 1.5 s');
+  await expect(snackBar, 'the snack bar to go after 1.5 s').toHaveCount(0);
   expect(store.requests('catalog/search')).toHaveLength(0);
 });
 
 test('a one-tap add to cart waits behind the please-wait dialog, then a snack bar tells how it went', async ({
   page,
   store,
-  screenshot,
+  saveScreenshot,
 }) => {
   await openShop(page, store);
 
@@ -44,7 +44,7 @@ test('a one-tap add to cart waits behind the please-wait dialog, then a snack ba
   const dialog = page.getByTestId('DialogBuilder-loader');
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText(/wait/i);
-  await screenshot('please-wait-dialog');
+  await saveScreenshot('please-wait-dialog');
   release();
 
   await expect(dialog).toHaveCount(0);
@@ -63,7 +63,7 @@ test('a one-tap add to cart waits behind the please-wait dialog, then a snack ba
   await expect(error).toContainText('Out of stock');
   await expect(error).not.toContainText('<b>');
   await expect(dialog).toHaveCount(0);
-  await screenshot('snackbar-error');
+  await saveScreenshot('snackbar-error');
 
   await page.getByTestId('SnackBar-close').click();
   await expect(error).toHaveCount(0);

@@ -1,16 +1,16 @@
-import { eventually, expect, test } from './harness';
+import { expect, test } from './fixtures';
 
 const DEVICE_ID = /^[A-Za-z0-9]{15}$/;
 
 test('a first start loads the landing settings and opens the tab shell with its counters', async ({
   page,
   store,
-  screenshot,
+  saveScreenshot,
 }) => {
   store.setLanding({ TotalShoppingCartProducts: 3, TotalWishListProducts: 2 });
   await page.goto(store.url);
   await expect(page.getByTestId('AppBarCart-count')).toContainText('3');
-  await screenshot('startup-tabs');
+  await saveScreenshot('startup-tabs');
 
   const landing = store.requests('home/applandingsetting');
   expect(landing).toHaveLength(1);
@@ -19,7 +19,11 @@ test('a first start loads the landing settings and opens the tab shell with its 
 
   // A second start sends the same device id.
   await page.reload();
-  await eventually(() => store.requests('home/applandingsetting').length === 2, 'second landing');
+  await expect
+    .poll(() => store.requests('home/applandingsetting').length, {
+      message: 'second landing',
+    })
+    .toBe(2);
   const [first, second] = store.requests('home/applandingsetting');
   expect(second.headers.deviceid).toBe(first.headers.deviceid);
 });
@@ -27,7 +31,7 @@ test('a first start loads the landing settings and opens the tab shell with its 
 test('a store that is down shows the error screen, and Try Again reaches the shell once it is up', async ({
   page,
   store,
-  screenshot,
+  saveScreenshot,
 }) => {
   store.fault('*', { down: true });
   await page.goto(store.url);
@@ -35,7 +39,7 @@ test('a store that is down shows the error screen, and Try Again reaches the she
     'Error During Communication: No Internet connection',
   );
   await expect(page.getByText('Try Again')).toBeVisible();
-  await screenshot('startup-error');
+  await saveScreenshot('startup-error');
 
   store.fault('*', null);
   await page.getByText('Try Again').click();

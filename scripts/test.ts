@@ -31,6 +31,18 @@ function readCounts(file: string, passedKey: string, failedKey: string): [number
   return [json[passedKey] ?? 0, json[failedKey] ?? 0];
 }
 
+/** Playwright's JSON report: a test that passed on a retry counts as passed; a run that broke
+ * outside the tests (set-up, a file that does not load) as one failure. */
+function readPlaywrightCounts(file: string): [number, number] {
+  if (!existsSync(file)) return [0, 1];
+  const report = JSON.parse(readFileSync(file, 'utf8')) as {
+    stats: { expected: number; unexpected: number; flaky: number };
+    errors: unknown[];
+  };
+  const { expected, unexpected, flaky } = report.stats;
+  return [expected + flaky, unexpected + (report.errors.length ? 1 : 0)];
+}
+
 mkdirSync(OUT, { recursive: true });
 let passed = 0;
 let failed = 0;
@@ -64,8 +76,8 @@ if (!step('phone bundle', 'npm', ['run', '--silent', 'build:android'])) failed +
 if (step('web build', 'npm', ['run', '--silent', 'build:web'])) {
   const e2eResults = path.join(OUT, 'results.json');
   rmSync(e2eResults, { force: true });
-  step('browser tests', 'npx', ['tsx', 'e2e/run.ts']);
-  const [e2ePassed, e2eFailed] = readCounts(e2eResults, 'passed', 'failed');
+  step('browser tests', 'npx', ['playwright', 'test']);
+  const [e2ePassed, e2eFailed] = readPlaywrightCounts(e2eResults);
   passed += e2ePassed;
   failed += e2eFailed;
 } else {
