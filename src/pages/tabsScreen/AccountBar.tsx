@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CustomerInfo } from '@/model/CustomerInfo';
 import { pushNamed } from '@/navigation/navigator';
+import { MaterialIcons } from '@/utils/icons';
 import { SessionData } from '@/utils/SessionData';
 
 /** The Account tab's bar under the app bar: the stored customer's name and the gear. */

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { pushNamed } from '@/navigation/navigator';
 import { globalService } from '@/service/GlobalService';
+import { MaterialIcons } from '@/utils/icons';
 import { showSnackBar } from '@/utils/snackBar';
 
 /** One type-ahead suggestion: the product's name and id. */
