@@ -14,10 +14,15 @@ import {
 import { ErrorScreen } from '@/pages/ErrorScreen';
 import { HomeScreen } from '@/pages/home/HomeScreen';
 import { AllManufacturersScreen } from '@/pages/more/AllManufacturersScreen';
+import { ContactUsScreen } from '@/pages/more/ContactUsScreen';
+import { NewProductsScreen } from '@/pages/more/NewProductsScreen';
 import { SettingsScreen } from '@/pages/more/SettingsScreen';
 import { PlaceholderScreen } from '@/pages/placeholders/PlaceholderScreen';
 import { Splash } from '@/pages/Splash';
 import { TabsRoute } from '@/pages/tabsScreen/TabsRoute';
+import { TopicScreen } from '@/pages/topic/TopicScreen';
+import { ContactVendorScreen } from '@/pages/vendor/ContactVendorScreen';
+import { VendorListScreen } from '@/pages/vendor/VendorListScreen';
 import { installRouteSeam } from '@/platform/routeSeam';
 
 export const RootStack = createNativeStackNavigator<RootStackParamList>();
@@ -55,13 +60,13 @@ const routeMap: RouteEntry[] = [
   { name: '/wishlist', component: PlaceholderScreen },
   { name: '/address-list', component: PlaceholderScreen },
   { name: '/rewardPoint', component: PlaceholderScreen },
-  { name: '/contactUs', component: PlaceholderScreen },
+  { name: '/contactUs', component: ContactUsScreen },
   { name: '/barcode_scanner_screen', component: PlaceholderScreen },
   { name: '/customer-review', component: PlaceholderScreen },
   { name: '/downloadable-product', component: PlaceholderScreen },
-  { name: '/vendor-list', component: PlaceholderScreen },
+  { name: '/vendor-list', component: VendorListScreen },
   { name: '/return-request-history', component: PlaceholderScreen },
-  { name: '/new-product-screen', component: PlaceholderScreen },
+  { name: '/new-product-screen', component: NewProductsScreen },
   { name: '/biss-screen', component: PlaceholderScreen },
   { name: 'setting', component: PlaceholderScreen },
 ];
@@ -75,11 +80,11 @@ const routeGenerator: RouteEntry[] = [
   fromRecord('/order-history', PlaceholderScreen),
   fromRecord('/product-review', PlaceholderScreen),
   fromRecord('/order-details', PlaceholderScreen),
-  fromRecord('/topic', PlaceholderScreen),
+  fromRecord('/topic', TopicScreen),
   fromRecord('/registration', PlaceholderScreen),
   fromRecord('/address-add-edit', PlaceholderScreen),
   fromRecord('/return-request-form', PlaceholderScreen),
-  fromRecord('/contact-vendor', PlaceholderScreen),
+  fromRecord('/contact-vendor', ContactVendorScreen),
   fromRecord('/all-manufacturers-screen', AllManufacturersScreen),
   fromRecord('/errorScreen', ErrorScreen),
   fromRecord('/search', PlaceholderScreen),
