@@ -14,9 +14,9 @@ export class ProductBoxBloc {
 
   /** Adds one of the product to the cart or the wishlist; never throws. */
   async addToCart(productId: number, isCart: boolean): Promise<ApiResponse<AddToCartResponse>> {
-    const body = new FormValuesRequestBody([
-      new FormValue({ key: `addtocart_${productId}.EnteredQuantity`, value: '1' }),
-    ]);
+    const body = new FormValuesRequestBody({
+      formValues: [new FormValue({ key: `addtocart_${productId}.EnteredQuantity`, value: '1' })],
+    });
     try {
       const answer = await this.repository.addToCartFromProductBox(
         productId,

@@ -1,4 +1,4 @@
-import type { PictureModel } from '@/model/PictureModel';
+import type { PictureModel } from '@/model/sharedRecords';
 
 // The argument records of the routes that are built from one. Openers create them and hand them
 // over as the route's arguments; a screen never changes its record.

@@ -16,10 +16,12 @@ function repositoryAnswering(status: number, body: string) {
 
 describe('FormValuesRequestBody', () => {
   it('writes its pairs in order, empty values as null', () => {
-    const body = new FormValuesRequestBody([
-      new FormValue({ key: 'addtocart_42.EnteredQuantity', value: '1' }),
-      new FormValue({ key: 'product_attribute_7' }),
-    ]);
+    const body = new FormValuesRequestBody({
+      formValues: [
+        new FormValue({ key: 'addtocart_42.EnteredQuantity', value: '1' }),
+        new FormValue({ key: 'product_attribute_7' }),
+      ],
+    });
     expect(encodeJson(body)).toBe(
       '{"FormValues":[{"Key":"addtocart_42.EnteredQuantity","Value":"1"},' +
         '{"Key":"product_attribute_7","Value":null}]}',
@@ -39,7 +41,9 @@ describe('BaseRepository', () => {
       200,
       '{"Data":{"TotalWishListProducts":3},"Message":null,"ErrorList":[]}',
     );
-    const body = new FormValuesRequestBody([new FormValue({ key: 'k', value: 'v' })]);
+    const body = new FormValuesRequestBody({
+      formValues: [new FormValue({ key: 'k', value: 'v' })],
+    });
     const answer = await repository.addToCartFromProductBox(42, 2, body);
     const [url, init] = fetchFn.mock.calls[0];
     expect(url).toBe('https://shop.test/api/shoppingCart/addproducttocart/catalog/42/2');

@@ -13,7 +13,9 @@ export class SettingsRepository {
 
   /** Registers the device's push token with the store. */
   async postFcmToken(token: string): Promise<BaseResponse> {
-    const body = new AppStartReqBody(new AppStartData(deviceTypeId(), token));
+    const body = new AppStartReqBody({
+      data: new AppStartData({ deviceTypeId: deviceTypeId(), subscriptionId: token }),
+    });
     return BaseResponse.fromJson(await this.api.post('appstart', body));
   }
 

@@ -1,4 +1,4 @@
-import { AvailableOption } from '@/model/AvailableOption';
+import { AvailableOption } from '@/model/sharedRecords';
 import { ApiBaseHelper } from '@/networking/ApiBaseHelper';
 import { BaseRepository } from '@/repository/BaseRepository';
 import { GlobalService } from '@/service/GlobalService';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useReducer, useState } from 'react';
 
 import { AppLandingData, StringResources } from '@/model/AppLandingResponse';
-import { CustomAttribute } from '@/model/CustomAttribute';
+import { CustomAttribute } from '@/model/sharedRecords';
 import { setBrowserFileChooser, type PickedFile } from '@/platform/filePicker.web';
 import { GlobalService } from '@/service/GlobalService';
 import {

@@ -6,8 +6,8 @@ import { AttributeDateField } from '@/customWidget/attributes/AttributeDateField
 import { AttributeFileRow } from '@/customWidget/attributes/AttributeFileRow';
 import { AttributeTextField } from '@/customWidget/attributes/AttributeTextField';
 import { AttributeValueRow } from '@/customWidget/attributes/AttributeValueRow';
-import { AttributeValue, type CustomAttribute } from '@/model/CustomAttribute';
 import { FormValue } from '@/model/requestbody/FormValuesRequestBody';
+import { AttributeValue, type CustomAttribute } from '@/model/sharedRecords';
 import { pickSingleFile, type PickedFile } from '@/platform/filePicker';
 import { GlobalService } from '@/service/GlobalService';
 

@@ -1,5 +1,5 @@
-import { Address } from '@/model/Address';
 import { AppLandingData, StringResources } from '@/model/AppLandingResponse';
+import { Address } from '@/model/sharedRecords';
 import { GlobalService } from '@/service/GlobalService';
 import { getFormattedAddress } from '@/utils/address';
 

@@ -1,4 +1,4 @@
-import type { Address } from '@/model/Address';
+import type { Address } from '@/model/sharedRecords';
 import { GlobalService } from '@/service/GlobalService';
 
 /** The address lines that are shown, in order, with the resource key of each label. */

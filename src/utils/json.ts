@@ -122,11 +122,6 @@ export const itemAny: ItemReader<unknown> = (value) => value;
 
 export const itemObject: ItemReader<JsonObject> = (value, where) => asObject(value, where);
 
-/** Reads a list entry that is a record, checking it is an object before its `fromJson` runs. */
-export function itemRecord<T>(fromJson: (json: unknown) => T): ItemReader<T> {
-  return (value, where) => fromJson(asObject(value, where));
-}
-
 /** The value of `key` read by `read`; a missing key or null gives nothing. */
 export function readOptional<T>(obj: JsonObject, key: string, read: ItemReader<T>): T | undefined {
   const value = obj[key];
@@ -147,36 +142,6 @@ export function readRequired<T>(
   return read(value, key);
 }
 
-export const optText = (obj: JsonObject, key: string) => readOptional(obj, key, itemText);
-export const reqText = (obj: JsonObject, key: string) => readRequired(obj, key, itemText, 'a text');
-export const optBool = (obj: JsonObject, key: string) => readOptional(obj, key, itemBool);
-export const reqBool = (obj: JsonObject, key: string) =>
-  readRequired(obj, key, itemBool, 'a boolean');
-export const optNumber = (obj: JsonObject, key: string) => readOptional(obj, key, itemNumber);
-export const reqNumber = (obj: JsonObject, key: string) =>
-  readRequired(obj, key, itemNumber, 'a number');
-export const optInt = (obj: JsonObject, key: string) => readOptional(obj, key, itemInt);
-export const reqInt = (obj: JsonObject, key: string) =>
-  readRequired(obj, key, itemInt, 'an integer');
-export const optReal = (obj: JsonObject, key: string) => readOptional(obj, key, itemReal);
-export const reqReal = (obj: JsonObject, key: string) =>
-  readRequired(obj, key, itemReal, 'a real number');
-export const optRecord = (obj: JsonObject, key: string) => readOptional(obj, key, itemObject);
-export const reqRecord = (obj: JsonObject, key: string) =>
-  readRequired(obj, key, itemObject, 'an object');
-
-/** A nested record read by its own `fromJson`; missing or null leaves it empty. */
-export function optModel<T>(obj: JsonObject, key: string, fromJson: (json: unknown) => T) {
-  const record = optRecord(obj, key);
-  return record && fromJson(record);
-}
-
-/** Any kind, kept as decoded (numbers stay `LosslessNumber`s); null reads as empty. */
-export function optAny(obj: JsonObject, key: string): unknown {
-  const value = obj[key];
-  return value === null ? undefined : value;
-}
-
 /** Reads a JSON list whose entries `item` reads; entries are named `where[index]` in errors. */
 export const listOf =
   <T>(item: ItemReader<T>): ItemReader<T[]> =>
@@ -184,16 +149,3 @@ export const listOf =
     if (!Array.isArray(value)) throw new JsonKindError(where, 'a list', describe(value));
     return value.map((entry, index) => item(entry, `${where}[${index}]`));
   };
-
-export function optList<T>(obj: JsonObject, key: string, item: ItemReader<T>): T[] | undefined {
-  return readOptional(obj, key, listOf(item));
-}
-
-export function reqList<T>(obj: JsonObject, key: string, item: ItemReader<T>): T[] {
-  return readRequired(obj, key, listOf(item), 'a list');
-}
-
-/** The object without its undefined members: for records that write nested values only when present. */
-export function dropAbsent(obj: { [key: string]: unknown }): JsonObject {
-  return Object.fromEntries(Object.entries(obj).filter(([, value]) => value !== undefined));
-}

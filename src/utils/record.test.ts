@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson, itemText, JsonKindError } from '@/utils/json';
+import { asObject, decodeJson, encodeJson, itemText, JsonKindError } from '@/utils/json';
 import {
   any,
   bool,
@@ -6,13 +6,16 @@ import {
   int,
   kind,
   list,
+  listKind,
   map,
   nested,
+  nullable,
   number,
   real,
   record,
   text,
   readerOf,
+  type Field,
   type RecordType,
 } from '@/utils/record';
 
@@ -52,6 +55,104 @@ class Inner extends record('Inner', {
 }
 
 const read = <T>(type: RecordType<T>, text: string) => type.fromJson(decodeJson(text));
+const object = (json: string) => asObject(decodeJson(json));
+
+describe('field kinds', () => {
+  const fields: Record<string, Field<unknown>> = {
+    text: text('K'),
+    boolean: bool('K'),
+    number: number('K'),
+    integer: int('K'),
+    real: real('K'),
+    record: nested('K', Leaf),
+  };
+  // [kind, JSON value, expected value or the error class]
+  const cases: [string, string, unknown][] = [
+    ['text', '"red"', 'red'],
+    ['text', '12', JsonKindError],
+    ['boolean', 'true', true],
+    ['boolean', '"true"', JsonKindError],
+    ['boolean', '0', JsonKindError],
+    ['number', '12', 12],
+    ['number', '12.5', 12.5],
+    ['number', '1e3', 1000],
+    ['number', '"12"', JsonKindError],
+    ['integer', '12', 12],
+    ['integer', '-7', -7],
+    ['integer', '0', 0],
+    ['integer', '12.0', JsonKindError],
+    ['integer', '1e2', JsonKindError],
+    ['integer', '12345678901234567890', JsonKindError],
+    ['real', '12.0', 12],
+    ['real', '0.25', 0.25],
+    ['real', '2E-3', 0.002],
+    ['real', '0', JsonKindError],
+    ['real', '12', JsonKindError],
+    ['record', '{"Id":1}', new Leaf({ id: 1 })],
+    ['record', '[]', JsonKindError],
+    ['record', '"x"', JsonKindError],
+  ];
+
+  it.each(cases)('reads a %s from %s', (kind, value, expected) => {
+    const obj = object(`{"K":${value}}`);
+    if (expected === JsonKindError) {
+      expect(() => fields[kind].read(obj)).toThrow(JsonKindError);
+      expect(() => fields[kind].read(obj)).toThrow(/"K"/);
+    } else {
+      expect(fields[kind].read(obj)).toEqual(expected);
+    }
+  });
+
+  it('leaves a missing key or null empty, but a required one fails naming the key', () => {
+    const obj = object('{"A":null}');
+    expect(text('A').read(obj)).toBeUndefined();
+    expect(int('B').read(obj)).toBeUndefined();
+    expect(() => text('A').required().read(obj)).toThrow(
+      '"A" should be a text (required), found null',
+    );
+    expect(() => int('B').required().read(obj)).toThrow(
+      '"B" should be an integer (required), found nothing',
+    );
+  });
+
+  it('names what was found in the error', () => {
+    expect(() => int('Id').read(object('{"Id":12.0}'))).toThrow(
+      '"Id" should be an integer, found the number 12.0',
+    );
+    expect(() => bool('Rtl').read(object('{"Rtl":"true"}'))).toThrow(
+      '"Rtl" should be a boolean, found the text "true"',
+    );
+  });
+
+  it('keeps an any value as decoded, numbers included', () => {
+    const obj = object('{"A":{"n":1.50},"B":null}');
+    expect(encodeJson(any('A').read(obj))).toBe('{"n":1.50}');
+    expect(any('B').read(obj)).toBeUndefined();
+  });
+});
+
+describe('list kinds', () => {
+  it('reads every entry with its item reader', () => {
+    expect(list('L', text).read(object('{"L":["a","b"]}'))).toEqual(['a', 'b']);
+    expect(list('L', Leaf).read(object('{"L":[{"Name":"k"}]}'))).toEqual([new Leaf({ name: 'k' })]);
+    expect(list('L', int).read(object('{}'))).toBeUndefined();
+  });
+
+  it.each([
+    ['not a list', '{"L":"a"}', '"L" should be a list'],
+    ['a wrong entry', '{"L":["a",3]}', '"L[1]" should be a text'],
+    ['a null entry', '{"L":["a",null]}', '"L[1]" should be a text'],
+    ['missing', '{}', '"L" should be a list (required)'],
+  ])('fails a required list that is %s', (_case, json, message) => {
+    expect(() => list('L', text).required().read(object(json))).toThrow(message);
+  });
+
+  it('fails a record entry that is not an object, naming its place', () => {
+    expect(() => list('L', Leaf).required().read(object('{"L":[{},[]]}'))).toThrow(
+      '"L[1]" should be an object, found a list',
+    );
+  });
+});
 
 describe('record reader', () => {
   it('reads every kind, a missing key or null leaving the field empty', () => {
@@ -99,6 +200,19 @@ describe('record reader', () => {
 
   it('is bound to its class, so it can be handed on', () => {
     expect(['{"Id":1}', '{"Id":2}'].map(decodeJson).map(Leaf.fromJson)[1].id).toBe(2);
+  });
+
+  it('reads lists of lists and null entries where the table allows them', () => {
+    class Grid extends record('Grid', {
+      rows: list('Rows', listKind(Leaf)),
+      errors: list('ErrorList', nullable(text)),
+    }) {}
+    const grid = read(Grid, '{"Rows":[[{"Id":1}],[]],"ErrorList":["a",null]}');
+    expect(grid.rows?.[0][0]).toBeInstanceOf(Leaf);
+    expect(grid.errors).toEqual(['a', null]);
+    expect(encodeJson(grid)).toBe('{"Rows":[[{"Name":null,"Id":1}],[]],"ErrorList":["a",null]}');
+    expect(() => read(Grid, '{"Rows":[[3]]}')).toThrow('"Rows[0][0]" should be an object');
+    expect(() => read(Grid, '{"ErrorList":[1]}')).toThrow('"ErrorList[0]" should be a text');
   });
 
   it('reads a custom kind through its own rule', () => {

@@ -1,32 +1,37 @@
 /**
- * Record tables: a JSON record is declared once, as one table of fields, and its reader, writer
- * and TypeScript type all come from that table.
+ * Record tables: a JSON record is declared once, as one table of fields, and its reader
+ * (`X.fromJson`), its writer (`x.toJson()`) and its TypeScript type all come from that table.
  *
- *   export class PictureModel extends record('PictureModel', {
- *     imageUrl: text('ImageUrl'),
- *     title: text('Title'),
- *     customProperties: nested('CustomProperties', () => CustomProperties).required(),
+ *   export class GdprConsent extends record('GdprConsent', {
+ *     message: text('Message'),
+ *     id: int('Id'),
+ *     customProperties: nested('CustomProperties', CustomProperties).required(),
  *   }) {}
  *
- * One line per field: the field name (camelCase), its JSON key and its kind. Kinds: `text`, `bool`,
- * `number` (any JSON number), `int` (written without fraction or exponent), `real` (written with
- * one; written back with its fraction), `any` (kept as decoded), `nested(key, Record)`,
- * `list(key, item)` with a kind or a record as item, `map(key, item)`, and custom kinds made with
- * `kind(...)` (for a field with a rule of its own, such as a date-time text).
- * A record is given as its class or lazily as `() => Class`, so that records may nest each other
- * in any order.
+ * One line per field: the field name (camelCase), its JSON key and its kind. Kinds: `text`,
+ * `bool`, `number` (any JSON number), `int` (written without fraction or exponent), `real`
+ * (written with one, and written back with one: 12 → 12.0), `any` (kept as decoded), `dateTime`
+ * (an ISO 8601 text), `nested(key, Record)`, `list(key, item)` and `map(key, item)` with a kind or
+ * a record as item, and kinds of one's own made with `kind(expected, read, write)` for a field
+ * with a rule of its own.
  *
- * Reading (`X.fromJson`): a missing key or null leaves the field empty (undefined); a value of
- * another kind throws `JsonKindError` naming the key (a list entry as `key[index]`).
- * `.required()`: a missing key or null throws too; a required list or record is never empty
- * (`new X()` fills it with an empty one). `.orEmpty()`: a missing list reads as an empty list.
- * Writing (`x.toJson()`): every key in table order, null for an empty field, nested records
- * through their own `toJson`; `.omitEmpty()` leaves an empty field's key out instead.
+ * Reading: a missing key or null leaves the field empty (undefined); a value of another kind
+ * throws `JsonKindError` naming the key (a list entry as `key[index]`), and the record's name when
+ * the record itself is not an object. `.required()`: a missing key or null throws too; a required
+ * list or record is never empty (`new X()` starts it empty). `.orEmpty()`: a missing list reads as
+ * an empty one. Writing: every key in table order, null for an empty field, nested records through
+ * their own `toJson`; `.omitEmpty()` leaves an empty field's key out instead.
  *
- * The class is the type: `new X({ ...fields })` builds one, subclasses add behaviour (methods,
- * getters) and declare `declare static fromJson: (json: unknown) => X` so that the reader is typed
- * as the subclass. `envelope(data)` is the table of an answer's "Data"/"Message"/"ErrorList".
+ * A nested record is given as its class, or lazily as `() => Class` when it is declared further
+ * down. Records that nest each other (or themselves) give the lazy reference its type, which
+ * breaks the type's cycle: `nested('AddressModel', (): RecordType<Address> => Address)`.
+ *
+ * The class is the type: `new X({ ...fields })` builds one. A subclass may add methods and
+ * getters (never fields of the table); it then declares `static fromJson = readerOf(this);` so
+ * that its reader is typed as the subclass. `envelope(data, 'strict' | 'tolerant')` is the table of
+ * an answer's "Data", "Message" and "ErrorList".
  */
+import { IsoDateTime } from '@/utils/isoDateTime';
 import {
   asObject,
   itemAny,
@@ -123,15 +128,18 @@ type KeysWhere<F extends Fields, P extends Presence> = {
   [K in keyof F]: PresenceOf<F[K]> extends P ? K : never;
 }[keyof F];
 
+// Mapped with `as`, so that each field keeps its table line as its declaration (and its comment).
 /** The data of a record with table `F`: what `x.fieldName` gives. */
 export type RecordData<F extends Fields> = {
-  -readonly [K in KeysWhere<F, 'optional'>]?: ValueOf<F[K]>;
-} & { -readonly [K in KeysWhere<F, 'required' | 'filled'>]: ValueOf<F[K]> };
+  -readonly [K in keyof F as PresenceOf<F[K]> extends 'optional' ? K : never]?: ValueOf<F[K]>;
+} & {
+  -readonly [K in keyof F as PresenceOf<F[K]> extends 'optional' ? never : K]: ValueOf<F[K]>;
+};
 
 /** What `new X(init)` takes: every field, optional unless it is required and has no empty value. */
 export type RecordInit<F extends Fields> = {
-  [K in KeysWhere<F, 'optional' | 'filled'>]?: ValueOf<F[K]>;
-} & { [K in KeysWhere<F, 'required'>]: ValueOf<F[K]> };
+  [K in keyof F as PresenceOf<F[K]> extends 'required' ? never : K]?: ValueOf<F[K]>;
+} & { [K in keyof F as PresenceOf<F[K]> extends 'required' ? K : never]: ValueOf<F[K]> };
 
 export type RecordOf<F extends Fields> = RecordData<F> & { toJson(): JsonObject };
 
@@ -170,9 +178,25 @@ export const int = kind('an integer', itemInt);
 export const real = kind('a real number', itemReal, writeReal);
 /** Any JSON value, kept as decoded (numbers stay `LosslessNumber`s). */
 export const any = kind('a value', itemAny);
+/** An ISO 8601 date-time text; a text that is no date-time fails; written back as ISO 8601. */
+export const dateTime = kind(
+  'a date-time text',
+  (value, where) => IsoDateTime.parse(itemText(value, where)),
+  (value) => value.toIsoString(),
+);
+
+/** A kind whose value may also be JSON null, kept as null (for list entries that may be null). */
+export function nullable<T>(item: Kind<T>): FieldKind<T | null> {
+  return kind<T | null>(
+    `${item.expected} or null`,
+    (value, where) => (value === null ? null : item.read(value, where)),
+    (value) => (value === null ? null : item.write(value)),
+  );
+}
 
 function isKind(value: unknown): value is Kind<unknown> {
-  return typeof value === 'function' && 'read' in value && 'expected' in value;
+  const plain = typeof value === 'object' && value !== null;
+  return (plain || typeof value === 'function') && 'read' in value && 'expected' in value;
 }
 
 function resolve<T>(ref: RecordRef<T>): RecordType<T> {
@@ -249,10 +273,10 @@ export function map<I extends ItemSpec>(key: string, item: I) {
  */
 export function record<const F extends Fields>(name: string, fields: F): RecordClass<F> {
   const entries = Object.entries(fields);
-  const readers = new WeakMap<object, (json: unknown) => unknown>();
 
   class Record {
     static readonly fields = fields;
+    static readonly recordName = name;
 
     constructor(init: { [name: string]: unknown } = {}) {
       const self = this as unknown as { [name: string]: unknown };
@@ -264,18 +288,7 @@ export function record<const F extends Fields>(name: string, fields: F): RecordC
 
     // A getter, so that each subclass gets a reader bound to itself.
     static get fromJson(): (json: unknown) => unknown {
-      let reader = readers.get(this);
-      if (!reader) {
-        const type = this as unknown as new (init: { [name: string]: unknown }) => unknown;
-        reader = (json: unknown) => {
-          const obj = asObject(json, name);
-          const init: { [name: string]: unknown } = {};
-          for (const [field, line] of entries) init[field] = line.read(obj);
-          return new type(init);
-        };
-        readers.set(this, reader);
-      }
-      return reader;
+      return readerOf(this);
     }
 
     toJson(): JsonObject {
@@ -292,12 +305,27 @@ export function record<const F extends Fields>(name: string, fields: F): RecordC
   return Record as unknown as RecordClass<F>;
 }
 
+const readers = new WeakMap<object, (json: unknown) => unknown>();
+
 /**
- * The reader of a record subclass, typed as that subclass: a subclass that adds behaviour
- * declares `static fromJson = readerOf(this);`.
+ * The table's reader for a record class, typed as that class. A subclass that adds behaviour
+ * declares `static fromJson = readerOf(this);` (or wraps it, when it has a reading rule of its own).
  */
 export function readerOf<T>(type: abstract new (...args: never) => T): (json: unknown) => T {
-  return (type as unknown as RecordType<T>).fromJson;
+  let reader = readers.get(type);
+  if (!reader) {
+    const { fields, recordName } = type as unknown as { fields: Fields; recordName: string };
+    const entries = Object.entries(fields);
+    const build = type as unknown as new (init: { [name: string]: unknown }) => T;
+    reader = (json: unknown) => {
+      const obj = asObject(json, recordName);
+      const init: { [name: string]: unknown } = {};
+      for (const [field, line] of entries) init[field] = line.read(obj);
+      return new build(init);
+    };
+    readers.set(type, reader);
+  }
+  return reader as (json: unknown) => T;
 }
 
 /**

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ATTRIBUTE_BLUE } from '@/customWidget/attributes/attributeColors';
 import { CpImage } from '@/customWidget/CpImage';
-import type { AttributeValue } from '@/model/CustomAttribute';
+import type { AttributeValue } from '@/model/sharedRecords';
 import { parseColor, toCssColor } from '@/utils/colors';
 import {
   attributeIdOf,

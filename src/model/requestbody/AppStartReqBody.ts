@@ -1,5 +1,5 @@
 import { isAndroid, isIOS } from '@/platform/detection';
-import type { JsonObject } from '@/utils/json';
+import { int, nested, record, text } from '@/utils/record';
 
 /** The device type the store knows a phone by: 10 Android, 5 iOS, 20 anything else. */
 export function deviceTypeId(): number {
@@ -7,22 +7,12 @@ export function deviceTypeId(): number {
 }
 
 /** The device's push registration. */
-export class AppStartData {
-  constructor(
-    readonly deviceTypeId: number,
-    readonly subscriptionId: string,
-  ) {}
-
-  toJson(): JsonObject {
-    return { DeviceTypeId: this.deviceTypeId, SubscriptionId: this.subscriptionId };
-  }
-}
+export class AppStartData extends record('AppStartData', {
+  deviceTypeId: int('DeviceTypeId').required(),
+  subscriptionId: text('SubscriptionId').required(),
+}) {}
 
 /** The body of POST "appstart". */
-export class AppStartReqBody {
-  constructor(readonly data: AppStartData) {}
-
-  toJson(): JsonObject {
-    return { Data: this.data.toJson() };
-  }
-}
+export class AppStartReqBody extends record('AppStartReqBody', {
+  data: nested('Data', AppStartData).required(),
+}) {}

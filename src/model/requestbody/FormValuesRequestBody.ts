@@ -1,30 +1,9 @@
-import type { ModelFields } from '@/model/ModelFields';
-import { asObject, optText, type JsonObject } from '@/utils/json';
+import { list, record, text } from '@/utils/record';
 
 /** One key-value pair of a form post. */
-export class FormValue {
-  key?: string;
-  value?: string;
-
-  constructor(fields: ModelFields<FormValue> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): FormValue {
-    const obj = asObject(json, 'FormValue');
-    return new FormValue({ key: optText(obj, 'Key'), value: optText(obj, 'Value') });
-  }
-
-  toJson(): JsonObject {
-    return { Key: this.key ?? null, Value: this.value ?? null };
-  }
-}
+export class FormValue extends record('FormValue', { key: text('Key'), value: text('Value') }) {}
 
 /** The body of a plain form post: its pairs in the order they were built. */
-export class FormValuesRequestBody {
-  constructor(public formValues: FormValue[] = []) {}
-
-  toJson(): JsonObject {
-    return { FormValues: this.formValues.map((pair) => pair.toJson()) };
-  }
-}
+export class FormValuesRequestBody extends record('FormValuesRequestBody', {
+  formValues: list('FormValues', FormValue).required(),
+}) {}
