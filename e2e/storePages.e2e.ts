@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { receivedEnquiries } from '../demo-store/routes/storePages';
 import {
   expect,
   openRoute,
@@ -10,6 +9,7 @@ import {
   test,
   type StoreHandle,
 } from './fixtures';
+import { receivedEnquiries } from '../demo-store/routes/storePages';
 
 /** Types into the field labelled `label` of the screen `screen`. */
 async function fill(page: Page, screen: string, label: string, text: string) {
@@ -222,9 +222,11 @@ test('a topic banner opens its page, whose links go out through the URL opener',
       ErrorList: [],
     }),
   });
-  await page.context().route('https://lumora.example/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<h1>Lumora</h1>' }),
-  );
+  await page
+    .context()
+    .route('https://lumora.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Lumora</h1>' }),
+    );
   await page.goto(store.url);
   await page.getByTestId('BannerSlider-banner').first().click();
 

@@ -21,18 +21,20 @@ import { GlobalService } from '@/service/GlobalService';
 export interface ProductCardProps {
   product: ProductSummary;
   height: DimensionValue;
+  /** Else the card's own width. */
+  width?: DimensionValue;
   /** The physical corner of the picture that carries the "New" banner. */
   newCorner: 'left' | 'right';
   testID: string;
 }
 
 /** The standard product card: picture, name, location, reward points, prices and shortcuts. */
-export function ProductCard({ product, height, newCorner, testID }: ProductCardProps) {
+export function ProductCard({ product, height, width, newCorner, testID }: ProductCardProps) {
   const [newLabel] = useState(() => GlobalService.instance.getString('New'));
   return (
     <Pressable
       onPress={() => openProductDetails(product)}
-      style={[productCardStyles.card, { height }]}
+      style={[productCardStyles.card, { height }, width !== undefined && { width }]}
       accessibilityRole="button"
       accessibilityLabel={product.name}
       testID={testID}

@@ -1,4 +1,4 @@
-import { CustomProperties } from '@/model/CustomProperties';
+import { CustomProperties } from '@/model/sharedRecords';
 import { any, bool, envelope, nested, record, text } from '@/utils/record';
 
 /** The contact-us form: what the store sends, and what the customer sends back. */

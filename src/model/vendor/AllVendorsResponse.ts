@@ -1,5 +1,5 @@
-import { CustomProperties } from '@/model/CustomProperties';
-import { PictureModel } from '@/model/PictureModel';
+import { CatalogProductsModel } from '@/model/productList/CatalogProductsModel';
+import { CustomProperties, PictureModel } from '@/model/sharedRecords';
 import { any, bool, envelope, int, list, nested, record, text } from '@/utils/record';
 
 /** One vendor of the store. */
@@ -13,7 +13,7 @@ export class VendorDetails extends record('VendorDetails', {
   seName: text('SeName'),
   allowCustomersToContactVendors: bool('AllowCustomersToContactVendors'),
   pictureModel: nested('PictureModel', PictureModel),
-  catalogProductsModel: any('CatalogProductsModel'),
+  catalogProductsModel: nested('CatalogProductsModel', CatalogProductsModel),
   id: int('Id'),
   customProperties: nested('CustomProperties', CustomProperties),
 }) {}

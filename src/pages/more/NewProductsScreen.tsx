@@ -18,6 +18,7 @@ function NewProductGrid({ products }: { products: ProductSummary[] }) {
     return <NoDataText text={GlobalService.instance.getString('zentaro.webapi.common.nodata')} />;
   }
   const columns = productGridColumns(width);
+  const tileWidth = width / columns;
   return (
     <FlatList
       key={columns}
@@ -25,8 +26,8 @@ function NewProductGrid({ products }: { products: ProductSummary[] }) {
       data={products}
       keyExtractor={(product, index) => `${product.id ?? 'p'}-${index}`}
       renderItem={({ item }) => (
-        <View style={[styles.tile, { width: `${100 / columns}%` }]}>
-          <ProductBox product={item} height={PRODUCT_TILE_HEIGHT} />
+        <View style={{ width: tileWidth, height: PRODUCT_TILE_HEIGHT }}>
+          <ProductBox product={item} width={tileWidth} height={PRODUCT_TILE_HEIGHT} />
         </View>
       )}
       testID="NewProductsScreen-grid"
@@ -54,5 +55,4 @@ export function NewProductsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  tile: { height: PRODUCT_TILE_HEIGHT },
 });

@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { TopicBloc } from '@/bloc/TopicBloc';
 import { ResultView } from '@/customWidget/ResultView';
@@ -13,6 +13,8 @@ import { launchUrl } from '@/utils/launchUrl';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
 
+const PADDING = 16;
+
 export const NO_TOPIC_ID = 'No topic SystemName or Id found';
 
 /** A link of a topic opens only when it is a web, mail, phone or text-message address. */
@@ -22,6 +24,7 @@ function openTopicLink(href: string): void {
 
 /** Route "/topic": one text page of the store, its HTML laid out as a column that scrolls. */
 export function TopicScreen({ route }: { route: RouteProp<RootStackParamList, '/topic'> }) {
+  const { width } = useWindowDimensions();
   const topicId: number | undefined = route.params?.topicId;
   const hasId = typeof topicId === 'number';
   const bloc = useController(
@@ -48,7 +51,11 @@ export function TopicScreen({ route }: { route: RouteProp<RootStackParamList, '/
       >
         {(answer) => (
           <ScrollView contentContainerStyle={styles.body} testID="TopicScreen-body">
-            <HtmlView html={answer.data?.body ?? ''} onLinkPress={openTopicLink} />
+            <HtmlView
+              html={answer.data?.body ?? ''}
+              onLinkPress={openTopicLink}
+              contentWidth={width - 2 * PADDING}
+            />
           </ScrollView>
         )}
       </ResultView>
@@ -58,5 +65,5 @@ export function TopicScreen({ route }: { route: RouteProp<RootStackParamList, '/
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { padding: 16 },
+  body: { padding: PADDING },
 });
