@@ -56,12 +56,12 @@ export function useControllerFactory<T>(kind: ControllerKind<T>): () => T {
 }
 
 /**
- * The controller of a screen. It is built inside an effect and disposed when the screen goes
- * (or when `deps` change, which builds a new one), so StrictMode's trial mount gets a controller
- * of its own instead of closing the real one. `start` runs once per controller, after the
- * screen's listeners have subscribed. Undefined until the first effect has run.
+ * The controller of a screen. It is built inside an effect and disposed (when it has `dispose`)
+ * as the screen goes or as `deps` change, which builds a new one; so StrictMode's trial mount
+ * gets a controller of its own instead of closing the real one. `start` runs once per
+ * controller, after the screen's listeners have subscribed. Undefined until the first effect.
  */
-export function useController<T extends { dispose?(): void }>(
+export function useController<T extends object>(
   kind: ControllerKind<T>,
   start?: (controller: T) => void,
   deps: DependencyList = [],
@@ -79,7 +79,7 @@ export function useController<T extends { dispose?(): void }>(
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the one render that shows it
     setController(made);
     return () => {
-      made.dispose?.();
+      if ('dispose' in made && typeof made.dispose === 'function') made.dispose();
       setController((current) => (current === made ? undefined : current));
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `deps` renew the controller
