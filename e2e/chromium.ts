@@ -21,10 +21,10 @@ function packageVersion(): string {
 }
 
 /**
- * The package unpacks into the system temp folder ("/tmp/chromium") and reuses whatever it finds
- * there, however old or half-written. Here it unpacks into a folder of its own that is renamed
- * into place only when complete, one per package version, so runs side by side and older copies
- * cannot meet.
+ * Left alone, the package unpacks into the system temp folder ("/tmp/chromium") and reuses
+ * whatever it finds there, however old or half-written. Here it unpacks into a folder of its own,
+ * one per package version, renamed into place only when complete: runs side by side never start
+ * a half-written copy, and an old version is never taken for the current one.
  */
 async function unpackPackagedChromium(): Promise<string> {
   const target = path.join(CACHE, `sparticuz-chromium-${packageVersion()}`);
@@ -58,6 +58,8 @@ async function unpackPackagedChromium(): Promise<string> {
   return binary;
 }
 
+let unpacking: Promise<string> | undefined;
+
 /** The path of the Chromium to launch: `CHROME_PATH` when set, else the packaged one. */
 export async function findChromium(): Promise<string> {
   const fromEnv = process.env.CHROME_PATH;
@@ -66,5 +68,7 @@ export async function findChromium(): Promise<string> {
       throw new Error(`CHROME_PATH is set to ${fromEnv}, which does not exist`);
     return fromEnv;
   }
-  return unpackPackagedChromium();
+  // One unpacking per process, however many callers ask at once.
+  unpacking ??= unpackPackagedChromium().finally(() => (unpacking = undefined));
+  return unpacking;
 }

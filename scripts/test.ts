@@ -31,8 +31,8 @@ function readCounts(file: string, passedKey: string, failedKey: string): [number
   return [json[passedKey] ?? 0, json[failedKey] ?? 0];
 }
 
-/** Playwright's JSON report: a test that passed on a retry counts as passed; a run that broke
- * outside the tests (set-up, a file that does not load) as one failure. */
+// Playwright's JSON report: a test that passed on a retry counts as passed; a run that broke
+// outside the tests (set-up, a file that does not load) as one failure.
 function readPlaywrightCounts(file: string): [number, number] {
   if (!existsSync(file)) return [0, 1];
   const report = JSON.parse(readFileSync(file, 'utf8')) as {
@@ -76,10 +76,10 @@ if (!step('phone bundle', 'npm', ['run', '--silent', 'build:android'])) failed +
 if (step('web build', 'npm', ['run', '--silent', 'build:web'])) {
   const e2eResults = path.join(OUT, 'results.json');
   rmSync(e2eResults, { force: true });
-  step('browser tests', 'npx', ['playwright', 'test']);
+  const ran = step('browser tests', 'npx', ['playwright', 'test']);
   const [e2ePassed, e2eFailed] = readPlaywrightCounts(e2eResults);
   passed += e2ePassed;
-  failed += e2eFailed;
+  failed += e2eFailed || (ran ? 0 : 1);
 } else {
   failed += 1;
 }
