@@ -1,12 +1,36 @@
-module.exports = {
+// Two projects over the same sources. "web" runs the platform modules of the web build (see
+// jest.resolver.js); "phone" resolves as the phone build does, `X.native.ts(x)` over `X.ts(x)`,
+// with the device libraries mocked where the app calls them (src/test/phoneSetup.ts). Phone
+// tests are named `X.native.test.ts(x)`: only the phone project runs them.
+const shared = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/demo-store'],
-  resolver: '<rootDir>/jest.resolver.js',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|@miblanchard/.*|react-native-svg|lossless-json|@noble/.*|mime|rxjs|date-fns|htmlparser2|domhandler|domutils|dom-serializer|entities|domelementtype|react-native-render-html|@native-html/.*|jose))',
+  ],
+};
+
+const phoneTests = '\\.native\\.test\\.tsx?$';
+
+module.exports = {
   // A first run transforms everything cold, which can hold a screen's first test for seconds.
   testTimeout: 30000,
-  setupFiles: ['<rootDir>/src/test/setup.ts'],
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-native-svg|lossless-json|@noble/.*|mime|rxjs|date-fns|htmlparser2|domhandler|domutils|dom-serializer|entities|domelementtype|react-native-render-html|@native-html/.*|jose))',
+  projects: [
+    {
+      ...shared,
+      displayName: 'web',
+      roots: ['<rootDir>/src', '<rootDir>/demo-store'],
+      resolver: '<rootDir>/jest.resolver.js',
+      setupFiles: ['<rootDir>/src/test/setup.ts'],
+      testPathIgnorePatterns: ['/node_modules/', phoneTests],
+    },
+    {
+      ...shared,
+      displayName: 'phone',
+      roots: ['<rootDir>/src'],
+      setupFiles: ['<rootDir>/src/test/setup.ts', '<rootDir>/src/test/phoneSetup.ts'],
+      testRegex: phoneTests,
+      clearMocks: true,
+    },
   ],
 };

@@ -1,5 +1,6 @@
-// Tests run the same platform modules as the web build: inside src/platform a
-// `X.web.ts(x)` sibling wins over `X.native.ts(x)` and `X.ts(x)`.
+// The web project runs the same platform modules as the web build: inside src/platform a
+// `X.web.ts(x)` sibling wins over `X.native.ts(x)` and `X.ts(x)`. (The phone project keeps the
+// preset's resolution, which takes `X.native.ts(x)` over `X.ts(x)`.)
 const fs = require('fs');
 const path = require('path');
 

@@ -1,6 +1,10 @@
 /**
  * @jest-environment node
  */
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { buildKvhToken } from '@/networking/kvhToken';
 
 import { readBuildSettings } from '../buildSettings';
@@ -43,5 +47,41 @@ describe('demo store', () => {
     const answer = await landing(kvh);
     expect(answer.status).toBe(401);
     expect((await answer.json()).ErrorList).toHaveLength(1);
+  });
+});
+
+describe('demo store serving the web build', () => {
+  let store: DemoStore;
+  let webRoot: string;
+  beforeAll(async () => {
+    webRoot = mkdtempSync(path.join(tmpdir(), 'lumora-web-'));
+    writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>Lumora</title>');
+    store = await startDemoStore({ webRoot });
+  });
+  afterAll(async () => {
+    await store.close();
+    rmSync(webRoot, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/', 200, 'text/html'],
+    ['/tabs-screen', 200, 'text/html'],
+    ['/product-list?id=3', 200, 'text/html'],
+    ['/images/catalog/audio.png', 200, 'image/png'],
+    ['/images/catalog/missing.png', 404, 'text/plain'],
+    ['/images/catalog/missing', 404, 'text/plain'],
+    ['/_expo/static/js/web/gone-123.js', 404, 'text/plain'],
+    ['/assets/assets/gone.png', 404, 'text/plain'],
+    ['/favicon.ico', 404, 'text/plain'],
+    ['/api/no/such/thing', 404, 'application/json'],
+  ])('answers GET %s with %d (%s)', async (url, status, type) => {
+    const answer = await requestDemoStore(`${store.url}${url}`, { headers: { KVH: validKvh() } });
+    expect(answer.status).toBe(status);
+    expect(answer.headers['content-type']).toContain(type);
+  });
+
+  it("answers only a page's GET with the app's page", async () => {
+    const answer = await requestDemoStore(`${store.url}/tabs-screen`, { method: 'POST' });
+    expect(answer.status).toBe(404);
   });
 });

@@ -31,6 +31,17 @@ function apiPath(url: string): string {
   return url.slice(API_PREFIX.length).split('?')[0];
 }
 
+/**
+ * Whether a path the server has no file for is one of the app's own pages, which the app's page
+ * answers. A missing picture, script or other file is not: it is answered 404.
+ */
+function isAppRoute(method: string, url: string): boolean {
+  if (method !== 'GET' && method !== 'HEAD') return false;
+  const pathname = url.split(/[?#]/)[0];
+  if (/^\/(images|assets|_expo|__test)\//.test(pathname)) return false;
+  return !pathname.slice(pathname.lastIndexOf('/') + 1).includes('.');
+}
+
 function faultFor(state: DemoState, url: string): Fault | undefined {
   const target = apiPath(url).toLowerCase();
   for (const [key, fault] of state.faults) {
@@ -106,6 +117,9 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
     app.setNotFoundHandler((request, reply) => {
       if (request.url.startsWith(API_PREFIX)) {
         return reply.status(404).send(envelope(null, [`No such API: ${apiPath(request.url)}`]));
+      }
+      if (!isAppRoute(request.method, request.url)) {
+        return reply.status(404).type('text/plain; charset=utf-8').send('Not found');
       }
       return reply.sendFile('index.html');
     });

@@ -16,12 +16,12 @@ async function fill(page: Page, screen: string, label: string, text: string) {
   await page.getByTestId(screen).getByLabel(label, { exact: true }).fill(text);
 }
 
-/** The product list of a vendor is open: its route with the vendor's record. */
-async function expectVendorProductList(page: Page, name: string, id: number) {
-  await expect(placeholder(page, 'route')).toContainText('product-list');
-  await expect(placeholder(page, 'arguments')).toContainText(
-    JSON.stringify({ type: 'vendor', name, id }),
-  );
+/** The product list of a vendor is open, titled with its name, with the vendor's products. */
+async function expectVendorProductList(page: Page, store: StoreHandle, name: string, id: number) {
+  const list = page.getByTestId('ProductListScreen');
+  await expect(list).toContainText(name);
+  await expect(list.getByTestId('ProductBox').first()).toBeVisible();
+  expect(store.requests(`catalog/vendor/${id}`).length).toBeGreaterThan(0);
 }
 
 /** What the store kept of each enquiry it accepted. */
@@ -35,8 +35,7 @@ test('the new products page shows the newest products first in two columns', asy
   await openShop(page, store);
   await openRoute(page, '/new-product-screen');
   const grid = page.getByTestId('NewProductsScreen-grid');
-  await expect(grid.getByTestId('ProductBox')).toHaveCount(10);
-  await expect(grid.getByTestId('ProductBox-name').first()).toHaveText('Wooden Building Blocks');
+  await expect(grid.getByTestId('ProductBox-name').first()).toHaveText('Foam Roller, Blue');
   await expect(page.getByTestId('NewProductsScreen')).toContainText('New products');
   // A phone 390 wide holds two tiles side by side.
   const [first, second] = await grid.getByTestId('ProductBox').all();
@@ -46,7 +45,7 @@ test('the new products page shows the newest products first in two columns', asy
   await saveScreenshot('new-products');
   expect(store.requests('product/newproducts')).toHaveLength(1);
 
-  await grid.getByLabel('Cork Yoga Mat').click();
+  await grid.getByLabel('Headlamp, Black').click();
   await expect(placeholder(page, 'route')).toContainText('/productDetails');
 });
 
@@ -58,16 +57,16 @@ test('the vendor list opens a vendor product list and sends an enquiry to a vend
   await openShop(page, store);
   await openRoute(page, '/vendor-list');
   const list = page.getByTestId('VendorListScreen-list');
-  await expect(list.getByTestId('VendorListScreen-card')).toHaveCount(4);
-  await expect(list).toContainText('Hand-finished copper pans');
+  await expect(list.getByTestId('VendorListScreen-card')).toHaveCount(3);
+  await expect(list).toContainText('Kitchenware, furniture and pantry treats');
   await saveScreenshot('vendor-list');
 
-  await list.getByLabel('Little Lantern Toys').getByText('Little Lantern Toys').click();
-  await expectVendorProductList(page, 'Little Lantern Toys', 3);
+  await list.getByLabel('Harbour Books & Co.').getByText('Harbour Books & Co.').click();
+  await expectVendorProductList(page, store, 'Harbour Books & Co.', 3);
   await saveScreenshot('vendor-product-list');
-  await page.getByTestId('Placeholder-back').filter({ visible: true }).click();
+  await page.getByTestId('ProductListScreen-back').click();
 
-  const northwind = list.getByLabel('Northwind Outdoor Supply');
+  const northwind = list.getByLabel('Northwind Outfitters');
   await northwind.getByTestId('VendorListScreen-contact').click();
   const form = 'ContactVendorScreen';
   await expect(page.getByTestId(form)).toContainText('Contact vendor');
@@ -79,7 +78,7 @@ test('the vendor list opens a vendor product list and sends an enquiry to a vend
   await page.getByTestId(`${form}-send`).click();
 
   await expect(page.getByTestId('SnackBar-info')).toHaveText(
-    'Your enquiry has been sent to Northwind Outdoor Supply.',
+    'Your enquiry has been sent to Northwind Outfitters.',
   );
   await expect(page.getByTestId(form).getByLabel('Your enquiry', { exact: true })).toHaveValue('');
   await expect(page.getByTestId(form).getByLabel('Your name', { exact: true })).toHaveValue(
@@ -91,7 +90,7 @@ test('the vendor list opens a vendor product list and sends an enquiry to a vend
       {
         Data: {
           VendorId: 2,
-          VendorName: 'Northwind Outdoor Supply',
+          VendorName: 'Northwind Outfitters',
           Email: 'ada@example.com',
           Subject: null,
           SubjectEnabled: false,

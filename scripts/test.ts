@@ -52,6 +52,7 @@ for (const [name, args] of [
   ['typecheck (web)', ['tsc', '-p', 'tsconfig.web.json']],
   ['lint', ['eslint', '.', '--max-warnings', '0']],
   ['format', ['prettier', '--check', '.']],
+  ['layers', ['npm', 'run', '--silent', 'layers']],
 ] as const) {
   if (!step(name, 'npx', [...args])) failed += 1;
 }
@@ -68,6 +69,9 @@ if (
 ) {
   failed += 1;
 }
+
+// Two builds with two stores' settings: each bundle carries its own.
+if (!step('build settings', 'npx', ['tsx', 'scripts/buildSettingsCheck.ts'])) failed += 1;
 
 // The phone build's JavaScript must bundle too: it is the only check of the `.native` files
 // beyond the typecheck.

@@ -27,7 +27,7 @@ describe('demo store pages', () => {
   it('lists the new products newest first', async () => {
     const { json } = await call('product/newproducts');
     const ids = json.Data.map((product: { Id: number }) => product.Id);
-    expect(ids.length).toBeGreaterThan(4);
+    expect(ids).toHaveLength(12);
     expect(ids).toEqual([...ids].sort((a: number, b: number) => b - a));
     expect(json.Data.every((product: { MarkAsNew: boolean }) => product.MarkAsNew)).toBe(true);
   });
@@ -79,17 +79,17 @@ describe('demo store pages', () => {
   it('offers the contact form of a vendor and sends the enquiry to that vendor', async () => {
     const { json: vendors } = await call('catalog/vendor/all');
     const names = vendors.Data.map((vendor: { Name: string }) => vendor.Name);
-    expect(names).toContain('Little Lantern Toys');
+    expect(names).toContain('Harbour Books & Co.');
 
     const { json: form } = await call('common/contactvendor/2');
-    expect(form.Data).toMatchObject({ VendorId: 2, VendorName: 'Northwind Outdoor Supply' });
+    expect(form.Data).toMatchObject({ VendorId: 2, VendorName: 'Northwind Outfitters' });
     const body = {
       Data: { ...form.Data, FullName: 'Ada', Email: 'ada@example.com', Enquiry: 'Tent sizes?' },
       Message: null,
       ErrorList: null,
     };
     const { json } = await call('common/contactvendor', body);
-    expect(json.Message).toBe('Your enquiry has been sent to Northwind Outdoor Supply.');
+    expect(json.Message).toBe('Your enquiry has been sent to Northwind Outfitters.');
     expect(receivedEnquiries(store.state)).toEqual([{ form: 'contactvendor', body }]);
 
     expect((await call('common/contactvendor/99')).status).toBe(404);

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { imageUrl, picture, productSummaries, products } from '../catalog';
+import { vendors } from '../productLists';
 import { envelope, type DemoState } from '../state';
 
 // The store pages: new products, the vendors and their contact form, contact us, and topics.
@@ -11,13 +12,7 @@ import { envelope, type DemoState } from '../state';
 const DATA = path.join(__dirname, '..', 'data');
 const read = <T>(file: string): T => JSON.parse(readFileSync(path.join(DATA, file), 'utf8')) as T;
 
-export interface VendorEntry {
-  Id: number;
-  Name: string;
-  SeName: string;
-  Description: string;
-  AllowCustomersToContactVendors: boolean;
-}
+type VendorEntry = (typeof vendors)[number];
 
 interface TopicEntry {
   Id: number;
@@ -34,21 +29,24 @@ interface FormSettings {
   SentMessage: string;
 }
 
-interface ContactForms {
+interface StoreSettings {
+  /** How many of the newest products the new-products page shows. */
+  NewProductsNumber: number;
   ContactUs: FormSettings;
-  ContactVendor: FormSettings;
+  /** The vendors that do not take enquiries (the app offers the form all the same). */
+  ContactVendor: FormSettings & { ClosedToEnquiries: number[] };
   Errors: Record<'FullName' | 'Email' | 'Subject' | 'Enquiry' | 'Vendor', string>;
 }
 
-export const vendors = read<VendorEntry[]>('catalog/vendors.json');
 const topics = read<TopicEntry[]>('storePages/topics.json');
-const forms = read<ContactForms>('storePages/contactForms.json');
+const setup = read<StoreSettings>('storePages/settings.json');
 
 /** The newest products first. */
 const newProductIds = products
   .filter((product) => product.New === true)
   .map((product) => product.Id)
-  .sort((a, b) => b - a);
+  .sort((a, b) => b - a)
+  .slice(0, setup.NewProductsNumber);
 
 /** One enquiry the store received: which form, and the body exactly as it came. */
 export interface ReceivedEnquiry {
@@ -76,7 +74,7 @@ function vendorDetails(request: FastifyRequest, vendor: VendorEntry) {
     MetaDescription: null,
     MetaTitle: vendor.Name,
     SeName: vendor.SeName,
-    AllowCustomersToContactVendors: vendor.AllowCustomersToContactVendors,
+    AllowCustomersToContactVendors: !setup.ContactVendor.ClosedToEnquiries.includes(vendor.Id),
     PictureModel: picture(request, `vendor-${vendor.Id}`, vendor.Name),
     CatalogProductsModel: null,
     Id: vendor.Id,
@@ -109,12 +107,12 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** What the store refuses in a sent form, in the order of the fields. */
 function formErrors(data: Record<string, unknown>, settings: FormSettings): string[] {
   const errors: string[] = [];
-  if (blank(data.FullName)) errors.push(forms.Errors.FullName);
+  if (blank(data.FullName)) errors.push(setup.Errors.FullName);
   if (typeof data.Email !== 'string' || !EMAIL.test(data.Email.trim())) {
-    errors.push(forms.Errors.Email);
+    errors.push(setup.Errors.Email);
   }
-  if (settings.SubjectEnabled && blank(data.Subject)) errors.push(forms.Errors.Subject);
-  if (blank(data.Enquiry)) errors.push(forms.Errors.Enquiry);
+  if (settings.SubjectEnabled && blank(data.Subject)) errors.push(setup.Errors.Subject);
+  if (blank(data.Enquiry)) errors.push(setup.Errors.Enquiry);
   return errors;
 }
 
@@ -172,27 +170,27 @@ export function register(app: FastifyInstance, store: DemoState): void {
     envelope(vendors.map((vendor) => vendorDetails(request, vendor))),
   );
 
-  app.get('/api/common/contactus', async () => envelope(blankForm(forms.ContactUs)));
+  app.get('/api/common/contactus', async () => envelope(blankForm(setup.ContactUs)));
 
   app.post('/api/common/contactus', async (request) =>
-    accept(store, request, 'contactus', forms.ContactUs, forms.ContactUs.SentMessage),
+    accept(store, request, 'contactus', setup.ContactUs, setup.ContactUs.SentMessage),
   );
 
   app.get('/api/common/contactvendor/:id', async (request, reply) => {
     const vendor = findVendor((request.params as { id: string }).id);
-    if (!vendor) return notFound(reply, forms.Errors.Vendor);
+    if (!vendor) return notFound(reply, setup.Errors.Vendor);
     return envelope({
       VendorId: vendor.Id,
       VendorName: vendor.Name,
-      ...blankForm(forms.ContactVendor),
+      ...blankForm(setup.ContactVendor),
     });
   });
 
   app.post('/api/common/contactvendor', async (request, reply) => {
     const vendor = findVendor(String(sentData(request)?.VendorId ?? ''));
-    if (!vendor) return notFound(reply, forms.Errors.Vendor);
-    const message = forms.ContactVendor.SentMessage.replace('{0}', vendor.Name);
-    return accept(store, request, 'contactvendor', forms.ContactVendor, message);
+    if (!vendor) return notFound(reply, setup.Errors.Vendor);
+    const message = setup.ContactVendor.SentMessage.replace('{0}', vendor.Name);
+    return accept(store, request, 'contactvendor', setup.ContactVendor, message);
   });
 
   app.get('/api/topic/detailsbyid/:id', async (request, reply) => {

@@ -191,7 +191,7 @@ const banners: [string, [string, string], string][] = [
 ];
 for (const [file, palette, title] of banners) bannerPicture(file, palette, title, '1142x500');
 bannerPicture('banner-popup', PALETTES[5], 'Yoga mats 25% off today', '640x960');
-read<{ Id: number; Name: string }[]>('vendors.json').forEach((vendor, i) =>
+read<{ Vendors: { Id: number; Name: string }[] }>('lists.json').Vendors.forEach((vendor, i) =>
   vendorPicture(vendor.Id, vendor.Name, PALETTES[[8, 5, 7, 6][i % 4]]),
 );
 const topicPictures: [string, [string, string], string][] = [

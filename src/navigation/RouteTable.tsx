@@ -67,6 +67,9 @@ const ContactUsScreen = later(() =>
   import('@/pages/more/ContactUsScreen').then((m) => m.ContactUsScreen),
 );
 const TopicScreen = later(() => import('@/pages/topic/TopicScreen').then((m) => m.TopicScreen));
+const ProductListScreen = later(() =>
+  import('@/pages/productList/ProductListScreen').then((m) => m.ProductListScreen),
+);
 
 /** A screen built from its route's record: opening it with anything else fails. */
 function fromRecord(name: GeneratorRouteName, Screen: ComponentType<any>): RouteEntry {
@@ -108,7 +111,7 @@ const routeMap: RouteEntry[] = [
 const routeGenerator: RouteEntry[] = [
   fromRecord('/productDetails', PlaceholderScreen),
   fromRecord('/checkout', PlaceholderScreen),
-  fromRecord('product-list', PlaceholderScreen),
+  fromRecord('product-list', ProductListScreen),
   fromRecord('/zoomableImage', PlaceholderScreen),
   fromRecord('/order-history', PlaceholderScreen),
   fromRecord('/product-review', PlaceholderScreen),

@@ -23,6 +23,12 @@ describe('downloadFileName', () => {
     ['attachment; filename="..\\\\..\\\\boot.ini"', 'boot.ini'],
     ['attachment; filename="/data/app/evil.apk"', 'evil.apk'],
     ['attachment; filename="re\u0000port\u001f.pdf"', 'report.pdf'],
+    ['attachment; filename="invoice\u202Efdp.apk"', 'invoicefdp.apk'],
+    [
+      'attachment; filename="\u2067doc\u2069\u200E.\u200Fpdf\u202A\u202B\u202C\u202D\u2066\u2068"',
+      'doc.pdf',
+    ],
+    ['attachment; filename="\u202E"', 'new_file.pdf'],
     ['attachment; filename="a..b.pdf"', 'a.b.pdf'],
     ['attachment; filename=".."', 'new_file.pdf'],
     ['attachment; filename="docs/"', 'new_file.pdf'],

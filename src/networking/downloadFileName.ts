@@ -1,4 +1,6 @@
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/g;
+// The marks that reorder text as it is shown: "invoice\u202Efdp.apk" reads as "invoicekpa.pdf".
+const DIRECTION_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 
 /** "new_file." followed by the subtype of the content type (its parameters left out). */
 export function defaultFileName(contentType: string): string {
@@ -16,10 +18,14 @@ export function dispositionFileName(header: string): string | undefined {
   return value.replace(/^"/, '');
 }
 
-/** A name that is safe to save under: no folder parts, no "..", no control characters. */
+/**
+ * A name that is safe to save under and to show: no folder parts, no "..", no control characters
+ * and no direction marks.
+ */
 export function safeBaseName(name: string): string | undefined {
   const base = name
     .replace(CONTROL_CHARACTERS, '')
+    .replace(DIRECTION_CONTROLS, '')
     .split(/[/\\]/)
     .pop()!
     .replace(/\.{2,}/g, '.')

@@ -149,6 +149,28 @@ describe('push set-up', () => {
     expect(await SessionData.getFeeds()).toHaveLength(1);
   });
 
+  it("handles messages at once, while the token's POST is still unanswered", async () => {
+    const app = startProcess('web', 'push-token-1');
+    const postFcmToken = jest.fn(() => new Promise(() => undefined));
+    app.SettingsRepository.mockImplementation(() => ({ postFcmToken }));
+    app.push.launchMessage = { data: { itemType: '60', itemId: '4' } };
+    await app.fcm.initializeFcm();
+    expect(postFcmToken).toHaveBeenCalledWith('push-token-1');
+    expect(app.pushNamed).toHaveBeenCalledWith('/topic', { topicId: 4 });
+
+    app.push.deliver({ data: { title: 'Sale', body: 'now' } });
+    await settle();
+    expect(app.notifications.shownNotifications().map((n) => n.title)).toEqual(['Sale']);
+  });
+
+  it("logs a failed token request as one line, without the error's stack", async () => {
+    const app = startProcess();
+    await app.fcm.initializeFcm();
+    expect(console.log).toHaveBeenCalledWith(
+      'FCM token error: Error: No push service in the browser',
+    );
+  });
+
   it('opens the screen of the message that launched the app', async () => {
     const app = startProcess();
     app.push.launchMessage = { data: { itemType: '60', itemId: '4' } };

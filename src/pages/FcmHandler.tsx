@@ -92,40 +92,46 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
 // A closed app woken by a message runs without its screens: the handler is set as the module loads.
 setBackgroundPushHandler(firebaseMessagingBackgroundHandler);
 
+// Logged as text: an error's stack tells nothing here, and the browser logs this on every start.
+const logTokenError = (error: unknown) => console.log(`FCM token error: ${String(error)}`);
+
 async function registerPushToken(): Promise<void> {
   try {
     const token = await getPushToken();
     console.log('FCM token obtained');
     tokenObtained = true;
-    const answer = await new SettingsRepository(new ApiBaseHelper()).postFcmToken(token);
-    console.log(`FCM Token sent to server: ${encodeJson(answer)}`);
+    // Posted before the listeners are set, but they do not wait for the answer.
+    new SettingsRepository(new ApiBaseHelper())
+      .postFcmToken(token)
+      .then((answer) => console.log(`FCM Token sent to server: ${encodeJson(answer)}`))
+      .catch(logTokenError);
   } catch (error) {
-    console.log('FCM token error: ', error);
+    logTokenError(error);
   }
 }
 
 async function registerListeners(): Promise<void> {
-  listenersRegistered = true;
   onForegroundMessage(handleForegroundMessage);
+  listenersRegistered = true;
   const launchMessage = await getLaunchMessage();
   if (launchMessage) await setupNotificationClickAction(payloadOf(launchMessage));
   onMessageOpenedApp((message) => void setupNotificationClickAction(payloadOf(message)));
 }
 
+// Each step that fails ends the push set-up, and only that: the app works on without push.
 async function initialize(): Promise<void> {
-  if (!tokenObtained) {
-    try {
+  try {
+    if (!tokenObtained) {
       await initializeLocalNotifications({ onTap: selectNotification });
       await initializePushService();
-    } catch (error) {
-      console.log('Push set-up failed: ', error);
-      return;
+      console.log('Requesting FCM token...');
+      enableCrashReporting();
+      await registerPushToken();
     }
-    console.log('Requesting FCM token...');
-    enableCrashReporting();
-    await registerPushToken();
+    if (!listenersRegistered) await registerListeners();
+  } catch (error) {
+    console.log(`Push set-up failed: ${String(error)}`);
   }
-  if (!listenersRegistered) await registerListeners();
 }
 
 /** Sets up notifications, the push token and the message listeners; one run at a time. */

@@ -28,8 +28,7 @@ let backgroundRegistered = false;
 
 /**
  * Hands messages that arrive while the app is in the background or closed to the handler set
- * with `setBackgroundPushHandler`. A closed app is started without its screens for such a
- * message, so this has to be in place once the modules have loaded.
+ * with `setBackgroundPushHandler`, once the push service has an app to take them from.
  */
 function registerBackgroundHandler(): void {
   if (backgroundRegistered) return;
@@ -37,13 +36,6 @@ function registerBackgroundHandler(): void {
     await backgroundHandler?.(toPushMessage(message));
   });
   backgroundRegistered = true;
-}
-
-try {
-  // Set up from the native config files, the push service is running before any code of ours.
-  if (getApps().length > 0) registerBackgroundHandler();
-} catch (error) {
-  console.log('Push service not available: ', error);
 }
 
 /** Starts the push service; the app set up from the native config files is used when present. */
@@ -56,7 +48,7 @@ export async function initializePushService(): Promise<void> {
   registerBackgroundHandler();
 }
 
-export function getPushToken(): Promise<string> {
+export async function getPushToken(): Promise<string> {
   return getToken(getMessaging());
 }
 
@@ -68,9 +60,19 @@ export function onMessageOpenedApp(listener: PushListener): void {
   onNotificationOpenedApp(getMessaging(), (message) => listener(toPushMessage(message)));
 }
 
+/**
+ * A closed app is started without its screens for a message, so this is called as the modules
+ * load. The push service set up from the native config files is running by then and takes the
+ * handler at once; a build without them has no push app yet, and push stays off until
+ * `initializePushService` starts one. It never throws: a push service that fails ends push only.
+ */
 export function setBackgroundPushHandler(handler: (message: PushMessage) => Promise<void>): void {
   backgroundHandler = handler;
-  registerBackgroundHandler();
+  try {
+    if (getApps().length > 0) registerBackgroundHandler();
+  } catch (error) {
+    console.log('Push service not available: ', String(error));
+  }
 }
 
 /** The message whose notification launched the app, if any. */

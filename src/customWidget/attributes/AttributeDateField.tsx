@@ -1,13 +1,13 @@
 import { useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DatePickerDialog } from '@/platform/DatePickerDialog';
-import { GlobalService } from '@/service/GlobalService';
 import {
   attributeIdOf,
   promptLabel,
   type AttributeFieldProps,
-} from '@/utils/CustomAttributeManager';
+} from '@/customWidget/attributes/attributeFields';
+import { DatePickerDialog } from '@/platform/DatePickerDialog';
+import { GlobalService } from '@/service/GlobalService';
 import { getFormattedDate } from '@/utils/dates';
 import { MaterialIcons } from '@/utils/icons';
 

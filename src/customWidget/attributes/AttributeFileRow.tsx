@@ -6,7 +6,7 @@ import {
   attributeIdOf,
   promptLabel,
   type AttributeFieldProps,
-} from '@/utils/CustomAttributeManager';
+} from '@/customWidget/attributes/attributeFields';
 import { MaterialIcons } from '@/utils/icons';
 
 /** A list row naming the picked file; a tap opens the file picker. */

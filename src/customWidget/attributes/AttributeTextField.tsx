@@ -7,7 +7,7 @@ import {
   ControlType,
   promptLabel,
   type AttributeFieldProps,
-} from '@/utils/CustomAttributeManager';
+} from '@/customWidget/attributes/attributeFields';
 
 /** A one-line or three-line text field; every change becomes the attribute's value. */
 export function AttributeTextField({ manager, attribute }: AttributeFieldProps) {

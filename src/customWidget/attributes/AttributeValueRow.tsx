@@ -2,14 +2,14 @@ import { useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ATTRIBUTE_BLUE } from '@/customWidget/attributes/attributeColors';
-import { CpImage } from '@/customWidget/CpImage';
-import type { AttributeValue } from '@/model/sharedRecords';
-import { parseColor, toCssColor } from '@/utils/colors';
 import {
   attributeIdOf,
   ControlType,
   type AttributeFieldProps,
-} from '@/utils/CustomAttributeManager';
+} from '@/customWidget/attributes/attributeFields';
+import { CpImage } from '@/customWidget/CpImage';
+import type { AttributeValue } from '@/model/sharedRecords';
+import { parseColor, toCssColor } from '@/utils/colors';
 
 /** A scrollable row of one button per value; chosen buttons are filled or ringed in blue. */
 export function AttributeValueRow({ manager, attribute }: AttributeFieldProps) {

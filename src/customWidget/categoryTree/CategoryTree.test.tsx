@@ -9,9 +9,11 @@ import { ApiResponse } from '@/networking/ApiResponse';
 import { dominantColor } from '@/platform/palette';
 import { renderStrict } from '@/test/renderStrict';
 import { decodeJson } from '@/utils/json';
+import { Styles } from '@/utils/styles';
 
 jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn() }));
 jest.mock('@/platform/palette', () => ({ dominantColor: jest.fn() }));
+jest.mock('../../../assets/error.png', () => ({ testUri: 'error.png' }));
 
 const tree = CategoryTreeResponse.fromJson(
   decodeJson(
@@ -46,8 +48,7 @@ describe('CategoryTree', () => {
         <CategoryTree result={ApiResponse.completed(tree)} />
       </SafeAreaProvider>,
     );
-    expect(await screen.findByText('Error: no picture')).toBeTruthy();
-    expect(screen.getByText('Shoes')).toHaveStyle({ color: '#000000' });
+    expect(await screen.findByText('Shoes')).toHaveStyle({ color: '#000000' });
     expect(screen.getByText('Coats')).toHaveStyle({ color: '#FFFFFF' });
 
     fireEvent.press(screen.getByLabelText('Hats'));
@@ -56,6 +57,18 @@ describe('CategoryTree', () => {
       name: 'Hats',
       id: 14,
     });
+  });
+
+  it('shows a category whose picture fails with the error picture and its name in the text colour', async () => {
+    renderStrict(<CategoryTree result={ApiResponse.completed(tree)} />);
+    expect(await screen.findByText('Hats')).toHaveStyle({ color: Styles.textColor() });
+    expect(screen.queryByText(/Error/)).toBeNull();
+
+    const pictures = screen.getAllByTestId('CategoryTree-picture');
+    fireEvent(pictures[2], 'error', { nativeEvent: { error: '404' } });
+    const [failed] = screen.getAllByTestId('CategoryTree-picture-error');
+    expect(JSON.stringify(failed.props)).toContain('error.png');
+    expect(screen.getAllByTestId('CategoryTree-picture')).toHaveLength(2);
   });
 });
 

@@ -1,35 +1,41 @@
 import {
   ActivityIndicator,
   FlatList,
-  ImageBackground,
   Pressable,
   StyleSheet,
   Text,
+  View,
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nameColorForLuminance, relativeLuminance } from '@/customWidget/categoryTree/nameColor';
 import { usePaletteColor } from '@/customWidget/categoryTree/usePaletteColor';
+import { CpImage } from '@/customWidget/CpImage';
 import { openProductList } from '@/customWidget/home/openCatalogue';
 import type {
   CategoryTreeResponse,
   CategoryTreeResponseData,
 } from '@/model/categoryTree/CategoryTreeResponse';
 import type { ApiResponse } from '@/networking/ApiResponse';
+import { Styles } from '@/utils/styles';
 
 const APP_BAR_HEIGHT = 56;
 
-/** The name over the picture, dark on light pictures and light on dark ones. */
+/**
+ * The name over the picture, dark on light pictures and light on dark ones. When the picture's
+ * colour cannot be had (a picture that fails to load) the name keeps the app's text colour, so
+ * the category can still be found.
+ */
 function CategoryName({ name, iconUrl }: { name: string; iconUrl: string }) {
   const palette = usePaletteColor(iconUrl);
   if (palette.status === 'loading') {
     return <ActivityIndicator size="small" testID="CategoryTree-nameLoading" />;
   }
-  if (palette.status === 'error') {
-    return <Text testID="CategoryTree-nameError">{`Error: ${palette.message}`}</Text>;
-  }
-  const color = nameColorForLuminance(relativeLuminance(palette.color));
+  const color =
+    palette.status === 'done'
+      ? nameColorForLuminance(relativeLuminance(palette.color))
+      : Styles.textColor();
   return (
     <Text style={[styles.name, { color }]} numberOfLines={1} testID="CategoryTree-name">
       {name}
@@ -48,14 +54,16 @@ function CategoryCard({ category }: { category: CategoryTreeResponseData }) {
       accessibilityLabel={name}
       testID="CategoryTree-card"
     >
-      <ImageBackground
-        source={iconUrl ? { uri: iconUrl } : undefined}
-        resizeMode="cover"
+      <CpImage
+        url={iconUrl}
+        fit="cover"
+        isLandscapePlaceholder
         style={styles.picture}
-        imageStyle={styles.pictureImage}
-      >
+        testID="CategoryTree-picture"
+      />
+      <View style={styles.nameBox}>
         <CategoryName name={name} iconUrl={iconUrl} />
-      </ImageBackground>
+      </View>
     </Pressable>
   );
 }
@@ -91,14 +99,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  picture: {
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 6 },
+  nameBox: {
     flex: 1,
     justifyContent: 'flex-end',
     alignItems: 'flex-start',
     paddingHorizontal: 12,
     paddingBottom: 8,
   },
-  pictureImage: { borderRadius: 6 },
   // Poppins where it is installed; the browser falls back to a sans-serif, phones to their own.
   name: { fontWeight: 'bold', fontSize: 14, fontFamily: 'Poppins, Roboto, Arial, sans-serif' },
 });

@@ -1,25 +1,39 @@
 import { useState } from 'react';
 import { Image, Pressable, useWindowDimensions } from 'react-native';
 
+import { CpImage } from '@/customWidget/CpImage';
+
 const DEFAULT_ASPECT = 3;
 
 /** A section's banner picture, loaded straight from the network, as wide as the screen. */
 export function NetworkBanner({ url, onPress }: { url: string; onPress?: () => void }) {
   const { width } = useWindowDimensions();
   const [aspect, setAspect] = useState(DEFAULT_ASPECT);
+  const [failedUrl, setFailedUrl] = useState<string>();
 
-  const picture = (
-    <Image
-      source={{ uri: url }}
-      style={{ width, height: width / aspect }}
-      resizeMode="cover"
-      onLoad={({ nativeEvent }) => {
-        const size = nativeEvent?.source;
-        if (size && size.width > 0 && size.height > 0) setAspect(size.width / size.height);
-      }}
-      testID="HorizontalSlider-banner"
-    />
-  );
+  // A picture that fails leaves the failure view of the cached picture, not an empty box.
+  const picture =
+    failedUrl === url ? (
+      <CpImage
+        url={null}
+        width={width}
+        height={width / aspect}
+        fit="contain"
+        testID="HorizontalSlider-banner"
+      />
+    ) : (
+      <Image
+        source={{ uri: url }}
+        style={{ width, height: width / aspect }}
+        resizeMode="cover"
+        onLoad={({ nativeEvent }) => {
+          const size = nativeEvent?.source;
+          if (size && size.width > 0 && size.height > 0) setAspect(size.width / size.height);
+        }}
+        onError={() => setFailedUrl(url)}
+        testID="HorizontalSlider-banner"
+      />
+    );
   if (!onPress) return picture;
   return (
     <Pressable

@@ -3,7 +3,8 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { NewProductBloc } from '@/bloc/NewProductBloc';
 import { NoDataText } from '@/customWidget/NoDataText';
 import { ProductBox } from '@/customWidget/productBox/ProductBox';
-import { PRODUCT_TILE_HEIGHT, productGridColumns } from '@/customWidget/productGridColumns';
+import { TILE_HEIGHT } from '@/customWidget/productList/ProductListGridView';
+import { gridColumns } from '@/customWidget/productList/ProductListPaging';
 import { ResultView } from '@/customWidget/ResultView';
 import { TitleBar } from '@/customWidget/TitleBar';
 import type { ProductSummary } from '@/model/productList/ProductSummary';
@@ -17,7 +18,7 @@ function NewProductGrid({ products }: { products: ProductSummary[] }) {
   if (products.length === 0) {
     return <NoDataText text={GlobalService.instance.getString('zentaro.webapi.common.nodata')} />;
   }
-  const columns = productGridColumns(width);
+  const columns = gridColumns(width);
   const tileWidth = width / columns;
   return (
     <FlatList
@@ -26,8 +27,8 @@ function NewProductGrid({ products }: { products: ProductSummary[] }) {
       data={products}
       keyExtractor={(product, index) => `${product.id ?? 'p'}-${index}`}
       renderItem={({ item }) => (
-        <View style={{ width: tileWidth, height: PRODUCT_TILE_HEIGHT }}>
-          <ProductBox product={item} width={tileWidth} height={PRODUCT_TILE_HEIGHT} />
+        <View style={{ width: tileWidth, height: TILE_HEIGHT }}>
+          <ProductBox product={item} width={tileWidth} height={TILE_HEIGHT} />
         </View>
       )}
       testID="NewProductsScreen-grid"

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useReducer, useState } from 'react';
 
-import { AppLandingData, StringResources } from '@/model/AppLandingResponse';
-import { CustomAttribute } from '@/model/sharedRecords';
-import { setBrowserFileChooser, type PickedFile } from '@/platform/filePicker.web';
-import { GlobalService } from '@/service/GlobalService';
 import {
   CustomAttributeManager,
   type AttributeChangedHandler,
   type FileSelectedHandler,
-} from '@/utils/CustomAttributeManager';
+} from '@/customWidget/attributes/CustomAttributeManager';
+import { AppLandingData, StringResources } from '@/model/AppLandingResponse';
+import { CustomAttribute } from '@/model/sharedRecords';
+import { setBrowserFileChooser, type PickedFile } from '@/platform/filePicker.web';
+import { GlobalService } from '@/service/GlobalService';
 import { decodeJson } from '@/utils/json';
 
 /** An attribute as the store sends it; values are given as [id, name, extra JSON]. */

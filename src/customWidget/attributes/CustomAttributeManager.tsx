@@ -3,6 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { AttributeBlock } from '@/customWidget/attributes/AttributeBlock';
 import { AttributeDateField } from '@/customWidget/attributes/AttributeDateField';
+import {
+  attributeIdOf,
+  ControlType,
+  DATE_VALUE_ID,
+  FILE_VALUE_ID,
+  promptLabel,
+  TEXT_VALUE_ID,
+  type AttributeEditor,
+} from '@/customWidget/attributes/attributeFields';
 import { AttributeFileRow } from '@/customWidget/attributes/AttributeFileRow';
 import { AttributeTextField } from '@/customWidget/attributes/AttributeTextField';
 import { AttributeValueRow } from '@/customWidget/attributes/AttributeValueRow';
@@ -11,22 +20,6 @@ import { AttributeValue, type CustomAttribute } from '@/model/sharedRecords';
 import { pickSingleFile, type PickedFile } from '@/platform/filePicker';
 import { GlobalService } from '@/service/GlobalService';
 
-/** Ids of the values that the engine makes itself for entered texts, files and dates. */
-export const TEXT_VALUE_ID = -1;
-export const FILE_VALUE_ID = -2;
-export const DATE_VALUE_ID = -3;
-
-/** How an attribute is entered ("AttributeControlType"), for the types that have a form of their own. */
-export const ControlType = {
-  oneLineText: 4,
-  threeLineText: 10,
-  date: 20,
-  file: 30,
-  colourCircles: 40,
-  pictures: 45,
-  readOnlyButtons: 50,
-} as const;
-
 /** Types drawn as a row of value buttons. */
 const VALUE_ROW_TYPES: readonly number[] = [1, 2, 3, 40, 45, 50];
 /** Types of which at most one value can be chosen. */
@@ -34,21 +27,6 @@ const SINGLE_CHOICE_TYPES: readonly (number | undefined)[] = [1, 2, 40, 45];
 
 export type AttributeChangedHandler = (priceAffecting: boolean) => void;
 export type FileSelectedHandler = (file: PickedFile, attributeId: number) => void;
-
-/** What each attribute's input view is given: the engine and the attribute it edits. */
-export interface AttributeFieldProps {
-  manager: CustomAttributeManager;
-  attribute: CustomAttribute;
-}
-
-export function attributeIdOf(attribute: CustomAttribute): number {
-  return attribute.id ?? 0;
-}
-
-/** The attribute's prompt, else its name, else the empty text. */
-export function promptLabel(attribute: CustomAttribute): string {
-  return attribute.textPrompt ?? attribute.name ?? '';
-}
 
 function pair(key: string, value: string): FormValue {
   return new FormValue({ key, value });
@@ -69,7 +47,7 @@ function givenDate(attribute: CustomAttribute): Date | undefined {
  * Draws the store's form attributes (product, checkout, address and customer attributes), keeps
  * what the customer chose and turns it into the form pairs that are posted.
  */
-export class CustomAttributeManager {
+export class CustomAttributeManager implements AttributeEditor {
   /** Each attribute's selection, by attribute id, in the order the attributes were first drawn. */
   selectedValues?: Map<number, AttributeValue[]>;
   readonly uploadGuids = new Map<number, string>();

@@ -1,0 +1,99 @@
+// The layer rules, checked by `npm run layers` (part of `npm test`). Layers import downwards only:
+// pages → customWidget → bloc → repository → networking/model → utils/service/platform. The app
+// root (main, MyApp, the route table) sits above the pages. Tests and shared fixtures are left out.
+// This pass resolves imports as the phone build does (`X.native.ts` over `X.ts`); the web pass in
+// .dependency-cruiser.web.cjs runs the same rules with the `.web` files.
+
+const features = '^src/(pages|customWidget|bloc|repository|model|service|navigation)/';
+
+/** A rule that `from` imports none of the folders in `to` (names under src/). */
+function layer(name, comment, from, to, fromNot) {
+  return {
+    name,
+    comment,
+    severity: 'error',
+    from: { path: from, ...(fromNot ? { pathNot: fromNot } : {}) },
+    to: { path: `^src/(${to.join('|')})/` },
+  };
+}
+
+const screensThatStillBuildTheirRepository = '^src/pages/(Splash|FcmHandler)\\.tsx$';
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment:
+        'Modules that import each other load half-made; break the loop with a shared module.',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'not-to-unresolvable',
+      comment: 'Every import resolves (the `@/` alias included), so no rule is skipped unseen.',
+      severity: 'error',
+      from: {},
+      to: { couldNotResolve: true },
+    },
+    {
+      name: 'screens-and-views-without-api-client',
+      comment:
+        'Screens and views reach the store through a controller, never the client or a repository.',
+      severity: 'error',
+      from: { path: '^src/(pages|customWidget)/', pathNot: screensThatStillBuildTheirRepository },
+      to: { path: '^src/(repository/|networking/(?!ApiResponse\\.ts$|AppException\\.ts$))' },
+    },
+    {
+      name: 'platform-without-features',
+      comment: 'A platform module wraps one device interface and knows nothing of the app.',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: `${features}|^src/networking/|^src/(main|MyApp|ScopedModelWrapper)\\.tsx$` },
+    },
+    layer(
+      'views-below-screens',
+      'Views are drawn by screens, never the other way round.',
+      '^src/customWidget/',
+      ['pages'],
+    ),
+    layer('controllers-below-views', 'A controller knows no screen or view.', '^src/bloc/', [
+      'pages',
+      'customWidget',
+    ]),
+    layer(
+      'repositories-below-controllers',
+      'A repository knows no controller, screen or view.',
+      '^src/repository/',
+      ['pages', 'customWidget', 'bloc'],
+    ),
+    layer(
+      'client-and-records-below-repositories',
+      'The API client and the records know nothing above them.',
+      '^src/(networking|model)/',
+      ['pages', 'customWidget', 'bloc', 'repository'],
+    ),
+    layer(
+      'helpers-at-the-bottom',
+      'Helpers, the global service and navigation helpers serve every layer and import none above.',
+      '^src/(utils|service|navigation)/',
+      ['pages', 'customWidget', 'bloc', 'repository'],
+      '^src/navigation/RouteTable\\.tsx$',
+    ),
+    {
+      name: 'app-root-on-top',
+      comment: 'Only the entry imports the app, and only the app imports the route table.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/(main|MyApp)\\.tsx$' },
+      to: { path: '^src/(main|MyApp)\\.tsx$|^src/navigation/RouteTable\\.tsx$' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '\\.test\\.tsx?$|^src/test/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.js', '.json'],
+    },
+  },
+};

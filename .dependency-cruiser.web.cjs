@@ -1,0 +1,13 @@
+// The layer rules of .dependency-cruiser.cjs, with imports resolved as the web build does.
+const phone = require('./.dependency-cruiser.cjs');
+
+module.exports = {
+  ...phone,
+  options: {
+    ...phone.options,
+    tsConfig: { fileName: 'tsconfig.web.json' },
+    enhancedResolveOptions: {
+      extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.json'],
+    },
+  },
+};
