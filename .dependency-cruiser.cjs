@@ -93,6 +93,9 @@ module.exports = {
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
       extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.js', '.json'],
+      // Package entry points such as rxjs's \"./internal/*\" resolve through their exports map.
+      exportsFields: ['exports'],
+      conditionNames: ['require', 'node', 'default'],
     },
   },
 };

@@ -8,6 +8,9 @@ module.exports = {
     tsConfig: { fileName: 'tsconfig.web.json' },
     enhancedResolveOptions: {
       extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.json'],
+      // Package entry points such as rxjs's \"./internal/*\" resolve through their exports map.
+      exportsFields: ['exports'],
+      conditionNames: ['require', 'node', 'default'],
     },
   },
 };
