@@ -94,6 +94,9 @@ module.exports = {
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
       extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.js', '.json'],
+      // Packages that map their inner modules in "exports" (rxjs/internal/…) resolve as in Node.
+      conditionNames: ['types', 'require', 'node', 'default'],
+      exportsFields: ['exports'],
     },
   },
 };
