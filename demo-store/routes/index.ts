@@ -4,9 +4,10 @@ import type { DemoState } from '../state';
 import * as cart from './cart';
 import * as catalog from './catalog';
 import * as common from './common';
+import * as customer from './customer';
 import * as landing from './landing';
 
 type RouteModule = { register(app: FastifyInstance, store: DemoState): void };
 
 /** Every feature's routes; add a module here to serve it. */
-export const routeModules: RouteModule[] = [landing, catalog, cart, common];
+export const routeModules: RouteModule[] = [landing, catalog, cart, common, customer];

@@ -1,5 +1,6 @@
 import { LoginFormData } from '@/model/LoginFormResponse';
 import { CustomProperties } from '@/model/sharedRecords';
+import type { FacebookUser, GoogleAccount } from '@/platform/socialSignInTypes';
 import { decodeJson, encodeJson } from '@/utils/json';
 
 /** What the customer typed into the login screen's fields. */
@@ -7,22 +8,6 @@ export interface TypedLogin {
   email: string;
   username: string;
   password: string;
-}
-
-/** A Google account as the sign-in gives it. */
-export interface GoogleAccount {
-  email: string;
-  displayName?: string | null;
-  idToken?: string | null;
-  accessToken?: string | null;
-}
-
-/** A Facebook login: the access token and the user data asked for. */
-export interface FacebookUser {
-  accessToken: string;
-  id?: string;
-  name?: string;
-  email?: string;
 }
 
 /**

@@ -51,6 +51,7 @@ const PlaceholderScreen = later(() =>
 const SettingsScreen = later(() =>
   import('@/pages/more/SettingsScreen').then((m) => m.SettingsScreen),
 );
+const LoginScreen = later(() => import('@/pages/account/LoginScreen').then((m) => m.LoginScreen));
 const AllManufacturersScreen = later(() =>
   import('@/pages/more/AllManufacturersScreen').then((m) => m.AllManufacturersScreen),
 );
@@ -70,7 +71,7 @@ const routeMap: RouteEntry[] = [
   { name: '/', component: Splash },
   { name: '/tabs-screen', component: TabsRoute },
   { name: '/home', component: HomeScreen },
-  { name: '/login', component: PlaceholderScreen },
+  { name: '/login', component: LoginScreen },
   { name: '/change_password', component: PlaceholderScreen },
   { name: '/forgot_password', component: PlaceholderScreen },
   { name: '/cart', component: PlaceholderScreen },
