@@ -52,6 +52,9 @@ const SettingsScreen = later(() =>
   import('@/pages/more/SettingsScreen').then((m) => m.SettingsScreen),
 );
 const LoginScreen = later(() => import('@/pages/account/LoginScreen').then((m) => m.LoginScreen));
+const ConfigScreen = later(() =>
+  import('@/pages/account/ConfigScreen').then((m) => m.ConfigScreen),
+);
 const AllManufacturersScreen = later(() =>
   import('@/pages/more/AllManufacturersScreen').then((m) => m.AllManufacturersScreen),
 );
@@ -89,7 +92,7 @@ const routeMap: RouteEntry[] = [
   { name: '/return-request-history', component: PlaceholderScreen },
   { name: '/new-product-screen', component: PlaceholderScreen },
   { name: '/biss-screen', component: PlaceholderScreen },
-  { name: 'setting', component: PlaceholderScreen },
+  { name: 'setting', component: ConfigScreen },
 ];
 
 /** The routes built from an argument record, in the order of their checks. */
