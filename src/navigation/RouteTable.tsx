@@ -55,6 +55,12 @@ const LoginScreen = later(() => import('@/pages/account/LoginScreen').then((m) =
 const ConfigScreen = later(() =>
   import('@/pages/account/ConfigScreen').then((m) => m.ConfigScreen),
 );
+const ForgotPasswordScreen = later(() =>
+  import('@/pages/account/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+);
+const ChangePasswordScreen = later(() =>
+  import('@/pages/account/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+);
 const AllManufacturersScreen = later(() =>
   import('@/pages/more/AllManufacturersScreen').then((m) => m.AllManufacturersScreen),
 );
@@ -75,8 +81,8 @@ const routeMap: RouteEntry[] = [
   { name: '/tabs-screen', component: TabsRoute },
   { name: '/home', component: HomeScreen },
   { name: '/login', component: LoginScreen },
-  { name: '/change_password', component: PlaceholderScreen },
-  { name: '/forgot_password', component: PlaceholderScreen },
+  { name: '/change_password', component: ChangePasswordScreen },
+  { name: '/forgot_password', component: ForgotPasswordScreen },
   { name: '/cart', component: PlaceholderScreen },
   { name: '/checkoutWebView', component: PlaceholderScreen },
   { name: '/LoginWebView', component: PlaceholderScreen },

@@ -14,6 +14,7 @@ import { ResultView } from '@/customWidget/ResultView';
 import { TitleBar } from '@/customWidget/TitleBar';
 import type { LoginFormData } from '@/model/LoginFormResponse';
 import { pushNamed, pushNamedAndRemoveAll } from '@/navigation/navigator';
+import { EmailField } from '@/pages/account/EmailField';
 import { PasswordField } from '@/pages/account/PasswordField';
 import { isIOS } from '@/platform/detection';
 import { logInWithFacebook } from '@/platform/facebookLogin';
@@ -27,7 +28,7 @@ import { Styles } from '@/utils/styles';
 import { useActionStream } from '@/utils/useActionStream';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
-import { inputDecor, isValidEmailAddress } from '@/utils/ValidationMixin';
+import { inputDecor } from '@/utils/ValidationMixin';
 
 const PASSWORD_MAX_LENGTH = 30;
 const SUFFIX_COLOR = '#757575';
@@ -83,7 +84,6 @@ function LoginForm({ form, bloc }: { form: LoginFormData; bloc: AuthBloc }) {
     void bloc.postLoginFormData(facebookLoginForm(form, user));
   };
 
-  const emailDecoration = inputDecor('account.login.fields.email', false);
   const usernameDecoration = inputDecor('account.fields.username', false);
 
   return (
@@ -141,23 +141,12 @@ function LoginForm({ form, bloc }: { form: LoginFormData; bloc: AuthBloc }) {
             testID="LoginScreen-username"
           />
         ) : (
-          <DecoratedTextField
+          <EmailField
             key="email"
-            decoration={{
-              ...emailDecoration,
-              suffixIcon: <MaterialIcons name="email" size={22} color={SUFFIX_COLOR} />,
-            }}
+            labelKey="account.login.fields.email"
+            requiredKey="account.login.fields.email.required"
             value={typed.email}
             onChangeText={(email) => setTyped((t) => ({ ...t, email }))}
-            validator={(text) =>
-              text && isValidEmailAddress(text)
-                ? undefined
-                : globalService.getString('account.login.fields.email.required')
-            }
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="next"
             testID="LoginScreen-email"
           />
         )}
