@@ -66,3 +66,16 @@ test('a customer opens the menu from the Account tab and logs out after confirmi
   await expect(page.getByTestId('LoginScreen-page')).toBeVisible();
   await saveScreenshot('account-menu-logged-out');
 });
+
+test('"/LoginWebView" opens its own empty login page and goes back', async ({
+  page,
+  store,
+  saveScreenshot,
+}) => {
+  await openShellWithoutBanners(page, store);
+  await openRoute(page, '/LoginWebView');
+  await expect(page.getByTestId('LoginWebView-page')).toContainText('Log in');
+  await saveScreenshot('login-web-view');
+  await page.getByTestId('LoginWebView-back').click();
+  await expect(page.getByTestId('HomeSearch-input')).toBeVisible();
+});

@@ -97,7 +97,8 @@ test('a tap on a card bag adds it to the cart: the badge counts it and a snack b
   await openShop(page, store);
   await expect(page.getByTestId('AppBarCart-count')).toContainText('0');
 
-  const card = homePage(page).getByLabel('Aurora Studio Headphones').first();
+  // The shortcuts sit beside the card's tap area, in the card around it.
+  const card = homePage(page).getByLabel('Aurora Studio Headphones').first().locator('..');
   await card.getByLabel('Add to cart').click();
   await expect(page.getByTestId('SnackBar-info')).toContainText(
     'The product has been added to your shopping cart',
@@ -112,7 +113,8 @@ test('a tap on a card bag adds it to the cart: the badge counts it and a snack b
 
 test('a tap on a card heart adds it to the wishlist', async ({ page, store, saveScreenshot }) => {
   await openShop(page, store);
-  const card = homePage(page).getByLabel('Aurora Studio Headphones').first();
+  // The shortcuts sit beside the card's tap area, in the card around it.
+  const card = homePage(page).getByLabel('Aurora Studio Headphones').first().locator('..');
   await card.getByLabel('Add to wishlist').click();
   await expect(page.getByTestId('SnackBar-info')).toContainText(
     'The product has been added to your wishlist',
@@ -130,7 +132,8 @@ test('a product that cannot be bought yet shows the store refusal in a red snack
     body: JSON.stringify({ Data: null, Message: null, ErrorList: ['Out of stock'] }),
   });
   await openShop(page, store);
-  const card = homePage(page).getByLabel('Aurora Studio Headphones').first();
+  // The shortcuts sit beside the card's tap area, in the card around it.
+  const card = homePage(page).getByLabel('Aurora Studio Headphones').first().locator('..');
   await card.getByLabel('Add to cart').click();
   await expect(page.getByTestId('SnackBar-error')).toContainText('Out of stock');
   await expect(page.getByTestId('AppBarCart-count')).toContainText('0');

@@ -61,6 +61,9 @@ const ForgotPasswordScreen = later(() =>
 const ChangePasswordScreen = later(() =>
   import('@/pages/account/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
 );
+const LoginWebView = later(() =>
+  import('@/pages/account/LoginWebView').then((m) => m.LoginWebView),
+);
 const AllManufacturersScreen = later(() =>
   import('@/pages/more/AllManufacturersScreen').then((m) => m.AllManufacturersScreen),
 );
@@ -85,7 +88,7 @@ const routeMap: RouteEntry[] = [
   { name: '/forgot_password', component: ForgotPasswordScreen },
   { name: '/cart', component: PlaceholderScreen },
   { name: '/checkoutWebView', component: PlaceholderScreen },
-  { name: '/LoginWebView', component: PlaceholderScreen },
+  { name: '/LoginWebView', component: LoginWebView },
   { name: '/settings', component: SettingsScreen },
   { name: '/wishlist', component: PlaceholderScreen },
   { name: '/address-list', component: PlaceholderScreen },
