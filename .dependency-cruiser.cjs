@@ -17,7 +17,6 @@ function layer(name, comment, from, to, fromNot) {
   };
 }
 
-const screensThatStillBuildTheirRepository = '^src/pages/(Splash|FcmHandler)\\.tsx$';
 module.exports = {
   forbidden: [
     {
@@ -40,7 +39,7 @@ module.exports = {
       comment:
         'Screens and views reach the store through a controller, never the client or a repository.',
       severity: 'error',
-      from: { path: '^src/(pages|customWidget)/', pathNot: screensThatStillBuildTheirRepository },
+      from: { path: '^src/(pages|customWidget)/' },
       to: { path: '^src/(repository/|networking/(?!ApiResponse\\.ts$|AppException\\.ts$))' },
     },
     {
@@ -94,9 +93,9 @@ module.exports = {
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
       extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.js', '.json'],
-      // Packages that map their inner modules in "exports" (rxjs/internal/…) resolve as in Node.
-      conditionNames: ['types', 'require', 'node', 'default'],
+      // Packages' export maps, as the bundler reads them ("rxjs/internal/Observable").
       exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'default'],
     },
   },
 };

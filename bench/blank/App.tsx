@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-// The blank Expo app, as a new project starts: the benchmark's yardstick.
+// The blank Expo app as a new project starts (less its status bar, which draws nothing in a
+// browser): the benchmark's yardstick.
 export default function App() {
   return (
     <View style={styles.container}>
