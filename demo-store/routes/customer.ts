@@ -222,8 +222,8 @@ export function register(app: FastifyInstance, store: DemoState): void {
       const found = accounts.customers.find((c) =>
         sameText(accounts.usernamesEnabled ? c.Username : c.Email, login),
       );
-      if (!found) return refuse(reply, 400, [LOGIN_FAILED, 'No customer account found']);
-      if (data.Password !== found.Password) {
+      // An unknown customer and a wrong password get the same answer.
+      if (!found || data.Password !== found.Password) {
         return refuse(reply, 400, [LOGIN_FAILED, 'The credentials provided are incorrect']);
       }
       customer = found;
