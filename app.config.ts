@@ -12,6 +12,24 @@ const pushPlugins =
     ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
     : [];
 
+// The sign-in libraries' native set-up, for the builds that have their ids.
+const signInPlugins: NonNullable<ExpoConfig['plugins']> = [];
+if (settings.googleIosClientId) {
+  const iosUrlScheme = settings.googleIosClientId.split('.').reverse().join('.');
+  signInPlugins.push(['@react-native-google-signin/google-signin', { iosUrlScheme }]);
+}
+if (settings.facebookAppId) {
+  signInPlugins.push([
+    'react-native-fbsdk-next',
+    {
+      appID: settings.facebookAppId,
+      clientToken: settings.facebookClientToken,
+      displayName: 'Lumora',
+      scheme: `fb${settings.facebookAppId}`,
+    },
+  ]);
+}
+
 const config: ExpoConfig = {
   name: 'Lumora',
   slug: 'lumora',
@@ -34,6 +52,7 @@ const config: ExpoConfig = {
     ['expo-notifications', { icon: './assets/icon.png' }],
     './plugins/withLegacyExternalStorage',
     ...pushPlugins,
+    ...signInPlugins,
   ],
   extra: {
     settings,

@@ -5,6 +5,12 @@ export interface BuildSettings {
   kvhSigningKey: string;
   userAgent: string;
   supportEmail: string;
+  /** Google Sign-In's OAuth client of type web (it makes the ID token the store checks). */
+  googleWebClientId: string;
+  /** Google Sign-In's OAuth client of the iOS app. */
+  googleIosClientId: string;
+  facebookAppId: string;
+  facebookClientToken: string;
 }
 
 export function readBuildSettings(env?: Record<string, string | undefined>): BuildSettings;

@@ -31,10 +31,16 @@ export class DemoState {
     wishlist: 0,
   });
 
-  /** Who is shopping: the logged-in customer's token, else the device. */
+  /** The id of the customer a login token belongs to; the customer routes replace this. */
+  customerOf: (token: string) => number | undefined = () => undefined;
+
+  /** Who is shopping: the logged-in customer (by the token), else the device. */
   shopper(request: FastifyRequest): string {
     const token = request.headers['token'];
-    if (typeof token === 'string' && token) return `token:${token}`;
+    if (typeof token === 'string' && token) {
+      const customer = this.customerOf(token);
+      return customer === undefined ? `token:${token}` : `customer:${customer}`;
+    }
     const device = request.headers['deviceid'];
     return `device:${typeof device === 'string' ? device : ''}`;
   }

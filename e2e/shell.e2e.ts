@@ -42,10 +42,10 @@ test('a guest who taps Account gets the login screen and comes back to the same 
   await openShellWithoutBanners(page, store);
   await tab(page, 'Feeds').click();
   await tab(page, 'Account').click();
-  await expect(placeholder(page, 'route')).toContainText('/login');
+  await expect(page.getByTestId('LoginScreen-page')).toBeVisible();
   await saveScreenshot('shell-account-guest');
 
-  await page.getByTestId('Placeholder-back').click();
+  await page.getByTestId('LoginScreen-back').click();
   await expect(selectedTab(page)).toContainText('Feeds');
 });
 

@@ -4,6 +4,7 @@ import type { DemoState } from '../state';
 import * as cart from './cart';
 import * as catalog from './catalog';
 import * as common from './common';
+import * as customer from './customer';
 import * as landing from './landing';
 import * as productLists from './productLists';
 import * as storePages from './storePages';
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   common,
   productLists,
   storePages,
+  customer,
 ];

@@ -51,6 +51,19 @@ const PlaceholderScreen = later(() =>
 const SettingsScreen = later(() =>
   import('@/pages/more/SettingsScreen').then((m) => m.SettingsScreen),
 );
+const LoginScreen = later(() => import('@/pages/account/LoginScreen').then((m) => m.LoginScreen));
+const ConfigScreen = later(() =>
+  import('@/pages/account/ConfigScreen').then((m) => m.ConfigScreen),
+);
+const ForgotPasswordScreen = later(() =>
+  import('@/pages/account/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+);
+const ChangePasswordScreen = later(() =>
+  import('@/pages/account/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+);
+const LoginWebView = later(() =>
+  import('@/pages/account/LoginWebView').then((m) => m.LoginWebView),
+);
 const AllManufacturersScreen = later(() =>
   import('@/pages/more/AllManufacturersScreen').then((m) => m.AllManufacturersScreen),
 );
@@ -86,12 +99,12 @@ const routeMap: RouteEntry[] = [
   { name: '/', component: Splash },
   { name: '/tabs-screen', component: TabsRoute },
   { name: '/home', component: HomeScreen },
-  { name: '/login', component: PlaceholderScreen },
-  { name: '/change_password', component: PlaceholderScreen },
-  { name: '/forgot_password', component: PlaceholderScreen },
+  { name: '/login', component: LoginScreen },
+  { name: '/change_password', component: ChangePasswordScreen },
+  { name: '/forgot_password', component: ForgotPasswordScreen },
   { name: '/cart', component: PlaceholderScreen },
   { name: '/checkoutWebView', component: PlaceholderScreen },
-  { name: '/LoginWebView', component: PlaceholderScreen },
+  { name: '/LoginWebView', component: LoginWebView },
   { name: '/settings', component: SettingsScreen },
   { name: '/wishlist', component: PlaceholderScreen },
   { name: '/address-list', component: PlaceholderScreen },
@@ -104,7 +117,7 @@ const routeMap: RouteEntry[] = [
   { name: '/return-request-history', component: PlaceholderScreen },
   { name: '/new-product-screen', component: NewProductsScreen },
   { name: '/biss-screen', component: PlaceholderScreen },
-  { name: 'setting', component: PlaceholderScreen },
+  { name: 'setting', component: ConfigScreen },
 ];
 
 /** The routes built from an argument record, in the order of their checks. */

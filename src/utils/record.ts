@@ -20,7 +20,8 @@
  * the record itself is not an object. `.required()`: a missing key or null throws too; a required
  * list or record is never empty (`new X()` starts it empty). `.orEmpty()`: a missing list reads as
  * an empty one. Writing: every key in table order, null for an empty field, nested records through
- * their own `toJson`; `.omitEmpty()` leaves an empty field's key out instead.
+ * their own `toJson`; `.omitEmpty()` leaves an empty field's key out instead; `.writtenAs(key)`
+ * writes the field under another key than the one it is read from.
  *
  * A nested record is given as its class, or lazily as `() => Class` when it is declared further
  * down. Records that nest each other (or themselves) give the lazy reference its type, which
@@ -89,21 +90,34 @@ export class Field<T, P extends Presence = 'optional', E extends boolean = boole
     readonly isRequired = false,
     readonly fillsEmpty = false,
     readonly omitsEmpty = false,
+    readonly writtenKey = key,
   ) {}
 
   /** A missing key or null fails the whole record; a new record starts with an empty list or record. */
   required(): Field<T, E extends true ? 'filled' : 'required', E> {
-    return new Field(this.key, this.kind, true, this.kind.empty !== undefined, this.omitsEmpty);
+    return new Field(
+      this.key,
+      this.kind,
+      true,
+      this.kind.empty !== undefined,
+      this.omitsEmpty,
+      this.writtenKey,
+    );
   }
 
   /** A missing key or null reads as the kind's empty value (an empty list). */
   orEmpty(this: Field<T, P, true>): Field<T, 'filled', true> {
-    return new Field(this.key, this.kind, this.isRequired, true, this.omitsEmpty);
+    return new Field(this.key, this.kind, this.isRequired, true, this.omitsEmpty, this.writtenKey);
   }
 
   /** The writer leaves the key out when the field is empty (instead of writing null). */
   omitEmpty(): Field<T, P, E> {
-    return new Field(this.key, this.kind, this.isRequired, this.fillsEmpty, true);
+    return new Field(this.key, this.kind, this.isRequired, this.fillsEmpty, true, this.writtenKey);
+  }
+
+  /** The writer writes the field under another key than the one it is read from. */
+  writtenAs(key: string): Field<T, P, E> {
+    return new Field(this.key, this.kind, this.isRequired, this.fillsEmpty, this.omitsEmpty, key);
   }
 
   read(obj: JsonObject): T | undefined {
@@ -297,7 +311,7 @@ export function record<const F extends Fields>(name: string, fields: F): RecordC
       for (const [field, line] of entries) {
         const value = self[field];
         if ((value === undefined || value === null) && line.omitsEmpty) continue;
-        json[line.key] = line.write(value);
+        json[line.writtenKey] = line.write(value);
       }
       return json;
     }

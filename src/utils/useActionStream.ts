@@ -1,19 +1,19 @@
 import { useEffect, useRef } from 'react';
 import type { Observable } from 'rxjs';
 
-import { type ApiResponse, Status } from '@/networking/ApiResponse';
+import { Status, type ApiResponse } from '@/networking/ApiResponse';
 import { DialogBuilder } from '@/utils/DialogBuilder';
 import { showSnackBar } from '@/utils/snackBar';
 
 /**
- * Follows an action stream whose result is a message: the please-wait dialog while it runs, then
- * the message in an information snack bar (or the failure in an error snack bar), each only when
- * it is not empty. `onCompleted` runs after a success. A screen that goes while its action runs
- * takes the dialog with it.
+ * Follows an action stream: loading shows the please-wait dialog; a completed result runs
+ * `onCompleted` and then hides the dialog; an error hides it and shows the error's text in a red
+ * snack bar. A failing `onCompleted` is shown the same way. A screen that goes while its action
+ * runs takes the dialog with it.
  */
-export function useActionStream(
-  stream: Observable<ApiResponse<string>> | undefined,
-  onCompleted?: () => void,
+export function useActionStream<T>(
+  stream: Observable<ApiResponse<T>> | undefined,
+  onCompleted?: (data: T) => void | Promise<void>,
 ): void {
   const completed = useRef(onCompleted);
   useEffect(() => {
@@ -24,20 +24,40 @@ export function useActionStream(
     if (!stream) return;
     const dialog = new DialogBuilder();
     let waiting = false;
-    const subscription = stream.subscribe((result) => {
-      waiting = result.status === Status.LOADING;
-      if (waiting) {
-        dialog.showLoader();
-        return;
+    const showError = (message: string) => {
+      if (message !== '') showSnackBar(message, true);
+    };
+    const subscription = stream.subscribe((response) => {
+      waiting = response.status === Status.LOADING;
+      switch (response.status) {
+        case Status.LOADING:
+          dialog.showLoader();
+          break;
+        case Status.COMPLETED:
+          void (async () => {
+            try {
+              await completed.current?.(response.data as T);
+              dialog.hideLoader();
+            } catch (error) {
+              dialog.hideLoader();
+              showError(error instanceof Error ? error.message : String(error));
+            }
+          })();
+          break;
+        case Status.ERROR:
+          dialog.hideLoader();
+          showError(response.message ?? '');
+          break;
       }
-      dialog.hideLoader();
-      if (result.status === Status.COMPLETED) completed.current?.();
-      const message = (result.status === Status.COMPLETED ? result.data : result.message) ?? '';
-      if (message !== '') showSnackBar(message, result.status === Status.ERROR);
     });
     return () => {
       subscription.unsubscribe();
       if (waiting) dialog.hideLoader();
     };
   }, [stream]);
+}
+
+/** Shows a completed action's message, when it has one, in an information snack bar. */
+export function showActionMessage(message: string | undefined): void {
+  if (message) showSnackBar(message, false);
 }

@@ -6,7 +6,7 @@ import { NoDataText } from '@/customWidget/NoDataText';
 import { ResultView } from '@/customWidget/ResultView';
 import { TitleBar } from '@/customWidget/TitleBar';
 import { GlobalService } from '@/service/GlobalService';
-import { useActionStream } from '@/utils/useActionStream';
+import { showActionMessage, useActionStream } from '@/utils/useActionStream';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
 
@@ -22,7 +22,7 @@ const KEYS: ContactFormKeys = {
 export function ContactUsScreen() {
   const bloc = useController(ContactUsBloc, (started) => void started.fetchFormData());
   const result = useStream(bloc?.formStream);
-  useActionStream(bloc?.loaderStream);
+  useActionStream(bloc?.loaderStream, showActionMessage);
 
   return (
     <View style={styles.page} testID="ContactUsScreen">

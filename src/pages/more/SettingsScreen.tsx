@@ -5,14 +5,12 @@ import { SettingsBloc } from '@/bloc/SettingsBloc';
 import { CustomDropdown } from '@/customWidget/CustomDropdown';
 import { TitleBar } from '@/customWidget/TitleBar';
 import { pushNamedAndRemoveAll } from '@/navigation/navigator';
-import { Status } from '@/networking/ApiResponse';
 import { useAppModel } from '@/ScopedModelWrapper';
 import { globalService } from '@/service/GlobalService';
-import { DialogBuilder } from '@/utils/DialogBuilder';
 import { defaultPadding } from '@/utils/layout';
 import { SessionData } from '@/utils/SessionData';
-import { showSnackBar } from '@/utils/snackBar';
 import { Styles } from '@/utils/styles';
+import { useActionStream } from '@/utils/useActionStream';
 import { useController } from '@/utils/useController';
 
 /** One entry of a choice list: its shown name and its id. */
@@ -61,26 +59,7 @@ export function SettingsScreen() {
   const [darkTheme, setDarkTheme] = useState(false);
 
   // The language and currency changes: the please-wait dialog, then a restart or the error.
-  useEffect(() => {
-    if (!bloc) return;
-    const dialog = new DialogBuilder();
-    const subscription = bloc.languageStream.subscribe((response) => {
-      switch (response.status) {
-        case Status.LOADING:
-          dialog.showLoader();
-          break;
-        case Status.COMPLETED:
-          dialog.hideLoader();
-          pushNamedAndRemoveAll('/');
-          break;
-        case Status.ERROR:
-          dialog.hideLoader();
-          showSnackBar(response.message ?? '', true);
-          break;
-      }
-    });
-    return () => subscription.unsubscribe();
-  }, [bloc]);
+  useActionStream(bloc?.languageStream, () => pushNamedAndRemoveAll('/'));
 
   useEffect(() => {
     let current = true;

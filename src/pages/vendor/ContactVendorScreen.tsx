@@ -9,7 +9,7 @@ import { ResultView } from '@/customWidget/ResultView';
 import { TitleBar } from '@/customWidget/TitleBar';
 import type { RootStackParamList } from '@/navigation/RouteArguments';
 import { GlobalService } from '@/service/GlobalService';
-import { useActionStream } from '@/utils/useActionStream';
+import { showActionMessage, useActionStream } from '@/utils/useActionStream';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
 
@@ -34,7 +34,10 @@ export function ContactVendorScreen({
   const [enquiryClears, setEnquiryClears] = useState(0);
   useActionStream(
     bloc?.loaderStream,
-    useCallback(() => setEnquiryClears((count) => count + 1), []),
+    useCallback((message: string) => {
+      setEnquiryClears((count) => count + 1);
+      showActionMessage(message);
+    }, []),
   );
 
   return (

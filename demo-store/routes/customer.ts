@@ -1,0 +1,293 @@
+import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { envelope, type DemoState } from '../state';
+
+// Logging in and out, password recovery and change. A login answers a token; the store's other
+// answers for that customer follow the token (see DemoState.shopper).
+
+export interface DemoCustomer {
+  Id: number;
+  Email: string;
+  Username: string;
+  Password: string;
+  FirstName?: string;
+  LastName?: string;
+  [key: string]: unknown;
+}
+
+const seed = (
+  JSON.parse(
+    readFileSync(path.join(__dirname, '..', 'data', 'customers', 'customers.json'), 'utf8'),
+  ) as { customers: DemoCustomer[] }
+).customers;
+
+const SOCIAL_SCHEMES = new Set(['Google', 'Facebook']);
+const MIN_PASSWORD_LENGTH = 6;
+
+/** What one run of the store knows of its customers and their sessions. */
+export interface CustomerAccounts {
+  customers: DemoCustomer[];
+  /** Token → customer id. */
+  tokens: Map<string, number>;
+  /** Whether the login form asks for a user name instead of an e-mail address. */
+  usernamesEnabled: boolean;
+  /** The addresses that password-recovery mails went to, oldest first. */
+  recoveryMails: string[];
+}
+
+const accountsByStore = new WeakMap<DemoState, CustomerAccounts>();
+
+/** The customers and sessions of this run of the store, seeded from the data file. */
+export function customerAccounts(store: DemoState): CustomerAccounts {
+  let accounts = accountsByStore.get(store);
+  if (!accounts) {
+    accounts = {
+      customers: seed.map((customer) => ({ ...customer })),
+      tokens: new Map(),
+      usernamesEnabled: false,
+      recoveryMails: [],
+    };
+    accountsByStore.set(store, accounts);
+  }
+  return accounts;
+}
+
+/** The customer whose token the request carries, if the token is one this store gave out. */
+export function loggedInCustomer(
+  store: DemoState,
+  request: FastifyRequest,
+): DemoCustomer | undefined {
+  const token = request.headers['token'];
+  if (typeof token !== 'string' || !token) return undefined;
+  const accounts = customerAccounts(store);
+  const id = accounts.tokens.get(token);
+  return accounts.customers.find((customer) => customer.Id === id);
+}
+
+const sameText = (a: unknown, b: string) =>
+  typeof a === 'string' && a.trim().toLowerCase() === b.toLowerCase();
+
+/** The customer record of a login answer. */
+function customerInfo(customer: DemoCustomer): Record<string, unknown> {
+  return {
+    Email: customer.Email,
+    EmailToRevalidate: null,
+    CheckUsernameAvailabilityEnabled: false,
+    AllowUsersToChangeUsernames: false,
+    UsernamesEnabled: true,
+    Username: customer.Username,
+    GenderEnabled: true,
+    Gender: customer.Gender ?? null,
+    FirstName: customer.FirstName ?? null,
+    LastName: customer.LastName ?? null,
+    DateOfBirthEnabled: true,
+    DateOfBirthDay: customer.DateOfBirthDay ?? null,
+    DateOfBirthMonth: customer.DateOfBirthMonth ?? null,
+    DateOfBirthYear: customer.DateOfBirthYear ?? null,
+    DateOfBirthRequired: false,
+    CompanyEnabled: true,
+    CompanyRequired: false,
+    Company: customer.Company ?? null,
+    StreetAddressEnabled: true,
+    StreetAddressRequired: false,
+    StreetAddress: customer.StreetAddress ?? null,
+    StreetAddress2Enabled: false,
+    StreetAddress2Required: false,
+    StreetAddress2: null,
+    ZipPostalCodeEnabled: true,
+    ZipPostalCodeRequired: false,
+    ZipPostalCode: customer.ZipPostalCode ?? null,
+    CityEnabled: true,
+    CityRequired: false,
+    City: customer.City ?? null,
+    CountyEnabled: false,
+    CountyRequired: false,
+    County: null,
+    CountryEnabled: true,
+    CountryRequired: false,
+    CountryId: customer.CountryId ?? 0,
+    AvailableCountries: [],
+    StateProvinceEnabled: false,
+    StateProvinceRequired: false,
+    StateProvinceId: 0,
+    AvailableStates: [],
+    PhoneEnabled: true,
+    PhoneRequired: true,
+    Phone: customer.Phone ?? null,
+    FaxEnabled: false,
+    FaxRequired: false,
+    Fax: null,
+    NewsletterEnabled: true,
+    Newsletter: customer.Newsletter ?? false,
+    SignatureEnabled: false,
+    Signature: null,
+    TimeZoneId: null,
+    AllowCustomersToSetTimeZone: false,
+    AvailableTimeZones: [],
+    VatNumber: null,
+    VatNumberStatusNote: null,
+    DisplayVatNumber: false,
+    AssociatedExternalAuthRecords: [],
+    NumberOfExternalAuthenticationProviders: 2,
+    AllowCustomersToRemoveAssociations: true,
+    CustomerAttributes: [],
+    GdprConsents: [],
+    CustomProperties: {},
+  };
+}
+
+function loginForm(accounts: CustomerAccounts) {
+  return {
+    CheckoutAsGuest: false,
+    Email: null,
+    UsernamesEnabled: accounts.usernamesEnabled,
+    RegistrationType: 1,
+    Username: null,
+    Password: null,
+    RememberMe: true,
+    DisplayCaptcha: false,
+    CustomProperties: {},
+  };
+}
+
+function refuse(reply: FastifyReply, status: number, errors: string[]) {
+  return reply.status(status).send(envelope(null, errors));
+}
+
+const LOGIN_FAILED = 'Login was unsuccessful. Please correct the errors and try again.';
+
+/** The customer a social sign-in names, made on its first visit. */
+function socialCustomer(
+  accounts: CustomerAccounts,
+  email: string,
+  displayName: string,
+): DemoCustomer {
+  const known = accounts.customers.find((customer) => sameText(customer.Email, email));
+  if (known) return known;
+  const [first = '', ...rest] = displayName.split(' ');
+  const customer: DemoCustomer = {
+    Id: Math.max(0, ...accounts.customers.map((c) => c.Id)) + 1,
+    Email: email,
+    Username: email,
+    // A customer of a social sign-in has no password of the store's own.
+    Password: randomBytes(16).toString('hex'),
+    FirstName: first,
+    LastName: rest.join(' '),
+  };
+  accounts.customers.push(customer);
+  return customer;
+}
+
+export function register(app: FastifyInstance, store: DemoState): void {
+  store.customerOf = (token) => customerAccounts(store).tokens.get(token);
+
+  app.get('/api/customer/login', async () => envelope(loginForm(customerAccounts(store))));
+
+  app.post('/api/customer/login', async (request, reply) => {
+    const accounts = customerAccounts(store);
+    const data = (request.body as { Data?: Record<string, unknown> } | undefined)?.Data;
+    if (!data || typeof data !== 'object')
+      return refuse(reply, 400, ['The login form is missing.']);
+    const social = (data.CustomProperties ?? {}) as Record<string, unknown>;
+    const scheme = social.AuthenticationScheme;
+
+    let customer: DemoCustomer | undefined;
+    if (typeof scheme === 'string' && scheme !== '') {
+      if (!SOCIAL_SCHEMES.has(scheme)) {
+        return refuse(reply, 400, [LOGIN_FAILED, `Unknown sign-in scheme ${scheme}.`]);
+      }
+      const identifier = social.ExternalIdentifier;
+      const token = social.AccessToken;
+      if (typeof identifier !== 'string' || !identifier || typeof token !== 'string' || !token) {
+        return refuse(reply, 400, [LOGIN_FAILED, `The ${scheme} sign-in was not confirmed.`]);
+      }
+      const email = typeof data.Email === 'string' && data.Email ? data.Email : identifier;
+      const name =
+        typeof social.ExternalDisplayIdentifier === 'string'
+          ? social.ExternalDisplayIdentifier
+          : '';
+      customer = socialCustomer(accounts, email, name);
+    } else {
+      const login = accounts.usernamesEnabled ? data.Username : data.Email;
+      if (typeof login !== 'string' || login.trim() === '') {
+        return refuse(reply, 400, [
+          LOGIN_FAILED,
+          accounts.usernamesEnabled ? 'Username is required.' : 'Please enter your email.',
+        ]);
+      }
+      const found = accounts.customers.find((c) =>
+        sameText(accounts.usernamesEnabled ? c.Username : c.Email, login),
+      );
+      // An unknown customer and a wrong password get the same answer.
+      if (!found || data.Password !== found.Password) {
+        return refuse(reply, 400, [LOGIN_FAILED, 'The credentials provided are incorrect']);
+      }
+      customer = found;
+    }
+
+    const token = randomBytes(24).toString('hex');
+    accounts.tokens.set(token, customer.Id);
+    return envelope({ CustomerInfo: customerInfo(customer), Token: token });
+  });
+
+  app.get('/api/customer/logout', async (request) => {
+    const token = request.headers['token'];
+    if (typeof token === 'string') customerAccounts(store).tokens.delete(token);
+    return envelope(null, [], 'You have been logged out.');
+  });
+
+  app.post('/api/customer/passwordrecovery', async (request, reply) => {
+    const accounts = customerAccounts(store);
+    const data = (request.body as { Data?: { Email?: unknown } } | undefined)?.Data;
+    const email = typeof data?.Email === 'string' ? data.Email.trim() : '';
+    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
+      return refuse(reply, 400, ['Wrong email']);
+    }
+    if (!accounts.customers.some((customer) => sameText(customer.Email, email))) {
+      return refuse(reply, 400, ['Email not found.']);
+    }
+    accounts.recoveryMails.push(email);
+    return envelope(
+      { Email: email, Result: null, DisplayCaptcha: false, CustomProperties: {} },
+      [],
+      'Email with instructions has been sent to you.',
+    );
+  });
+
+  app.get('/api/customer/changepassword', async (request, reply) => {
+    if (!loggedInCustomer(store, request)) {
+      return refuse(reply, 401, ['Please log in to change your password.']);
+    }
+    return envelope({
+      OldPassword: null,
+      NewPassword: null,
+      ConfirmNewPassword: null,
+      CustomProperties: {},
+    });
+  });
+
+  app.post('/api/customer/changepassword', async (request, reply) => {
+    const customer = loggedInCustomer(store, request);
+    if (!customer) return refuse(reply, 401, ['Please log in to change your password.']);
+    const data = ((request.body as { Data?: Record<string, unknown> } | undefined)?.Data ??
+      {}) as Record<string, unknown>;
+    const { OldPassword: oldPassword, NewPassword: newPassword } = data;
+    if (oldPassword !== customer.Password)
+      return refuse(reply, 400, ["Old password doesn't match"]);
+    if (typeof newPassword !== 'string' || newPassword.length < MIN_PASSWORD_LENGTH) {
+      return refuse(reply, 400, [
+        'Password must meet the following rules: ',
+        `must have at least ${MIN_PASSWORD_LENGTH} characters`,
+      ]);
+    }
+    if (newPassword !== data.ConfirmNewPassword) {
+      return refuse(reply, 400, ['The new password and confirmation password do not match.']);
+    }
+    customer.Password = newPassword;
+    return envelope(data, [], 'Password was changed');
+  });
+}

@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openRoute, openShellWithoutBanners, test } from './fixtures';
+import { logIn } from './login';
+
+const storedKeys = (page: Page) => page.evaluate(() => Object.keys(window.localStorage));
+
+test('a guest sees the menu with a login row; own-data rows ask for the login first', async ({
+  page,
+  store,
+  saveScreenshot,
+}) => {
+  store.setLanding({
+    HasReturnRequests: false,
+    NewProductsEnabled: true,
+    RewardPointsEnabled: false,
+  });
+  await openShellWithoutBanners(page, store);
+  await openRoute(page, 'setting');
+  await expect(page.getByTestId('ConfigScreen-login')).toContainText('Log in');
+  await expect(page.getByTestId('ConfigScreen-returnRequests')).toHaveCount(0);
+  await expect(page.getByTestId('ConfigScreen-rewardPoints')).toHaveCount(0);
+  await expect(page.getByTestId('ConfigScreen-newProducts')).toBeVisible();
+  await saveScreenshot('account-menu-guest');
+
+  await page.getByTestId('ConfigScreen-orders').click();
+  await expect(page.getByTestId('LoginScreen-page')).toBeVisible();
+  await page.getByTestId('LoginScreen-back').click();
+  await page.getByTestId('ConfigScreen-login').click();
+  await expect(page.getByTestId('LoginScreen-page')).toBeVisible();
+});
+
+test('a customer opens the menu from the Account tab and logs out after confirming', async ({
+  page,
+  store,
+  saveScreenshot,
+}) => {
+  await logIn(page, store);
+  await page.getByTestId('Tabs-AccountTab').click();
+  await page.getByTestId('AccountBar-settings').click();
+  await expect(page.getByTestId('ConfigScreen-logout')).toBeVisible();
+  await saveScreenshot('account-menu-customer');
+
+  await page.getByTestId('ConfigScreen-logout').click();
+  await expect(page.getByTestId('ConfigScreen-logoutConfirmation')).toBeVisible();
+  await saveScreenshot('account-menu-logout-confirmation');
+  await page.getByTestId('ConfigScreen-logoutConfirmation-no').click();
+  await expect(page.getByTestId('ConfigScreen-logoutConfirmation')).toHaveCount(0);
+  expect(store.requests('customer/logout')).toHaveLength(0);
+
+  await page.getByTestId('ConfigScreen-logout').click();
+  await page.getByTestId('ConfigScreen-logoutConfirmation-yes').click();
+  await expect(page.getByTestId('HomeSearch-input')).toBeVisible();
+  await expect(page.getByTestId('ConfigScreen-page')).toHaveCount(0);
+  expect(store.requests('customer/logout')).toHaveLength(1);
+  await expect
+    .poll(() => store.requests('home/applandingsetting').at(-1)?.headers.token ?? '')
+    .toBe('');
+  const keys = await storedKeys(page);
+  expect(keys).toContain('_keyDeviceId');
+  expect(keys).not.toContain('_keyLoggedIn');
+  expect(keys).not.toContain('_keyCustomerInfo');
+
+  // The restarted app is a guest's: the Account tab asks for the login again.
+  await page.getByTestId('Tabs-AccountTab').click();
+  await expect(page.getByTestId('LoginScreen-page')).toBeVisible();
+  await saveScreenshot('account-menu-logged-out');
+});
+
+test('"/LoginWebView" opens its own empty login page and goes back', async ({
+  page,
+  store,
+  saveScreenshot,
+}) => {
+  await openShellWithoutBanners(page, store);
+  await openRoute(page, '/LoginWebView');
+  await expect(page.getByTestId('LoginWebView-page')).toContainText('Log in');
+  await saveScreenshot('login-web-view');
+  await page.getByTestId('LoginWebView-back').click();
+  await expect(page.getByTestId('HomeSearch-input')).toBeVisible();
+});

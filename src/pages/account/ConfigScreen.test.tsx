@@ -1,0 +1,100 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthBloc } from '@/bloc/AuthBloc';
+import { CustomerInfo } from '@/model/CustomerInfo';
+import { pushNamed, pushNamedAndRemoveAll } from '@/navigation/navigator';
+import { ConfigScreen } from '@/pages/account/ConfigScreen';
+import { globalService } from '@/service/GlobalService';
+import { customerInfoJson } from '@/test/customerInfoJson';
+import { fakeAuthStore, type FakeAnswer } from '@/test/fakeAuthApi';
+import { renderStrict } from '@/test/renderStrict';
+import { decodeJson } from '@/utils/json';
+import { SessionData } from '@/utils/SessionData';
+import { showSnackBar } from '@/utils/snackBar';
+import { provide } from '@/utils/useController';
+
+jest.mock('@/navigation/navigator', () => ({
+  ...jest.requireActual('@/navigation/navigator'),
+  pushNamed: jest.fn(),
+  pushNamedAndRemoveAll: jest.fn(),
+}));
+jest.mock('@/utils/snackBar', () => ({ showSnackBar: jest.fn() }));
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+
+function renderMenu(logout: FakeAnswer = { body: '{"Message":"Bye","ErrorList":[]}' }) {
+  const store = fakeAuthStore({ 'GET customer/logout': logout });
+  renderStrict(
+    <SafeAreaProvider>
+      <ConfigScreen />
+    </SafeAreaProvider>,
+    { controllers: [provide(AuthBloc, store.bloc)] },
+  );
+  return store;
+}
+
+async function logInAsAnn() {
+  await SessionData.setDeviceId('device-1');
+  await SessionData.setUserSession(
+    'token-ann',
+    CustomerInfo.fromJson(decodeJson(customerInfoJson())),
+  );
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  globalService.setAuthToken('');
+  globalService.updateCartCount(0);
+  globalService.updateWishListCount(0);
+  jest.clearAllMocks();
+});
+
+describe('ConfigScreen', () => {
+  it('sends a guest to the login first on own-data rows, and straight on to the cart', async () => {
+    renderMenu();
+    fireEvent.press(await screen.findByTestId('ConfigScreen-orders'));
+    expect(pushNamed).toHaveBeenLastCalledWith('/login');
+    fireEvent.press(screen.getByTestId('ConfigScreen-cart'));
+    expect(pushNamed).toHaveBeenLastCalledWith('/cart', undefined);
+    expect(await screen.findByText('account.login')).toBeTruthy();
+  });
+
+  it('follows the wishlist counter with a badge from 1 up', async () => {
+    renderMenu();
+    await screen.findByTestId('ConfigScreen-wishlist');
+    expect(screen.queryByTestId('ConfigScreen-wishlistBadge')).toBeNull();
+    await act(async () => globalService.updateWishListCount(1));
+    expect(await screen.findByTestId('ConfigScreen-wishlistBadge')).toHaveTextContent('1');
+  });
+
+  it('logs out after "Yes": the session goes, the device id stays, the app restarts', async () => {
+    await logInAsAnn();
+    const store = renderMenu();
+    fireEvent.press(await screen.findByTestId('ConfigScreen-logout'));
+    fireEvent.press(screen.getByTestId('ConfigScreen-logoutConfirmation-no'));
+    expect(store.requests).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('ConfigScreen-logout'));
+    fireEvent.press(screen.getByTestId('ConfigScreen-logoutConfirmation-yes'));
+    await settle();
+    expect(store.requests.map((r) => r.path)).toEqual(['customer/logout']);
+    expect(pushNamedAndRemoveAll).toHaveBeenCalledWith('/');
+    expect(await SessionData.isLoggedIn()).toBe(false);
+    expect(await SessionData.getCustomerInfo()).toBeUndefined();
+    expect(globalService.isLoggedIn()).toBe(false);
+    expect(await SessionData.getDeviceId()).toBe('device-1');
+  });
+
+  it('keeps the session when the logout fails and shows why', async () => {
+    await logInAsAnn();
+    renderMenu({ status: 500, body: '{"ErrorList":["Store unavailable"]}' });
+    fireEvent.press(await screen.findByTestId('ConfigScreen-logout'));
+    fireEvent.press(screen.getByTestId('ConfigScreen-logoutConfirmation-yes'));
+    await settle();
+    expect(showSnackBar).toHaveBeenCalledWith(' Store unavailable', true);
+    expect(await SessionData.isLoggedIn()).toBe(true);
+    expect(pushNamedAndRemoveAll).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+
+import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
+import type { FieldValidator } from '@/utils/form';
+import { MaterialIcons } from '@/utils/icons';
+import { removeFocusFromInputField } from '@/utils/keyboard';
+import { inputDecor } from '@/utils/ValidationMixin';
+
+export interface PasswordFieldProps {
+  /** The resource key of the field's label. */
+  labelKey: string;
+  value: string;
+  onChangeText(text: string): void;
+  validator: FieldValidator<string>;
+  /** The most characters the field takes. */
+  maxLength?: number;
+  returnKeyType?: 'next' | 'done';
+  testID: string;
+}
+
+/**
+ * A password field that hides its text until its eye button is tapped: a struck-through eye
+ * while hidden, an open eye while shown. Each opening starts hidden.
+ */
+export function PasswordField({
+  labelKey,
+  value,
+  onChangeText,
+  validator,
+  maxLength,
+  returnKeyType = 'next',
+  testID,
+}: PasswordFieldProps) {
+  const [hidden, setHidden] = useState(true);
+  const decoration = inputDecor(labelKey, false);
+  const toggle = (
+    <Pressable
+      onPress={() => {
+        setHidden((flag) => !flag);
+        removeFocusFromInputField();
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+      hitSlop={8}
+      testID={`${testID}-toggle`}
+    >
+      <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={22} color="#757575" />
+    </Pressable>
+  );
+  return (
+    <DecoratedTextField
+      decoration={{ ...decoration, suffixIcon: toggle }}
+      value={value}
+      onChangeText={onChangeText}
+      validator={validator}
+      secureTextEntry={hidden}
+      maxLength={maxLength}
+      autoCapitalize="none"
+      autoCorrect={false}
+      returnKeyType={returnKeyType}
+      testID={testID}
+    />
+  );
+}

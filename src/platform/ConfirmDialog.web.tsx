@@ -1,0 +1,47 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ConfirmDialogProps } from '@/platform/confirmDialogTypes';
+
+export type { ConfirmDialogProps } from '@/platform/confirmDialogTypes';
+
+/** A yes/no question as a standard alert dialog drawn in the page. */
+export function ConfirmDialog({
+  visible,
+  title,
+  cancelLabel,
+  confirmLabel,
+  onCancel,
+  onConfirm,
+  testID,
+}: ConfirmDialogProps) {
+  return (
+    <Modal transparent visible={visible} onRequestClose={onCancel} animationType="fade">
+      <View style={styles.scrim}>
+        <View style={styles.dialog} accessibilityRole="alert" testID={testID}>
+          <Text style={styles.title}>{title}</Text>
+          <View style={styles.actions}>
+            <Pressable onPress={onCancel} accessibilityRole="button" testID={`${testID}-no`}>
+              <Text style={styles.action}>{cancelLabel}</Text>
+            </Pressable>
+            <Pressable onPress={onConfirm} accessibilityRole="button" testID={`${testID}-yes`}>
+              <Text style={styles.action}>{confirmLabel}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    justifyContent: 'center',
+    padding: 40,
+  },
+  dialog: { backgroundColor: '#ffffff', borderRadius: 4, padding: 24, paddingBottom: 8 },
+  title: { fontSize: 18, color: '#212121', marginBottom: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  action: { color: '#2196F3', fontWeight: '600', padding: 8, textTransform: 'uppercase' },
+});
