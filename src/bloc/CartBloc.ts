@@ -91,6 +91,14 @@ export class CartBloc {
     return this.fileUpload.sink;
   }
 
+  setEnteredCouponCode(code: string): void {
+    this.enteredCouponCode = code;
+  }
+
+  setEnteredGiftCardCode(code: string): void {
+    this.enteredGiftCardCode = code;
+  }
+
   /** Whether a change is on its way. */
   get isChanging(): boolean {
     return this.changing;

@@ -11,6 +11,7 @@ import {
   type RootStackParamList,
   type RouteName,
 } from '@/navigation/RouteArguments';
+import { ShoppingCartScreen } from '@/pages/cart/ShoppingCartScreen';
 import { ErrorScreen } from '@/pages/ErrorScreen';
 import { HomeScreen } from '@/pages/home/HomeScreen';
 import { AllManufacturersScreen } from '@/pages/more/AllManufacturersScreen';
@@ -48,7 +49,7 @@ const routeMap: RouteEntry[] = [
   { name: '/login', component: PlaceholderScreen },
   { name: '/change_password', component: PlaceholderScreen },
   { name: '/forgot_password', component: PlaceholderScreen },
-  { name: '/cart', component: PlaceholderScreen },
+  { name: '/cart', component: ShoppingCartScreen },
   { name: '/checkoutWebView', component: PlaceholderScreen },
   { name: '/LoginWebView', component: PlaceholderScreen },
   { name: '/settings', component: SettingsScreen },
