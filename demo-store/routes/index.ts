@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DemoState } from '../state';
 import * as cart from './cart';
+import * as cartPage from './cartPage';
 import * as catalog from './catalog';
 import * as common from './common';
 import * as landing from './landing';
@@ -9,4 +10,4 @@ import * as landing from './landing';
 type RouteModule = { register(app: FastifyInstance, store: DemoState): void };
 
 /** Every feature's routes; add a module here to serve it. */
-export const routeModules: RouteModule[] = [landing, catalog, cart, common];
+export const routeModules: RouteModule[] = [landing, catalog, cart, cartPage, common];
