@@ -5,6 +5,7 @@ import { CustomButton } from '@/customWidget/CustomButton';
 import type { RewardPointData } from '@/model/cart/RewardPointResponse';
 import type { ApiResponse } from '@/networking/ApiResponse';
 import { GlobalService } from '@/service/GlobalService';
+import { useSnackBarClearance } from '@/utils/snackBar';
 import { Styles } from '@/utils/styles';
 
 export interface CartBottomBarProps {
@@ -29,6 +30,7 @@ export function CartBottomBar({
   onCheckout,
 }: CartBottomBarProps) {
   const { width } = useWindowDimensions();
+  useSnackBarClearance(2 * ROW_HEIGHT);
   const s = (key: string) => GlobalService.instance.getString(key);
   const balance = rewardPoints?.data?.rewardPointsBalance ?? 0;
   return (
