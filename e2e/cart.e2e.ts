@@ -70,6 +70,16 @@ test('the cart: lines from Home, a quantity step, a refused and a working code, 
   const [removal] = store.requests('shoppingcart/removediscountcoupon');
   expect(removal.body).toEqual({ FormValues: [{ Key: 'removediscount-4', Value: 'SPRING10' }] });
 
+  const giftCard = cartScreen(page).getByTestId('GiftCardBox');
+  await giftCard.getByTestId('GiftCardBox-input').fill('GIFT-25');
+  await giftCard.getByTestId('GiftCardBox-apply').click();
+  await expect(page.getByTestId('SnackBar-info')).toContainText('The gift card code was applied');
+  await expect(giftCard.getByTestId('GiftCardBox-chip')).toContainText('GIFT-25');
+  await giftCard.getByLabel(/^Remove .*GIFT-25/).click();
+  await expect(giftCard.getByTestId('GiftCardBox-chip')).toHaveCount(0);
+  const [cardRemoval] = store.requests('shoppingcart/removegiftcardcode');
+  expect(cardRemoval.body).toEqual({ FormValues: [{ Key: 'removegiftcard-3', Value: 'GIFT-25' }] });
+
   // The minus button at quantity 1 asks for 0, which takes the line out.
   await line(page, 'Nimbus X12 Smartphone').getByLabel('Decrease').click();
   await expect(lines(page)).toHaveCount(1);
