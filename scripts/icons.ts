@@ -9,10 +9,12 @@ import subsetFont from 'subset-font';
 
 const ICONS: Record<string, string[]> = {
   MaterialIcons: [
+    'add',
     'arrow-back',
     'arrow-drop-down',
     'arrow-forward-ios',
     'camera-alt',
+    'cancel',
     'check-circle-outline',
     'chevron-left',
     'chevron-right',
@@ -20,6 +22,7 @@ const ICONS: Record<string, string[]> = {
     'person-outline',
     'radio-button-unchecked',
     'refresh',
+    'remove',
     'search',
     'settings',
     'star',

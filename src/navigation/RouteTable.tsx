@@ -11,7 +11,6 @@ import {
   type RootStackParamList,
   type RouteName,
 } from '@/navigation/RouteArguments';
-import { ShoppingCartScreen } from '@/pages/cart/ShoppingCartScreen';
 import { ErrorScreen } from '@/pages/ErrorScreen';
 import { HomeScreen } from '@/pages/home/HomeScreen';
 import { Splash } from '@/pages/Splash';
@@ -51,6 +50,9 @@ const PlaceholderScreen = later(() =>
 );
 const SettingsScreen = later(() =>
   import('@/pages/more/SettingsScreen').then((m) => m.SettingsScreen),
+);
+const ShoppingCartScreen = later(() =>
+  import('@/pages/cart/ShoppingCartScreen').then((m) => m.ShoppingCartScreen),
 );
 const AllManufacturersScreen = later(() =>
   import('@/pages/more/AllManufacturersScreen').then((m) => m.AllManufacturersScreen),

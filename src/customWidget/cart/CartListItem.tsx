@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CpImage } from '@/customWidget/CpImage';
@@ -6,6 +5,7 @@ import { CustomDropdown } from '@/customWidget/CustomDropdown';
 import { getRenderHtml } from '@/customWidget/RenderHtml';
 import { touchTargetSlop } from '@/customWidget/touchTarget';
 import type { CartItem } from '@/model/cart/ShoppingCartResponse';
+import { MaterialIcons } from '@/utils/icons';
 import { Styles } from '@/utils/styles';
 
 /** What a line's control asks for: "minus", "plus", or "setQuantity" with "quantity". */

@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CustomButton } from '@/customWidget/CustomButton';
 import type { RewardPointData } from '@/model/cart/RewardPointResponse';
 import type { ApiResponse } from '@/networking/ApiResponse';
 import { GlobalService } from '@/service/GlobalService';
+import { MaterialIcons } from '@/utils/icons';
 import { useSnackBarClearance } from '@/utils/snackBar';
 import { Styles } from '@/utils/styles';
 
@@ -51,7 +51,7 @@ export function CartBottomBar({
           testID="CartBottomBar-useRewardPoints"
         >
           <MaterialIcons
-            name={useRewardPoints ? 'check-circle' : 'radio-button-unchecked'}
+            name={useRewardPoints ? 'check-circle-outline' : 'radio-button-unchecked'}
             size={24}
             color={Styles.theme.primary}
           />

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { touchTargetSlop } from '@/customWidget/touchTarget';
+import { MaterialIcons } from '@/utils/icons';
 import { removeFocusFromInputField } from '@/utils/keyboard';
 import { Styles } from '@/utils/styles';
 
