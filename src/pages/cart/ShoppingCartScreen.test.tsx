@@ -5,6 +5,7 @@ import { RewardPointBloc } from '@/bloc/RewardPointBloc';
 import { pushNamed } from '@/navigation/navigator';
 import { BadRequestException } from '@/networking/AppException';
 import { ShoppingCartScreen } from '@/pages/cart/ShoppingCartScreen';
+import { setBrowserFileChooser } from '@/platform/filePicker.web';
 import { CartRepository } from '@/repository/CartRepository';
 import { RewardPointRepository } from '@/repository/RewardPointRepository';
 import { GlobalService } from '@/service/GlobalService';
@@ -43,7 +44,10 @@ function renderCart(answer: (request: SentRequest) => unknown) {
       ],
     },
   );
-  return { posts: () => sent.filter((request) => request.method === 'POST') };
+  return {
+    posts: () => sent.filter((request) => request.method === 'POST'),
+    uploads: () => sent.filter((request) => request.method === 'MULTIPART'),
+  };
 }
 
 const refused = (message: string) => {
@@ -174,5 +178,48 @@ describe('ShoppingCartScreen', () => {
     fireEvent.press(screen.getByLabelText('Remove SPRING10'));
     await waitFor(() => expect(posts()).toHaveLength(2));
     expect(posts()[1].body).toBe('{"FormValues":[{"Key":"removediscount-4","Value":"SPRING10"}]}');
+  });
+
+  it.each([
+    ['GuestCheckoutDialog-register', '/registration', { getCustomerInfo: false }],
+    ['GuestCheckoutDialog-login', '/login', undefined],
+  ])('a guest may choose %s instead', async (button, route, args) => {
+    renderCart(({ method }) =>
+      method === 'GET' ? decoded(cartAnswer({})) : decoded({ Cart: cartAnswer({}).Data.Cart }),
+    );
+    fireEvent.press(await screen.findByTestId('CartBottomBar-checkout'));
+    fireEvent.press(await screen.findByTestId(button));
+    expect(pushNamed).toHaveBeenCalledWith(...(args ? [route, args] : [route]));
+    expect(pushNamed).not.toHaveBeenCalledWith('/checkout', expect.anything());
+  });
+
+  it('uploads a picked file for its attribute and tells a failed upload in red', async () => {
+    const fileAttribute = {
+      Id: 6,
+      Name: 'Gift card',
+      AttributeControlType: 30,
+      Values: [],
+      CustomProperties: {},
+    };
+    setBrowserFileChooser(async () => ({ name: 'card.txt', path: 'blob:card' }));
+    const { uploads } = (() => {
+      const result = renderCart(({ method }) =>
+        method === 'MULTIPART'
+          ? undefined
+          : decoded(cartAnswer({ CheckoutAttributes: [fileAttribute] })),
+      );
+      return { uploads: result.uploads };
+    })();
+    fireEvent.press(await screen.findByTestId('AttributeFile-6'));
+    expect(await screen.findByTestId('SnackBar-error')).toBeTruthy();
+    expect(uploads()).toEqual([
+      {
+        method: 'MULTIPART',
+        path: 'shoppingcart/uploadfileCheckoutAttribute/6',
+        body: 'blob:card',
+      },
+    ]);
+    expect(screen.getByTestId('AttributeFile-6-name')).toHaveTextContent('card.txt');
+    setBrowserFileChooser();
   });
 });
