@@ -57,6 +57,9 @@ const ShoppingCartScreen = later(() =>
 const AllManufacturersScreen = later(() =>
   import('@/pages/more/AllManufacturersScreen').then((m) => m.AllManufacturersScreen),
 );
+const ProductListScreen = later(() =>
+  import('@/pages/productList/ProductListScreen').then((m) => m.ProductListScreen),
+);
 
 /** A screen built from its route's record: opening it with anything else fails. */
 function fromRecord(name: GeneratorRouteName, Screen: ComponentType<any>): RouteEntry {
@@ -98,7 +101,7 @@ const routeMap: RouteEntry[] = [
 const routeGenerator: RouteEntry[] = [
   fromRecord('/productDetails', PlaceholderScreen),
   fromRecord('/checkout', PlaceholderScreen),
-  fromRecord('product-list', PlaceholderScreen),
+  fromRecord('product-list', ProductListScreen),
   fromRecord('/zoomableImage', PlaceholderScreen),
   fromRecord('/order-history', PlaceholderScreen),
   fromRecord('/product-review', PlaceholderScreen),
