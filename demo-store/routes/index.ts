@@ -7,8 +7,17 @@ import * as catalog from './catalog';
 import * as common from './common';
 import * as landing from './landing';
 import * as productLists from './productLists';
+import * as storePages from './storePages';
 
 type RouteModule = { register(app: FastifyInstance, store: DemoState): void };
 
 /** Every feature's routes; add a module here to serve it. */
-export const routeModules: RouteModule[] = [landing, catalog, cart, cartPage, common, productLists];
+export const routeModules: RouteModule[] = [
+  landing,
+  catalog,
+  cart,
+  cartPage,
+  common,
+  productLists,
+  storePages,
+];

@@ -154,15 +154,18 @@ describe('ProductListScreen', () => {
       screen.queryAllByTestId('ProductBox-name').map((name) => name.props.children);
     await waitFor(() => expect(names()).toEqual(['Product 2', 'Product 1']));
 
-    const grid = screen.getByTestId('ProductListGridView');
-    fireEvent.scroll(grid, {
-      nativeEvent: {
-        contentOffset: { y: 500 },
-        contentSize: { height: 1000, width: 390 },
-        layoutMeasurement: { height: 500, width: 390 },
-      },
+    // The grid's own controller attaches after the grid is drawn; until page 2 shows the
+    // customer keeps scrolling at the end, which asks for it once.
+    await waitFor(() => {
+      fireEvent.scroll(screen.getByTestId('ProductListGridView'), {
+        nativeEvent: {
+          contentOffset: { y: 500 },
+          contentSize: { height: 1000, width: 390 },
+          layoutMeasurement: { height: 500, width: 390 },
+        },
+      });
+      expect(names()).toEqual(['Product 2', 'Product 1', 'Product 3']);
     });
-    await waitFor(() => expect(names()).toEqual(['Product 2', 'Product 1', 'Product 3']));
     expect(store.queries.map((query) => Object.fromEntries(query))).toEqual([
       expect.objectContaining({ PageNumber: '1', orderby: '', specs: '' }),
       expect.objectContaining({ PageNumber: '1', orderby: '', specs: '7' }),
