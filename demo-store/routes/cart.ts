@@ -4,7 +4,8 @@ import { findProduct } from '../catalog';
 import { envelope, type DemoState } from '../state';
 import { loadStrings } from '../strings';
 
-// The catalogue's one-tap add to the cart or the wishlist, with a cart and a wishlist per shopper.
+// The catalogue's one-tap add to the cart or the wishlist, with a cart and a wishlist per shopper;
+// the cart page's own calls are in cartPage.ts.
 
 const CART = 1;
 const WISHLIST = 2;
@@ -16,6 +17,11 @@ type Lines = Map<number, number>;
 export interface ShopperBaskets {
   cart: Lines;
   wishlist: Lines;
+  /** The applied discount and gift-card codes, by their ids. */
+  discountIds: Set<number>;
+  giftCardIds: Set<number>;
+  /** The chosen checkout attribute values (value ids, or an upload's GUID), by attribute id. */
+  checkoutAttributes: Map<number, string[]>;
 }
 
 const basketsByStore = new WeakMap<DemoState, Map<string, ShopperBaskets>>();
@@ -29,7 +35,13 @@ export function basketsOf(store: DemoState, shopper: string): ShopperBaskets {
   }
   let baskets = byShopper.get(shopper);
   if (!baskets) {
-    baskets = { cart: new Map(), wishlist: new Map() };
+    baskets = {
+      cart: new Map(),
+      wishlist: new Map(),
+      discountIds: new Set(),
+      giftCardIds: new Set(),
+      checkoutAttributes: new Map(),
+    };
     byShopper.set(shopper, baskets);
   }
   return baskets;

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DemoState } from '../state';
 import * as cart from './cart';
+import * as cartPage from './cartPage';
 import * as catalog from './catalog';
 import * as common from './common';
 import * as customer from './customer';
@@ -16,6 +17,7 @@ export const routeModules: RouteModule[] = [
   landing,
   catalog,
   cart,
+  cartPage,
   common,
   productLists,
   storePages,

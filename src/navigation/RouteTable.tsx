@@ -64,6 +64,9 @@ const ChangePasswordScreen = later(() =>
 const LoginWebView = later(() =>
   import('@/pages/account/LoginWebView').then((m) => m.LoginWebView),
 );
+const ShoppingCartScreen = later(() =>
+  import('@/pages/cart/ShoppingCartScreen').then((m) => m.ShoppingCartScreen),
+);
 const AllManufacturersScreen = later(() =>
   import('@/pages/more/AllManufacturersScreen').then((m) => m.AllManufacturersScreen),
 );
@@ -102,7 +105,7 @@ const routeMap: RouteEntry[] = [
   { name: '/login', component: LoginScreen },
   { name: '/change_password', component: ChangePasswordScreen },
   { name: '/forgot_password', component: ForgotPasswordScreen },
-  { name: '/cart', component: PlaceholderScreen },
+  { name: '/cart', component: ShoppingCartScreen },
   { name: '/checkoutWebView', component: PlaceholderScreen },
   { name: '/LoginWebView', component: LoginWebView },
   { name: '/settings', component: SettingsScreen },

@@ -323,3 +323,18 @@ describe('CustomAttributeManager form', () => {
     });
   });
 });
+
+describe('CustomAttributeManager choices over a form sent again', () => {
+  it('keeps a choice shown and toggles it off when the store sends fresh records', () => {
+    const manager = new CustomAttributeManager(jest.fn());
+    const first = attribute(3, 3, [[31, 'Ribbon']]);
+    manager.populateCustomAttributes([first]);
+    manager.tapValue(first, first.values![0]);
+
+    const again = attribute(3, 3, [[31, 'Ribbon']]);
+    manager.populateCustomAttributes([again]);
+    expect(manager.isChosen(again, again.values![0])).toBe(true);
+    manager.tapValue(again, again.values![0]);
+    expect(pairs(manager)).toEqual([]);
+  });
+});

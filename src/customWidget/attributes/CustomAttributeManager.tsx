@@ -32,6 +32,13 @@ function pair(key: string, value: string): FormValue {
   return new FormValue({ key, value });
 }
 
+/** Where a value stands in a selection: the same record, or one with the same id. */
+function indexOfValue(selection: AttributeValue[], value: AttributeValue): number {
+  return selection.findIndex(
+    (chosen) => chosen === value || (value.id !== undefined && chosen.id === value.id),
+  );
+}
+
 /** A whole-number date given by the store, at local midnight; none when the parts make no date. */
 function givenDate(attribute: CustomAttribute): Date | undefined {
   const { selectedYear: year, selectedMonth: month, selectedDay: day } = attribute;
@@ -153,15 +160,16 @@ export class CustomAttributeManager implements AttributeEditor {
     return this.selectedValues?.get(attributeIdOf(attribute)) ?? [];
   }
 
+  /** Values are matched by id, so a choice stays shown when the store sends the form again. */
   isChosen(attribute: CustomAttribute, value: AttributeValue): boolean {
-    return this.selectionOf(attribute).includes(value);
+    return indexOfValue(this.selectionOf(attribute), value) >= 0;
   }
 
   /** A tap on a value button: toggles the value, keeping one at most where only one may be chosen. */
   tapValue(attribute: CustomAttribute, value: AttributeValue): void {
     if (attribute.attributeControlType === ControlType.readOnlyButtons) return;
     const selection = this.selectionOf(attribute);
-    const index = selection.indexOf(value);
+    const index = indexOfValue(selection, value);
     if (index >= 0) {
       selection.splice(index, 1);
     } else {

@@ -1,0 +1,255 @@
+import type { Observable } from 'rxjs';
+
+import { CartBloc, warningText } from '@/bloc/CartBloc';
+import { GiftCard } from '@/model/cart/OrderTotals';
+import {
+  AppliedDiscountsWithCode,
+  Cart,
+  CartItem,
+  type ShoppingCartResponse,
+} from '@/model/cart/ShoppingCartResponse';
+import { FormValue } from '@/model/requestbody/FormValuesRequestBody';
+import { Status, type ApiResponse } from '@/networking/ApiResponse';
+import { BadRequestException } from '@/networking/AppException';
+import { CartRepository } from '@/repository/CartRepository';
+import { cartAnswer, decoded, fakeApi, type SentRequest } from '@/test/cartFixtures';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Every event of the bloc's streams, in publishing order, as short labels. */
+function followAll(bloc: CartBloc) {
+  const events: string[] = [];
+  const results: ApiResponse<unknown>[] = [];
+  const result = (name: string) => (value: ApiResponse<unknown>) => {
+    results.push(value);
+    events.push(`${name}:${Status[value.status]}`);
+  };
+  const plain = (name: string) => (value: unknown) => events.push(`${name}:${String(value)}`);
+  (bloc.cartStream as Observable<ApiResponse<unknown>>).subscribe(result('cart'));
+  (bloc.fileUploadStream as Observable<ApiResponse<unknown>>).subscribe(result('upload'));
+  bloc.loaderStream.subscribe(plain('loader'));
+  bloc.launchCheckoutStream.subscribe(plain('launch'));
+  bloc.errorMsgStream.subscribe(plain('message'));
+  return { events, results };
+}
+
+function blocOver(answer: (request: SentRequest) => unknown) {
+  const { api, sent } = fakeApi(answer);
+  const bloc = new CartBloc(new CartRepository(api));
+  return { bloc, sent, ...followAll(bloc) };
+}
+
+const refused = () => {
+  throw new BadRequestException('The code is refused.', 400);
+};
+
+describe('warningText', () => {
+  it.each([
+    [{ MinOrderSubtotalWarning: '', Warnings: ['A', 'B'] }, 'A\nB'],
+    [{ MinOrderSubtotalWarning: 'M' }, 'M'],
+    [{ MinOrderSubtotalWarning: 'M', Warnings: ['A '] }, 'M\nA'],
+    [{}, ''],
+  ])('%j gives %j', (cart, text) => {
+    expect(warningText(Cart.fromJson(decoded(cart)))).toBe(text);
+  });
+});
+
+describe('CartBloc', () => {
+  it('loads the cart and keeps its warning text', async () => {
+    const { bloc, sent, events } = blocOver(() =>
+      decoded(cartAnswer({ Warnings: ['Too few items'] })),
+    );
+    await bloc.fetchCartData();
+    await flush();
+    expect(sent).toEqual([{ method: 'GET', path: 'shoppingcart/cart' }]);
+    expect(events).toEqual(['cart:LOADING', 'cart:COMPLETED']);
+    expect(bloc.warningMsg).toBe('Too few items');
+  });
+
+  it('reports an answer without a cart as an error', async () => {
+    const { bloc, events } = blocOver(() => decoded({ Data: null }));
+    await bloc.fetchCartData();
+    await flush();
+    expect(events).toEqual(['cart:LOADING', 'cart:ERROR']);
+  });
+
+  it.each<[string, (bloc: CartBloc) => Promise<void>, string, string]>([
+    [
+      'a quantity change',
+      (bloc) => bloc.updateItemQuantity(CartItem.fromJson(decoded({ Id: 42 })), 3),
+      'shoppingcart/updatecart',
+      '{"FormValues":[{"Key":"itemquantity42","Value":"3"}]}',
+    ],
+    [
+      'a quantity of 0',
+      (bloc) => bloc.updateItemQuantity(CartItem.fromJson(decoded({ Id: 5 })), 0),
+      'shoppingcart/updatecart',
+      '{"FormValues":[{"Key":"itemquantity5","Value":"0"}]}',
+    ],
+    [
+      'a removal',
+      (bloc) => bloc.removeItemFromCart(15),
+      'shoppingcart/updatecart',
+      '{"FormValues":[{"Key":"removefromcart","Value":"15"}]}',
+    ],
+    [
+      'a discount code',
+      (bloc) => bloc.applyDiscountCoupon(' Save10 '),
+      'shoppingcart/applydiscountcoupon',
+      '{"FormValues":[{"Key":"discountcouponcode","Value":" Save10 "}]}',
+    ],
+    [
+      'a discount removal',
+      (bloc) =>
+        bloc.removeDiscountCoupon(
+          AppliedDiscountsWithCode.fromJson(decoded({ Id: 7, CouponCode: 'SAVE10' })),
+        ),
+      'shoppingcart/removediscountcoupon',
+      '{"FormValues":[{"Key":"removediscount-7","Value":"SAVE10"}]}',
+    ],
+    [
+      'a gift card',
+      (bloc) => bloc.applyGiftCard('GIFT-25'),
+      'shoppingcart/applygiftcard',
+      '{"FormValues":[{"Key":"giftcardcouponcode","Value":"GIFT-25"}]}',
+    ],
+    [
+      'a gift-card removal',
+      (bloc) => bloc.removeGiftCard(GiftCard.fromJson(decoded({ Id: 3, CouponCode: 'GIFT-25' }))),
+      'shoppingcart/removegiftcardcode',
+      '{"FormValues":[{"Key":"removegiftcard-3","Value":"GIFT-25"}]}',
+    ],
+    [
+      'the checkout attributes',
+      (bloc) =>
+        bloc.postCheckoutAttributes(
+          [new FormValue({ key: 'checkout_attribute_1', value: '2' })],
+          false,
+        ),
+      'shoppingcart/checkoutattributechange',
+      '{"FormValues":[{"Key":"checkout_attribute_1","Value":"2"}]}',
+    ],
+  ])('posts %s with its exact body', async (_, act, path, body) => {
+    const { bloc, sent } = blocOver(() => decoded(cartAnswer({})));
+    await act(bloc);
+    expect(sent).toEqual([{ method: 'POST', path, body }]);
+  });
+
+  it('publishes a change as loader, cart, loader; a failure as an error result', async () => {
+    let fail = false;
+    const { bloc, events } = blocOver(() => (fail ? refused() : decoded(cartAnswer({}))));
+    await bloc.removeItemFromCart(1);
+    fail = true;
+    await bloc.updateItemQuantity(CartItem.fromJson(decoded({ Id: 1 })), 2);
+    await flush();
+    expect(events).toEqual([
+      'loader:true',
+      'cart:COMPLETED',
+      'loader:false',
+      'loader:true',
+      'cart:ERROR',
+      'loader:false',
+    ]);
+  });
+
+  it.each([
+    ['discount words, one per line', { Messages: ['first', ''] }, null, ['message:first']],
+    ['no discount words', { Messages: [] }, null, []],
+    ['gift-card words unchanged', null, { Message: 'Applied. ' }, ['message:Applied. ']],
+    ['empty gift-card words', null, { Message: '' }, []],
+  ])('sends %s to the message stream', async (_, discountBox, giftCardBox, messages) => {
+    const answer = cartAnswer({
+      DiscountBox: { Display: true, ...discountBox },
+      GiftCardBox: { Display: true, ...giftCardBox },
+    });
+    const { bloc, events } = blocOver(() => decoded(answer));
+    if (discountBox) await bloc.applyDiscountCoupon('X');
+    else await bloc.removeGiftCard(GiftCard.fromJson(decoded({ Id: 1, CouponCode: 'G' })));
+    await flush();
+    expect(events.filter((e) => e.startsWith('message:'))).toEqual(messages);
+  });
+
+  it.each([
+    [false, true, ['loader:true', 'cart:COMPLETED', 'loader:false', 'launch:false']],
+    [true, true, ['loader:true', 'cart:COMPLETED', 'loader:false', 'launch:true']],
+    [true, false, ['loader:true', 'cart:ERROR', 'loader:false', 'launch:false']],
+  ])(
+    'posts attributes with launch %s (succeeding %s) in the order of its events',
+    async (launch, succeeds, order) => {
+      const { bloc, events } = blocOver(() =>
+        succeeds
+          ? decoded({ Cart: { Items: [] }, SelectedCheckoutAttributess: 'Wrap' })
+          : refused(),
+      );
+      await bloc.postCheckoutAttributes([], launch);
+      await flush();
+      expect(events).toEqual(order);
+    },
+  );
+
+  it('turns the attribute answer into a cart answer and keeps the last warning text', async () => {
+    let first = true;
+    const { bloc, results } = blocOver(() => {
+      if (!first) return decoded({ Cart: { Warnings: ['new'] }, SelectedCheckoutAttributess: 'W' });
+      first = false;
+      return decoded(cartAnswer({ Warnings: ['old'] }));
+    });
+    await bloc.fetchCartData();
+    await bloc.postCheckoutAttributes([], false);
+    await flush();
+    expect(bloc.warningMsg).toBe('old');
+    const last = (results[results.length - 1] as ApiResponse<ShoppingCartResponse>).data?.data;
+    expect(last?.selectedCheckoutAttributes).toBe('W');
+    expect(last?.cart?.warnings).toEqual(['new']);
+    expect(last?.estimateShipping).toBeUndefined();
+  });
+
+  it('drops a change asked for while another is on its way', async () => {
+    let release!: () => void;
+    const { bloc, sent } = blocOver(
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve(decoded(cartAnswer({})));
+        }),
+    );
+    const line = CartItem.fromJson(decoded({ Id: 1, Quantity: 1 }));
+    const first = bloc.updateItemQuantity(line, 2);
+    await bloc.updateItemQuantity(line, 2);
+    await bloc.applyDiscountCoupon('X');
+    expect(bloc.isChanging).toBe(true);
+    release();
+    await first;
+    expect(sent).toHaveLength(1);
+    expect(bloc.isChanging).toBe(false);
+    void bloc.updateItemQuantity(line, 3);
+    expect(sent).toHaveLength(2);
+  });
+
+  it('uploads for an attribute and tags the answer with its id; a missing answer is an error', async () => {
+    let answer: unknown = decoded({ Data: { DownloadUrl: 'u', DownloadGuid: 'g-1' } });
+    const { bloc, sent, results: seen } = blocOver(() => answer);
+    await bloc.uploadFile('/tmp/gift.txt', 7);
+    answer = undefined;
+    await bloc.uploadFile('/tmp/gift.txt', 7);
+    await flush();
+    expect(sent[0]).toEqual({
+      method: 'MULTIPART',
+      path: 'shoppingcart/uploadfileCheckoutAttribute/7',
+      body: '/tmp/gift.txt',
+    });
+    expect(seen.map((r) => Status[r.status])).toEqual(['LOADING', 'COMPLETED', 'LOADING', 'ERROR']);
+    expect(seen[1].data).toMatchObject({ attributeId: 7, downloadGuid: 'g-1', downloadUrl: 'u' });
+  });
+
+  it('sends nothing after dispose', async () => {
+    const { bloc, sent, events } = blocOver(() => decoded(cartAnswer({})));
+    bloc.dispose();
+    await bloc.fetchCartData();
+    await bloc.removeItemFromCart(1);
+    await bloc.postCheckoutAttributes([], true);
+    await bloc.uploadFile('/f', 1);
+    await flush();
+    expect(sent).toEqual([]);
+    expect(events).toEqual([]);
+  });
+});

@@ -1,0 +1,255 @@
+import type { GiftCard } from '@/model/cart/OrderTotals';
+import {
+  CartData,
+  ShoppingCartResponse,
+  type AppliedDiscountsWithCode,
+  type Cart,
+  type CartItem,
+} from '@/model/cart/ShoppingCartResponse';
+import type { FileUploadData } from '@/model/FileUploadResponse';
+import { FormValue, FormValuesRequestBody } from '@/model/requestbody/FormValuesRequestBody';
+import { ApiResponse } from '@/networking/ApiResponse';
+import { errorText } from '@/networking/AppException';
+import { CartRepository } from '@/repository/CartRepository';
+import { StreamController } from '@/utils/StreamController';
+
+/** One form pair as the whole body of a cart change. */
+function onePair(key: string, value: string): FormValuesRequestBody {
+  return new FormValuesRequestBody({ formValues: [new FormValue({ key, value })] });
+}
+
+/** The cart of an answer; an answer without one is a failure. */
+function cartDataOf(answer: ShoppingCartResponse): CartData {
+  if (!answer.data) throw new Error('The answer holds no cart.');
+  return answer.data;
+}
+
+/** The cart-level warnings, one per line, without a final line break. */
+export function warningText(cart: Cart | undefined): string {
+  let text = '';
+  if (cart?.minOrderSubtotalWarning) text = `${cart.minOrderSubtotalWarning}\n`;
+  for (const warning of cart?.warnings ?? []) text += `${warning}\n`;
+  return text.trimEnd();
+}
+
+/** The server's words on the last discount-code action, one per line. */
+function discountMessages(answer: ShoppingCartResponse): string {
+  let text = '';
+  for (const message of answer.data?.cart?.discountBox?.messages ?? []) text += `${message}\n`;
+  return text.trimEnd();
+}
+
+/**
+ * The shopping cart: loads it, changes lines and codes, posts the checkout attributes and uploads
+ * their files. A change that starts while another is on its way is ignored, so quick taps post once.
+ */
+export class CartBloc {
+  private readonly cart = StreamController.single<ApiResponse<ShoppingCartResponse>>();
+  private readonly loader = StreamController.single<boolean>();
+  private readonly launchCheckout = StreamController.single<boolean>();
+  private readonly errorMsg = StreamController.single<string>();
+  private readonly fileUpload = StreamController.single<ApiResponse<FileUploadData>>();
+  private changing = false;
+
+  /** The discount code being typed. */
+  enteredCouponCode = '';
+  /** The gift-card code being typed. */
+  enteredGiftCardCode = '';
+  /** The cart's warning text, from the last cart answer of any change but the attribute post. */
+  warningMsg = '';
+
+  constructor(private readonly repository: CartRepository = new CartRepository()) {}
+
+  get cartStream() {
+    return this.cart.stream;
+  }
+  get cartSink() {
+    return this.cart.sink;
+  }
+  get loaderStream() {
+    return this.loader.stream;
+  }
+  get loaderSink() {
+    return this.loader.sink;
+  }
+  get launchCheckoutStream() {
+    return this.launchCheckout.stream;
+  }
+  get launchCheckoutSink() {
+    return this.launchCheckout.sink;
+  }
+  get errorMsgStream() {
+    return this.errorMsg.stream;
+  }
+  get errorMsgSink() {
+    return this.errorMsg.sink;
+  }
+  get fileUploadStream() {
+    return this.fileUpload.stream;
+  }
+  get fileUploadSink() {
+    return this.fileUpload.sink;
+  }
+
+  setEnteredCouponCode(code: string): void {
+    this.enteredCouponCode = code;
+  }
+
+  setEnteredGiftCardCode(code: string): void {
+    this.enteredGiftCardCode = code;
+  }
+
+  /** Whether a change is on its way. */
+  get isChanging(): boolean {
+    return this.changing;
+  }
+
+  async fetchCartData(): Promise<void> {
+    if (this.cart.isClosed || this.loader.isClosed) return;
+    this.cart.add(ApiResponse.loading());
+    try {
+      const answer = await this.repository.fetchCartDetails();
+      this.updateWarningMessage(cartDataOf(answer).cart);
+      this.cart.add(ApiResponse.completed(answer));
+    } catch (error) {
+      this.cart.add(ApiResponse.error(errorText(error)));
+    }
+  }
+
+  updateItemQuantity(item: CartItem, quantity: number): Promise<void> {
+    return this.updateCart(onePair(`itemquantity${item.id}`, String(quantity)));
+  }
+
+  removeItemFromCart(itemId: number): Promise<void> {
+    return this.updateCart(onePair('removefromcart', String(itemId)));
+  }
+
+  applyDiscountCoupon(code: string): Promise<void> {
+    return this.changeCodes(
+      () => this.repository.applyCoupon(onePair('discountcouponcode', code)),
+      discountMessages,
+    );
+  }
+
+  removeDiscountCoupon(discount: AppliedDiscountsWithCode): Promise<void> {
+    const body = onePair(`removediscount-${discount.id}`, discount.couponCode ?? '');
+    return this.changeCodes(() => this.repository.removeCoupon(body), discountMessages);
+  }
+
+  applyGiftCard(code: string): Promise<void> {
+    return this.changeCodes(
+      () => this.repository.applyGiftCard(onePair('giftcardcouponcode', code)),
+      (answer) => answer.data?.cart?.giftCardBox?.message ?? '',
+    );
+  }
+
+  removeGiftCard(giftCard: GiftCard): Promise<void> {
+    const body = onePair(`removegiftcard-${giftCard.id}`, giftCard.couponCode ?? '');
+    return this.changeCodes(
+      () => this.repository.removeGiftCard(body),
+      (answer) => answer.data?.cart?.giftCardBox?.message ?? '',
+    );
+  }
+
+  /** Posts the checkout attributes; `launch` asks for checkout to start once the post succeeds. */
+  async postCheckoutAttributes(values: FormValue[], launch: boolean): Promise<void> {
+    if (this.loader.isClosed || this.launchCheckout.isClosed || this.cart.isClosed) return;
+    await this.change(async () => {
+      this.loader.add(true);
+      try {
+        const answer = await this.repository.postCheckoutAttribute(
+          new FormValuesRequestBody({ formValues: values }),
+        );
+        const cart = new ShoppingCartResponse({
+          data: new CartData({
+            cart: answer.cart,
+            orderTotals: answer.orderTotals,
+            selectedCheckoutAttributes: answer.selectedCheckoutAttributess,
+          }),
+        });
+        this.cart.add(ApiResponse.completed(cart));
+        this.loader.add(false);
+        this.launchCheckout.add(launch);
+      } catch (error) {
+        this.cart.add(ApiResponse.error(errorText(error)));
+        this.loader.add(false);
+        this.launchCheckout.add(false);
+      }
+    });
+  }
+
+  /** Uploads a file chosen for a checkout attribute. */
+  async uploadFile(filePath: string, attributeId: number): Promise<void> {
+    if (this.fileUpload.isClosed) return;
+    this.fileUpload.add(ApiResponse.loading());
+    try {
+      const answer = await this.repository.uploadFile(filePath, String(attributeId));
+      if (!answer.data) throw new Error('The upload was not answered.');
+      const data = answer.data as FileUploadData;
+      data.attributeId = attributeId;
+      this.fileUpload.add(ApiResponse.completed(data));
+    } catch (error) {
+      this.fileUpload.add(ApiResponse.error(errorText(error)));
+    }
+  }
+
+  dispose(): void {
+    this.cart.close();
+    this.loader.close();
+    this.errorMsg.close();
+    this.fileUpload.close();
+    this.launchCheckout.close();
+  }
+
+  private async updateCart(body: FormValuesRequestBody): Promise<void> {
+    if (this.cart.isClosed) return;
+    await this.change(async () => {
+      this.loader.add(true);
+      try {
+        const answer = await this.repository.updateShoppingCart(body);
+        this.updateWarningMessage(cartDataOf(answer).cart);
+        this.cart.add(ApiResponse.completed(answer));
+      } catch (error) {
+        this.cart.add(ApiResponse.error(errorText(error)));
+      }
+      this.loader.add(false);
+    });
+  }
+
+  /** A code action: the cart as answered, then the server's words on the code when there are any. */
+  private async changeCodes(
+    send: () => Promise<ShoppingCartResponse>,
+    messageOf: (answer: ShoppingCartResponse) => string,
+  ): Promise<void> {
+    if (this.cart.isClosed) return;
+    await this.change(async () => {
+      this.loader.add(true);
+      try {
+        const answer = await send();
+        this.updateWarningMessage(cartDataOf(answer).cart);
+        this.cart.add(ApiResponse.completed(answer));
+        this.loader.add(false);
+        const message = messageOf(answer);
+        if (message) this.errorMsg.add(message);
+      } catch (error) {
+        this.cart.add(ApiResponse.error(errorText(error)));
+        this.loader.add(false);
+      }
+    });
+  }
+
+  /** Runs one change at a time; a change asked for meanwhile is dropped. */
+  private async change(run: () => Promise<void>): Promise<void> {
+    if (this.changing) return;
+    this.changing = true;
+    try {
+      await run();
+    } finally {
+      this.changing = false;
+    }
+  }
+
+  private updateWarningMessage(cart: Cart | undefined): void {
+    this.warningMsg = warningText(cart);
+  }
+}

@@ -1,0 +1,127 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { OrderTotals } from '@/model/cart/OrderTotals';
+import { GlobalService } from '@/service/GlobalService';
+import { Styles } from '@/utils/styles';
+
+const AMOUNT_ORANGE = '#F57C00';
+
+export interface TotalRow {
+  /** A label with an amount beside it; a line without `amount` stands alone as plain text. */
+  label: string;
+  amount?: string;
+  testID: string;
+}
+
+/** The rows of a totals record, from the subtotal down; the heading is not among them. */
+export function totalRows(totals: OrderTotals, globalService: GlobalService): TotalRow[] {
+  const s = (key: string) => globalService.getString(key);
+  const rows: TotalRow[] = [
+    { label: 'Subtotal:', amount: totals.subTotal ?? '', testID: 'subtotal' },
+  ];
+
+  const method = totals.selectedShippingMethod;
+  rows.push({
+    label: `${s('shoppingcart.totals.shipping')}${method ? ` (${method})` : ''}`,
+    amount: totals.shipping || s('shoppingcart.totals.calculatedduringcheckout'),
+    testID: 'shipping',
+  });
+
+  const discount = totals.subTotalDiscount || totals.orderTotalDiscount || '';
+  if (discount) {
+    rows.push({
+      label: s('shoppingcart.totals.subtotaldiscount'),
+      amount: discount,
+      testID: 'discount',
+    });
+  }
+  if (totals.displayTax === true) {
+    rows.push({ label: s('shoppingcart.totals.tax'), amount: totals.tax ?? '', testID: 'tax' });
+  }
+  if (totals.displayTaxRates === true) {
+    for (const rate of totals.taxRates ?? []) {
+      rows.push({
+        label: `${s('shoppingcart.totals.tax')} ${rate.rate ?? ''}% -- ${rate.value ?? ''}`,
+        testID: 'taxRate',
+      });
+    }
+  }
+  for (const card of totals.giftCards ?? []) {
+    let label = `${s('shoppingcart.totals.giftcardinfo')} (${card.couponCode ?? ''})`;
+    if (card.remaining !== undefined) {
+      label += `\n${globalService.getStringWithNumberStr('shoppingcart.totals.giftcardinfo.remaining', card.remaining)}`;
+    }
+    rows.push({ label, amount: card.amount ?? '', testID: 'giftCard' });
+  }
+  const redeemed = totals.redeemedRewardPoints ?? 0;
+  if (redeemed > 0) {
+    rows.push({
+      label: globalService.getStringWithNumber('order.rewardpoints', redeemed),
+      amount: totals.redeemedRewardPointsAmount ?? '',
+      testID: 'redeemed',
+    });
+  }
+  if (totals.paymentMethodAdditionalFee !== undefined) {
+    rows.push({
+      label: s('shoppingcart.totals.paymentmethodadditionalfee'),
+      amount: totals.paymentMethodAdditionalFee,
+      testID: 'paymentFee',
+    });
+  }
+  const willEarn = totals.willEarnRewardPoints;
+  if (willEarn !== undefined && willEarn !== 0) {
+    rows.push({
+      label: s('shoppingcart.totals.rewardpoints.willearn'),
+      amount: globalService.getStringWithNumber(
+        'shoppingcart.totals.rewardpoints.willearn.point',
+        willEarn,
+      ),
+      testID: 'willEarn',
+    });
+  }
+  return rows;
+}
+
+/** The totals of a cart or an order as label and amount rows under "Payment Details". */
+export function OrderTotalTable({
+  orderTotals,
+  globalService = GlobalService.instance,
+}: {
+  orderTotals: OrderTotals | undefined;
+  globalService?: GlobalService;
+}) {
+  if (!orderTotals) return null;
+  return (
+    <View style={styles.panel} testID="OrderTotalTable">
+      <Text style={styles.heading}>Payment Details</Text>
+      {totalRows(orderTotals, globalService).map((row, index) =>
+        row.amount === undefined ? (
+          <Text key={index} style={styles.plain} testID={`OrderTotalTable-${row.testID}`}>
+            {row.label}
+          </Text>
+        ) : (
+          <View key={index} style={styles.row} testID={`OrderTotalTable-${row.testID}`}>
+            <Text style={styles.label}>{row.label}</Text>
+            <Text style={styles.amount}>{row.amount}</Text>
+          </View>
+        ),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#FFFFFF', padding: 10, gap: 6 },
+  heading: { ...Styles.theme.text.subtitle2, fontWeight: '700', fontSize: 16 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { ...Styles.theme.text.subtitle2, flex: 4, fontSize: 14, fontWeight: '300' },
+  amount: {
+    ...Styles.theme.text.subtitle2,
+    flex: 6,
+    textAlign: 'right',
+    fontSize: 16,
+    fontWeight: '700',
+    color: AMOUNT_ORANGE,
+  },
+  plain: { fontSize: 14 },
+});

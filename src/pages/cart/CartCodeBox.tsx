@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { touchTargetSlop } from '@/customWidget/touchTarget';
+import { MaterialIcons } from '@/utils/icons';
+import { removeFocusFromInputField } from '@/utils/keyboard';
+import { Styles } from '@/utils/styles';
+
+export interface CodeChip {
+  label: string;
+  onRemove: () => void;
+}
+
+export interface CartCodeBoxProps {
+  hint: string;
+  buttonLabel: string;
+  /** Starts as the code that the controller holds, so a redrawn cart keeps what was typed. */
+  initialCode: string;
+  onCodeChanged: (code: string) => void;
+  /** Tapped with a code that is not empty. */
+  onApply: () => void;
+  chips: CodeChip[];
+  testID: string;
+}
+
+/** A one-line code field with its button inside, and the codes already applied as chips. */
+export function CartCodeBox({
+  hint,
+  buttonLabel,
+  initialCode,
+  onCodeChanged,
+  onApply,
+  chips,
+  testID,
+}: CartCodeBoxProps) {
+  const [text, setText] = useState(initialCode);
+  return (
+    <View style={styles.box} testID={testID}>
+      <View style={styles.field}>
+        <TextInput
+          value={text}
+          placeholder={hint}
+          accessibilityLabel={hint}
+          onChangeText={(next) => {
+            setText(next);
+            onCodeChanged(next);
+          }}
+          style={styles.input}
+          testID={`${testID}-input`}
+        />
+        <Pressable
+          onPress={() => {
+            removeFocusFromInputField();
+            if (text) onApply();
+          }}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          testID={`${testID}-apply`}
+        >
+          <Text style={styles.buttonLabel}>{buttonLabel.toUpperCase()}</Text>
+        </Pressable>
+      </View>
+      {chips.length > 0 ? (
+        <ScrollView horizontal contentContainerStyle={styles.chips}>
+          {chips.map((chip, index) => (
+            <View key={`${chip.label}-${index}`} style={styles.chip} testID={`${testID}-chip`}>
+              <Text style={styles.chipLabel}>{chip.label}</Text>
+              <Pressable
+                onPress={chip.onRemove}
+                accessibilityRole="button"
+                accessibilityLabel={`Remove ${chip.label}`}
+                hitSlop={touchTargetSlop(20)}
+                testID={`${testID}-chip-remove`}
+              >
+                <MaterialIcons name="cancel" size={20} color="#E53935" />
+              </Pressable>
+            </View>
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginHorizontal: 8, marginVertical: 6, gap: 6 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    borderRadius: 4,
+    backgroundColor: '#FFFFFF',
+  },
+  input: { flex: 1, height: 44, paddingHorizontal: 10, fontSize: 15 },
+  button: { paddingHorizontal: 12, height: 44, justifyContent: 'center' },
+  pressed: { opacity: 0.5 },
+  buttonLabel: { color: Styles.theme.primary, fontWeight: '700', fontSize: 14 },
+  chips: { gap: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingLeft: 12,
+    paddingRight: 6,
+    paddingVertical: 4,
+    borderRadius: 16,
+    backgroundColor: '#E0E0E0',
+  },
+  chipLabel: { fontSize: 14 },
+});

@@ -1,0 +1,90 @@
+import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+
+import { GlobalService } from '@/service/GlobalService';
+import { Styles } from '@/utils/styles';
+
+export type GuestChoice = 'guest' | 'register' | 'login';
+
+function OutlinedButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.outlined, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <Text style={styles.outlinedLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Checkout as a guest, registration or login; a tap beside the dialog closes it. */
+export function GuestCheckoutDialog({
+  visible,
+  onChoose,
+  onDismiss,
+}: {
+  visible: boolean;
+  onChoose: (choice: GuestChoice) => void;
+  onDismiss: () => void;
+}) {
+  const s = (key: string) => GlobalService.instance.getString(key);
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+      <Pressable style={styles.barrier} onPress={onDismiss} testID="GuestCheckoutDialog-barrier">
+        <Pressable style={styles.dialog} testID="GuestCheckoutDialog">
+          <Text style={styles.title}>{s('account.login.checkoutasguestorregister')}</Text>
+          <Text style={styles.heading}>{s('zentaro.webapi.registersavetime')}</Text>
+          <Text style={styles.text}>{s('zentaro.webapi.creatingaccountlongtext')}</Text>
+          <OutlinedButton
+            label={s('account.login.checkoutasguest')}
+            onPress={() => onChoose('guest')}
+            testID="GuestCheckoutDialog-guest"
+          />
+          <OutlinedButton
+            label={s('account.register.button')}
+            onPress={() => onChoose('register')}
+            testID="GuestCheckoutDialog-register"
+          />
+          <Text style={styles.returning}>{s('zentaro.webapi.returningcustomer')}</Text>
+          <OutlinedButton
+            label={s('account.login.loginbutton')}
+            onPress={() => onChoose('login')}
+            testID="GuestCheckoutDialog-login"
+          />
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 4, padding: 20, gap: 10 },
+  title: { ...Styles.theme.text.subtitle1, textAlign: 'center' },
+  heading: { fontSize: 18, fontWeight: '700' },
+  text: { fontSize: 14, textAlign: 'justify' },
+  returning: { fontSize: 16, fontWeight: '700', marginTop: 6 },
+  outlined: {
+    borderWidth: 1,
+    borderColor: Styles.theme.primary,
+    borderRadius: 4,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  pressed: { opacity: 0.6 },
+  outlinedLabel: { color: Styles.theme.primary, fontSize: 15 },
+});

@@ -1,0 +1,294 @@
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CartBloc } from '@/bloc/CartBloc';
+import { RewardPointBloc } from '@/bloc/RewardPointBloc';
+import { CustomAttributeManager } from '@/customWidget/attributes/CustomAttributeManager';
+import { CartListItem } from '@/customWidget/cart/CartListItem';
+import { Error } from '@/customWidget/Error';
+import { Loading } from '@/customWidget/Loading';
+import { TitleBar } from '@/customWidget/TitleBar';
+import type { RewardPointData } from '@/model/cart/RewardPointResponse';
+import type { ShoppingCartResponse } from '@/model/cart/ShoppingCartResponse';
+import { pushNamed } from '@/navigation/navigator';
+import { Status, type ApiResponse } from '@/networking/ApiResponse';
+import { CartBottomBar } from '@/pages/cart/CartBottomBar';
+import { CartCodeBox } from '@/pages/cart/CartCodeBox';
+import { cartCount, handleCartLineAction, pointsToEarn } from '@/pages/cart/cartLineAction';
+import { GuestCheckoutDialog, type GuestChoice } from '@/pages/cart/GuestCheckoutDialog';
+import { GlobalService } from '@/service/GlobalService';
+import { DialogBuilder } from '@/utils/DialogBuilder';
+import { showSnackBar } from '@/utils/snackBar';
+import { useController } from '@/utils/useController';
+import { useStream } from '@/utils/useStream';
+
+const ATTRIBUTE_PREFIX = 'checkout_attribute';
+const WARNING_RED = '#E53935';
+
+type CartResult = ApiResponse<ShoppingCartResponse>;
+
+/**
+ * The cart as the screen shows it. A change that fails while a cart is on screen leaves that
+ * cart (and so the counter) as it was and tells the failure in a red snack bar; a failed load
+ * with no cart on screen shows the error view.
+ */
+function useShownCart(bloc: CartBloc | undefined): CartResult | undefined {
+  const [shown, setShown] = useState<{ bloc: CartBloc; result: CartResult }>();
+  useEffect(() => {
+    if (!bloc) return;
+    let current: CartResult | undefined;
+    const subscription = bloc.cartStream.subscribe((result) => {
+      if (result.status === Status.ERROR && current?.status === Status.COMPLETED) {
+        showSnackBar(result.message ?? '', true);
+        return;
+      }
+      current = result;
+      setShown({ bloc, result });
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc]);
+  return bloc && shown?.bloc === bloc ? shown.result : undefined;
+}
+
+/** The checkout attribute form: a price-affecting choice posts the attributes for new totals. */
+function cartAttributeManager(bloc: CartBloc, redraw: () => void): CustomAttributeManager {
+  const manager = new CustomAttributeManager(
+    (priceAffecting) => {
+      redraw();
+      if (priceAffecting) {
+        void bloc.postCheckoutAttributes(manager.getSelectedAttributes(ATTRIBUTE_PREFIX), false);
+      }
+    },
+    { onFileSelected: (file, attributeId) => void bloc.uploadFile(file.path, attributeId) },
+  );
+  return manager;
+}
+
+/** The shopping cart: lines, checkout attributes, codes, warnings and the way to checkout. */
+export function ShoppingCartScreen() {
+  const globalService = GlobalService.instance;
+  const rewardBloc = useController(RewardPointBloc, (bloc) => void bloc.fetchRewardPointDetails());
+  const bloc = useController(CartBloc, (started) => void started.fetchCartData());
+  const rewardPoints = useStream(rewardBloc?.rewardPointStream);
+  const result = useShownCart(bloc);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [useRewardPoints, setUseRewardPoints] = useState(false);
+  const [guestDialog, setGuestDialog] = useState(false);
+
+  const optInRef = useRef(useRewardPoints);
+  useEffect(() => {
+    optInRef.current = useRewardPoints;
+  });
+
+  const manager = useMemo(() => bloc && cartAttributeManager(bloc, redraw), [bloc]);
+
+  // The action streams: the please-wait dialog, checkout, the server's words and uploads.
+  useEffect(() => {
+    if (!bloc || !manager) return;
+    const dialog = new DialogBuilder();
+    const subscriptions = [
+      bloc.loaderStream.subscribe((busy) => (busy ? dialog.showLoader() : dialog.hideLoader())),
+      bloc.launchCheckoutStream.subscribe((launch) => {
+        if (!launch) return;
+        if (GlobalService.instance.isLoggedIn()) {
+          pushNamed('/checkout', { useRewardPoints: optInRef.current });
+        } else {
+          setGuestDialog(true);
+        }
+      }),
+      bloc.errorMsgStream.subscribe((message) => showSnackBar(message, false)),
+      bloc.fileUploadStream.subscribe((upload) => {
+        if (upload.status === Status.LOADING) {
+          dialog.showLoader();
+        } else if (upload.status === Status.COMPLETED) {
+          dialog.hideLoader();
+          const data = upload.data;
+          if (data?.attributeId !== undefined) {
+            manager.addUploadedFileGuid(data.attributeId, data.downloadGuid ?? '');
+          }
+        } else {
+          dialog.hideLoader();
+          showSnackBar(upload.message ?? '', true);
+        }
+      }),
+    ];
+    return () => {
+      subscriptions.forEach((subscription) => subscription.unsubscribe());
+      dialog.hideLoader();
+    };
+  }, [bloc, manager]);
+
+  // The counter follows every cart on screen, and drops to 0 when the cart cannot be shown.
+  const items = result?.status === Status.COMPLETED ? result.data?.data?.cart?.items : undefined;
+  const count = result?.status === Status.ERROR ? 0 : cartCount(items);
+  const counted = result?.status === Status.COMPLETED || result?.status === Status.ERROR;
+  useEffect(() => {
+    if (counted) globalService.updateCartCount(count);
+  }, [counted, count, globalService, result]);
+
+  const onGuestChoice = (choice: GuestChoice) => {
+    setGuestDialog(false);
+    if (choice === 'guest') pushNamed('/checkout', { useRewardPoints: optInRef.current });
+    else if (choice === 'register') pushNamed('/registration', { getCustomerInfo: false });
+    else pushNamed('/login');
+  };
+
+  const body = () => {
+    switch (result?.status) {
+      case Status.LOADING:
+        return <Loading message={result.message ?? ''} />;
+      case Status.ERROR:
+        return <Error message={result.message ?? ''} onRetry={() => void bloc?.fetchCartData()} />;
+      case Status.COMPLETED:
+        return bloc && manager && result.data ? (
+          <CartBody
+            answer={result.data}
+            bloc={bloc}
+            manager={manager}
+            rewardPoints={rewardPoints}
+            useRewardPoints={useRewardPoints}
+            onUseRewardPointsChanged={setUseRewardPoints}
+          />
+        ) : null;
+      default:
+        return null;
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="ShoppingCartScreen">
+      <TitleBar
+        title={globalService.getString('pagetitle.shoppingcart')}
+        testID="ShoppingCartScreen"
+      />
+      <View style={styles.body}>{body()}</View>
+      <GuestCheckoutDialog
+        visible={guestDialog}
+        onChoose={onGuestChoice}
+        onDismiss={() => setGuestDialog(false)}
+      />
+    </View>
+  );
+}
+
+interface CartBodyProps {
+  answer: ShoppingCartResponse;
+  bloc: CartBloc;
+  manager: CustomAttributeManager;
+  rewardPoints: ApiResponse<RewardPointData> | undefined;
+  useRewardPoints: boolean;
+  onUseRewardPointsChanged: (value: boolean) => void;
+}
+
+function CartBody({
+  answer,
+  bloc,
+  manager,
+  rewardPoints,
+  useRewardPoints,
+  onUseRewardPointsChanged,
+}: CartBodyProps) {
+  const globalService = GlobalService.instance;
+  const s = (key: string) => globalService.getString(key);
+  const cart = answer.data?.cart;
+  const totals = answer.data?.orderTotals;
+  const items = cart?.items ?? [];
+
+  if (items.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>{s('shoppingcart.cartisempty')}</Text>
+      </View>
+    );
+  }
+
+  const warning = bloc.warningMsg;
+  const checkout = () => {
+    const landing = globalService.getAppLandingData();
+    if (!globalService.isLoggedIn() && landing?.anonymousCheckoutAllowed !== true) {
+      pushNamed('/login');
+      return;
+    }
+    const missing = manager.checkRequiredAttributes(cart?.checkoutAttributes ?? []);
+    if (missing) {
+      showSnackBar(missing, true);
+      return;
+    }
+    void bloc.postCheckoutAttributes(manager.getSelectedAttributes(ATTRIBUTE_PREFIX), true);
+  };
+
+  return (
+    <>
+      <ScrollView style={styles.scroll} testID="ShoppingCartScreen-list">
+        {items.map((item, index) => (
+          <CartListItem
+            key={item.id ?? `line-${index}`}
+            item={item}
+            isEditable
+            onAction={(action) => handleCartLineAction(bloc, item, action)}
+          />
+        ))}
+        {manager.populateCustomAttributes(cart?.checkoutAttributes)}
+        {cart?.discountBox?.display === true ? (
+          <CartCodeBox
+            hint={s('shoppingcart.discountcouponcode.tooltip')}
+            buttonLabel={s('shoppingcart.discountcouponcode.button')}
+            initialCode={bloc.enteredCouponCode}
+            onCodeChanged={(code) => bloc.setEnteredCouponCode(code)}
+            onApply={() => void bloc.applyDiscountCoupon(bloc.enteredCouponCode)}
+            chips={(cart.discountBox.appliedDiscountsWithCodes ?? []).map((discount) => ({
+              label: discount.couponCode ?? '',
+              onRemove: () => void bloc.removeDiscountCoupon(discount),
+            }))}
+            testID="DiscountBox"
+          />
+        ) : null}
+        {cart?.giftCardBox?.display === true ? (
+          <CartCodeBox
+            hint={s('shoppingcart.giftcardcouponcode.tooltip')}
+            buttonLabel={s('shoppingcart.giftcardcouponcode.button')}
+            initialCode={bloc.enteredGiftCardCode}
+            onCodeChanged={(code) => bloc.setEnteredGiftCardCode(code)}
+            onApply={() => void bloc.applyGiftCard(bloc.enteredGiftCardCode)}
+            chips={(totals?.giftCards ?? []).map((card) => ({
+              label: globalService.getStringWithNumberStr(
+                'shoppingcart.discountcouponcode.currentcode',
+                card.couponCode ?? '',
+              ),
+              onRemove: () => void bloc.removeGiftCard(card),
+            }))}
+            testID="GiftCardBox"
+          />
+        ) : null}
+        {warning ? (
+          <Text style={styles.warning} testID="ShoppingCartScreen-warning">
+            {warning}
+          </Text>
+        ) : null}
+        {!warning && cart?.hideCheckoutButton !== true ? (
+          <View style={styles.endBlank} testID="ShoppingCartScreen-endBlank" />
+        ) : null}
+      </ScrollView>
+      {warning ? null : (
+        <CartBottomBar
+          rewardPoints={rewardPoints}
+          useRewardPoints={useRewardPoints}
+          onUseRewardPointsChanged={onUseRewardPointsChanged}
+          subTotal={totals?.subTotal ?? ''}
+          pointsToEarn={pointsToEarn(items)}
+          onCheckout={checkout}
+        />
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  body: { flex: 1 },
+  scroll: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 16 },
+  warning: { color: WARNING_RED, fontSize: 14, marginHorizontal: 10, marginVertical: 8 },
+  endBlank: { height: 60 },
+});
