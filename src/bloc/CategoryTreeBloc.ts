@@ -13,9 +13,6 @@ export class CategoryTreeBloc {
   get categoryTreeStream() {
     return this.categoryTree.stream;
   }
-  get categoryTreeSink() {
-    return this.categoryTree.sink;
-  }
 
   fetchCategoryTree(): Promise<void> {
     return publishFetch(this.categoryTree, () => this.repository.fetchCategoryTree());

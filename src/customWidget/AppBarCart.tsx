@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { touchTargetSlop } from '@/customWidget/touchTarget';
 import { pushNamed } from '@/navigation/navigator';
 import { globalService } from '@/service/GlobalService';
 import { Styles } from '@/utils/styles';
@@ -16,10 +17,10 @@ export function AppBarCart({ iconColor }: { iconColor: string }) {
       onPress={() => pushNamed('/cart')}
       accessibilityRole="button"
       accessibilityLabel="Cart"
-      hitSlop={6}
+      hitSlop={appBarButtonSlop}
       testID="AppBarCart-button"
     >
-      <MaterialCommunityIcons name="shopping-outline" size={26} color={iconColor} />
+      <MaterialCommunityIcons name="shopping-outline" size={APP_BAR_ICON_SIZE} color={iconColor} />
       <View style={styles.badge}>
         <Text style={styles.count} numberOfLines={1} testID="AppBarCart-count">
           {count}
@@ -35,10 +36,20 @@ function followCartCount(onChange: () => void): () => void {
   return () => subscription.unsubscribe();
 }
 
+/** The icon size of the app-bar buttons; they are at least 32 wide. */
+export const APP_BAR_ICON_SIZE = 26;
+const APP_BAR_BUTTON_WIDTH = 32;
+export const appBarButtonSlop = touchTargetSlop(APP_BAR_BUTTON_WIDTH, APP_BAR_ICON_SIZE);
+
 /** The layout the app-bar buttons share: 20 free at the end side, and at the start too in RTL. */
 export function appBarButtonStyle(): ViewStyle {
   const rtl = globalService.getAppLandingData()?.rtl === true;
-  return { marginEnd: 20, marginStart: rtl ? 20 : 0, justifyContent: 'center', minWidth: 32 };
+  return {
+    marginEnd: 20,
+    marginStart: rtl ? 20 : 0,
+    justifyContent: 'center',
+    minWidth: APP_BAR_BUTTON_WIDTH,
+  };
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable } from 'react-native';
 
-import { appBarButtonStyle } from '@/customWidget/AppBarCart';
+import { APP_BAR_ICON_SIZE, appBarButtonSlop, appBarButtonStyle } from '@/customWidget/AppBarCart';
 import { pushNamed } from '@/navigation/navigator';
 
 /** The wallet button of an app bar; opens the reward points. */
@@ -12,10 +12,10 @@ export function AppBarWallet({ iconColor }: { iconColor: string }) {
       onPress={() => pushNamed('/rewardPoint')}
       accessibilityRole="button"
       accessibilityLabel="Reward points"
-      hitSlop={6}
+      hitSlop={appBarButtonSlop}
       testID="AppBarWallet-button"
     >
-      <Ionicons name="wallet-outline" size={26} color={iconColor} />
+      <Ionicons name="wallet-outline" size={APP_BAR_ICON_SIZE} color={iconColor} />
     </Pressable>
   );
 }

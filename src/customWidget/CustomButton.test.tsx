@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ButtonShape, CustomButton } from '@/customWidget/CustomButton';
 import { AppLandingData } from '@/model/AppLandingResponse';
 import { GlobalService } from '@/service/GlobalService';
+import { renderStrict } from '@/test/renderStrict';
 
 function useLanding(fields: ConstructorParameters<typeof AppLandingData>[0]) {
   GlobalService.instance.setAppLandingData(new AppLandingData({ stringResources: [], ...fields }));
@@ -18,7 +19,9 @@ describe('CustomButton', () => {
 
   it('runs its handler only while enabled', () => {
     const onClick = jest.fn();
-    const { rerender } = render(<CustomButton label="SEND" onClick={onClick} enabled={false} />);
+    const { rerender } = renderStrict(
+      <CustomButton label="SEND" onClick={onClick} enabled={false} />,
+    );
     fireEvent.press(screen.getByText('SEND'));
     expect(onClick).not.toHaveBeenCalled();
     expect(faceStyle().backgroundColor).toBe('#9E9E9E');
@@ -35,7 +38,7 @@ describe('CustomButton', () => {
     [ButtonShape.RoundedTopLeft, { borderTopLeftRadius: 18 }],
     [ButtonShape.RoundedTopRight, { borderTopRightRadius: 18 }],
   ])('shape %s rounds its corners', (shape, corners) => {
-    render(<CustomButton label="OK" onClick={() => {}} shape={shape} />);
+    renderStrict(<CustomButton label="OK" onClick={() => {}} shape={shape} />);
     const style = faceStyle();
     expect(style).toMatchObject({ ...corners, height: 50 });
     if (!('borderRadius' in corners)) expect(style.borderRadius).toBeUndefined();
@@ -53,13 +56,13 @@ describe('CustomButton', () => {
     ['no gradient when the store says nothing', undefined, undefined, true, false],
   ])('paints %s', (_, gradientEnabled, color, enabled, gradient) => {
     useLanding({ gradientEnabled, gradientStartingColor: '#112233' });
-    render(<CustomButton label="GO" onClick={() => {}} color={color} enabled={enabled} />);
+    renderStrict(<CustomButton label="GO" onClick={() => {}} color={color} enabled={enabled} />);
     expect(screen.queryByTestId('CustomButton-gradient') !== null).toBe(gradient);
     if (color && enabled) expect(faceStyle().backgroundColor).toBe(color);
   });
 
   it('fills with the primary colour when no colour is given', () => {
-    render(<CustomButton label="GO" onClick={() => {}} />);
+    renderStrict(<CustomButton label="GO" onClick={() => {}} />);
     expect(faceStyle().backgroundColor).toBe('#2196f3ff');
   });
 });

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { CustomCheckBox } from '@/customWidget/CustomCheckBox';
+import { renderStrict } from '@/test/renderStrict';
 
 function AdvancedSearchToggle() {
   const [checked, setChecked] = useState(false);
@@ -12,7 +13,7 @@ function AdvancedSearchToggle() {
 
 describe('CustomCheckBox', () => {
   it('shows the flag its caller keeps, and a tap on the label flips it', () => {
-    render(<AdvancedSearchToggle />);
+    renderStrict(<AdvancedSearchToggle />);
     const box = screen.getByRole('checkbox', { name: 'Advanced search' });
     expect(box).not.toBeChecked();
     fireEvent.press(screen.getByText('Advanced search'));

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, TextInput } from 'react-native';
 
 import { CustomButton } from '@/customWidget/CustomButton';
 import { CustomDropdown } from '@/customWidget/CustomDropdown';
+import { renderStrict } from '@/test/renderStrict';
 import { Form, useFormController } from '@/utils/form';
 
 const countries = [
@@ -48,7 +49,7 @@ describe('CustomDropdown', () => {
   it('closes the keyboard before it reports the change', () => {
     const calls: string[] = [];
     const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => calls.push('dismiss'));
-    render(<CountryForm onChanged={(value) => calls.push(`changed ${value}`)} />);
+    renderStrict(<CountryForm onChanged={(value) => calls.push(`changed ${value}`)} />);
     fireEvent(screen.getByTestId('name'), 'focus');
 
     pick('Germany');
@@ -62,7 +63,7 @@ describe('CustomDropdown', () => {
   it('shows the check failure under the field, clears it on a valid pick, and saves', () => {
     const onSaved = jest.fn();
     const onSubmit = jest.fn();
-    render(<CountryForm onSaved={onSaved} onSubmit={onSubmit} />);
+    renderStrict(<CountryForm onSaved={onSaved} onSubmit={onSubmit} />);
 
     fireEvent.press(screen.getByText('SAVE'));
     expect(onSubmit).toHaveBeenLastCalledWith(false);
@@ -78,7 +79,7 @@ describe('CustomDropdown', () => {
 
   it('passes and saves nothing without a validator or a save handler, outside any form', () => {
     const onChanged = jest.fn();
-    render(<CustomDropdown value={1} items={countries} onChanged={onChanged} />);
+    renderStrict(<CustomDropdown value={1} items={countries} onChanged={onChanged} />);
     expect(screen.getByTestId('CustomDropdown')).toHaveTextContent(/Canada/);
     pick('Select country');
     expect(onChanged).toHaveBeenCalledWith(0);

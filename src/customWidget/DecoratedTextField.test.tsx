@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { CustomButton } from '@/customWidget/CustomButton';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
+import { renderStrict } from '@/test/renderStrict';
 import { Form, useFormController } from '@/utils/form';
 import { inputDecor, isValidEmailAddress } from '@/utils/ValidationMixin';
 
@@ -27,7 +28,7 @@ function EmailForm({ onSaved }: { onSaved: (email: string) => void }) {
 describe('DecoratedTextField', () => {
   it('shows its label and star, refuses a bad address and saves a good one', () => {
     const onSaved = jest.fn();
-    render(<EmailForm onSaved={onSaved} />);
+    renderStrict(<EmailForm onSaved={onSaved} />);
     expect(screen.getByText('account.fields.email')).toBeTruthy();
     expect(screen.getByTestId('InputDecor-required')).toBeTruthy();
 

@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { DotIndicator } from '@/customWidget/DotIndicator';
+import { renderStrict } from '@/test/renderStrict';
 
 describe('DotIndicator', () => {
   it.each([
@@ -9,7 +10,7 @@ describe('DotIndicator', () => {
     ['leaves every dot grey for an index outside the range', 3, 5, 3, 0],
     ['leaves every dot grey for a negative index', 2, -1, 2, 0],
   ])('%s', (_, count, currentIndex, grey, current) => {
-    render(<DotIndicator count={count} currentIndex={currentIndex} />);
+    renderStrict(<DotIndicator count={count} currentIndex={currentIndex} />);
     expect(screen.queryAllByTestId('DotIndicator-dot')).toHaveLength(grey);
     expect(screen.queryAllByTestId('DotIndicator-current')).toHaveLength(current);
   });

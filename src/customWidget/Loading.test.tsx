@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { Loading } from '@/customWidget/Loading';
+import { renderStrict } from '@/test/renderStrict';
 
 const mockPlatform = { isIOS: false, isAndroid: false, isWeb: true };
 jest.mock('@/platform/detection', () => ({
@@ -23,7 +24,7 @@ describe('Loading', () => {
     ['the web', { isIOS: false, isAndroid: false, isWeb: true }, 'Loading-linear'],
   ])('shows the message over the progress indicator of %s', (_, platform, indicator) => {
     Object.assign(mockPlatform, platform);
-    render(<Loading message="Loading products" />);
+    renderStrict(<Loading message="Loading products" />);
     expect(screen.getByText('Loading products')).toBeTruthy();
     expect(screen.getByTestId(indicator)).toBeTruthy();
   });

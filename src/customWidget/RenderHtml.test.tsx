@@ -1,13 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getRenderHtml } from '@/customWidget/RenderHtml';
+import { renderStrict } from '@/test/renderStrict';
 import { launchUrl } from '@/utils/launchUrl';
 
 jest.mock('@/utils/launchUrl', () => ({ launchUrl: jest.fn(async () => {}) }));
 
 describe('RenderHtml', () => {
   it('lays out the fragment and opens a tapped link', () => {
-    render(
+    renderStrict(
       getRenderHtml().renderValue(
         '<p>Soft <b>cotton</b> shirt.</p><p>See the <a href="https://store.test/size">size chart</a></p>',
       ),

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { touchTargetSlop } from '@/customWidget/touchTarget';
 import { isDarkThemeEnabled } from '@/utils/styles';
 
 export interface RoundButtonProps {
@@ -27,6 +28,7 @@ export function RoundButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', radius: diameter / 2 }}
+      hitSlop={touchTargetSlop(diameter)}
       testID={testID}
       style={({ pressed }) => [
         styles.circle,

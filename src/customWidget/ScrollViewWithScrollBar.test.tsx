@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ScrollViewWithScrollBar } from '@/customWidget/ScrollViewWithScrollBar';
+import { renderStrict } from '@/test/renderStrict';
 
 function layOut(viewport: number, content: number) {
   const scrollView = screen.getByTestId('Filters').children[0] as never;
@@ -14,7 +15,7 @@ describe('ScrollViewWithScrollBar', () => {
     ['a thumb in proportion to the view', 200, 800, 50],
     ['a thumb of at least 18 on long content', 200, 10000, 18],
   ])('shows %s when the content scrolls', (_, viewport, content, thumb) => {
-    render(
+    renderStrict(
       <ScrollViewWithScrollBar testID="Filters">
         <Text>Red</Text>
       </ScrollViewWithScrollBar>,
@@ -24,7 +25,7 @@ describe('ScrollViewWithScrollBar', () => {
   });
 
   it('shows no thumb when everything fits', () => {
-    render(
+    renderStrict(
       <ScrollViewWithScrollBar testID="Filters">
         <Text>Red</Text>
       </ScrollViewWithScrollBar>,

@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { touchTargetSlop } from '@/customWidget/touchTarget';
 import { pop } from '@/navigation/navigator';
 import { Styles } from '@/utils/styles';
 
@@ -10,6 +11,9 @@ interface Props {
   /** Prefix of the bar's testIDs: `<testID>-back`. */
   testID: string;
 }
+
+const ARROW_SIZE = 24;
+const ARROW_SLOP = touchTargetSlop(ARROW_SIZE);
 
 /** The white back arrow of a blue bar. */
 export function BackArrow({
@@ -26,11 +30,11 @@ export function BackArrow({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Back"
-      hitSlop={8}
+      hitSlop={ARROW_SLOP}
       style={style}
       testID={testID}
     >
-      <MaterialIcons name="arrow-back" size={24} color={Styles.theme.appBar.iconColor} />
+      <MaterialIcons name="arrow-back" size={ARROW_SIZE} color={Styles.theme.appBar.iconColor} />
     </Pressable>
   );
 }

@@ -1,15 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { popWithResult } from '@/navigation/navigator';
 import { ErrorScreen } from '@/pages/ErrorScreen';
 import { globalService } from '@/service/GlobalService';
+import { renderStrict } from '@/test/renderStrict';
 
 jest.mock('@/navigation/navigator', () => ({ popWithResult: jest.fn() }));
 
 function renderError(message: string, errorCode: number) {
   const route = { key: 'e', name: '/errorScreen', params: { message, errorCode } } as const;
-  return render(<ErrorScreen route={route as never} navigation={{} as never} />);
+  return renderStrict(<ErrorScreen route={route as never} navigation={{} as never} />);
 }
 
 describe('ErrorScreen', () => {

@@ -1,14 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FeedsScreen } from '@/pages/FeedsScreen';
+import { renderStrict } from '@/test/renderStrict';
 import { SessionData } from '@/utils/SessionData';
 
 beforeEach(() => AsyncStorage.clear());
 
 describe('FeedsScreen', () => {
   it('shows "No feeds" and reads the feed again on "Refresh"', async () => {
-    render(<FeedsScreen />);
+    renderStrict(<FeedsScreen />);
     expect(await screen.findByText('No feeds')).toBeTruthy();
 
     await AsyncStorage.setItem(
@@ -24,7 +25,7 @@ describe('FeedsScreen', () => {
       SessionData.keyFeeds,
       JSON.stringify(['Old\nfirst\n01/02/2024 10:00', 'New\nline one\nline two\n01/03/2024 10:00']),
     );
-    render(<FeedsScreen />);
+    renderStrict(<FeedsScreen />);
     const cards = await screen.findAllByTestId('FeedsScreen-card');
     expect(within(cards[0]).getByText('New')).toBeTruthy();
     expect(
@@ -34,7 +35,7 @@ describe('FeedsScreen', () => {
   });
 
   it('shows a message added while it is open', async () => {
-    render(<FeedsScreen />);
+    renderStrict(<FeedsScreen />);
     await screen.findByText('No feeds');
     await act(() => SessionData.addFeed('Flash sale\nNow'));
     expect(await screen.findByText('Flash sale')).toBeTruthy();

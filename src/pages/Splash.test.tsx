@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { pushNamedForResult, pushReplacementNamed } from '@/navigation/navigator';
@@ -7,6 +7,7 @@ import { Splash } from '@/pages/Splash';
 import { closeApp } from '@/platform/appExit';
 import { ScopeModelWrapper, useAppModel } from '@/ScopedModelWrapper';
 import { globalService } from '@/service/GlobalService';
+import { renderStrict } from '@/test/renderStrict';
 
 jest.mock('@/navigation/navigator', () => ({
   pushNamedForResult: jest.fn(),
@@ -36,7 +37,7 @@ function DirectionProbe() {
 }
 
 function renderSplash() {
-  return render(
+  return renderStrict(
     <ScopeModelWrapper>
       <Splash />
       <DirectionProbe />

@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { renderStrict } from '@/test/renderStrict';
 import { StreamController } from '@/utils/StreamController';
 import { useStream } from '@/utils/useStream';
 
@@ -12,7 +13,7 @@ function Latest({ controller }: { controller: StreamController<string> }) {
 describe('useStream', () => {
   it('shows nothing until a value comes, then always the latest one', async () => {
     const controller = StreamController.single<string>();
-    render(<Latest controller={controller} />);
+    renderStrict(<Latest controller={controller} />);
     expect(screen.getByText('nothing yet')).toBeOnTheScreen();
 
     await act(async () => {
@@ -25,7 +26,7 @@ describe('useStream', () => {
   it('starts afresh when given another stream and leaves the old one', async () => {
     const first = StreamController.single<string>();
     const second = StreamController.single<string>();
-    const view = render(<Latest controller={first} />);
+    const view = renderStrict(<Latest controller={first} />);
     await act(async () => first.add('from first'));
 
     view.rerender(<Latest controller={second} />);

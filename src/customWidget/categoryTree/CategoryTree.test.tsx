@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CategoryTree } from '@/customWidget/categoryTree/CategoryTree';
@@ -7,6 +7,7 @@ import { CategoryTreeResponse } from '@/model/categoryTree/CategoryTreeResponse'
 import { pushNamed } from '@/navigation/navigator';
 import { ApiResponse } from '@/networking/ApiResponse';
 import { dominantColor } from '@/platform/palette';
+import { renderStrict } from '@/test/renderStrict';
 import { decodeJson } from '@/utils/json';
 import { Styles } from '@/utils/styles';
 
@@ -37,7 +38,7 @@ beforeEach(() => {
 
 describe('CategoryTree', () => {
   it('colours each name by its picture and opens the category list from any card', async () => {
-    render(
+    renderStrict(
       <SafeAreaProvider
         initialMetrics={{
           frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -73,7 +74,7 @@ describe('CategoryTree', () => {
 
 describe('HorizontalCategories', () => {
   it('shows one chip per category and opens its list', () => {
-    render(<HorizontalCategories categories={tree.data} height={50} />);
+    renderStrict(<HorizontalCategories categories={tree.data} height={50} />);
     expect(screen.getAllByTestId('HorizontalCategories-chip')).toHaveLength(3);
     fireEvent.press(screen.getByText('Shoes'));
     expect(pushNamed).toHaveBeenCalledWith('product-list', {

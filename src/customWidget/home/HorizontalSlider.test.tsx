@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HorizontalManufacturerSlider } from '@/customWidget/home/HorizontalManufacturerSlider';
 import { HorizontalSlider } from '@/customWidget/home/HorizontalSlider';
@@ -8,6 +8,7 @@ import { ManufacturerData } from '@/model/productList/ManufacturersResponse';
 import { pushNamed } from '@/navigation/navigator';
 import { HomeCategorySlider } from '@/pages/home/HomeSections';
 import { productFixture, setLanding } from '@/test/catalogFixtures';
+import { renderStrict } from '@/test/renderStrict';
 import { IsoDateTime } from '@/utils/isoDateTime';
 import { decodeJson } from '@/utils/json';
 
@@ -32,7 +33,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('HorizontalSlider', () => {
   it('shows a category with sub-categories as its header and one row each, without its deal', () => {
-    render(
+    renderStrict(
       <HomeCategory
         json={{
           Name: 'Electronics',
@@ -63,7 +64,7 @@ describe('HorizontalSlider', () => {
   });
 
   it('lays out a deal with the countdown, a still picture and no header see-all', () => {
-    render(
+    renderStrict(
       <HomeCategory
         json={{
           Name: 'Sports',
@@ -94,19 +95,21 @@ describe('HorizontalSlider', () => {
   it('disappears when the deal ends, at once when it has already ended', () => {
     jest.useFakeTimers();
     const end = IsoDateTime.parse(inSeconds(2));
-    render(
+    renderStrict(
       <HorizontalSlider title="Deal" endDateTime={end} isDeal products={[productFixture()]} />,
     );
     expect(screen.getByTestId('HorizontalSlider-section')).toBeTruthy();
     act(() => jest.advanceTimersByTime(2500));
     expect(screen.queryByTestId('HorizontalSlider-section')).toBeNull();
 
-    render(<HorizontalSlider title="Old" endDateTime={IsoDateTime.parse(inSeconds(-5))} isDeal />);
+    renderStrict(
+      <HorizontalSlider title="Old" endDateTime={IsoDateTime.parse(inSeconds(-5))} isDeal />,
+    );
     expect(screen.queryByText('Old')).toBeNull();
   });
 
   it('shows only the header of a category without products, picture or deal', () => {
-    render(<HomeCategory json={{ Name: 'Toys', Id: 7 }} />);
+    renderStrict(<HomeCategory json={{ Name: 'Toys', Id: 7 }} />);
     expect(screen.getByText('Toys')).toBeTruthy();
     expect(screen.queryByTestId('ProductBoxHeader-seeAll')).toBeNull();
     expect(screen.queryByTestId('HorizontalSlider-row')).toBeNull();
@@ -120,7 +123,9 @@ describe('ProductBoxHeader', () => {
     [[brand], '/all-manufacturers-screen', { screenTitle: 'Brands' }],
     [[], 'product-list', { type: 'categoryTree', name: 'Brands', id: 4 }],
   ])('with manufacturers %p opens %s', (list, route, args) => {
-    render(<ProductBoxHeader title="Brands" showSeeAll categoryId={4} manufacturerList={list} />);
+    renderStrict(
+      <ProductBoxHeader title="Brands" showSeeAll categoryId={4} manufacturerList={list} />,
+    );
     fireEvent.press(screen.getByText('See all'));
     expect(pushNamed).toHaveBeenCalledWith(route, args);
   });
@@ -131,7 +136,7 @@ describe('HorizontalManufacturerSlider', () => {
     const brands = ['Acme', 'Bolt', 'Crest'].map((Name, i) =>
       ManufacturerData.fromJson(decodeJson(JSON.stringify({ Name, Id: i + 1 }))),
     );
-    render(<HorizontalManufacturerSlider title="Brands" manufacturers={brands} />);
+    renderStrict(<HorizontalManufacturerSlider title="Brands" manufacturers={brands} />);
     expect(screen.getByText('Top Brands')).toBeTruthy();
     expect(screen.queryByTestId('ProductBoxHeader-seeAll')).toBeNull();
     fireEvent.press(screen.getByLabelText('Crest'));

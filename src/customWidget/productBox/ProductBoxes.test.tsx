@@ -1,21 +1,33 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { ProductBoxBloc } from '@/bloc/ProductBoxBloc';
 import { HorizontalProductBox } from '@/customWidget/productBox/HorizontalProductBox';
 import { ProductBox } from '@/customWidget/productBox/ProductBox';
 import { AddToCartResponse } from '@/model/AddToCartResponse';
 import { pushNamed } from '@/navigation/navigator';
 import { FetchDataException } from '@/networking/AppException';
+import type { BaseRepository } from '@/repository/BaseRepository';
 import { GlobalService } from '@/service/GlobalService';
 import { productFixture, setLanding } from '@/test/catalogFixtures';
+import { renderStrict } from '@/test/renderStrict';
+import { touchTargetOf } from '@/test/touchTarget';
 import { decodeJson } from '@/utils/json';
 import { showSnackBar } from '@/utils/snackBar';
+import { provide } from '@/utils/useController';
 
 jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn() }));
 jest.mock('@/utils/snackBar', () => ({ showSnackBar: jest.fn() }));
-const mockAdd = jest.fn();
-jest.mock('@/repository/BaseRepository', () => ({
-  BaseRepository: jest.fn().mockImplementation(() => ({ addToCartFromProductBox: mockAdd })),
-}));
+const addToCartFromProductBox = jest.fn();
+const controllers = [
+  provide(
+    ProductBoxBloc,
+    () =>
+      new ProductBoxBloc({
+        addToCartFromProductBox: addToCartFromProductBox,
+      } as unknown as BaseRepository),
+  ),
+];
+const render = (ui: React.ReactElement) => renderStrict(ui, { controllers });
 
 const answer = (data: Record<string, unknown>) =>
   AddToCartResponse.fromJson(decodeJson(JSON.stringify({ Data: data, ErrorList: [] })));
@@ -136,6 +148,22 @@ describe('the standard product card', () => {
   );
 });
 
+describe('the shortcuts for screen readers', () => {
+  it.each([
+    ['grid', ProductBox, 'ProductBox'],
+    ['row', HorizontalProductBox, 'HorizontalProductBox'],
+  ])("sit beside the %s card's tap area, each with a 44 × 44 target", (_card, Card, testID) => {
+    render(<Card product={productFixture()} />);
+    const tapArea = screen.getByTestId(testID);
+    for (const name of ['Add to wishlist', 'Add to cart']) {
+      const shortcut = screen.getByRole('button', { name });
+      expect(within(tapArea).queryByRole('button', { name })).toBeNull();
+      const target = touchTargetOf(shortcut);
+      expect(Math.min(target.width, target.height)).toBeGreaterThanOrEqual(44);
+    }
+  });
+});
+
 describe('the deal card', () => {
   it('shows only the picture, name and prices', () => {
     render(
@@ -167,13 +195,15 @@ describe('the deal card', () => {
 
 describe('the one-tap add', () => {
   it('adds to the cart, sets both counters and confirms', async () => {
-    mockAdd.mockResolvedValue(answer({ TotalShoppingCartProducts: 3, TotalWishListProducts: 1 }));
+    addToCartFromProductBox.mockResolvedValue(
+      answer({ TotalShoppingCartProducts: 3, TotalWishListProducts: 1 }),
+    );
     render(<ProductBox product={productFixture()} />);
     fireEvent.press(screen.getByLabelText('Add to cart'));
     await waitFor(() =>
       expect(showSnackBar).toHaveBeenCalledWith('Added to your <b>cart</b>', false),
     );
-    expect(mockAdd).toHaveBeenCalledWith(31, 1, expect.anything());
+    expect(addToCartFromProductBox).toHaveBeenCalledWith(31, 1, expect.anything());
     expect(GlobalService.instance.cartCount).toBe(3);
     expect(GlobalService.instance.wishlistCount).toBe(1);
     expect(pushNamed).not.toHaveBeenCalled();
@@ -181,16 +211,16 @@ describe('the one-tap add', () => {
 
   it('adds to the wishlist and sets a missing count to 0', async () => {
     GlobalService.instance.updateCartCount(4);
-    mockAdd.mockResolvedValue(answer({ TotalWishListProducts: 2 }));
+    addToCartFromProductBox.mockResolvedValue(answer({ TotalWishListProducts: 2 }));
     render(<ProductBox product={productFixture()} />);
     fireEvent.press(screen.getByLabelText('Add to wishlist'));
     await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith('Added to your wishlist', false));
-    expect(mockAdd).toHaveBeenCalledWith(31, 2, expect.anything());
+    expect(addToCartFromProductBox).toHaveBeenCalledWith(31, 2, expect.anything());
     expect(GlobalService.instance.cartCount).toBe(0);
   });
 
   it('opens the product page instead of confirming when the server asks', async () => {
-    mockAdd.mockResolvedValue(
+    addToCartFromProductBox.mockResolvedValue(
       answer({
         TotalShoppingCartProducts: 5,
         TotalWishListProducts: 0,
@@ -211,7 +241,7 @@ describe('the one-tap add', () => {
 
   it('shows the error in a red snack bar and keeps the counters', async () => {
     GlobalService.instance.updateCartCount(2);
-    mockAdd.mockRejectedValue(new FetchDataException('No Internet connection', 0));
+    addToCartFromProductBox.mockRejectedValue(new FetchDataException('No Internet connection', 0));
     render(<ProductBox product={productFixture()} />);
     fireEvent.press(screen.getByLabelText('Add to cart'));
     await waitFor(() =>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
+import { ProductBoxBloc } from '@/bloc/ProductBoxBloc';
 import { CpImage } from '@/customWidget/CpImage';
 import {
   addToCartOrWishList,
@@ -17,6 +18,7 @@ import {
 } from '@/customWidget/productBox/ProductCardParts';
 import type { ProductSummary } from '@/model/productList/ProductSummary';
 import { GlobalService } from '@/service/GlobalService';
+import { useControllerFactory } from '@/utils/useController';
 
 export interface ProductCardProps {
   product: ProductSummary;
@@ -26,40 +28,52 @@ export interface ProductCardProps {
   testID: string;
 }
 
-/** The standard product card: picture, name, location, reward points, prices and shortcuts. */
+/**
+ * The standard product card: picture, name, location, reward points, prices and shortcuts. The
+ * shortcuts lie over the card's tap area, beside it rather than inside it, so that screen
+ * readers reach each of them on its own.
+ */
 export function ProductCard({ product, height, newCorner, testID }: ProductCardProps) {
   const [newLabel] = useState(() => GlobalService.instance.getString('New'));
+  // A new controller for every tap on a shortcut.
+  const createBloc = useControllerFactory(ProductBoxBloc);
   return (
-    <Pressable
-      onPress={() => openProductDetails(product)}
-      style={[productCardStyles.card, { height }]}
-      accessibilityRole="button"
-      accessibilityLabel={product.name}
-      testID={testID}
-    >
-      <View style={productCardStyles.picture}>
-        <CpImage
-          url={product.defaultPictureModel?.imageUrl}
-          height={100}
-          width="100%"
-          fit="contain"
-        />
-        {product.markAsNew === true && <NewCornerBanner label={newLabel} side={newCorner} />}
-      </View>
-      <View style={styles.details}>
-        <Text style={productCardStyles.name} numberOfLines={1} testID="ProductBox-name">
-          {product.name}
-        </Text>
-        <LocationLine product={product} />
-        <RewardPointsLine product={product} />
-        <PriceLines product={product} />
-      </View>
-      <DiscountRibbon product={product} />
-      <Shortcuts product={product} onAdd={(isCart) => addToCartOrWishList(product, isCart)} />
-    </Pressable>
+    <View style={[productCardStyles.card, { height }]}>
+      <Pressable
+        onPress={() => openProductDetails(product)}
+        style={styles.tapArea}
+        accessibilityRole="button"
+        accessibilityLabel={product.name}
+        testID={testID}
+      >
+        <View style={productCardStyles.picture}>
+          <CpImage
+            url={product.defaultPictureModel?.imageUrl}
+            height={100}
+            width="100%"
+            fit="contain"
+          />
+          {product.markAsNew === true && <NewCornerBanner label={newLabel} side={newCorner} />}
+        </View>
+        <View style={styles.details}>
+          <Text style={productCardStyles.name} numberOfLines={1} testID="ProductBox-name">
+            {product.name}
+          </Text>
+          <LocationLine product={product} />
+          <RewardPointsLine product={product} />
+          <PriceLines product={product} />
+        </View>
+        <DiscountRibbon product={product} />
+      </Pressable>
+      <Shortcuts
+        product={product}
+        onAdd={(isCart) => addToCartOrWishList(product, isCart, createBloc())}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  tapArea: { flex: 1 },
   details: { paddingHorizontal: 8, paddingTop: 8, paddingRight: 40, gap: 3 },
 });

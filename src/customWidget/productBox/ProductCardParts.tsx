@@ -6,6 +6,7 @@ import {
   isRange,
   rewardPointsText,
 } from '@/customWidget/productBox/productBoxTexts';
+import { touchTargetSlop } from '@/customWidget/touchTarget';
 import { TriangleClipper } from '@/customWidget/TriangleClipper';
 import type { ProductSummary } from '@/model/productList/ProductSummary';
 
@@ -123,7 +124,7 @@ export function Shortcuts({
           accessibilityRole="button"
           accessibilityLabel="Add to wishlist"
           testID="ProductBox-addToWishlist"
-          hitSlop={6}
+          hitSlop={SHORTCUT_SLOP}
         >
           <Ionicons name="heart-outline" size={20} color="#E53935" />
         </Pressable>
@@ -135,7 +136,7 @@ export function Shortcuts({
           accessibilityRole="button"
           accessibilityLabel="Add to cart"
           testID="ProductBox-addToCart"
-          hitSlop={6}
+          hitSlop={SHORTCUT_SLOP}
         >
           <Ionicons name="bag-outline" size={20} color="#212121" />
         </Pressable>
@@ -143,6 +144,9 @@ export function Shortcuts({
     </>
   );
 }
+
+const SHORTCUT_SIZE = 32;
+const SHORTCUT_SLOP = touchTargetSlop(SHORTCUT_SIZE);
 
 export const productCardStyles = StyleSheet.create({
   card: {
@@ -192,9 +196,9 @@ const styles = StyleSheet.create({
   shortcut: {
     position: 'absolute',
     right: 6,
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    width: SHORTCUT_SIZE,
+    height: SHORTCUT_SIZE,
+    borderRadius: SHORTCUT_SIZE / 2,
     backgroundColor: 'rgba(255, 255, 255, 0.92)',
     alignItems: 'center',
     justifyContent: 'center',

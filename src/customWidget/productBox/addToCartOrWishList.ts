@@ -1,4 +1,4 @@
-import { ProductBoxBloc } from '@/bloc/ProductBoxBloc';
+import type { ProductBoxBloc } from '@/bloc/ProductBoxBloc';
 import type { ProductSummary } from '@/model/productList/ProductSummary';
 import { pushNamed } from '@/navigation/navigator';
 import { Status } from '@/networking/ApiResponse';
@@ -18,7 +18,7 @@ export function openProductDetails(product: ProductSummary): void {
 export async function addToCartOrWishList(
   product: ProductSummary,
   isCart: boolean,
-  bloc: ProductBoxBloc = new ProductBoxBloc(),
+  bloc: ProductBoxBloc,
 ): Promise<void> {
   const dialog = new DialogBuilder();
   dialog.showLoader();

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { HomeBloc } from '@/bloc/HomeBloc';
 import { CategoriesWithProductsResponse } from '@/model/home/CategoriesWithProductsResponse';
 import { HomeSliderResponse } from '@/model/home/HomeSliderResponse';
 import {
@@ -9,8 +10,11 @@ import {
 } from '@/model/home/ProductRowResponse';
 import { ManufacturersResponse } from '@/model/productList/ManufacturersResponse';
 import { HomeScreen } from '@/pages/home/HomeScreen';
+import type { HomeRepository } from '@/repository/HomeRepository';
 import { setLanding } from '@/test/catalogFixtures';
+import { renderStrict } from '@/test/renderStrict';
 import { decodeJson } from '@/utils/json';
+import { provide } from '@/utils/useController';
 
 jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn() }));
 
@@ -18,7 +22,7 @@ const read = <T,>(fromJson: (json: unknown) => T, json: unknown) =>
   fromJson(decodeJson(JSON.stringify(json)));
 const row = (name: string) => ({ Data: [{ Name: name, Id: 1, ProductPrice: { Price: '$1' } }] });
 
-const mockRepository = {
+const repository = {
   fetchHomePageSliders: jest.fn(async () =>
     read(HomeSliderResponse.fromJson, {
       Data: {
@@ -46,9 +50,10 @@ const mockRepository = {
   ),
   fetchNearbyProducts: jest.fn(async () => read(NearbyProductsResponse.fromJson, row('Near one'))),
 };
-jest.mock('@/repository/HomeRepository', () => ({
-  HomeRepository: jest.fn().mockImplementation(() => mockRepository),
-}));
+const controllers = [
+  provide(HomeBloc, () => new HomeBloc(repository as unknown as HomeRepository)),
+];
+const renderHome = () => renderStrict(<HomeScreen />, { controllers });
 
 const ALL_ON = {
   ShowHomepageSlider: true,
@@ -64,7 +69,7 @@ beforeEach(() => jest.clearAllMocks());
 describe('HomeScreen', () => {
   it('shows every switched-on section in its fixed order, best sellers above featured', async () => {
     setLanding(ALL_ON, strings);
-    render(<HomeScreen />);
+    renderHome();
     await screen.findByText('Top Brands');
     const titles = screen.getAllByTestId('ProductBoxHeader-title').map((t) => t.props.children);
     expect(titles).toEqual([
@@ -76,27 +81,25 @@ describe('HomeScreen', () => {
     ]);
     expect(screen.getAllByTestId('BannerSlider')).toHaveLength(2);
     expect(await screen.findByTestId('BannerPopup')).toBeTruthy();
-    for (const fetch of Object.values(mockRepository)) expect(fetch).toHaveBeenCalledTimes(1);
+    for (const fetch of Object.values(repository)) expect(fetch).toHaveBeenCalledTimes(1);
   });
 
   it('with every switch off asks only for the nearby products', async () => {
     setLanding({}, strings);
-    mockRepository.fetchNearbyProducts.mockResolvedValueOnce(
+    repository.fetchNearbyProducts.mockResolvedValueOnce(
       read(NearbyProductsResponse.fromJson, { Data: [] }),
     );
-    render(<HomeScreen />);
-    await waitFor(() => expect(mockRepository.fetchNearbyProducts).toHaveBeenCalledTimes(1));
-    const others = Object.entries(mockRepository).filter(
-      ([name]) => name !== 'fetchNearbyProducts',
-    );
+    renderHome();
+    await waitFor(() => expect(repository.fetchNearbyProducts).toHaveBeenCalledTimes(1));
+    const others = Object.entries(repository).filter(([name]) => name !== 'fetchNearbyProducts');
     for (const [, fetch] of others) expect(fetch).not.toHaveBeenCalled();
     expect(screen.queryByTestId('ProductBoxHeader-title')).toBeNull();
   });
 
   it('keeps the other sections when one fails', async () => {
     setLanding(ALL_ON, strings);
-    mockRepository.fetchFeaturedProducts.mockRejectedValueOnce(new Error('boom'));
-    render(<HomeScreen />);
+    repository.fetchFeaturedProducts.mockRejectedValueOnce(new Error('boom'));
+    renderHome();
     await screen.findByText('Top Brands');
     await screen.findByTestId('BannerPopup');
     expect(screen.queryByText('Featured products')).toBeNull();
@@ -106,13 +109,13 @@ describe('HomeScreen', () => {
 
   it('pops the banner up once, and not again after a refresh', async () => {
     setLanding({ ShowHomepageSlider: true }, strings);
-    render(<HomeScreen />);
+    renderHome();
     fireEvent.press(await screen.findByTestId('BannerPopup-close'));
     expect(screen.queryByTestId('BannerPopup')).toBeNull();
 
     const refresh = screen.getByTestId('HomeScreen').props.refreshControl.props.onRefresh;
     await act(async () => refresh());
-    await waitFor(() => expect(mockRepository.fetchHomePageSliders).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(repository.fetchHomePageSliders).toHaveBeenCalledTimes(2));
     await screen.findAllByTestId('BannerSlider');
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(screen.queryByTestId('BannerPopup')).toBeNull();

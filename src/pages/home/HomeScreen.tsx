@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { HomeBloc } from '@/bloc/HomeBloc';
@@ -13,6 +13,7 @@ import {
   TopBrandsSection,
 } from '@/pages/home/HomeSections';
 import { GlobalService } from '@/service/GlobalService';
+import { useController } from '@/utils/useController';
 
 /** Starts the fetches of the sections that the landing settings switch on, without waiting. */
 function startLoad(bloc: HomeBloc): void {
@@ -27,23 +28,12 @@ function startLoad(bloc: HomeBloc): void {
 
 /** The Home tab: banners, product rows, home categories, nearby products and top brands. */
 export function HomeScreen() {
-  const [bloc, setBloc] = useState(() => new HomeBloc());
-  const current = useRef(bloc);
+  // Each load (the first show and every pull-to-refresh) has a controller of its own.
+  const [load, setLoad] = useState(0);
+  const bloc = useController(HomeBloc, startLoad, [load]);
   const popupShown = useRef(false);
   const [popup, setPopup] = useState<Sliders>();
-
-  // A refresh replaces the controller; the one replaced finishes its fetches unheard.
-  const getData = useCallback(() => {
-    const next = new HomeBloc();
-    current.current = next;
-    setBloc(next);
-    startLoad(next);
-  }, []);
-
-  useEffect(() => {
-    startLoad(current.current);
-    return () => current.current.dispose();
-  }, []);
+  const getData = useCallback(() => setLoad((count) => count + 1), []);
 
   const showPopup = useCallback((banner: Sliders) => {
     if (popupShown.current) return;
@@ -58,13 +48,17 @@ export function HomeScreen() {
         refreshControl={<RefreshControl refreshing={false} onRefresh={getData} />}
         testID="HomeScreen"
       >
-        <BannerSection bloc={bloc} onPopup={showPopup} />
-        <View style={styles.gap} />
-        <BestSellersSection bloc={bloc} />
-        <FeaturedSection bloc={bloc} />
-        <CategoriesSection bloc={bloc} />
-        <NearbySection bloc={bloc} />
-        <TopBrandsSection bloc={bloc} />
+        {bloc && (
+          <>
+            <BannerSection bloc={bloc} onPopup={showPopup} />
+            <View style={styles.gap} />
+            <BestSellersSection bloc={bloc} />
+            <FeaturedSection bloc={bloc} />
+            <CategoriesSection bloc={bloc} />
+            <NearbySection bloc={bloc} />
+            <TopBrandsSection bloc={bloc} />
+          </>
+        )}
       </ScrollView>
       {popup && <BannerPopup imageUrl={popup.imageUrl} onClose={() => setPopup(undefined)} />}
     </>

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { HomeBloc } from '@/bloc/HomeBloc';
 import { groupBanners } from '@/customWidget/home/bannerGroups';
 import { BannerSlider } from '@/customWidget/home/BannerSlider';
 import { HorizontalManufacturerSlider } from '@/customWidget/home/HorizontalManufacturerSlider';
 import { HorizontalSlider } from '@/customWidget/home/HorizontalSlider';
-import { Loading } from '@/customWidget/Loading';
+import { ResultView } from '@/customWidget/ResultView';
 import type { CategoriesWithProducts } from '@/model/home/CategoriesWithProductsResponse';
 import { HomeSliderData, type Sliders } from '@/model/home/HomeSliderResponse';
 import type { ProductSummary } from '@/model/productList/ProductSummary';
@@ -34,24 +34,18 @@ export function BannerSection({
     return () => clearTimeout(timer);
   }, [popup, onPopup]);
 
-  if (result?.status === Status.LOADING) {
-    return (
-      <View style={styles.loading}>
-        <Loading message={result.message ?? ''} />
-      </View>
-    );
-  }
-  if (!grouped) return null;
   return (
-    <>
-      {grouped.carousels.map((sliders, index) => (
-        <BannerSlider
-          key={index}
-          index={index}
-          group={new HomeSliderData({ isEnabled: data?.isEnabled, sliders })}
-        />
-      ))}
-    </>
+    <ResultView result={result} loadingStyle={styles.loading}>
+      {() =>
+        grouped?.carousels.map((sliders, index) => (
+          <BannerSlider
+            key={index}
+            index={index}
+            group={new HomeSliderData({ isEnabled: data?.isEnabled, sliders })}
+          />
+        ))
+      }
+    </ResultView>
   );
 }
 
@@ -63,9 +57,15 @@ export function ProductRowSection({
   result?: ApiResponse<{ data?: ProductSummary[] }>;
   title: string;
 }) {
-  const products = result?.status === Status.COMPLETED ? result.data?.data : undefined;
-  if (!products || products.length === 0) return null;
-  return <HorizontalSlider title={title} hasGradient products={products} />;
+  return (
+    <ResultView result={result} showLoading={false}>
+      {({ data: products }) =>
+        products && products.length > 0 ? (
+          <HorizontalSlider title={title} hasGradient products={products} />
+        ) : null
+      }
+    </ResultView>
+  );
 }
 
 export function BestSellersSection({ bloc }: { bloc: HomeBloc }) {
@@ -93,14 +93,14 @@ export function NearbySection({ bloc }: { bloc: HomeBloc }) {
 /** One section per home category, in the server's order. */
 export function CategoriesSection({ bloc }: { bloc: HomeBloc }) {
   const result = useStream(bloc.categoriesWithProdStream);
-  const categories = result?.status === Status.COMPLETED ? result.data?.data : undefined;
-  if (!categories) return null;
   return (
-    <>
-      {categories.map((category, index) => (
-        <HomeCategorySlider key={`${category.id ?? 'c'}-${index}`} category={category} />
-      ))}
-    </>
+    <ResultView result={result} showLoading={false}>
+      {({ data: categories }) =>
+        categories?.map((category, index) => (
+          <HomeCategorySlider key={`${category.id ?? 'c'}-${index}`} category={category} />
+        ))
+      }
+    </ResultView>
   );
 }
 
@@ -125,9 +125,15 @@ export function HomeCategorySlider({ category }: { category: CategoriesWithProdu
 
 export function TopBrandsSection({ bloc }: { bloc: HomeBloc }) {
   const result = useStream(bloc.manufacturersStream);
-  const manufacturers = result?.status === Status.COMPLETED ? result.data?.data : undefined;
-  if (!manufacturers || manufacturers.length === 0) return null;
-  return <HorizontalManufacturerSlider title="Top Brands" manufacturers={manufacturers} />;
+  return (
+    <ResultView result={result} showLoading={false}>
+      {({ data: manufacturers }) =>
+        manufacturers && manufacturers.length > 0 ? (
+          <HorizontalManufacturerSlider title="Top Brands" manufacturers={manufacturers} />
+        ) : null
+      }
+    </ResultView>
+  );
 }
 
 const styles = StyleSheet.create({

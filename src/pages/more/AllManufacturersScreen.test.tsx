@@ -1,19 +1,26 @@
 import type { RouteProp } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { AllManufacturerBloc } from '@/bloc/AllManufacturerBloc';
 import { ManufacturersResponse } from '@/model/productList/ManufacturersResponse';
 import { pushNamed } from '@/navigation/navigator';
 import type { RootStackParamList } from '@/navigation/RouteArguments';
 import { FetchDataException } from '@/networking/AppException';
 import { AllManufacturersScreen } from '@/pages/more/AllManufacturersScreen';
+import type { HomeRepository } from '@/repository/HomeRepository';
 import { setLanding } from '@/test/catalogFixtures';
+import { renderStrict } from '@/test/renderStrict';
 import { decodeJson } from '@/utils/json';
+import { provide } from '@/utils/useController';
 
 jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
-const mockFetchAll = jest.fn();
-jest.mock('@/repository/HomeRepository', () => ({
-  HomeRepository: jest.fn().mockImplementation(() => ({ fetchAllManufacturers: mockFetchAll })),
-}));
+const fetchAllManufacturers = jest.fn();
+const controllers = [
+  provide(
+    AllManufacturerBloc,
+    () => new AllManufacturerBloc({ fetchAllManufacturers } as unknown as HomeRepository),
+  ),
+];
 
 const route = {
   params: { screenTitle: 'All brands' },
@@ -26,14 +33,14 @@ beforeEach(() => {
 
 describe('AllManufacturersScreen', () => {
   it('shows the error with a retry that loads the grid, and a card opens its products', async () => {
-    mockFetchAll
+    fetchAllManufacturers
       .mockRejectedValueOnce(new FetchDataException('No Internet connection', 0))
       .mockResolvedValueOnce(
         ManufacturersResponse.fromJson(
           decodeJson('{"Data": [{"Name": "Acme", "Id": 2}, {"Name": "Bolt", "Id": 3}]}'),
         ),
       );
-    render(<AllManufacturersScreen route={route} />);
+    renderStrict(<AllManufacturersScreen route={route} />, { controllers });
     expect(screen.getByText('All brands')).toBeTruthy();
     expect(
       await screen.findByText('Error During Communication: No Internet connection'),
@@ -41,7 +48,7 @@ describe('AllManufacturersScreen', () => {
     fireEvent.press(screen.getByTestId('Error-retry'));
 
     expect(await screen.findAllByTestId('ManufacturerBox')).toHaveLength(2);
-    expect(mockFetchAll).toHaveBeenCalledTimes(2);
+    expect(fetchAllManufacturers).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByLabelText('Bolt'));
     expect(pushNamed).toHaveBeenCalledWith('product-list', {
       type: 'manufacturer',
@@ -51,8 +58,10 @@ describe('AllManufacturersScreen', () => {
   });
 
   it('shows an empty grid, without an error, for an answer without manufacturers', async () => {
-    mockFetchAll.mockResolvedValueOnce(ManufacturersResponse.fromJson(decodeJson('{"Data": []}')));
-    render(<AllManufacturersScreen route={route} />);
+    fetchAllManufacturers.mockResolvedValueOnce(
+      ManufacturersResponse.fromJson(decodeJson('{"Data": []}')),
+    );
+    renderStrict(<AllManufacturersScreen route={route} />, { controllers });
     expect(await screen.findByTestId('AllManufacturersScreen-grid')).toBeTruthy();
     expect(screen.queryByTestId('ManufacturerBox')).toBeNull();
     expect(screen.queryByTestId('Error-retry')).toBeNull();

@@ -1,18 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SettingsBloc } from '@/bloc/SettingsBloc';
 import { AppLandingData } from '@/model/AppLandingResponse';
 import { BaseResponse } from '@/model/BaseResponse';
 import { pushNamedAndRemoveAll } from '@/navigation/navigator';
 import { BadRequestException } from '@/networking/AppException';
 import { SettingsScreen } from '@/pages/more/SettingsScreen';
-import { SettingsRepository } from '@/repository/SettingsRepository';
+import type { SettingsRepository } from '@/repository/SettingsRepository';
 import { ScopeModelWrapper } from '@/ScopedModelWrapper';
 import { globalService } from '@/service/GlobalService';
+import { renderStrict } from '@/test/renderStrict';
 import { decodeJson } from '@/utils/json';
 import { SessionData } from '@/utils/SessionData';
 import { showSnackBar } from '@/utils/snackBar';
+import { provide } from '@/utils/useController';
 
 jest.mock('@/navigation/navigator', () => ({
   ...jest.requireActual('@/navigation/navigator'),
@@ -20,8 +23,14 @@ jest.mock('@/navigation/navigator', () => ({
 }));
 jest.mock('@/utils/snackBar', () => ({ showSnackBar: jest.fn() }));
 
-const changeLanguage = jest.spyOn(SettingsRepository.prototype, 'changeLanguage');
-const changeCurrency = jest.spyOn(SettingsRepository.prototype, 'changeCurrency');
+const changeLanguage = jest.fn<Promise<BaseResponse>, [number]>();
+const changeCurrency = jest.fn<Promise<BaseResponse>, [number]>();
+const controllers = [
+  provide(
+    SettingsBloc,
+    () => new SettingsBloc({ changeLanguage, changeCurrency } as unknown as SettingsRepository),
+  ),
+];
 
 function landWith(languageSelector: string) {
   globalService.setAppLandingData(
@@ -38,7 +47,7 @@ function landWith(languageSelector: string) {
 const languages = '[{"Name": "English", "Id": 1}, {"Name": "Deutsch", "Id": 2}]';
 
 async function renderSettings() {
-  render(
+  renderStrict(
     <SafeAreaProvider
       initialMetrics={{
         frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -49,6 +58,7 @@ async function renderSettings() {
         <SettingsScreen />
       </ScopeModelWrapper>
     </SafeAreaProvider>,
+    { controllers },
   );
   await act(async () => {});
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { SettingsBloc } from '@/bloc/SettingsBloc';
@@ -13,6 +13,7 @@ import { defaultPadding } from '@/utils/layout';
 import { SessionData } from '@/utils/SessionData';
 import { showSnackBar } from '@/utils/snackBar';
 import { Styles } from '@/utils/styles';
+import { useController } from '@/utils/useController';
 
 /** One entry of a choice list: its shown name and its id. */
 interface Choice {
@@ -56,14 +57,14 @@ function ChoiceDropdown({
 /** Route "/settings": the store language and currency, and the dark-theme choice. */
 export function SettingsScreen() {
   const appModel = useAppModel();
-  const bloc = useRef<SettingsBloc | null>(null);
+  const bloc = useController(SettingsBloc);
   const [darkTheme, setDarkTheme] = useState(false);
 
+  // The language and currency changes: the please-wait dialog, then a restart or the error.
   useEffect(() => {
-    const controller = new SettingsBloc();
-    bloc.current = controller;
+    if (!bloc) return;
     const dialog = new DialogBuilder();
-    const subscription = controller.languageStream.subscribe((response) => {
+    const subscription = bloc.languageStream.subscribe((response) => {
       switch (response.status) {
         case Status.LOADING:
           dialog.showLoader();
@@ -78,12 +79,8 @@ export function SettingsScreen() {
           break;
       }
     });
-    return () => {
-      subscription.unsubscribe();
-      controller.dispose();
-      bloc.current = null;
-    };
-  }, []);
+    return () => subscription.unsubscribe();
+  }, [bloc]);
 
   useEffect(() => {
     let current = true;
@@ -118,7 +115,7 @@ export function SettingsScreen() {
         <ChoiceDropdown
           choices={languages?.availableLanguages ?? []}
           currentId={languages?.currentLanguageId}
-          onChange={(id) => void bloc.current?.changeLanguage(id)}
+          onChange={(id) => void bloc?.changeLanguage(id)}
           label={globalService.getString('zentaro.webapi.settings.language')}
           testID="SettingsScreen-language"
         />
@@ -128,7 +125,7 @@ export function SettingsScreen() {
         <ChoiceDropdown
           choices={currencies?.availableCurrencies ?? []}
           currentId={currencies?.currentCurrencyId}
-          onChange={(id) => void bloc.current?.changeCurrency(id)}
+          onChange={(id) => void bloc?.changeCurrency(id)}
           label={globalService.getString('zentaro.webapi.settings.currency')}
           testID="SettingsScreen-currency"
         />

@@ -2,9 +2,12 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { touchTargetSlop } from '@/customWidget/touchTarget';
 import type { CustomerInfo } from '@/model/CustomerInfo';
 import { pushNamed } from '@/navigation/navigator';
 import { SessionData } from '@/utils/SessionData';
+
+const GEAR_SIZE = 24;
 
 /** The Account tab's bar under the app bar: the stored customer's name and the gear. */
 export function AccountBar() {
@@ -37,10 +40,10 @@ export function AccountBar() {
         onPress={() => pushNamed('setting')}
         accessibilityRole="button"
         accessibilityLabel="Settings"
-        hitSlop={6}
+        hitSlop={touchTargetSlop(GEAR_SIZE)}
         testID="AccountBar-settings"
       >
-        <MaterialIcons name="settings" size={24} color="#ffffff" />
+        <MaterialIcons name="settings" size={GEAR_SIZE} color="#ffffff" />
       </Pressable>
     </View>
   );

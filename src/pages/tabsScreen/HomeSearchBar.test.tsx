@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppLandingData } from '@/model/AppLandingResponse';
 import { pushNamed } from '@/navigation/navigator';
 import { HomeSearchBar, type SearchSuggestion } from '@/pages/tabsScreen/HomeSearchBar';
 import { globalService } from '@/service/GlobalService';
+import { renderStrict } from '@/test/renderStrict';
 import { decodeJson } from '@/utils/json';
 import { showSnackBar } from '@/utils/snackBar';
 
@@ -17,7 +18,7 @@ const suggestions: SearchSuggestion[] = [
 ];
 
 function renderBar(fetchSuggestions = jest.fn(async (_text: string) => suggestions)) {
-  render(<HomeSearchBar fetchSuggestions={fetchSuggestions} />);
+  renderStrict(<HomeSearchBar fetchSuggestions={fetchSuggestions} />);
   return fetchSuggestions;
 }
 

@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { touchTargetSlop } from '@/customWidget/touchTarget';
 import { pushNamed } from '@/navigation/navigator';
 import { globalService } from '@/service/GlobalService';
 import { showSnackBar } from '@/utils/snackBar';
@@ -14,6 +15,7 @@ export interface SearchSuggestion {
 
 export const MIN_SEARCH_LENGTH = 3;
 export const SUGGESTION_DELAY_MS = 350;
+const ICON_SIZE = 22;
 
 interface HomeSearchBarProps {
   fetchSuggestions(text: string): Promise<SearchSuggestion[]>;
@@ -73,7 +75,7 @@ export function HomeSearchBar({ fetchSuggestions, children }: HomeSearchBarProps
   return (
     <View style={styles.bar}>
       <View style={styles.field}>
-        <MaterialIcons name="search" size={22} color="#757575" />
+        <MaterialIcons name="search" size={ICON_SIZE} color="#757575" />
         <TextInput
           style={styles.input}
           value={text}
@@ -91,10 +93,10 @@ export function HomeSearchBar({ fetchSuggestions, children }: HomeSearchBarProps
           onPress={() => pushNamed('/barcode_scanner_screen')}
           accessibilityRole="button"
           accessibilityLabel="Scan barcode"
-          hitSlop={6}
+          hitSlop={touchTargetSlop(ICON_SIZE)}
           testID="HomeSearch-camera"
         >
-          <MaterialIcons name="camera-alt" size={22} color="#757575" />
+          <MaterialIcons name="camera-alt" size={ICON_SIZE} color="#757575" />
         </Pressable>
       </View>
       {children}

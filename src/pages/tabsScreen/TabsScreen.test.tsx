@@ -1,22 +1,38 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CategoryTreeBloc } from '@/bloc/CategoryTreeBloc';
+import { HomeBloc } from '@/bloc/HomeBloc';
+import { CategoryTreeResponse } from '@/model/categoryTree/CategoryTreeResponse';
 import { pushNamed } from '@/navigation/navigator';
 import { TabsScreen } from '@/pages/tabsScreen/TabsScreen';
+import type { CategoryTreeRepository } from '@/repository/CategoryTreeRepository';
 import { globalService } from '@/service/GlobalService';
 import { customerInfoJson } from '@/test/customerInfoJson';
+import { pendingRepository } from '@/test/pendingRepository';
+import { renderStrict } from '@/test/renderStrict';
+import { touchTargetOf } from '@/test/touchTarget';
+import { decodeJson } from '@/utils/json';
 import { SessionData } from '@/utils/SessionData';
+import { provide } from '@/utils/useController';
 
 jest.mock('@/navigation/navigator', () => ({
   ...jest.requireActual('@/navigation/navigator'),
   pushNamed: jest.fn(),
   isTopRoute: (route: string) => route === '/tabs-screen',
 }));
-jest.mock('@/pages/tabsScreen/useShellCategoryTree', () => ({
-  useShellCategoryTree: () => undefined,
-}));
+jest.mock('@/platform/palette', () => ({ dominantColor: async () => '#FFFFFF' }));
+
+const fetchCategoryTree = jest.fn<Promise<CategoryTreeResponse>, []>();
+const controllers = [
+  provide(HomeBloc, () => new HomeBloc(pendingRepository())),
+  provide(
+    CategoryTreeBloc,
+    () => new CategoryTreeBloc({ fetchCategoryTree } as unknown as CategoryTreeRepository),
+  ),
+];
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -30,10 +46,11 @@ async function renderShell() {
     backKey = handler;
     return { remove: jest.fn() };
   });
-  render(
+  renderStrict(
     <SafeAreaProvider initialMetrics={metrics}>
       <TabsScreen />
     </SafeAreaProvider>,
+    { controllers },
   );
   await act(async () => {});
 }
@@ -52,6 +69,7 @@ const pressBack = () => {
 
 beforeEach(async () => {
   jest.mocked(pushNamed).mockClear();
+  fetchCategoryTree.mockReset().mockReturnValue(new Promise(() => undefined));
   globalService.setAuthToken('');
   await AsyncStorage.clear();
 });
@@ -130,5 +148,54 @@ describe('TabsScreen app bars', () => {
     expect(screen.getByLabelText('Cart')).toBeTruthy();
     tap('Menu');
     expect(screen.queryByLabelText('Cart')).toBeNull();
+  });
+});
+
+describe('TabsScreen icon buttons', () => {
+  it('take touches over at least 44 × 44 on every bar', async () => {
+    await AsyncStorage.setItem(SessionData.keyCustomerInfo, customerInfoJson());
+    globalService.setAuthToken('token-1');
+    await renderShell();
+    const names: string[] = [];
+    const measure = (...labels: string[]) => {
+      for (const name of labels) {
+        const target = touchTargetOf(screen.getByRole('button', { name }));
+        if (Math.min(target.width, target.height) < 44) names.push(name);
+      }
+    };
+    measure('Scan barcode', 'Cart', 'Reward points');
+    tap('Account');
+    await act(async () => {});
+    measure('Back', 'Settings');
+    expect(names).toEqual([]);
+  });
+});
+
+describe('TabsScreen category tree', () => {
+  const category = (CategoryId: number, Name: string) => ({ CategoryId, Name, SubCategories: [] });
+  const tree = CategoryTreeResponse.fromJson(
+    decodeJson(
+      JSON.stringify({ Data: [category(12, 'Shoes'), category(13, 'Coats')], ErrorList: [] }),
+    ),
+  );
+
+  it('fetches the tree once and fills the Menu page and the category strip with it', async () => {
+    fetchCategoryTree.mockResolvedValue(tree);
+    await renderShell();
+    await act(async () => {});
+    expect(fetchCategoryTree).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('HorizontalCategories-chip')).toHaveLength(2);
+    tap('Menu');
+    expect(screen.getAllByTestId('CategoryTree-card')).toHaveLength(2);
+  });
+
+  it('leaves both empty when the fetch fails', async () => {
+    fetchCategoryTree.mockRejectedValue(new Error('No Internet connection'));
+    await renderShell();
+    await act(async () => {});
+    expect(screen.getByTestId('Tabs-categoryStrip')).toBeOnTheScreen();
+    tap('Menu');
+    expect(screen.getByTestId('Tabs-menuPage')).toBeOnTheScreen();
+    expect(screen.queryByText('No Internet connection')).toBeNull();
   });
 });
