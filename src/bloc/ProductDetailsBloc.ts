@@ -2,7 +2,7 @@ import type { AddToCartResponse } from '@/model/AddToCartResponse';
 import type { FileDownloadResponse } from '@/model/FileDownloadResponse';
 import type { FileUploadData } from '@/model/FileUploadResponse';
 import type { ProductAttrChangeResponse } from '@/model/ProductAttrChangeResponse';
-import type { ProductDetails } from '@/model/ProductDetailsResponse';
+import type { GiftCard, ProductDetails } from '@/model/ProductDetailsResponse';
 import type { ProductSummary } from '@/model/productList/ProductSummary';
 import { FormValue, FormValuesRequestBody } from '@/model/requestbody/FormValuesRequestBody';
 import type { SampleDownloadResponse } from '@/model/SampleDownloadResponse';
@@ -30,6 +30,10 @@ export class CarouselController {
     this.target?.(index);
   }
 }
+
+/** The gift card's texts that its form edits. */
+export type GiftCardText =
+  'senderName' | 'senderEmail' | 'recipientName' | 'recipientEmail' | 'message';
 
 function pair(key: string, value: string): FormValue {
   return new FormValue({ key, value });
@@ -384,6 +388,33 @@ export class ProductDetailsBloc {
     this.changeStatus.close();
     this.subStatus.close();
     this.attributeError.close();
+  }
+
+  /** The page's edits of its purchase state, made here so that views only call. */
+  setCarouselIndex(index: number): void {
+    this.carouselIndex = index;
+  }
+
+  setRedirectToCart(redirect: boolean): void {
+    this.redirectToCart = redirect;
+  }
+
+  selectQuantity(option: AvailableOption): void {
+    this.selectedQuantity = option;
+  }
+
+  setRentalDate(isStart: boolean, date: Date): void {
+    if (isStart) this.rentalStartDate = date;
+    else this.rentalEndDate = date;
+  }
+
+  /** Sets the quantity of a product (the page's own or a grouped member) in its record. */
+  setEnteredQuantity(product: ProductDetails, quantity: number): void {
+    if (product.addToCart) product.addToCart.enteredQuantity = quantity;
+  }
+
+  setGiftCardText(giftCard: GiftCard, field: GiftCardText, value: string): void {
+    giftCard[field] = value;
   }
 
   /** Stores the typed price; a text that is no number counts as 0. */

@@ -16,6 +16,7 @@ import { HomeScreen } from '@/pages/home/HomeScreen';
 import { AllManufacturersScreen } from '@/pages/more/AllManufacturersScreen';
 import { SettingsScreen } from '@/pages/more/SettingsScreen';
 import { PlaceholderScreen } from '@/pages/placeholders/PlaceholderScreen';
+import { ProductDetailsPage } from '@/pages/product/ProductDetailsPage';
 import { Splash } from '@/pages/Splash';
 import { TabsRoute } from '@/pages/tabsScreen/TabsRoute';
 import { installRouteSeam } from '@/platform/routeSeam';
@@ -68,7 +69,7 @@ const routeMap: RouteEntry[] = [
 
 /** The routes built from an argument record, in the order of their checks. */
 const routeGenerator: RouteEntry[] = [
-  fromRecord('/productDetails', PlaceholderScreen),
+  fromRecord('/productDetails', ProductDetailsPage),
   fromRecord('/checkout', PlaceholderScreen),
   fromRecord('product-list', PlaceholderScreen),
   fromRecord('/zoomableImage', PlaceholderScreen),
