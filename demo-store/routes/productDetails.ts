@@ -17,6 +17,7 @@ import {
 import { envelope, type DemoState } from '../state';
 import { loadStrings } from '../strings';
 import { basketsOf, total } from './cart';
+import { samplePdf } from './common';
 
 // The product page: one product with its attributes and their re-evaluation, related products,
 // the details add to the cart or wishlist, attribute uploads, the sample and back in stock.
@@ -314,7 +315,125 @@ function formErrors(entry: DetailsEntry, productId: number, values: FormValues):
   return errors;
 }
 
+/** An uploaded attribute file, kept under its GUID. */
+export interface UploadedFile {
+  attributeId: number;
+  fileName: string;
+  bytes: number;
+}
+
+const uploadsByStore = new WeakMap<DemoState, Map<string, UploadedFile>>();
+
+/** The attribute files uploaded in this run of the store, by GUID. */
+export function uploadsOf(store: DemoState): Map<string, UploadedFile> {
+  let uploads = uploadsByStore.get(store);
+  if (!uploads) {
+    uploads = new Map();
+    uploadsByStore.set(store, uploads);
+  }
+  return uploads;
+}
+
+/** Back-in-stock subscriptions of this run: customer token → product ids. */
+const subscriptionsByStore = new WeakMap<DemoState, Map<string, Set<number>>>();
+
+function subscriptionsOf(store: DemoState, customer: string): Set<number> {
+  let byCustomer = subscriptionsByStore.get(store);
+  if (!byCustomer) {
+    byCustomer = new Map();
+    subscriptionsByStore.set(store, byCustomer);
+  }
+  let products = byCustomer.get(customer);
+  if (!products) {
+    products = new Set();
+    byCustomer.set(customer, products);
+  }
+  return products;
+}
+
+/** The logged-in customer's token, or nothing for a guest. */
+function customerOf(request: FastifyRequest): string | undefined {
+  const token = request.headers['token'];
+  return typeof token === 'string' && token ? token : undefined;
+}
+
+/** The name of the one file of a multipart body, as its part header gives it. */
+function partFileName(body: unknown): string | undefined {
+  if (!Buffer.isBuffer(body)) return undefined;
+  const head = body.subarray(0, 2048).toString('latin1');
+  return /filename="([^"]*)"/.exec(head)?.[1];
+}
+
 export function register(app: FastifyInstance, store: DemoState): void {
+  app.post<{ Params: { attributeId: string } }>(
+    '/api/shoppingcart/uploadfileProductAttribute/:attributeId',
+    async (request) => {
+      const fileName = partFileName(request.body);
+      if (!fileName) return envelope(null, ['No file was uploaded.']);
+      const uploads = uploadsOf(store);
+      const guid = `00000000-0000-4000-8000-${String(uploads.size + 1).padStart(12, '0')}`;
+      uploads.set(guid, {
+        attributeId: Number(request.params.attributeId),
+        fileName,
+        bytes: Buffer.isBuffer(request.body) ? request.body.length : 0,
+      });
+      return envelope({ DownloadUrl: `/download/getfileupload/${guid}`, DownloadGuid: guid });
+    },
+  );
+
+  app.get<{ Params: { id: string } }>('/api/download/sample/:id', async (request, reply) => {
+    const product = findProduct(Number(request.params.id));
+    if (!product || !detailsOf(product.Id).SampleDownload) {
+      return reply.status(404).send(envelope(null, ['This product has no sample.']));
+    }
+    return reply
+      .type('application/pdf')
+      .header('content-disposition', `attachment; filename="sample-${product.Id}.pdf"`)
+      .send(samplePdf(`${product.Name}: a sample chapter`));
+  });
+
+  app.get<{ Params: { id: string } }>(
+    '/api/backinstocksubscription/subscribe/:id',
+    async (request, reply) => {
+      const strings = loadStrings(store.languageId);
+      const customer = customerOf(request);
+      if (!customer) {
+        return reply
+          .status(401)
+          .send(envelope(null, [strings['backinstocksubscriptions.onlyregistered']]));
+      }
+      const product = findProduct(Number(request.params.id));
+      if (!product) return reply.status(404).send(envelope(null, ['No product found.']));
+      return envelope({
+        ProductId: product.Id,
+        ProductName: product.Name,
+        ProductSeName: null,
+        IsCurrentCustomerRegistered: true,
+        SubscriptionAllowed: true,
+        AlreadySubscribed: subscriptionsOf(store, customer).has(product.Id),
+        MaximumBackInStockSubscriptions: 20,
+        CurrentNumberOfBackInStockSubscriptions: subscriptionsOf(store, customer).size,
+        CustomProperties: {},
+      });
+    },
+  );
+
+  app.post<{ Params: { id: string } }>(
+    '/api/backinstocksubscription/subscribe/:id',
+    async (request, reply) => {
+      const customer = customerOf(request);
+      if (!customer) return reply.status(401).send(envelope(null, ['Log in first.']));
+      const id = Number(request.params.id);
+      const subscriptions = subscriptionsOf(store, customer);
+      if (subscriptions.has(id)) {
+        subscriptions.delete(id);
+        return envelope(null, [], 'You will no longer be told when this product is back.');
+      }
+      subscriptions.add(id);
+      return envelope(null, [], 'We will e-mail you when this product is back in stock.');
+    },
+  );
+
   app.get<{ Params: { id: string } }>('/api/product/productdetails/:id', async (request, reply) => {
     const product = /^\d+$/.test(request.params.id)
       ? findProduct(Number(request.params.id))

@@ -17,6 +17,7 @@ import { AllManufacturersScreen } from '@/pages/more/AllManufacturersScreen';
 import { SettingsScreen } from '@/pages/more/SettingsScreen';
 import { PlaceholderScreen } from '@/pages/placeholders/PlaceholderScreen';
 import { ProductDetailsPage } from '@/pages/product/ProductDetailsPage';
+import { ZoomableImageScreen } from '@/pages/product/ZoomableImageScreen';
 import { Splash } from '@/pages/Splash';
 import { TabsRoute } from '@/pages/tabsScreen/TabsRoute';
 import { installRouteSeam } from '@/platform/routeSeam';
@@ -72,7 +73,7 @@ const routeGenerator: RouteEntry[] = [
   fromRecord('/productDetails', ProductDetailsPage),
   fromRecord('/checkout', PlaceholderScreen),
   fromRecord('product-list', PlaceholderScreen),
-  fromRecord('/zoomableImage', PlaceholderScreen),
+  fromRecord('/zoomableImage', ZoomableImageScreen),
   fromRecord('/order-history', PlaceholderScreen),
   fromRecord('/product-review', PlaceholderScreen),
   fromRecord('/order-details', PlaceholderScreen),
