@@ -12,6 +12,9 @@ const HOME_SECTIONS = [
 ];
 
 const homePage = (page: Page) => page.getByTestId('Tabs-HomePage');
+/** A product card on the Home tab: its tap area and, beside it, the cart and wishlist shortcuts. */
+const homeCard = (page: Page, name: string) =>
+  homePage(page).getByLabel(name).first().locator('..');
 
 test('the Home tab shows every section of the demo catalogue, each asked for once', async ({
   page,
@@ -97,7 +100,10 @@ test('a tap on a card bag adds it to the cart: the badge counts it and a snack b
   await openShop(page, store);
   await expect(page.getByTestId('AppBarCart-count')).toContainText('0');
 
-  const card = homePage(page).getByLabel('Aurora Studio Headphones').first();
+  const card = homeCard(page, 'Aurora Studio Headphones');
+  // The shortcuts are the card's own buttons, not parts of the product's button.
+  const product = homePage(page).getByLabel('Aurora Studio Headphones').first();
+  await expect(product.getByLabel('Add to cart')).toHaveCount(0);
   await card.getByLabel('Add to cart').click();
   await expect(page.getByTestId('SnackBar-info')).toContainText(
     'The product has been added to your shopping cart',
@@ -112,7 +118,7 @@ test('a tap on a card bag adds it to the cart: the badge counts it and a snack b
 
 test('a tap on a card heart adds it to the wishlist', async ({ page, store, saveScreenshot }) => {
   await openShop(page, store);
-  const card = homePage(page).getByLabel('Aurora Studio Headphones').first();
+  const card = homeCard(page, 'Aurora Studio Headphones');
   await card.getByLabel('Add to wishlist').click();
   await expect(page.getByTestId('SnackBar-info')).toContainText(
     'The product has been added to your wishlist',
@@ -130,7 +136,7 @@ test('a product that cannot be bought yet shows the store refusal in a red snack
     body: JSON.stringify({ Data: null, Message: null, ErrorList: ['Out of stock'] }),
   });
   await openShop(page, store);
-  const card = homePage(page).getByLabel('Aurora Studio Headphones').first();
+  const card = homeCard(page, 'Aurora Studio Headphones');
   await card.getByLabel('Add to cart').click();
   await expect(page.getByTestId('SnackBar-error')).toContainText('Out of stock');
   await expect(page.getByTestId('AppBarCart-count')).toContainText('0');

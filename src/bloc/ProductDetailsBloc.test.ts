@@ -442,3 +442,30 @@ describe('ProductDetailsBloc upload', () => {
     expect(repository.uploadFile).toHaveBeenCalledWith('blob:1', '14', 'logo.png');
   });
 });
+
+describe('ProductDetailsBloc sample and back in stock', () => {
+  it('publishes the saved sample or the JSON answer, and the subscription status', async () => {
+    const repository = fakeRepository({
+      downloadSample: jest
+        .fn()
+        .mockResolvedValueOnce({ file: { name: 'sample.pdf' } })
+        .mockResolvedValueOnce({ jsonResponse: { data: { downloadUrl: 'https://x/s.pdf' } } }),
+      fetchSubscriptionStatus: jest.fn(async () => ({ data: { alreadySubscribed: true } })),
+      changeSubscriptionStatus: jest.fn(async () => ({ message: 'Subscribed' })),
+    });
+    const bloc = new ProductDetailsBloc(repository);
+    const samples = follow(bloc.sampleDownloadStream);
+    const status = follow(bloc.subStatusStream);
+    const change = follow(bloc.changeStatusStream);
+    await bloc.downloadSample(5);
+    await bloc.downloadSample(5);
+    await bloc.getSubscriptionStatus(5);
+    await bloc.changeSubscriptionStatus(5);
+    await flush();
+    expect(statuses(samples)).toEqual(['LOADING', 'COMPLETED', 'LOADING', 'COMPLETED']);
+    expect(samples[1].data?.file).toBeDefined();
+    expect(samples[3].data?.jsonResponse?.data?.downloadUrl).toBe('https://x/s.pdf');
+    expect(status[1].data?.alreadySubscribed).toBe(true);
+    expect(change[1].data).toBe('Subscribed');
+  });
+});

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { touchTargetSlop } from '@/customWidget/touchTarget';
 import { pop } from '@/navigation/navigator';
+import { MaterialIcons } from '@/utils/icons';
 import { Styles } from '@/utils/styles';
 
 interface Props {
