@@ -148,6 +148,7 @@ function Carousel({ product, bloc }: { product: ProductDetails; bloc: ProductDet
   const { width } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
   const [index, setIndex] = useState(bloc.carouselIndex);
+  const [openingIndex] = useState(bloc.carouselIndex);
   const pictures = product.pictureModels ?? [];
 
   useEffect(() => {
@@ -164,6 +165,8 @@ function Carousel({ product, bloc }: { product: ProductDetails; bloc: ProductDet
         ref={scroll}
         horizontal
         pagingEnabled
+        // Opens at the picture that the first re-evaluation named, where the dots point.
+        contentOffset={{ x: openingIndex * width, y: 0 }}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={32}
         onScroll={(event) => {
