@@ -132,6 +132,11 @@ test('a grouped product adds a member with its own quantity', async ({ page, sto
   expect(sentValues(store, 'shoppingCart/AddProductToCart/details/242/1')).toEqual([
     { Key: 'addtocart_242.EnteredQuantity', Value: '2' },
   ]);
+
+  // A member's card opens the member as a product of its own, without asking the store again.
+  await member.getByText('Paring Knife').click();
+  await expect(productPage(page).getByTestId('ProductDetails-name')).toHaveText('Paring Knife');
+  expect(store.requests('product/productdetails/242')).toHaveLength(0);
 });
 
 test('a gift card is sent with the form the customer filled in', async ({

@@ -175,6 +175,14 @@ describe('ProductDetailsPage purchase', () => {
     expect(pushNamed).not.toHaveBeenCalledWith('/cart');
   });
 
+  it('buys a product with attributes through the sheet, which then opens the cart', async () => {
+    open({ ProductAttributes: [{ ...colour, IsRequired: false }] });
+    fireEvent.press(await screen.findByTestId('ProductDetails-buyNow'));
+    fireEvent.press(screen.getByTestId('VariationsSheet-done'));
+    await waitFor(() => expect(pushNamed).toHaveBeenCalledWith('/cart'));
+    expect(repository.addProductToCart).toHaveBeenCalledTimes(1);
+  });
+
   it('closes the sheet opened from the Variations row with Done', async () => {
     open({ ProductAttributes: [colour] });
     fireEvent.press(await screen.findByTestId('ProductDetails-variations'));

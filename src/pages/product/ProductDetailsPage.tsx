@@ -64,6 +64,7 @@ const GROUPED = 10;
 const CART = 1;
 const WISHLIST = 2;
 const TAB_BAR_HEIGHT = 32;
+const TAB_SCROLL_MS = 1000;
 const MIN_SEARCH_LENGTH = 3;
 const DEEP_ORANGE = '#FF5722';
 
@@ -71,6 +72,17 @@ const html = new NativeRenderHtml();
 const text = (key: string) => GlobalService.instance.getString(key);
 
 type Anchor = 'nearby' | 'details' | 'related';
+
+/** Scrolls from one offset to another in one second, slow at first and fast at the end. */
+function scrollEaseIn(view: ScrollView, from: number, to: number): void {
+  const started = Date.now();
+  const step = () => {
+    const t = Math.min(1, (Date.now() - started) / TAB_SCROLL_MS);
+    view.scrollTo({ y: from + (to - from) * t * t * t, animated: false });
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
 
 /** Follows a controller's action stream for as long as the page shows that controller. */
 function useListener<T>(
@@ -318,6 +330,7 @@ export function ProductDetailsPage({
   const rentalForm = useFormController();
   const scroll = useRef<ScrollView>(null);
   const anchors = useRef<Partial<Record<Anchor, number>>>({});
+  const scrollY = useRef(0);
   const [dialog] = useState(() => new DialogBuilder());
 
   const bloc = useController(ProductDetailsBloc, (started) => {
@@ -422,7 +435,8 @@ export function ProductDetailsPage({
   const jumpTo = (anchor: Anchor) => {
     const y = anchors.current[anchor];
     if (y === undefined) return;
-    scroll.current?.scrollTo({ y: Math.max(0, y - TAB_BAR_HEIGHT), animated: true });
+    if (scroll.current)
+      scrollEaseIn(scroll.current, scrollY.current, Math.max(0, y - TAB_BAR_HEIGHT));
   };
   const anchorAt = (anchor: Anchor) => (event: LayoutChangeEvent) => {
     anchors.current[anchor] = event.nativeEvent.layout.y;
@@ -449,6 +463,10 @@ export function ProductDetailsPage({
         <ScrollView
           ref={scroll}
           contentContainerStyle={styles.content}
+          scrollEventThrottle={32}
+          onScroll={(event) => {
+            scrollY.current = event.nativeEvent.contentOffset.y;
+          }}
           testID="ProductDetails-scroll"
         >
           <View style={styles.tabSpace} />
