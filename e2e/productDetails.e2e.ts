@@ -227,6 +227,17 @@ test('a picture opens zoomable, and the section tabs jump to their sections', as
   saveScreenshot,
 }) => {
   const product = await openProduct(page, store, 7);
+  // Back from the first of the three pictures comes the last, then the strip rests on it.
+  const strip = product.getByTestId('ProductDetails-pictures');
+  const width = await strip.evaluate((element) => element.clientWidth);
+  await expect.poll(() => strip.evaluate((element) => element.scrollLeft)).toBe(width);
+  await strip.evaluate((element) => element.scrollTo({ left: 0 }));
+  await expect(product.getByTestId('DotIndicator').locator(':scope > *').nth(2)).toHaveAttribute(
+    'data-testid',
+    'DotIndicator-current',
+  );
+  await expect.poll(() => strip.evaluate((element) => element.scrollLeft)).toBe(3 * width);
+  await strip.evaluate((element, left) => element.scrollTo({ left }), width);
   await product.getByTestId('ProductDetails-picture-0').click();
   const picture = page.getByTestId('ZoomableImage-picture');
   await expect(picture).toHaveAttribute('aria-label', 'zoom 1');
