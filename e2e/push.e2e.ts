@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openShellWithoutBanners, placeholder, test } from './fixtures';
+import { expect, openShellWithoutBanners, test } from './fixtures';
 
 interface Shown {
   id: number;
@@ -74,11 +74,10 @@ test('tapping a message opens the product it points to; a bad item id opens noth
     .poll(async () => (await shown(page)).length, { message: 'the second notification' })
     .toBe(1);
   await page.evaluate(() => window.__lumoraNotifications.tap(0));
-  await expect(placeholder(page, 'route')).toContainText('/productDetails');
-  await expect(placeholder(page, 'arguments')).toContainText('"productId":3');
+  await expect(page.getByTestId('ProductDetails-name')).toHaveText('Nimbus Fold Pro');
 
   // A message opened from the background goes the same way.
-  await page.getByTestId('Placeholder-back').click();
+  await page.getByTestId('ProductDetails-back').click();
   await page.evaluate(() => window.__lumoraPush.open({ data: { itemType: '30', itemId: '2' } }));
   await expect(page.getByTestId('ProductListScreen').filter({ visible: true })).toBeVisible();
   await expect.poll(() => store.requests('catalog/manufacturer/2').length).toBe(1);

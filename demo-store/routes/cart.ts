@@ -47,7 +47,8 @@ export function basketsOf(store: DemoState, shopper: string): ShopperBaskets {
   return baskets;
 }
 
-const total = (lines: Lines) => [...lines.values()].reduce((sum, quantity) => sum + quantity, 0);
+export const total = (lines: Lines) =>
+  [...lines.values()].reduce((sum, quantity) => sum + quantity, 0);
 
 /** The quantity the form asks for: 1 when it names none, undefined when it is not a count. */
 function enteredQuantity(body: unknown, productId: number): number | undefined {

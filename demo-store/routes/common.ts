@@ -49,7 +49,7 @@ function refuse(reply: FastifyReply, message: string) {
 }
 
 /** A small but real PDF document with one line of text. */
-function samplePdf(title: string): Buffer {
+export function samplePdf(title: string): Buffer {
   const text = `BT /F1 18 Tf 72 720 Td (${title.replace(/[()\\]/g, '')}) Tj ET`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',

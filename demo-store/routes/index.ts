@@ -7,6 +7,7 @@ import * as catalog from './catalog';
 import * as common from './common';
 import * as customer from './customer';
 import * as landing from './landing';
+import * as productDetails from './productDetails';
 import * as productLists from './productLists';
 import * as storePages from './storePages';
 
@@ -22,4 +23,5 @@ export const routeModules: RouteModule[] = [
   productLists,
   storePages,
   customer,
+  productDetails,
 ];

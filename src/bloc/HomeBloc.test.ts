@@ -4,17 +4,8 @@ import type { ApiResponse } from '@/networking/ApiResponse';
 import { Status } from '@/networking/ApiResponse';
 import { FetchDataException } from '@/networking/AppException';
 import type { HomeRepository } from '@/repository/HomeRepository';
+import { deferred } from '@/test/deferred';
 import { decodeJson } from '@/utils/json';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -86,6 +86,12 @@ const TopicScreen = later(() => import('@/pages/topic/TopicScreen').then((m) => 
 const ProductListScreen = later(() =>
   import('@/pages/productList/ProductListScreen').then((m) => m.ProductListScreen),
 );
+const ProductDetailsPage = later(() =>
+  import('@/pages/product/ProductDetailsPage').then((m) => m.ProductDetailsPage),
+);
+const ZoomableImageScreen = later(() =>
+  import('@/pages/product/ZoomableImageScreen').then((m) => m.ZoomableImageScreen),
+);
 
 /** A screen built from its route's record: opening it with anything else fails. */
 function fromRecord(name: GeneratorRouteName, Screen: ComponentType<any>): RouteEntry {
@@ -125,10 +131,10 @@ const routeMap: RouteEntry[] = [
 
 /** The routes built from an argument record, in the order of their checks. */
 const routeGenerator: RouteEntry[] = [
-  fromRecord('/productDetails', PlaceholderScreen),
+  fromRecord('/productDetails', ProductDetailsPage),
   fromRecord('/checkout', PlaceholderScreen),
   fromRecord('product-list', ProductListScreen),
-  fromRecord('/zoomableImage', PlaceholderScreen),
+  fromRecord('/zoomableImage', ZoomableImageScreen),
   fromRecord('/order-history', PlaceholderScreen),
   fromRecord('/product-review', PlaceholderScreen),
   fromRecord('/order-details', PlaceholderScreen),

@@ -115,17 +115,20 @@ export class ApiBaseHelper {
     return returnResponse(answer);
   }
 
-  /** Uploads one file as the part "file"; any failure once under way gives undefined. */
-  async multipart(path: string, filePath: string): Promise<unknown> {
+  /**
+   * Uploads one file as the part "file", named `fileName` or else by its path's last segment;
+   * any failure once under way gives undefined.
+   */
+  async multipart(path: string, filePath: string, fileName?: string): Promise<unknown> {
     const url = this.url(path);
     // The form data brings its own multipart content type.
     const headers = this.getRequestHeader();
     delete headers['Content-Type'];
-    const { type, subtype } = uploadMediaType(filePath);
-    const fileName = splitPath(filePath).name;
+    const partName = fileName || splitPath(filePath).name;
+    const { type, subtype } = uploadMediaType(partName);
     try {
       const form = new FormData();
-      await appendFilePart(form, 'file', filePath, fileName, `${type}/${subtype}`);
+      await appendFilePart(form, 'file', filePath, partName, `${type}/${subtype}`);
       const answer = await this.send(url, { method: 'POST', headers, body: form });
       return returnResponse(answer);
     } catch {

@@ -209,14 +209,15 @@ describe('the one-tap add', () => {
     expect(pushNamed).not.toHaveBeenCalled();
   });
 
-  it('adds to the wishlist and sets a missing count to 0', async () => {
+  it('adds to the wishlist and keeps a count the answer lacks', async () => {
     GlobalService.instance.updateCartCount(4);
     addToCartFromProductBox.mockResolvedValue(answer({ TotalWishListProducts: 2 }));
     render(<ProductBox product={productFixture()} />);
     fireEvent.press(screen.getByLabelText('Add to wishlist'));
     await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith('Added to your wishlist', false));
     expect(addToCartFromProductBox).toHaveBeenCalledWith(31, 2, expect.anything());
-    expect(GlobalService.instance.cartCount).toBe(0);
+    expect(GlobalService.instance.cartCount).toBe(4);
+    expect(GlobalService.instance.wishlistCount).toBe(2);
   });
 
   it('opens the product page instead of confirming when the server asks', async () => {

@@ -1,10 +1,22 @@
 import type { ProductBoxBloc } from '@/bloc/ProductBoxBloc';
+import type { AddToCartData } from '@/model/AddToCartResponse';
 import type { ProductSummary } from '@/model/productList/ProductSummary';
 import { pushNamed } from '@/navigation/navigator';
 import { Status } from '@/networking/ApiResponse';
 import { GlobalService } from '@/service/GlobalService';
 import { DialogBuilder } from '@/utils/DialogBuilder';
 import { showSnackBar } from '@/utils/snackBar';
+
+/** Sets the cart and wishlist counters that an add answer carries; a missing one stays as it is. */
+export function updateCounters(data: AddToCartData | undefined): void {
+  const global = GlobalService.instance;
+  if (data?.totalShoppingCartProducts !== undefined) {
+    global.updateCartCount(data.totalShoppingCartProducts);
+  }
+  if (data?.totalWishListProducts !== undefined) {
+    global.updateWishListCount(data.totalWishListProducts);
+  }
+}
 
 /** Opens the product page of a card. */
 export function openProductDetails(product: ProductSummary): void {
@@ -28,8 +40,7 @@ export async function addToCartOrWishList(
   const global = GlobalService.instance;
   if (result.status === Status.COMPLETED) {
     const data = result.data?.data;
-    global.updateCartCount(data?.totalShoppingCartProducts ?? 0);
-    global.updateWishListCount(data?.totalWishListProducts ?? 0);
+    updateCounters(data);
     if (data?.redirectToDetailsPage === true) {
       openProductDetails(product);
     } else {

@@ -1,0 +1,443 @@
+import type { AddToCartResponse } from '@/model/AddToCartResponse';
+import type { FileDownloadResponse } from '@/model/FileDownloadResponse';
+import type { FileUploadData } from '@/model/FileUploadResponse';
+import type { ProductAttrChangeResponse } from '@/model/ProductAttrChangeResponse';
+import type { GiftCard, ProductDetails } from '@/model/ProductDetailsResponse';
+import type { ProductSummary } from '@/model/productList/ProductSummary';
+import { FormValue, FormValuesRequestBody } from '@/model/requestbody/FormValuesRequestBody';
+import type { SampleDownloadResponse } from '@/model/SampleDownloadResponse';
+import type { AvailableOption } from '@/model/sharedRecords';
+import type { SubscriptionStatusResponseData } from '@/model/SubscriptionStatusResponse';
+import { ApiResponse } from '@/networking/ApiResponse';
+import { errorText } from '@/networking/AppException';
+import { ProductDetailsRepository } from '@/repository/ProductDetailsRepository';
+import { getFormattedDate } from '@/utils/dates';
+import { StreamController } from '@/utils/StreamController';
+
+/** Cart types of the details add: the shopping cart and the wishlist. */
+export const CART_TYPE_CART = 1;
+export const CART_TYPE_WISHLIST = 2;
+
+/** Lets the controller move the page's picture carousel; the page attaches its carousel. */
+export class CarouselController {
+  private target?: (index: number) => void;
+
+  attach(target: ((index: number) => void) | undefined): void {
+    this.target = target;
+  }
+
+  jumpToPage(index: number): void {
+    this.target?.(index);
+  }
+}
+
+/** The gift card's texts that its form edits. */
+export type GiftCardText =
+  'senderName' | 'senderEmail' | 'recipientName' | 'recipientEmail' | 'message';
+
+function pair(key: string, value: string): FormValue {
+  return new FormValue({ key, value });
+}
+
+/**
+ * The product page's controller: loads one product, has the server re-evaluate the chosen
+ * attributes, adds to the cart or wishlist, uploads attribute files, downloads the sample and
+ * reads and toggles the back-in-stock subscription.
+ */
+export class ProductDetailsBloc {
+  private readonly prodDetails = StreamController.single<ApiResponse<ProductDetails>>();
+  private readonly addToCartResult = StreamController.single<ApiResponse<AddToCartResponse>>();
+  private readonly loader = StreamController.single<boolean>();
+  private readonly sampleDownload =
+    StreamController.single<ApiResponse<FileDownloadResponse<SampleDownloadResponse>>>();
+  private readonly redirect = StreamController.single<boolean>();
+  private readonly relatedProducts = StreamController.single<ApiResponse<ProductSummary[]>>();
+  private readonly crossSell = StreamController.single<ApiResponse<ProductSummary[]>>();
+  private readonly fileUpload = StreamController.single<ApiResponse<FileUploadData>>();
+  private readonly title = StreamController.single<string>();
+  private readonly subStatus =
+    StreamController.single<ApiResponse<SubscriptionStatusResponseData>>();
+  private readonly changeStatus = StreamController.single<ApiResponse<string>>();
+  /** Why a re-evaluation of the customer's choice failed. */
+  private readonly attributeError = StreamController.single<string>();
+
+  rentalStartDate?: Date;
+  rentalEndDate?: Date;
+  selectedQuantity?: AvailableOption;
+  redirectToCart = false;
+  productDetails?: ProductDetails;
+  disabledAttributeIds: number[] = [];
+  carouselIndex = 0;
+  readonly carouselController = new CarouselController();
+
+  /** True while an add is on its way; a further add is refused until it is answered. */
+  private adding = false;
+  /** The number of the latest attribute change; older answers are dropped. */
+  private attributeChange = 0;
+
+  constructor(
+    private readonly repository: ProductDetailsRepository = new ProductDetailsRepository(),
+  ) {}
+
+  get prodDetailsStream() {
+    return this.prodDetails.stream;
+  }
+  get prodDetailsSink() {
+    return this.prodDetails.sink;
+  }
+  get addToCartStream() {
+    return this.addToCartResult.stream;
+  }
+  get addToCartSink() {
+    return this.addToCartResult.sink;
+  }
+  get loaderStream() {
+    return this.loader.stream;
+  }
+  get loaderSink() {
+    return this.loader.sink;
+  }
+  get sampleDownloadStream() {
+    return this.sampleDownload.stream;
+  }
+  get sampleDownloadSink() {
+    return this.sampleDownload.sink;
+  }
+  get redirectToCartStream() {
+    return this.redirect.stream;
+  }
+  get redirectToCartSink() {
+    return this.redirect.sink;
+  }
+  get relatedProductStream() {
+    return this.relatedProducts.stream;
+  }
+  get relatedProductSink() {
+    return this.relatedProducts.sink;
+  }
+  get crossSellStream() {
+    return this.crossSell.stream;
+  }
+  get crossSellSink() {
+    return this.crossSell.sink;
+  }
+  get fileUploadStream() {
+    return this.fileUpload.stream;
+  }
+  get fileUploadSink() {
+    return this.fileUpload.sink;
+  }
+  get titleStream() {
+    return this.title.stream;
+  }
+  get titleSink() {
+    return this.title.sink;
+  }
+  get subStatusStream() {
+    return this.subStatus.stream;
+  }
+  get subStatusSink() {
+    return this.subStatus.sink;
+  }
+  get changeStatusStream() {
+    return this.changeStatus.stream;
+  }
+  get changeStatusSink() {
+    return this.changeStatus.sink;
+  }
+  get attributeErrorStream() {
+    return this.attributeError.stream;
+  }
+
+  /** Whether an add is on its way. */
+  get isAdding(): boolean {
+    return this.adding;
+  }
+
+  async fetchProductDetails(productId: number): Promise<void> {
+    this.prodDetails.add(ApiResponse.loading());
+    try {
+      const answer = await this.repository.fetchProductDetails(productId);
+      const product = answer.data;
+      this.title.add(product?.name ?? '');
+      this.selectedQuantity = product?.addToCart?.allowedQuantities?.[0];
+      this.productDetails = product;
+      const preSelected: FormValue[] = [];
+      for (const attribute of product?.productAttributes ?? []) {
+        for (const value of attribute.values ?? []) {
+          if (typeof value.isPreSelected !== 'boolean') {
+            throw new Error(`Attribute ${attribute.id ?? ''} has a value without "IsPreSelected"`);
+          }
+          if (value.isPreSelected) {
+            preSelected.push(
+              pair(`product_attribute_${attribute.id ?? ''}`, String(value.id ?? '')),
+            );
+          }
+        }
+      }
+      if (preSelected.length > 0) {
+        await this.postSelectedAttributes(productId, preSelected, { showLoader: false });
+      }
+      if (product) {
+        this.prodDetails.add(ApiResponse.completed(product));
+      } else {
+        this.prodDetails.add(ApiResponse.error(answer.message ?? ''));
+      }
+    } catch (error) {
+      this.prodDetails.add(ApiResponse.error(errorText(error)));
+    }
+  }
+
+  /** Shows a product the caller already holds, without asking the server. */
+  setAssociatedProduct(product: ProductDetails): void {
+    this.productDetails = product;
+    this.prodDetails.add(ApiResponse.completed(product));
+  }
+
+  async fetchRelatedProducts(productId: number): Promise<void> {
+    await this.publishList(this.relatedProducts, () =>
+      this.repository.fetchRelatedProducts(productId),
+    );
+  }
+
+  async fetchCrossSellProducts(productId: number): Promise<void> {
+    await this.publishList(this.crossSell, () => this.repository.fetchCrossSellProducts(productId));
+  }
+
+  /**
+   * Posts the whole selection for the server to re-evaluate and applies the answer to the
+   * current product. Only the latest change is applied; an older answer is dropped.
+   */
+  async postSelectedAttributes(
+    productId: number,
+    values: FormValue[],
+    { showLoader = true }: { showLoader?: boolean } = {},
+  ): Promise<void> {
+    if (values.length === 0) return;
+    const change = ++this.attributeChange;
+    if (showLoader) this.loader.add(true);
+    const body = new FormValuesRequestBody({
+      formValues: [
+        ...values,
+        pair('ValidateAttributeConditions', 'true'),
+        pair('LoadPicture', 'true'),
+      ],
+    });
+    try {
+      const answer = await this.repository.postSelectedAttributes(productId, body);
+      if (change !== this.attributeChange) return;
+      this.updatePrice(answer);
+      this.updateProductImage(answer);
+      if (showLoader && this.productDetails) {
+        this.prodDetails.add(ApiResponse.completed(this.productDetails));
+      }
+      if (showLoader) this.loader.add(false);
+    } catch (error) {
+      if (change !== this.attributeChange || !showLoader) return;
+      this.loader.add(false);
+      this.attributeError.add(errorText(error));
+    }
+  }
+
+  /** Writes what the answer carries into the current product; what it lacks keeps its value. */
+  updatePrice(answer: ProductAttrChangeResponse): void {
+    const data = answer.data;
+    const product = this.productDetails;
+    if (!data || !product) return;
+    if (data.isFreeShipping !== undefined) product.isFreeShipping = data.isFreeShipping;
+    if (data.price !== undefined && product.productPrice) product.productPrice.price = data.price;
+    if (data.gtin !== undefined) product.gtin = data.gtin;
+    if (data.sku !== undefined) product.sku = data.sku;
+    if (data.stockAvailability !== undefined) product.stockAvailability = data.stockAvailability;
+    const picture = product.defaultPictureModel;
+    if (picture && data.pictureFullSizeUrl !== undefined) {
+      picture.fullSizeImageUrl = data.pictureFullSizeUrl;
+    }
+    if (picture && data.pictureDefaultSizeUrl !== undefined) {
+      picture.imageUrl = data.pictureDefaultSizeUrl;
+    }
+    if (data.disabledAttributeMappingIds !== undefined) {
+      this.disabledAttributeIds = [...data.disabledAttributeMappingIds];
+    }
+  }
+
+  /** Moves the carousel to the gallery picture that the answer names. */
+  updateProductImage(answer: ProductAttrChangeResponse): void {
+    const url = answer.data?.pictureDefaultSizeUrl;
+    if (!url) return;
+    const index = (this.productDetails?.pictureModels ?? []).findIndex(
+      (picture) => picture?.imageUrl === url,
+    );
+    if (index < 0) return;
+    this.carouselIndex = index;
+    this.carouselController.jumpToPage(index);
+  }
+
+  async uploadFile(filePath: string, attributeId: number, fileName?: string): Promise<void> {
+    this.fileUpload.add(ApiResponse.loading());
+    try {
+      const answer = await this.repository.uploadFile(filePath, String(attributeId), fileName);
+      const data = answer?.data;
+      if (!data) throw new Error(answer?.message || 'The file was not uploaded');
+      data.attributeId = attributeId;
+      this.fileUpload.add(ApiResponse.completed(data));
+    } catch (error) {
+      this.fileUpload.add(ApiResponse.error(errorText(error)));
+    }
+  }
+
+  /**
+   * Adds the product with the page's attribute values and its own form values. While an add is
+   * on its way a further one does nothing.
+   */
+  async addToCart(
+    productId: number,
+    cartType: number,
+    product: ProductDetails,
+    values: FormValue[],
+  ): Promise<void> {
+    if (this.adding) return;
+    this.adding = true;
+    this.loader.add(true);
+    try {
+      const body = new FormValuesRequestBody({
+        formValues: [...values, ...this.getProductFormValues(product)],
+      });
+      this.addToCartResult.add(ApiResponse.loading());
+      const answer = await this.repository.addProductToCart(productId, cartType, body);
+      this.addToCartResult.add(ApiResponse.completed(answer));
+      this.loader.add(false);
+      if (this.redirectToCart) this.redirect.add(true);
+    } catch (error) {
+      this.addToCartResult.add(ApiResponse.error(errorText(error)));
+      this.loader.add(false);
+    } finally {
+      this.adding = false;
+    }
+  }
+
+  /** The amount, gift-card and rental pairs of an add of `product`. */
+  getProductFormValues(product: ProductDetails): FormValue[] {
+    const id = product.id ?? 0;
+    const addToCart = product.addToCart;
+    const values: FormValue[] = [];
+    if (addToCart?.customerEntersPrice === true) {
+      values.push(
+        pair(`addtocart_${id}.CustomerEnteredPrice`, String(addToCart.customerEnteredPrice ?? 0)),
+      );
+    } else {
+      let quantity: number;
+      if (this.selectedQuantity) {
+        const parsed = Number(this.selectedQuantity.value);
+        quantity = /^-?\d+$/.test(this.selectedQuantity.value ?? '') ? parsed : 1;
+      } else {
+        quantity = addToCart?.enteredQuantity ?? 1;
+      }
+      values.push(pair(`addtocart_${id}.EnteredQuantity`, String(quantity)));
+    }
+    const giftCard = product.giftCard;
+    if (giftCard?.isGiftCard === true) {
+      values.push(
+        pair(`giftcard_${id}.Message`, giftCard.message ?? ''),
+        pair(`giftcard_${id}.SenderName`, giftCard.senderName ?? ''),
+        pair(`giftcard_${id}.SenderEmail`, giftCard.senderEmail ?? ''),
+        pair(`giftcard_${id}.RecipientName`, giftCard.recipientName ?? ''),
+        pair(`giftcard_${id}.RecipientEmail`, giftCard.recipientEmail ?? ''),
+      );
+    }
+    if (product.isRental === true) {
+      if (this.rentalStartDate) {
+        values.push(pair(`rental_start_date_${id}`, getFormattedDate(this.rentalStartDate)));
+      }
+      if (this.rentalEndDate) {
+        values.push(pair(`rental_end_date_${id}`, getFormattedDate(this.rentalEndDate)));
+      }
+    }
+    return values;
+  }
+
+  async downloadSample(productId: number): Promise<void> {
+    await this.publish(this.sampleDownload, () => this.repository.downloadSample(productId));
+  }
+
+  async getSubscriptionStatus(productId: number): Promise<void> {
+    await this.publish(this.subStatus, async () => {
+      const answer = await this.repository.fetchSubscriptionStatus(productId);
+      if (!answer.data) throw new Error(answer.message ?? '');
+      return answer.data;
+    });
+  }
+
+  async changeSubscriptionStatus(productId: number): Promise<void> {
+    await this.publish(
+      this.changeStatus,
+      async () => (await this.repository.changeSubscriptionStatus(productId)).message ?? '',
+    );
+  }
+
+  dispose(): void {
+    this.prodDetails.close();
+    this.addToCartResult.close();
+    this.loader.close();
+    this.redirect.close();
+    this.crossSell.close();
+    this.relatedProducts.close();
+    this.fileUpload.close();
+    this.title.close();
+    this.sampleDownload.close();
+    this.changeStatus.close();
+    this.subStatus.close();
+    this.attributeError.close();
+  }
+
+  /** The page's edits of its purchase state, made here so that views only call. */
+  setCarouselIndex(index: number): void {
+    this.carouselIndex = index;
+  }
+
+  setRedirectToCart(redirect: boolean): void {
+    this.redirectToCart = redirect;
+  }
+
+  selectQuantity(option: AvailableOption): void {
+    this.selectedQuantity = option;
+  }
+
+  setRentalDate(isStart: boolean, date: Date): void {
+    if (isStart) this.rentalStartDate = date;
+    else this.rentalEndDate = date;
+  }
+
+  /** Sets the quantity of a product (the page's own or a grouped member) in its record. */
+  setEnteredQuantity(product: ProductDetails, quantity: number): void {
+    if (product.addToCart) product.addToCart.enteredQuantity = quantity;
+  }
+
+  setGiftCardText(giftCard: GiftCard, field: GiftCardText, value: string): void {
+    giftCard[field] = value;
+  }
+
+  /** Stores the typed price; a text that is no number counts as 0. */
+  setCustomerEnteredPrice(product: ProductDetails, typed: string): void {
+    if (!product.addToCart) return;
+    const parsed = Number(typed.trim());
+    product.addToCart.customerEnteredPrice =
+      typed.trim() !== '' && Number.isFinite(parsed) ? parsed : 0;
+  }
+
+  private async publish<T>(stream: StreamController<ApiResponse<T>>, fetch: () => Promise<T>) {
+    stream.add(ApiResponse.loading());
+    try {
+      stream.add(ApiResponse.completed(await fetch()));
+    } catch (error) {
+      stream.add(ApiResponse.error(errorText(error)));
+    }
+  }
+
+  private async publishList(
+    stream: StreamController<ApiResponse<ProductSummary[]>>,
+    fetch: () => Promise<{ data?: ProductSummary[] }>,
+  ) {
+    await this.publish(stream, async () => (await fetch()).data ?? []);
+  }
+}

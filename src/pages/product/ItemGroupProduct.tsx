@@ -1,0 +1,115 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CpImage } from '@/customWidget/CpImage';
+import { RoundButton } from '@/customWidget/RoundButton';
+import type { ProductDetails } from '@/model/ProductDetailsResponse';
+import { pushNamed } from '@/navigation/navigator';
+import { ProductIcon } from '@/pages/product/productIcons';
+import { Styles } from '@/utils/styles';
+
+/** The member's quantity lives in its own record. */
+function setEnteredQuantity(member: ProductDetails, quantity: number): void {
+  if (member.addToCart) member.addToCart.enteredQuantity = quantity;
+}
+
+export interface ItemGroupProductProps {
+  member: ProductDetails;
+  priceView: ReactNode;
+  onClick: (cartType: number) => void;
+}
+
+/** The card of one member of a grouped product, with its own quantity and add buttons. */
+export function ItemGroupProduct({ member, priceView, onClick }: ItemGroupProductProps) {
+  const [, redraw] = useState(0);
+  const quantity = member.addToCart?.enteredQuantity ?? 1;
+  const setQuantity = (next: number) => {
+    setEnteredQuantity(member, next);
+    redraw((count) => count + 1);
+  };
+  const testID = `ItemGroupProduct-${member.id ?? ''}`;
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() =>
+        pushNamed('/productDetails', {
+          productName: member.name ?? '',
+          productId: member.id ?? 0,
+          product: member,
+        })
+      }
+      testID={testID}
+    >
+      <CpImage
+        url={member.defaultPictureModel?.imageUrl}
+        width={120}
+        height={120}
+        fit="contain"
+        style={styles.picture}
+      />
+      <View style={styles.column}>
+        <Text style={Styles.productNameTextStyle()}>{member.name ?? ''}</Text>
+        {priceView}
+        <View style={styles.controls}>
+          <RoundButton
+            diameter={35}
+            icon={<ProductIcon name="remove" size={18} />}
+            onTap={() => {
+              if (quantity > 1) setQuantity(quantity - 1);
+            }}
+            accessibilityLabel="Less"
+            testID={`${testID}-minus`}
+          />
+          <Text style={styles.quantity} testID={`${testID}-quantity`}>
+            {quantity}
+          </Text>
+          <RoundButton
+            diameter={35}
+            icon={<ProductIcon name="add" size={18} />}
+            onTap={() => setQuantity(quantity + 1)}
+            accessibilityLabel="More"
+            testID={`${testID}-plus`}
+          />
+          <Pressable
+            onPress={() => onClick(2)}
+            accessibilityRole="button"
+            accessibilityLabel="Add to wishlist"
+            testID={`${testID}-wishlist`}
+            style={styles.gapBefore}
+          >
+            <ProductIcon name="favorite-border" size={26} color="#FF476E" />
+          </Pressable>
+          <Pressable
+            onPress={() => onClick(1)}
+            accessibilityRole="button"
+            accessibilityLabel="Add to cart"
+            testID={`${testID}-cart`}
+          >
+            <ProductIcon name="add-shopping-cart" size={26} />
+          </Pressable>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    padding: 5,
+    marginVertical: 4,
+    borderRadius: 10,
+    backgroundColor: '#ffffff',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  picture: { borderRadius: 10 },
+  column: { flex: 1, marginLeft: 10, paddingLeft: 5, paddingRight: 3, paddingTop: 3 },
+  controls: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  quantity: { marginHorizontal: 15 },
+  gapBefore: { marginLeft: 15 },
+});

@@ -1,0 +1,289 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { GiftCardText, ProductDetailsBloc } from '@/bloc/ProductDetailsBloc';
+import { CustomDropdown } from '@/customWidget/CustomDropdown';
+import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
+import { RoundButton } from '@/customWidget/RoundButton';
+import type { GiftCard, ProductDetails } from '@/model/ProductDetailsResponse';
+import type { AvailableOption } from '@/model/sharedRecords';
+import { ProductIcon } from '@/pages/product/productIcons';
+import { DatePickerDialog } from '@/platform/DatePickerDialog';
+import { GlobalService } from '@/service/GlobalService';
+import { getFormattedDate } from '@/utils/dates';
+import { Form, type FormController } from '@/utils/form';
+import { showSnackBar } from '@/utils/snackBar';
+import { inputDecor } from '@/utils/ValidationMixin';
+
+const RENTAL_DAYS = 30;
+
+const text = (key: string) => GlobalService.instance.getString(key);
+
+/** Whether the product shows the quantity stepper (no allowed quantities to choose from). */
+export function showsQuantityRow(product: ProductDetails): boolean {
+  return (
+    product.addToCart?.allowedQuantities !== undefined &&
+    product.addToCart.allowedQuantities.length === 0 &&
+    product.productType !== 10 &&
+    product.displayBackInStockSubscription !== true
+  );
+}
+
+/** Whether the product offers its allowed quantities in a drop-down. */
+export function showsQuantityDropdown(product: ProductDetails): boolean {
+  return (product.addToCart?.allowedQuantities?.length ?? 0) > 0;
+}
+
+/** The quantity stepper: minus refuses to go below 1. */
+export function QuantityStepper({
+  product,
+  bloc,
+  onChanged,
+  testID,
+}: {
+  product: ProductDetails;
+  bloc: ProductDetailsBloc;
+  onChanged: () => void;
+  testID: string;
+}) {
+  const quantity = product.addToCart?.enteredQuantity ?? 1;
+  const set = (next: number) => {
+    bloc.setEnteredQuantity(product, next);
+    onChanged();
+  };
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{text('products.tierprices.quantity')}</Text>
+      <View style={styles.quantityBox}>
+        <Text testID={`${testID}-quantity`}>{quantity}</Text>
+      </View>
+      <RoundButton
+        diameter={35}
+        icon={<ProductIcon name="remove" size={18} />}
+        onTap={() => {
+          if (quantity <= 1) showSnackBar(text('shoppingcart.quantityshouldpositive'), true);
+          else set(quantity - 1);
+        }}
+        accessibilityLabel="Less"
+        testID={`${testID}-minus`}
+      />
+      <RoundButton
+        diameter={35}
+        icon={<ProductIcon name="add" size={18} />}
+        onTap={() => set(quantity + 1)}
+        accessibilityLabel="More"
+        testID={`${testID}-plus`}
+      />
+    </View>
+  );
+}
+
+/** The allowed quantities as a drop-down; the choice lives in the controller. */
+export function QuantityDropdown({
+  product,
+  bloc,
+  onChanged,
+}: {
+  product: ProductDetails;
+  bloc: ProductDetailsBloc;
+  onChanged: () => void;
+}) {
+  const options = product.addToCart?.allowedQuantities ?? [];
+  return (
+    <View>
+      <Text style={styles.label}>{text('products.tierprices.quantity')}</Text>
+      <CustomDropdown<AvailableOption>
+        value={bloc.selectedQuantity}
+        items={options.map((option) => ({ value: option, child: option.text ?? '' }))}
+        onChanged={(option) => {
+          bloc.selectQuantity(option);
+          onChanged();
+        }}
+        accessibilityLabel={text('products.tierprices.quantity')}
+      />
+    </View>
+  );
+}
+
+/** The price the customer enters; a text that is no number counts as 0. */
+export function CustomerPriceField({
+  product,
+  bloc,
+}: {
+  product: ProductDetails;
+  bloc: ProductDetailsBloc;
+}) {
+  const [typed, setTyped] = useState(String(product.addToCart?.customerEnteredPrice ?? 0));
+  return (
+    <DecoratedTextField
+      decoration={inputDecor(product.addToCart?.customerEnteredPriceRange ?? '', true)}
+      value={typed}
+      onChangeText={(next) => {
+        setTyped(next);
+        bloc.setCustomerEnteredPrice(product, next);
+      }}
+      keyboardType="decimal-pad"
+      returnKeyType="done"
+      testID="ProductDetails-customerPrice"
+    />
+  );
+}
+
+const GIFT_CARD_FIELDS: { key: string; field: GiftCardText; email?: boolean }[] = [
+  { key: 'products.giftcard.sendername', field: 'senderName' },
+  { key: 'products.giftcard.senderemail', field: 'senderEmail', email: true },
+  { key: 'products.giftcard.recipientname', field: 'recipientName' },
+  { key: 'products.giftcard.recipientemail', field: 'recipientEmail', email: true },
+  { key: 'products.giftcard.message', field: 'message' },
+];
+
+function GiftCardField({
+  giftCard,
+  bloc,
+  entry,
+}: {
+  giftCard: GiftCard;
+  bloc: ProductDetailsBloc;
+  entry: (typeof GIFT_CARD_FIELDS)[number];
+}) {
+  const [value, setValue] = useState(giftCard[entry.field] ?? '');
+  const multiline = entry.field === 'message';
+  return (
+    <DecoratedTextField
+      decoration={inputDecor(entry.key, true)}
+      value={value}
+      onChangeText={(next) => {
+        setValue(next);
+        bloc.setGiftCardText(giftCard, entry.field, next);
+      }}
+      validator={(current) => (current === '' ? text(entry.key) : undefined)}
+      keyboardType={entry.email ? 'email-address' : 'default'}
+      autoCapitalize={entry.email ? 'none' : 'words'}
+      returnKeyType={multiline ? 'default' : 'next'}
+      multiline={multiline}
+      numberOfLines={multiline ? 3 : 1}
+      testID={`GiftCardForm-${entry.field}`}
+    />
+  );
+}
+
+/** The gift card's sender, recipient and message; every change goes into the record at once. */
+export function GiftCardForm({
+  giftCard,
+  bloc,
+  form,
+}: {
+  giftCard: GiftCard;
+  bloc: ProductDetailsBloc;
+  form: FormController;
+}) {
+  return (
+    <View testID="GiftCardForm">
+      <Text style={styles.sectionTitle}>{text('shoppingcart.totals.giftcardinfo')}</Text>
+      <Form controller={form}>
+        {GIFT_CARD_FIELDS.map((entry) => (
+          <GiftCardField key={entry.field} giftCard={giftCard} bloc={bloc} entry={entry} />
+        ))}
+      </Form>
+    </View>
+  );
+}
+
+function RentalDateField({
+  labelKey,
+  date,
+  onPress,
+  testID,
+}: {
+  labelKey: string;
+  date: Date | undefined;
+  onPress: () => void;
+  testID: string;
+}) {
+  const shown = getFormattedDate(date);
+  return (
+    <Pressable onPress={onPress} testID={testID} accessibilityRole="button">
+      <View pointerEvents="none">
+        <DecoratedTextField
+          decoration={inputDecor(labelKey, true)}
+          value={shown}
+          onChangeText={() => undefined}
+          editable={false}
+          validator={(current) =>
+            current === ''
+              ? GlobalService.instance.getStringWithNumberStr(
+                  'zentaro.webapi.common.isrequired',
+                  '',
+                )
+              : undefined
+          }
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The rental start and end dates: from today up to 30 days ahead, the end not before the start. */
+export function RentalForm({
+  bloc,
+  form,
+  onChanged,
+}: {
+  bloc: ProductDetailsBloc;
+  form: FormController;
+  onChanged: () => void;
+}) {
+  const [picking, setPicking] = useState<'start' | 'end'>();
+  const now = new Date();
+  const last = new Date(now.getTime() + RENTAL_DAYS * 24 * 60 * 60 * 1000);
+  const first = picking === 'end' ? (bloc.rentalStartDate ?? now) : now;
+  return (
+    <View testID="RentalForm">
+      <Text style={styles.sectionTitle}>{text('shoppingcart.rent')}</Text>
+      <Form controller={form}>
+        <RentalDateField
+          key={`start-${bloc.rentalStartDate?.getTime() ?? ''}`}
+          labelKey="shoppingcart.rental.enterstartdate"
+          date={bloc.rentalStartDate}
+          onPress={() => setPicking('start')}
+          testID="RentalForm-start"
+        />
+        <RentalDateField
+          key={`end-${bloc.rentalEndDate?.getTime() ?? ''}`}
+          labelKey="shoppingcart.rental.enterenddate"
+          date={bloc.rentalEndDate}
+          onPress={() => setPicking('end')}
+          testID="RentalForm-end"
+        />
+      </Form>
+      {picking && (
+        <DatePickerDialog
+          visible
+          initialDate={first}
+          minimumDate={first}
+          maximumDate={last}
+          onClose={(picked) => {
+            if (picked) bloc.setRentalDate(picking === 'start', picked);
+            setPicking(undefined);
+            onChanged();
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 6 },
+  label: { fontSize: 15, marginRight: 8 },
+  quantityBox: {
+    height: 42,
+    minWidth: 60,
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sectionTitle: { fontSize: 16, fontWeight: '700', marginTop: 12 },
+});

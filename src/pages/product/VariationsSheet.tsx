@@ -1,0 +1,108 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ProductDetailsBloc } from '@/bloc/ProductDetailsBloc';
+import type { CustomAttributeManager } from '@/customWidget/attributes/CustomAttributeManager';
+import { CpImage } from '@/customWidget/CpImage';
+import type { ProductDetails } from '@/model/ProductDetailsResponse';
+import { ProductPriceView } from '@/pages/product/ProductPriceView';
+import {
+  QuantityDropdown,
+  QuantityStepper,
+  showsQuantityDropdown,
+  showsQuantityRow,
+} from '@/pages/product/PurchaseControls';
+import { Styles } from '@/utils/styles';
+
+/** What the sheet's "Done" does: close (browse), buy now, or add to the cart. */
+export type SheetMode = 'browse' | 'buyNow' | 'addToCart';
+
+export interface VariationsSheetProps {
+  product: ProductDetails;
+  bloc: ProductDetailsBloc;
+  manager: CustomAttributeManager;
+  mode: SheetMode;
+  onChanged: () => void;
+  onDone: () => void;
+  onClose: () => void;
+}
+
+/** The bottom sheet with the product's card, its quantity and its attribute form. */
+export function VariationsSheet({
+  product,
+  bloc,
+  manager,
+  mode,
+  onChanged,
+  onDone,
+  onClose,
+}: VariationsSheetProps) {
+  const firstPicture = product.pictureModels?.[0];
+  return (
+    // Drawn over the page rather than as a modal, so that the please-wait dialog and the snack
+    // bars of the app root stay in front of it.
+    <View style={styles.overlay}>
+      <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="Close" />
+      <View style={styles.sheet} testID="VariationsSheet" accessibilityLabel={mode}>
+        <View style={styles.card}>
+          {firstPicture?.imageUrl ? (
+            <CpImage url={firstPicture.imageUrl} width={80} height={80} fit="contain" />
+          ) : null}
+          <View style={styles.cardText}>
+            <Text style={Styles.productNameTextStyle()}>{product.name ?? ''}</Text>
+            <ProductPriceView
+              price={product.productPrice}
+              range={product.customProperties?.productMinMaxModel}
+            />
+            {showsQuantityRow(product) && (
+              <QuantityStepper
+                product={product}
+                bloc={bloc}
+                onChanged={onChanged}
+                testID="VariationsSheet"
+              />
+            )}
+            {showsQuantityDropdown(product) && (
+              <QuantityDropdown product={product} bloc={bloc} onChanged={onChanged} />
+            )}
+          </View>
+        </View>
+        <ScrollView style={styles.form}>
+          {manager.populateCustomAttributes(product.productAttributes, {
+            disabledAttributeIds: bloc.disabledAttributeIds,
+          })}
+        </ScrollView>
+        <Pressable
+          style={styles.done}
+          onPress={onDone}
+          accessibilityRole="button"
+          testID="VariationsSheet-done"
+        >
+          <Text style={styles.doneText}>Done</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'flex-end',
+  },
+  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: {
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    maxHeight: '100%',
+  },
+  card: { flexDirection: 'row', padding: 10, gap: 10 },
+  cardText: { flex: 1 },
+  form: { height: 250, paddingHorizontal: 10 },
+  done: { height: 48, backgroundColor: '#FF5722', alignItems: 'center', justifyContent: 'center' },
+  doneText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+});
