@@ -23,7 +23,25 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['*.js', 'scripts/**', 'demo-store/**', 'e2e/**'],
+    // The full icon fonts weigh megabytes; the app's own hold only the glyphs it draws.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/utils/icons.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Take icons from @/utils/icons (and add new names to scripts/icons.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['*.js', 'scripts/**', 'demo-store/**', 'e2e/**', 'bench/**'],
     languageOptions: { globals: { ...require('globals').node } },
   },
   {
@@ -40,6 +58,7 @@ module.exports = defineConfig([
       'node_modules/*',
       'e2e/artifacts/*',
       'coverage/*',
+      'bench/.out/*',
     ],
   },
 ]);

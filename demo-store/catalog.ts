@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { FastifyRequest } from 'fastify';
 
+import { expandLine, type ProductLine } from './productLines';
 import type { DemoState } from './state';
 
 // The demo catalogue, read from data/catalog/ and written in the shapes the app reads.
@@ -37,6 +38,10 @@ export interface ProductEntry {
   NeedsChoice?: boolean;
   ComingSoon?: boolean;
   NoWishlist?: boolean;
+  /** Picture file; else "product-" and the id. */
+  Picture?: string;
+  /** Specification value ids (data/catalog/lists.json). */
+  Specs?: number[];
 }
 
 export interface ManufacturerEntry {
@@ -71,7 +76,10 @@ export interface HomeEntry {
 }
 
 export const categories = read<CategoryEntry[]>('categories.json');
-export const products = read<ProductEntry[]>('products.json');
+export const products = [
+  ...read<ProductEntry[]>('products.json'),
+  ...read<ProductLine[]>('productLines.json').flatMap(expandLine),
+];
 export const manufacturers = read<ManufacturerEntry[]>('manufacturers.json');
 export const home = read<HomeEntry>('home.json');
 
@@ -103,7 +111,7 @@ export function formatPrice(store: DemoState, value: number): string {
   return `$${value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 }
 
-function priceValue(store: DemoState, value: number): number {
+export function priceValue(store: DemoState, value: number): number {
   const converted = store.currencyId === EURO_CURRENCY_ID ? value * EURO_RATE : value;
   return Math.round(converted * 100) / 100;
 }
@@ -152,7 +160,7 @@ export function productSummary(request: FastifyRequest, store: DemoState, produc
       DisplayTaxShippingInfo: false,
       CustomProperties: {},
     },
-    DefaultPictureModel: picture(request, `product-${product.Id}`, product.Name),
+    DefaultPictureModel: picture(request, product.Picture ?? `product-${product.Id}`, product.Name),
     ProductSpecificationModel: { Groups: [], CustomProperties: {} },
     ReviewOverviewModel: {
       ProductId: product.Id,

@@ -5,8 +5,9 @@ import * as cart from './cart';
 import * as catalog from './catalog';
 import * as common from './common';
 import * as landing from './landing';
+import * as productLists from './productLists';
 
 type RouteModule = { register(app: FastifyInstance, store: DemoState): void };
 
 /** Every feature's routes; add a module here to serve it. */
-export const routeModules: RouteModule[] = [landing, catalog, cart, common];
+export const routeModules: RouteModule[] = [landing, catalog, cart, common, productLists];

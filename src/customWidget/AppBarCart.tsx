@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { touchTargetSlop } from '@/customWidget/touchTarget';
 import { pushNamed } from '@/navigation/navigator';
 import { globalService } from '@/service/GlobalService';
+import { MaterialCommunityIcons } from '@/utils/icons';
 import { Styles } from '@/utils/styles';
 
 /** The cart button of an app bar, with the cart count on its badge; opens the cart. */

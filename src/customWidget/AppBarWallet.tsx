@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable } from 'react-native';
 
 import { APP_BAR_ICON_SIZE, appBarButtonSlop, appBarButtonStyle } from '@/customWidget/AppBarCart';
 import { pushNamed } from '@/navigation/navigator';
+import { Ionicons } from '@/utils/icons';
 
 /** The wallet button of an app bar; opens the reward points. */
 export function AppBarWallet({ iconColor }: { iconColor: string }) {

@@ -1,6 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { MaterialIcons } from '@/utils/icons';
 import { Styles } from '@/utils/styles';
 
 export interface CustomCheckBoxProps {

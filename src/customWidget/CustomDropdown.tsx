@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type FieldValidator, useFormField } from '@/utils/form';
+import { MaterialIcons } from '@/utils/icons';
 import { removeFocusFromInputField } from '@/utils/keyboard';
 import { Styles } from '@/utils/styles';
 

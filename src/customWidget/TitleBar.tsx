@@ -1,15 +1,17 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { touchTargetSlop } from '@/customWidget/touchTarget';
 import { pop } from '@/navigation/navigator';
+import { MaterialIcons } from '@/utils/icons';
 import { Styles } from '@/utils/styles';
 
 interface Props {
   title: string;
   /** Prefix of the bar's testIDs: `<testID>-back`. */
   testID: string;
+  /** What the back arrow does; it closes the screen unless told otherwise. */
+  onBack?: () => void;
 }
 
 const ARROW_SIZE = 24;
@@ -40,12 +42,12 @@ export function BackArrow({
 }
 
 /** The blue bar of a pushed screen: a back arrow and the screen's title, below the status bar. */
-export function TitleBar({ title, testID }: Props) {
+export function TitleBar({ title, testID, onBack = pop }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
-        <BackArrow onPress={pop} testID={`${testID}-back`} />
+        <BackArrow onPress={onBack} testID={`${testID}-back`} />
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>

@@ -16,6 +16,7 @@ import { HomeScreen } from '@/pages/home/HomeScreen';
 import { AllManufacturersScreen } from '@/pages/more/AllManufacturersScreen';
 import { SettingsScreen } from '@/pages/more/SettingsScreen';
 import { PlaceholderScreen } from '@/pages/placeholders/PlaceholderScreen';
+import { ProductListScreen } from '@/pages/productList/ProductListScreen';
 import { Splash } from '@/pages/Splash';
 import { TabsRoute } from '@/pages/tabsScreen/TabsRoute';
 import { installRouteSeam } from '@/platform/routeSeam';
@@ -70,7 +71,7 @@ const routeMap: RouteEntry[] = [
 const routeGenerator: RouteEntry[] = [
   fromRecord('/productDetails', PlaceholderScreen),
   fromRecord('/checkout', PlaceholderScreen),
-  fromRecord('product-list', PlaceholderScreen),
+  fromRecord('product-list', ProductListScreen),
   fromRecord('/zoomableImage', PlaceholderScreen),
   fromRecord('/order-history', PlaceholderScreen),
   fromRecord('/product-review', PlaceholderScreen),

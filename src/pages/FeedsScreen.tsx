@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { feedTimeInLocalTime, feedUpdates, readFeedEntry } from '@/utils/feeds';
+import { MaterialIcons } from '@/utils/icons';
 import { SessionData } from '@/utils/SessionData';
 import { Styles } from '@/utils/styles';
 

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import {
   addMonths,
   addYears,
@@ -14,6 +13,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickerDialogProps } from '@/platform/datePickerTypes';
+import { MaterialIcons } from '@/utils/icons';
 
 export type { DatePickerDialogProps } from '@/platform/datePickerTypes';
 

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactElement } from 'react';
 
 import { GlobalService } from '@/service/GlobalService';
+import { MaterialIcons } from '@/utils/icons';
 
 /** What a form field shows around its input: the label and, for a required field, a star. */
 export interface InputDecoration {

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import {
 import { DatePickerDialog } from '@/platform/DatePickerDialog';
 import { GlobalService } from '@/service/GlobalService';
 import { getFormattedDate } from '@/utils/dates';
+import { MaterialIcons } from '@/utils/icons';
 
 const FIRST_DATE = new Date(1950, 0, 1);
 const LAST_DATE = new Date(2050, 0, 1);

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import {
   promptLabel,
   type AttributeFieldProps,
 } from '@/customWidget/attributes/attributeFields';
+import { MaterialIcons } from '@/utils/icons';
 
 /** A list row naming the picked file; a tap opens the file picker. */
 export function AttributeFileRow({ manager, attribute }: AttributeFieldProps) {

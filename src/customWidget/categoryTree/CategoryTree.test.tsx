@@ -60,7 +60,7 @@ describe('CategoryTree', () => {
   });
 
   it('shows a category whose picture fails with the error picture and its name in the text colour', async () => {
-    render(<CategoryTree result={ApiResponse.completed(tree)} />);
+    renderStrict(<CategoryTree result={ApiResponse.completed(tree)} />);
     expect(await screen.findByText('Hats')).toHaveStyle({ color: Styles.textColor() });
     expect(screen.queryByText(/Error/)).toBeNull();
 

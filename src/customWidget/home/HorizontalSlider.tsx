@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { ProductBoxHeader } from '@/customWidget/home/ProductBoxHeader';
 import { HorizontalProductBox } from '@/customWidget/productBox/HorizontalProductBox';
 import type { CategoriesWithProducts } from '@/model/home/CategoriesWithProductsResponse';
 import type { ProductSummary } from '@/model/productList/ProductSummary';
+import { Ionicons } from '@/utils/icons';
 import type { IsoDateTime } from '@/utils/isoDateTime';
 
 export interface HorizontalSliderProps {

@@ -23,6 +23,8 @@ import { useControllerFactory } from '@/utils/useController';
 export interface ProductCardProps {
   product: ProductSummary;
   height: DimensionValue;
+  /** Else the card's own width. */
+  width?: DimensionValue;
   /** The physical corner of the picture that carries the "New" banner. */
   newCorner: 'left' | 'right';
   testID: string;
@@ -33,12 +35,12 @@ export interface ProductCardProps {
  * shortcuts lie over the card's tap area, beside it rather than inside it, so that screen
  * readers reach each of them on its own.
  */
-export function ProductCard({ product, height, newCorner, testID }: ProductCardProps) {
+export function ProductCard({ product, height, width, newCorner, testID }: ProductCardProps) {
   const [newLabel] = useState(() => GlobalService.instance.getString('New'));
   // A new controller for every tap on a shortcut.
   const createBloc = useControllerFactory(ProductBoxBloc);
   return (
-    <View style={[productCardStyles.card, { height }]}>
+    <View style={[productCardStyles.card, { height }, width !== undefined && { width }]}>
       <Pressable
         onPress={() => openProductDetails(product)}
         style={styles.tapArea}

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -9,6 +8,7 @@ import {
 import { touchTargetSlop } from '@/customWidget/touchTarget';
 import { TriangleClipper } from '@/customWidget/TriangleClipper';
 import type { ProductSummary } from '@/model/productList/ProductSummary';
+import { Ionicons } from '@/utils/icons';
 
 /** The green "New" banner laid across one top corner of the picture. */
 export function NewCornerBanner({ label, side }: { label: string; side: 'left' | 'right' }) {

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CpImage } from '@/customWidget/CpImage';
+import { MaterialIcons } from '@/utils/icons';
 
 export interface BannerPopupProps {
   imageUrl?: string;

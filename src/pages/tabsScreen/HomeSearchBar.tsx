@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { touchTargetSlop } from '@/customWidget/touchTarget';
 import { pushNamed } from '@/navigation/navigator';
 import { globalService } from '@/service/GlobalService';
+import { MaterialIcons } from '@/utils/icons';
 import { showSnackBar } from '@/utils/snackBar';
 
 /** One type-ahead suggestion: the product's name and id. */

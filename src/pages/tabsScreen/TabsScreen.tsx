@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -27,6 +26,7 @@ import {
 } from '@/pages/tabsScreen/tabSlots';
 import { useShellCategoryTree } from '@/pages/tabsScreen/useShellCategoryTree';
 import { globalService } from '@/service/GlobalService';
+import { MaterialCommunityIcons } from '@/utils/icons';
 import { useSnackBarClearance } from '@/utils/snackBar';
 import { Styles } from '@/utils/styles';
 

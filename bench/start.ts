@@ -1,0 +1,386 @@
+// `npm run bench:start`: the app's start against a blank Expo app of the same versions, side by
+// side in one Chromium, both served from loopback. Builds both (web and Android), then loads each
+// page in turn in a fresh phone-sized browser context and prints first paint and time to content,
+// the bytes fetched before it, picture requests and the bundle sizes.
+//
+//   npm run bench:start                 build, then measure (7 runs of each, interleaved)
+//   npm run bench:start -- --no-build   measure the builds of the last run again
+//   BENCH_RUNS=3 npm run bench:start    fewer runs
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
+import { chromium, type Browser } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { startDemoStore } from '../demo-store/server';
+
+const ROOT = path.join(__dirname, '..');
+const OUT = path.join(__dirname, '.out');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const CONTENT_TIMEOUT_MS = 30_000;
+
+interface Target {
+  name: string;
+  projectRoot: string;
+  /** What counts as the start drawn: the first such element with text inside the viewport. */
+  contentSelector: string;
+  contentLabel: string;
+}
+
+const BLANK: Target = {
+  name: 'blank',
+  projectRoot: path.join(__dirname, 'blank'),
+  contentSelector: '[data-testid="BlankApp-text"]',
+  contentLabel: 'its text',
+};
+const APP: Target = {
+  name: 'app',
+  projectRoot: ROOT,
+  contentSelector: '[data-testid="ProductBox-name"]',
+  contentLabel: 'a Home product',
+};
+
+const outDir = (target: Target, platform: 'web' | 'android') =>
+  path.join(OUT, `${target.name}-${platform}`);
+
+function build(target: Target, platform: 'web' | 'android'): void {
+  const out = outDir(target, platform);
+  rmSync(out, { recursive: true, force: true });
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+  // The app talks to the demo store on its own origin: no store address of another build.
+  for (const key of Object.keys(env)) if (key.startsWith('LUMORA_')) delete env[key];
+  const started = Date.now();
+  const result = spawnSync(
+    path.join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', platform, '--output-dir', out],
+    { cwd: target.projectRoot, env, encoding: 'utf8' },
+  );
+  if (result.status !== 0) {
+    throw new Error(`${target.name} ${platform} build failed:\n${result.stdout}\n${result.stderr}`);
+  }
+  console.log(
+    `built ${target.name} (${platform}) in ${((Date.now() - started) / 1000).toFixed(0)} s`,
+  );
+}
+
+// ---- sizes ----
+
+function filesUnder(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .map((name) => path.join(dir, name))
+    .filter((file) => statSync(file).isFile());
+}
+
+const sizeOf = (files: string[]) => files.reduce((sum, file) => sum + statSync(file).size, 0);
+
+interface Sizes {
+  webStart: number;
+  webTotal: number;
+  webChunks: number;
+  fonts: number;
+  fontBytes: number;
+  androidBytecode: number;
+}
+
+function bundleSizes(target: Target): Sizes {
+  const web = outDir(target, 'web');
+  const html = readFileSync(path.join(web, 'index.html'), 'utf8');
+  const startScripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) =>
+    path.join(web, decodeURIComponent(m[1]).replace(/^\//, '')),
+  );
+  const webJs = filesUnder(path.join(web, '_expo')).filter((file) => file.endsWith('.js'));
+  const fonts = filesUnder(web).filter((file) => /\.(ttf|otf|woff2?)$/i.test(file));
+  const bytecode = filesUnder(outDir(target, 'android')).filter((file) => file.endsWith('.hbc'));
+  return {
+    webStart: sizeOf(startScripts),
+    webTotal: sizeOf(webJs),
+    webChunks: webJs.length,
+    fonts: fonts.length,
+    fontBytes: sizeOf(fonts),
+    androidBytecode: sizeOf(bytecode),
+  };
+}
+
+// ---- one start in the browser ----
+
+interface StartFigures {
+  firstPaint: number;
+  content: number;
+  bytesBeforeContent: number;
+  fontBytesBeforeContent: number;
+  requestsBeforeContent: number;
+  longestTaskBeforeContent: number;
+  pictureRequests: Map<string, number>;
+}
+
+/**
+ * Runs in the page before its own scripts. Finds the frame in which the content first shows and
+ * marks it for element timing, so that its time is the paint's, as first contentful paint is.
+ */
+function watchForContent(selector: string): void {
+  const bench: {
+    content?: number;
+    detected?: number;
+    longTasks: { start: number; duration: number }[];
+  } = { longTasks: [] };
+  (window as unknown as { __bench: typeof bench }).__bench = bench;
+  performance.setResourceTimingBufferSize(5000);
+  const observe = (type: string, take: (entry: PerformanceEntry) => void) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({
+        type,
+        buffered: true,
+      });
+    } catch {
+      // this timing is missing in this browser: the content's time is the frame's
+    }
+  };
+  observe('longtask', (entry) =>
+    bench.longTasks.push({ start: entry.startTime, duration: entry.duration }),
+  );
+  observe('element', (entry) => {
+    const timing = entry as PerformanceEntry & { renderTime: number; identifier: string };
+    if (timing.identifier === 'bench-content' && bench.content === undefined) {
+      bench.content = timing.renderTime || timing.startTime;
+    }
+  });
+  const onScreen = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.right > 0 &&
+      box.top < window.innerHeight &&
+      box.left < window.innerWidth &&
+      (element.textContent ?? '').trim() !== ''
+    );
+  };
+  const check = () => {
+    const shown = Array.from(document.querySelectorAll(selector)).filter(onScreen);
+    if (!shown.length) {
+      requestAnimationFrame(check);
+      return;
+    }
+    bench.detected = performance.now();
+    for (const element of shown) element.setAttribute('elementtiming', 'bench-content');
+    // Without an element timing entry the frame's own time stands.
+    setTimeout(() => {
+      if (bench.content === undefined) bench.content = bench.detected;
+    }, 1000);
+  };
+  requestAnimationFrame(check);
+}
+
+async function measureStart(browser: Browser, url: string, target: Target): Promise<StartFigures> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    const pictureRequests = new Map<string, number>();
+    page.on('request', (request) => {
+      if (
+        request.resourceType() !== 'image' &&
+        !new URL(request.url()).pathname.startsWith('/images/')
+      )
+        return;
+      if (request.url().startsWith('data:')) return;
+      pictureRequests.set(request.url(), (pictureRequests.get(request.url()) ?? 0) + 1);
+    });
+    // tsx names inner functions through a helper of its own, which the page lacks.
+    await page.addInitScript({
+      content: `var __name = (fn) => fn; (${watchForContent.toString()})(${JSON.stringify(target.contentSelector)});`,
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      () => (window as unknown as { __bench: { content?: number } }).__bench.content !== undefined,
+      undefined,
+      { timeout: CONTENT_TIMEOUT_MS, polling: 50 },
+    );
+    // Pictures further down and late requests still count towards "requested once".
+    await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
+    await page.waitForTimeout(500);
+    const figures = await page.evaluate(() => {
+      const bench = (
+        window as unknown as {
+          __bench: { content: number; longTasks: { start: number; duration: number }[] };
+        }
+      ).__bench;
+      const content = bench.content;
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      const navigation = performance.getEntriesByType(
+        'navigation',
+      )[0] as PerformanceNavigationTiming;
+      const before = (
+        performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+      ).filter((entry) => entry.responseEnd <= content);
+      const fontFile = /\.(ttf|otf|woff2?)(\?|$)/i;
+      return {
+        firstPaint: paint ? paint.startTime : NaN,
+        content,
+        bytesBeforeContent:
+          navigation.transferSize + before.reduce((sum, entry) => sum + entry.transferSize, 0),
+        fontBytesBeforeContent: before
+          .filter((entry) => fontFile.test(entry.name))
+          .reduce((sum, entry) => sum + entry.transferSize, 0),
+        requestsBeforeContent: before.length + 1,
+        longestTaskBeforeContent: Math.max(
+          0,
+          ...bench.longTasks.filter((task) => task.start < content).map((task) => task.duration),
+        ),
+      };
+    });
+    return { ...figures, pictureRequests };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---- servers ----
+
+async function serveStatic(root: string): Promise<{ url: string; close(): Promise<void> }> {
+  const app = Fastify({ logger: false });
+  app.register(fastifyStatic, { root, prefix: '/' });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { url: `http://127.0.0.1:${port}/`, close: () => app.close() };
+}
+
+// ---- report ----
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const spread = (values: number[]) =>
+  `min ${ms(Math.min(...values))}  median ${ms(median(values))}  max ${ms(Math.max(...values))}`;
+
+function pictureSummary(requests: Map<string, number>): string {
+  const counts = [...requests.values()];
+  const total = counts.reduce((sum, n) => sum + n, 0);
+  const repeated = [...requests.entries()].filter(([, n]) => n > 1);
+  const worst = repeated.sort((a, b) => b[1] - a[1])[0];
+  return (
+    `${total} requests for ${requests.size} pictures` +
+    (worst
+      ? `; ${repeated.length} asked for more than once (up to ${worst[1]}×, e.g. ${new URL(worst[0]).pathname})`
+      : '; each once')
+  );
+}
+
+async function main(): Promise<void> {
+  const skipBuild = process.argv.includes('--no-build');
+  if (!skipBuild) {
+    for (const target of [BLANK, APP]) {
+      build(target, 'web');
+      build(target, 'android');
+    }
+  }
+  for (const target of [BLANK, APP]) {
+    if (!existsSync(path.join(outDir(target, 'web'), 'index.html'))) {
+      throw new Error(`No ${target.name} build in ${OUT}: run without --no-build first.`);
+    }
+  }
+
+  const blankServer = await serveStatic(outDir(BLANK, 'web'));
+  const store = await startDemoStore({ webRoot: outDir(APP, 'web'), host: '127.0.0.1' });
+  const browser = await chromium.launch({
+    executablePath: await findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  const browserVersion = browser.version();
+  const results = new Map<Target, StartFigures[]>([
+    [BLANK, []],
+    [APP, []],
+  ]);
+  try {
+    const urls = new Map<Target, string>([
+      [BLANK, blankServer.url],
+      [APP, `${store.url}/`],
+    ]);
+    // One start of each first, not counted: the servers and the browser warm up.
+    for (const target of [BLANK, APP]) await measureStart(browser, urls.get(target)!, target);
+    for (let run = 0; run < RUNS; run++) {
+      const order = run % 2 ? [APP, BLANK] : [BLANK, APP];
+      for (const target of order) {
+        results.get(target)!.push(await measureStart(browser, urls.get(target)!, target));
+      }
+    }
+  } finally {
+    await browser.close();
+    await blankServer.close();
+    await store.close();
+  }
+
+  const blank = results.get(BLANK)!;
+  const app = results.get(APP)!;
+  const pick = (runs: StartFigures[], key: keyof Omit<StartFigures, 'pictureRequests'>) =>
+    runs.map((run) => run[key]);
+  const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+
+  console.log(
+    `\nStart in Chromium ${browserVersion}, 390×844, loopback, ${RUNS} runs each (interleaved)`,
+  );
+  for (const [target, runs] of [
+    [BLANK, blank],
+    [APP, app],
+  ] as const) {
+    console.log(
+      `  ${target.name.padEnd(5)} first contentful paint  ${spread(pick(runs, 'firstPaint'))}`,
+    );
+    console.log(
+      `  ${target.name.padEnd(5)} ${target.contentLabel.padEnd(18)}on screen  ${spread(pick(runs, 'content'))}`,
+    );
+  }
+  const blankPaint = median(pick(blank, 'firstPaint'));
+  console.log(
+    `  ratio (medians): app first paint / blank first paint ${ratio(median(pick(app, 'firstPaint')), blankPaint)}; ` +
+      `Home products / blank first paint ${ratio(median(pick(app, 'content')), blankPaint)}; ` +
+      `Home products / blank text ${ratio(median(pick(app, 'content')), median(pick(blank, 'content')))}`,
+  );
+
+  console.log('\nBefore the content is on screen (median of the runs)');
+  for (const [target, runs] of [
+    [BLANK, blank],
+    [APP, app],
+  ] as const) {
+    console.log(
+      `  ${target.name.padEnd(5)} ${mb(median(pick(runs, 'bytesBeforeContent')))} in ` +
+        `${median(pick(runs, 'requestsBeforeContent'))} requests, icon fonts ` +
+        `${kb(median(pick(runs, 'fontBytesBeforeContent')))}, longest task ` +
+        `${ms(median(pick(runs, 'longestTaskBeforeContent')))}`,
+    );
+  }
+  console.log(
+    `\nPictures per start (app, last run): ${pictureSummary(app[app.length - 1].pictureRequests)}`,
+  );
+
+  console.log('\nBundles');
+  for (const target of [BLANK, APP]) {
+    const sizes = bundleSizes(target);
+    console.log(
+      `  ${target.name.padEnd(5)} web start ${mb(sizes.webStart)}, web JS in all ${mb(sizes.webTotal)} ` +
+        `(${sizes.webChunks} files), fonts ${sizes.fonts} (${kb(sizes.fontBytes)}), ` +
+        `Android bytecode ${sizes.androidBytecode ? mb(sizes.androidBytecode) : 'not built'}`,
+    );
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
