@@ -269,15 +269,16 @@ const spread = (values: number[]) =>
   `min ${ms(Math.min(...values))}  median ${ms(median(values))}  max ${ms(Math.max(...values))}`;
 
 function pictureSummary(requests: Map<string, number>): string {
-  const counts = [...requests.values()];
-  const total = counts.reduce((sum, n) => sum + n, 0);
-  const repeated = [...requests.entries()].filter(([, n]) => n > 1);
-  const worst = repeated.sort((a, b) => b[1] - a[1])[0];
+  const total = [...requests.values()].reduce((sum, n) => sum + n, 0);
+  const repeated = [...requests.entries()]
+    .filter(([, n]) => n > 1)
+    .sort((a, b) => b[1] - a[1])
+    .map(([url, n]) => `${path.basename(new URL(url).pathname)} ${n}×`);
   return (
-    `${total} requests for ${requests.size} pictures` +
-    (worst
-      ? `; ${repeated.length} asked for more than once (up to ${worst[1]}×, e.g. ${new URL(worst[0]).pathname})`
-      : '; each once')
+    `${total} requests for ${requests.size} pictures; ` +
+    (repeated.length
+      ? `${repeated.length} asked for more than once: ${repeated.join(', ')}`
+      : 'each asked for once')
   );
 }
 

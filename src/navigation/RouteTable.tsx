@@ -2,7 +2,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 
 import { pushNamed } from '@/navigation/navigator';
 import {
@@ -13,10 +13,6 @@ import {
 } from '@/navigation/RouteArguments';
 import { ErrorScreen } from '@/pages/ErrorScreen';
 import { HomeScreen } from '@/pages/home/HomeScreen';
-import { AllManufacturersScreen } from '@/pages/more/AllManufacturersScreen';
-import { SettingsScreen } from '@/pages/more/SettingsScreen';
-import { PlaceholderScreen } from '@/pages/placeholders/PlaceholderScreen';
-import { ProductListScreen } from '@/pages/productList/ProductListScreen';
 import { Splash } from '@/pages/Splash';
 import { TabsRoute } from '@/pages/tabsScreen/TabsRoute';
 import { installRouteSeam } from '@/platform/routeSeam';
@@ -30,6 +26,37 @@ export interface RouteEntry {
 }
 
 type AnyScreenProps = NativeStackScreenProps<RootStackParamList, RouteName>;
+
+/**
+ * A screen whose code loads the first time it opens, not at start: the web build keeps it in a
+ * bundle of its own, fetched then; phones have it in their one bundle and only run it then.
+ */
+function later(load: () => Promise<ComponentType<any>>): ComponentType<any> {
+  const Screen = lazy(async () => ({ default: await load() }));
+  function LaterScreen(props: AnyScreenProps) {
+    return (
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return LaterScreen;
+}
+
+// What Home needs (the splash, the tab shell, the error screen of a failed start) is in the start
+// bundle; every other screen comes in through `later`.
+const PlaceholderScreen = later(() =>
+  import('@/pages/placeholders/PlaceholderScreen').then((m) => m.PlaceholderScreen),
+);
+const SettingsScreen = later(() =>
+  import('@/pages/more/SettingsScreen').then((m) => m.SettingsScreen),
+);
+const AllManufacturersScreen = later(() =>
+  import('@/pages/more/AllManufacturersScreen').then((m) => m.AllManufacturersScreen),
+);
+const ProductListScreen = later(() =>
+  import('@/pages/productList/ProductListScreen').then((m) => m.ProductListScreen),
+);
 
 /** A screen built from its route's record: opening it with anything else fails. */
 function fromRecord(name: GeneratorRouteName, Screen: ComponentType<any>): RouteEntry {

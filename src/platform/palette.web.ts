@@ -39,7 +39,11 @@ export function dominantColor(url: string): Promise<string> {
   }
   return new Promise((resolve, reject) => {
     const image = new Image();
-    image.crossOrigin = 'anonymous';
+    // A picture of another origin needs CORS to be read; one of the page's own is read as it is,
+    // which lets the browser share the request of the picture on screen.
+    if (new URL(url, window.location.href).origin !== window.location.origin) {
+      image.crossOrigin = 'anonymous';
+    }
     image.onload = () => resolve(averageColor(image));
     image.onerror = () => reject(new Error(`The picture could not be loaded: ${url}`));
     image.src = url;

@@ -1,4 +1,6 @@
-import { Observable, Subscriber } from 'rxjs';
+import type { Subscriber } from 'rxjs';
+// The class on its own: the package's index would bring every operator along.
+import { Observable } from 'rxjs/internal/Observable';
 
 /**
  * A stream with its input, in two kinds:

@@ -1,4 +1,4 @@
-import { format as formatDate } from 'date-fns';
+import { format as formatDate } from 'date-fns/format';
 
 export const DEFAULT_DATE_FORMAT = 'MM/dd/yyyy';
 

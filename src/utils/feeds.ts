@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { twoDigits } from '@/utils/dates';
 import { StreamController } from '@/utils/StreamController';
