@@ -6,8 +6,9 @@ import * as catalog from './catalog';
 import * as common from './common';
 import * as landing from './landing';
 import * as productLists from './productLists';
+import * as search from './search';
 
 type RouteModule = { register(app: FastifyInstance, store: DemoState): void };
 
 /** Every feature's routes; add a module here to serve it. */
-export const routeModules: RouteModule[] = [landing, catalog, cart, common, productLists];
+export const routeModules: RouteModule[] = [landing, catalog, cart, common, productLists, search];
