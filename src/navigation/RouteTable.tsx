@@ -54,6 +54,7 @@ const SettingsScreen = later(() =>
 const AllManufacturersScreen = later(() =>
   import('@/pages/more/AllManufacturersScreen').then((m) => m.AllManufacturersScreen),
 );
+const SearchScreen = later(() => import('@/pages/search/SearchScreen').then((m) => m.SearchScreen));
 const ProductListScreen = later(() =>
   import('@/pages/productList/ProductListScreen').then((m) => m.ProductListScreen),
 );
@@ -110,7 +111,7 @@ const routeGenerator: RouteEntry[] = [
   fromRecord('/contact-vendor', PlaceholderScreen),
   fromRecord('/all-manufacturers-screen', AllManufacturersScreen),
   fromRecord('/errorScreen', ErrorScreen),
-  fromRecord('/search', PlaceholderScreen),
+  fromRecord('/search', SearchScreen),
 ];
 
 /** Every route of the app and the screen it opens. */
