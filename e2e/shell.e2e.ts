@@ -61,6 +61,6 @@ test('the Home search field asks for 3 characters and opens the search with the 
 
   await field.fill('lamp');
   await field.press('Enter');
-  await expect(placeholder(page, 'route')).toContainText('/search');
-  await expect(placeholder(page, 'arguments')).toContainText('"query":"lamp"');
+  const search = page.getByTestId('SearchScreen').filter({ visible: true });
+  await expect(search.getByTestId('SearchScreen-input')).toHaveValue('lamp');
 });
