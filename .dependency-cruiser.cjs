@@ -17,7 +17,6 @@ function layer(name, comment, from, to, fromNot) {
   };
 }
 
-const screensThatStillBuildTheirRepository = '^src/pages/(Splash|FcmHandler)\\.tsx$';
 module.exports = {
   forbidden: [
     {
@@ -40,7 +39,7 @@ module.exports = {
       comment:
         'Screens and views reach the store through a controller, never the client or a repository.',
       severity: 'error',
-      from: { path: '^src/(pages|customWidget)/', pathNot: screensThatStillBuildTheirRepository },
+      from: { path: '^src/(pages|customWidget)/' },
       to: { path: '^src/(repository/|networking/(?!ApiResponse\\.ts$|AppException\\.ts$))' },
     },
     {

@@ -1,4 +1,9 @@
-import { expect, openRoute, openShop, placeholder, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { expect, openRoute, openShop, test } from './fixtures';
+
+/** The product list screen on top. */
+const productList = (page: Page) => page.getByTestId('ProductListScreen').filter({ visible: true });
 
 test('the Menu tab lists the category tree and a card opens its product list', async ({
   page,
@@ -14,9 +19,9 @@ test('the Menu tab lists the category tree and a card opens its product list', a
   expect(store.requests('home/categorytree')).toHaveLength(1);
 
   await menu.getByLabel('Fashion').click();
-  await expect(placeholder(page, 'route')).toContainText('product-list');
-  await expect(placeholder(page, 'arguments')).toContainText('"name":"Fashion"');
-  await expect(placeholder(page, 'arguments')).toContainText('"type":"categoryTree"');
+  await expect(productList(page).getByRole('heading')).toHaveText('Fashion');
+  await expect(productList(page).getByTestId('ProductBox').first()).toBeVisible();
+  expect(store.requests('catalog/category/2')).toHaveLength(1);
   await saveScreenshot('menu-product-list');
 });
 
@@ -28,8 +33,9 @@ test('a chip of the Home tab strip opens the category product list', async ({
   await openShop(page, store);
   const chip = page.getByTestId('HorizontalCategories-chip').filter({ hasText: 'Books' });
   await chip.click();
-  await expect(placeholder(page, 'arguments')).toContainText('"name":"Books"');
-  await expect(placeholder(page, 'arguments')).toContainText('"id":6');
+  await expect(productList(page).getByRole('heading')).toHaveText('Books');
+  await expect(productList(page).getByTestId('ProductBox').first()).toBeVisible();
+  expect(store.requests('catalog/category/6')).toHaveLength(1);
   await saveScreenshot('strip-product-list');
 });
 
@@ -38,8 +44,9 @@ test('a Top Brands card opens the manufacturer product list', async ({ page, sto
   const brand = page.getByTestId('Tabs-HomePage').getByLabel('Aurora Audio');
   await brand.scrollIntoViewIfNeeded();
   await brand.click();
-  await expect(placeholder(page, 'arguments')).toContainText('"type":"manufacturer"');
-  await expect(placeholder(page, 'arguments')).toContainText('"name":"Aurora Audio"');
+  await expect(productList(page).getByRole('heading')).toHaveText('Aurora Audio');
+  await expect(productList(page).getByTestId('ProductBox').first()).toBeVisible();
+  expect(store.requests('catalog/manufacturer/2')).toHaveLength(1);
 });
 
 test('the all-manufacturers page lists every brand and a card opens its products', async ({
@@ -55,7 +62,7 @@ test('the all-manufacturers page lists every brand and a card opens its products
   await saveScreenshot('all-manufacturers');
 
   await grid.getByLabel('Aurora Audio').click();
-  await expect(placeholder(page, 'arguments')).toContainText('"name":"Aurora Audio"');
-  await page.getByTestId('Placeholder-back').click();
+  await expect(productList(page).getByRole('heading')).toHaveText('Aurora Audio');
+  await productList(page).getByTestId('ProductListScreen-back').click();
   await expect(grid).toBeVisible();
 });

@@ -80,8 +80,8 @@ test('tapping a message opens the product it points to; a bad item id opens noth
   // A message opened from the background goes the same way.
   await page.getByTestId('Placeholder-back').click();
   await page.evaluate(() => window.__lumoraPush.open({ data: { itemType: '30', itemId: '2' } }));
-  await expect(placeholder(page, 'route')).toContainText('product-list');
-  await expect(placeholder(page, 'arguments')).toContainText('"type":"manufacturer"');
+  await expect(page.getByTestId('ProductListScreen').filter({ visible: true })).toBeVisible();
+  await expect.poll(() => store.requests('catalog/manufacturer/2').length).toBe(1);
 });
 
 test('a push token is registered once with the device type of the browser', async ({

@@ -13,9 +13,6 @@ export class AllManufacturerBloc {
   get manufacturersStream() {
     return this.manufacturers.stream;
   }
-  get manufacturersSink() {
-    return this.manufacturers.sink;
-  }
 
   /** Publishes the answer's "Data" (an empty list when it has none). */
   fetchManufacturers(): Promise<void> {

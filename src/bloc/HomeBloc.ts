@@ -27,38 +27,20 @@ export class HomeBloc {
   get sliderStream() {
     return this.slider.stream;
   }
-  get sliderSink() {
-    return this.slider.sink;
-  }
   get featuredProdStream() {
     return this.featuredProd.stream;
-  }
-  get featuredProdSink() {
-    return this.featuredProd.sink;
   }
   get bestSellerProdStream() {
     return this.bestSellerProd.stream;
   }
-  get bestSellerProdSink() {
-    return this.bestSellerProd.sink;
-  }
   get categoriesWithProdStream() {
     return this.categoriesWithProd.stream;
-  }
-  get categoriesWithProdSink() {
-    return this.categoriesWithProd.sink;
   }
   get manufacturersStream() {
     return this.manufacturers.stream;
   }
-  get manufacturersSink() {
-    return this.manufacturers.sink;
-  }
   get nearbyProductsStream() {
     return this.nearbyProducts.stream;
-  }
-  get nearbyProductsSink() {
-    return this.nearbyProducts.sink;
   }
 
   fetchHomeBanners(): Promise<void> {

@@ -15,9 +15,6 @@ export class SettingsBloc {
   get languageStream() {
     return this.language.stream;
   }
-  get languageSink() {
-    return this.language.sink;
-  }
 
   changeLanguage(id: number): Promise<void> {
     return this.change(() => this.repository.changeLanguage(id));

@@ -1,8 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 
+import { postPushToken } from '@/bloc/pushTokenRegistration';
 import { PushNotificationModel } from '@/model/PushNotificationModel';
 import { pushNamed } from '@/navigation/navigator';
-import { ApiBaseHelper } from '@/networking/ApiBaseHelper';
 import { enableCrashReporting } from '@/platform/crashReports';
 import { isAndroid, isIOS, isWeb } from '@/platform/detection';
 import { initializeLocalNotifications, showLocalNotification } from '@/platform/localNotifications';
@@ -16,7 +16,6 @@ import {
   setBackgroundPushHandler,
   type PushMessage,
 } from '@/platform/push';
-import { SettingsRepository } from '@/repository/SettingsRepository';
 import { encodeJson } from '@/utils/json';
 import { LOCAL_NOTIFICATION_ID, NotificationUtils } from '@/utils/NotificationUtils';
 import { pushTargetFor } from '@/utils/pushRoute';
@@ -101,8 +100,7 @@ async function registerPushToken(): Promise<void> {
     console.log('FCM token obtained');
     tokenObtained = true;
     // Posted before the listeners are set, but they do not wait for the answer.
-    new SettingsRepository(new ApiBaseHelper())
-      .postFcmToken(token)
+    postPushToken(token)
       .then((answer) => console.log(`FCM Token sent to server: ${encodeJson(answer)}`))
       .catch(logTokenError);
   } catch (error) {

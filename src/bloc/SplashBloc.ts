@@ -1,0 +1,42 @@
+import type { AppLandingData } from '@/model/AppLandingResponse';
+import { pushNamedForResult, pushReplacementNamed } from '@/navigation/navigator';
+import { BadRequestException, errorText, FetchDataException } from '@/networking/AppException';
+import { closeApp } from '@/platform/appExit';
+import { SettingsRepository } from '@/repository/SettingsRepository';
+import { globalService } from '@/service/GlobalService';
+import { prepareSessionData } from '@/utils/session';
+
+function errorCode(error: unknown): number {
+  return error instanceof BadRequestException || error instanceof FetchDataException
+    ? error.code
+    : 0;
+}
+
+/** The start-up load: the session, then the landing settings, then the tab shell. */
+export class SplashBloc {
+  constructor(private readonly repository = new SettingsRepository()) {}
+
+  /** Loads until the landing settings arrive; each failure waits for the error screen's answer. */
+  async loadAppLandingData(onLanding: (data: AppLandingData) => Promise<void>): Promise<void> {
+    for (;;) {
+      try {
+        await prepareSessionData();
+        const data = (await this.repository.fetchAppLandingSettings()).data;
+        if (!data) throw new Error('The store sent no landing settings');
+        globalService.setAppLandingData(data);
+        await onLanding(data);
+        pushReplacementNamed('/tabs-screen');
+        return;
+      } catch (error) {
+        const result = await pushNamedForResult<string>('/errorScreen', {
+          message: errorText(error),
+          errorCode: errorCode(error),
+        });
+        if (result !== 'retry') {
+          closeApp();
+          return;
+        }
+      }
+    }
+  }
+}
