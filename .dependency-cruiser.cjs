@@ -93,6 +93,9 @@ module.exports = {
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
       extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.js', '.json'],
+      // Packages' export maps, as the bundler reads them ("rxjs/internal/Observable").
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'default'],
     },
   },
 };

@@ -7,6 +7,7 @@ module.exports = {
     ...phone.options,
     tsConfig: { fileName: 'tsconfig.web.json' },
     enhancedResolveOptions: {
+      ...phone.options.enhancedResolveOptions,
       extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.json'],
     },
   },

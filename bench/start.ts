@@ -6,6 +6,10 @@
 //   npm run bench:start                 build, then measure (7 runs of each, interleaved)
 //   npm run bench:start -- --no-build   measure the builds of the last run again
 //   BENCH_RUNS=3 npm run bench:start    fewer runs
+//   npm run bench:start -- --baseline DIR
+//                                       also an earlier build of the app, side by side in the same
+//                                       runs: DIR holds its app-web (and app-android), as a copy of
+//                                       bench/.out from that version
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -14,8 +18,8 @@ import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 import { chromium, type Browser } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { startDemoStore } from '../demo-store/server';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 
 const ROOT = path.join(__dirname, '..');
 const OUT = path.join(__dirname, '.out');
@@ -25,6 +29,10 @@ const CONTENT_TIMEOUT_MS = 30_000;
 interface Target {
   name: string;
   projectRoot: string;
+  /** Where its builds are: `<out>-web`, `<out>-android`. */
+  out: string;
+  /** The blank app is served as files; the app with the demo store behind it. */
+  withStore: boolean;
   /** What counts as the start drawn: the first such element with text inside the viewport. */
   contentSelector: string;
   contentLabel: string;
@@ -33,18 +41,21 @@ interface Target {
 const BLANK: Target = {
   name: 'blank',
   projectRoot: path.join(__dirname, 'blank'),
+  out: path.join(OUT, 'blank'),
+  withStore: false,
   contentSelector: '[data-testid="BlankApp-text"]',
   contentLabel: 'its text',
 };
 const APP: Target = {
   name: 'app',
   projectRoot: ROOT,
+  out: path.join(OUT, 'app'),
+  withStore: true,
   contentSelector: '[data-testid="ProductBox-name"]',
   contentLabel: 'a Home product',
 };
 
-const outDir = (target: Target, platform: 'web' | 'android') =>
-  path.join(OUT, `${target.name}-${platform}`);
+const outDir = (target: Target, platform: 'web' | 'android') => `${target.out}-${platform}`;
 
 function build(target: Target, platform: 'web' | 'android'): void {
   const out = outDir(target, platform);
@@ -114,6 +125,11 @@ interface StartFigures {
   fontBytesBeforeContent: number;
   requestsBeforeContent: number;
   longestTaskBeforeContent: number;
+  /** The start bundle has run (DOMContentLoaded waits for the deferred script). */
+  scriptRun: number;
+  /** The first and the last API answer before the content, 0 without any. */
+  firstApiAnswer: number;
+  lastApiAnswer: number;
   pictureRequests: Map<string, number>;
 }
 
@@ -207,7 +223,8 @@ async function measureStart(browser: Browser, url: string, target: Target): Prom
     );
     // Pictures further down and late requests still count towards "requested once".
     await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(1500);
+    await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
     const figures = await page.evaluate(() => {
       const bench = (
         window as unknown as {
@@ -223,6 +240,9 @@ async function measureStart(browser: Browser, url: string, target: Target): Prom
         performance.getEntriesByType('resource') as PerformanceResourceTiming[]
       ).filter((entry) => entry.responseEnd <= content);
       const fontFile = /\.(ttf|otf|woff2?)(\?|$)/i;
+      const apiAnswers = before
+        .filter((entry) => new URL(entry.name).pathname.startsWith('/api/'))
+        .map((entry) => entry.responseEnd);
       return {
         firstPaint: paint ? paint.startTime : NaN,
         content,
@@ -232,6 +252,9 @@ async function measureStart(browser: Browser, url: string, target: Target): Prom
           .filter((entry) => fontFile.test(entry.name))
           .reduce((sum, entry) => sum + entry.transferSize, 0),
         requestsBeforeContent: before.length + 1,
+        scriptRun: navigation.domContentLoadedEventStart,
+        firstApiAnswer: apiAnswers.length ? Math.min(...apiAnswers) : 0,
+        lastApiAnswer: Math.max(0, ...apiAnswers),
         longestTaskBeforeContent: Math.max(
           0,
           ...bench.longTasks.filter((task) => task.start < content).map((task) => task.duration),
@@ -282,99 +305,124 @@ function pictureSummary(requests: Map<string, number>): string {
   );
 }
 
+function baselineTarget(): Target | undefined {
+  const at = process.argv.indexOf('--baseline');
+  if (at < 0) return undefined;
+  const dir = process.argv[at + 1];
+  if (!dir) throw new Error('--baseline needs the folder of an earlier bench/.out');
+  return { ...APP, name: 'base', out: path.join(path.resolve(dir), 'app') };
+}
+
 async function main(): Promise<void> {
-  const skipBuild = process.argv.includes('--no-build');
-  if (!skipBuild) {
+  if (!process.argv.includes('--no-build')) {
     for (const target of [BLANK, APP]) {
       build(target, 'web');
       build(target, 'android');
     }
   }
-  for (const target of [BLANK, APP]) {
+  const baseline = baselineTarget();
+  const targets = baseline ? [BLANK, APP, baseline] : [BLANK, APP];
+  for (const target of targets) {
     if (!existsSync(path.join(outDir(target, 'web'), 'index.html'))) {
-      throw new Error(`No ${target.name} build in ${OUT}: run without --no-build first.`);
+      throw new Error(`No ${target.name} web build in ${outDir(target, 'web')}.`);
     }
   }
 
-  const blankServer = await serveStatic(outDir(BLANK, 'web'));
-  const store = await startDemoStore({ webRoot: outDir(APP, 'web'), host: '127.0.0.1' });
+  const servers = new Map<Target, { url: string; close(): Promise<void> }>();
+  for (const target of targets) {
+    const webRoot = outDir(target, 'web');
+    if (!target.withStore) servers.set(target, await serveStatic(webRoot));
+    else {
+      const store = await startDemoStore({ webRoot, host: '127.0.0.1' });
+      servers.set(target, { url: `${store.url}/`, close: () => store.close() });
+    }
+  }
   const browser = await chromium.launch({
     executablePath: await findChromium(),
     headless: true,
-    args: CHROMIUM_ARGS,
+    // None of the browser's own traffic: it would only add noise to the timings.
+    args: [
+      ...CHROMIUM_ARGS,
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const browserVersion = browser.version();
-  const results = new Map<Target, StartFigures[]>([
-    [BLANK, []],
-    [APP, []],
-  ]);
+  const results = new Map<Target, StartFigures[]>(targets.map((target) => [target, []]));
   try {
-    const urls = new Map<Target, string>([
-      [BLANK, blankServer.url],
-      [APP, `${store.url}/`],
-    ]);
+    const start = (target: Target) => measureStart(browser, servers.get(target)!.url, target);
     // One start of each first, not counted: the servers and the browser warm up.
-    for (const target of [BLANK, APP]) await measureStart(browser, urls.get(target)!, target);
+    for (const target of targets) await start(target);
     for (let run = 0; run < RUNS; run++) {
-      const order = run % 2 ? [APP, BLANK] : [BLANK, APP];
-      for (const target of order) {
-        results.get(target)!.push(await measureStart(browser, urls.get(target)!, target));
-      }
+      // Each run in another order, so no target always comes first.
+      const order = targets.map((_, i) => targets[(i + run) % targets.length]);
+      for (const target of order) results.get(target)!.push(await start(target));
     }
   } finally {
     await browser.close();
-    await blankServer.close();
-    await store.close();
+    for (const server of servers.values()) await server.close();
   }
 
-  const blank = results.get(BLANK)!;
-  const app = results.get(APP)!;
-  const pick = (runs: StartFigures[], key: keyof Omit<StartFigures, 'pictureRequests'>) =>
-    runs.map((run) => run[key]);
+  const pick = (target: Target, key: keyof Omit<StartFigures, 'pictureRequests'>) =>
+    results.get(target)!.map((run) => run[key]);
+  const med = (target: Target, key: keyof Omit<StartFigures, 'pictureRequests'>) =>
+    median(pick(target, key));
   const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+  const apps = targets.filter((target) => target.withStore);
+  const label = (target: Target) => target.name.padEnd(5);
 
   console.log(
     `\nStart in Chromium ${browserVersion}, 390×844, loopback, ${RUNS} runs each (interleaved)`,
   );
-  for (const [target, runs] of [
-    [BLANK, blank],
-    [APP, app],
-  ] as const) {
+  for (const target of targets) {
+    console.log(`  ${label(target)} first contentful paint  ${spread(pick(target, 'firstPaint'))}`);
     console.log(
-      `  ${target.name.padEnd(5)} first contentful paint  ${spread(pick(runs, 'firstPaint'))}`,
-    );
-    console.log(
-      `  ${target.name.padEnd(5)} ${target.contentLabel.padEnd(18)}on screen  ${spread(pick(runs, 'content'))}`,
+      `  ${label(target)} ${target.contentLabel.padEnd(18)}on screen  ${spread(pick(target, 'content'))}`,
     );
   }
-  const blankPaint = median(pick(blank, 'firstPaint'));
-  console.log(
-    `  ratio (medians): app first paint / blank first paint ${ratio(median(pick(app, 'firstPaint')), blankPaint)}; ` +
-      `Home products / blank first paint ${ratio(median(pick(app, 'content')), blankPaint)}; ` +
-      `Home products / blank text ${ratio(median(pick(app, 'content')), median(pick(blank, 'content')))}`,
-  );
+  const blankPaint = med(BLANK, 'firstPaint');
+  for (const target of apps) {
+    console.log(
+      `  ratio (medians, ${target.name}): first paint / blank first paint ` +
+        `${ratio(med(target, 'firstPaint'), blankPaint)}; Home products / blank first paint ` +
+        `${ratio(med(target, 'content'), blankPaint)}; Home products / blank text ` +
+        `${ratio(med(target, 'content'), med(BLANK, 'content'))}`,
+    );
+  }
+
+  console.log('\nWhere the start goes (medians)');
+  for (const target of targets) {
+    const api = med(target, 'lastApiAnswer')
+      ? `, first API answer ${ms(med(target, 'firstApiAnswer'))}, last before the content ${ms(med(target, 'lastApiAnswer'))}`
+      : '';
+    console.log(
+      `  ${label(target)} start bundle run by ${ms(med(target, 'scriptRun'))}${api}, ` +
+        `${target.contentLabel} ${ms(med(target, 'content'))}`,
+    );
+  }
 
   console.log('\nBefore the content is on screen (median of the runs)');
-  for (const [target, runs] of [
-    [BLANK, blank],
-    [APP, app],
-  ] as const) {
+  for (const target of targets) {
     console.log(
-      `  ${target.name.padEnd(5)} ${mb(median(pick(runs, 'bytesBeforeContent')))} in ` +
-        `${median(pick(runs, 'requestsBeforeContent'))} requests, icon fonts ` +
-        `${kb(median(pick(runs, 'fontBytesBeforeContent')))}, longest task ` +
-        `${ms(median(pick(runs, 'longestTaskBeforeContent')))}`,
+      `  ${label(target)} ${mb(med(target, 'bytesBeforeContent'))} in ` +
+        `${med(target, 'requestsBeforeContent')} requests, icon fonts ` +
+        `${kb(med(target, 'fontBytesBeforeContent'))}, longest task ` +
+        `${ms(med(target, 'longestTaskBeforeContent'))}`,
     );
   }
-  console.log(
-    `\nPictures per start (app, last run): ${pictureSummary(app[app.length - 1].pictureRequests)}`,
-  );
+  console.log('\nPictures per start (last run)');
+  for (const target of apps) {
+    const runs = results.get(target)!;
+    console.log(`  ${label(target)} ${pictureSummary(runs[runs.length - 1].pictureRequests)}`);
+  }
 
   console.log('\nBundles');
-  for (const target of [BLANK, APP]) {
+  for (const target of targets) {
     const sizes = bundleSizes(target);
     console.log(
-      `  ${target.name.padEnd(5)} web start ${mb(sizes.webStart)}, web JS in all ${mb(sizes.webTotal)} ` +
+      `  ${label(target)} web start ${mb(sizes.webStart)}, web JS in all ${mb(sizes.webTotal)} ` +
         `(${sizes.webChunks} files), fonts ${sizes.fonts} (${kb(sizes.fontBytes)}), ` +
         `Android bytecode ${sizes.androidBytecode ? mb(sizes.androidBytecode) : 'not built'}`,
     );

@@ -1,12 +1,11 @@
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 
-// The blank Expo app, as a new project starts: the benchmark's yardstick.
+// The blank Expo app as a new project starts (less its status bar, which draws nothing in a
+// browser): the benchmark's yardstick.
 export default function App() {
   return (
     <View style={styles.container}>
       <Text testID="BlankApp-text">Open up App.tsx to start working on your app!</Text>
-      <StatusBar style="auto" />
     </View>
   );
 }
