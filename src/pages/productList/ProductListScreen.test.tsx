@@ -10,6 +10,7 @@ import type { ProductListRepository } from '@/repository/ProductListRepository';
 import { setLanding } from '@/test/catalogFixtures';
 import { ids, productListPage, type PageFixture } from '@/test/productListFixtures';
 import { renderStrict } from '@/test/renderStrict';
+import { scrollToEnd } from '@/test/scrollGrid';
 import { provide } from '@/utils/useController';
 
 jest.mock('@/navigation/navigator', () => ({
@@ -155,14 +156,11 @@ describe('ProductListScreen', () => {
     await waitFor(() => expect(names()).toEqual(['Product 2', 'Product 1']));
 
     const grid = screen.getByTestId('ProductListGridView');
-    fireEvent.scroll(grid, {
-      nativeEvent: {
-        contentOffset: { y: 500 },
-        contentSize: { height: 1000, width: 390 },
-        layoutMeasurement: { height: 500, width: 390 },
-      },
+    // The grid's own controller comes in an effect: the end is reached again until it answers.
+    await waitFor(() => {
+      scrollToEnd(grid);
+      expect(names()).toEqual(['Product 2', 'Product 1', 'Product 3']);
     });
-    await waitFor(() => expect(names()).toEqual(['Product 2', 'Product 1', 'Product 3']));
     expect(store.queries.map((query) => Object.fromEntries(query))).toEqual([
       expect.objectContaining({ PageNumber: '1', orderby: '', specs: '' }),
       expect.objectContaining({ PageNumber: '1', orderby: '', specs: '7' }),

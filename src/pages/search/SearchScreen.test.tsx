@@ -8,6 +8,7 @@ import { SearchScreen } from '@/pages/search/SearchScreen';
 import type { SearchRepository } from '@/repository/SearchRepository';
 import { setLanding } from '@/test/catalogFixtures';
 import { renderStrict } from '@/test/renderStrict';
+import { scrollToEnd } from '@/test/scrollGrid';
 import { searchPage, type SearchPageFixture } from '@/test/searchFixtures';
 import { showSnackBar } from '@/utils/snackBar';
 import { Styles } from '@/utils/styles';
@@ -154,14 +155,11 @@ describe('SearchScreen', () => {
     fireEvent.changeText(input(), 'lamp');
     fireEvent(input(), 'submitEditing');
     await waitFor(() => expect(names()).toEqual(['Product 5']));
-    fireEvent.scroll(screen.getByTestId('SearchProductListGridView'), {
-      nativeEvent: {
-        contentOffset: { y: 500 },
-        contentSize: { height: 1000, width: 390 },
-        layoutMeasurement: { height: 500, width: 390 },
-      },
+    // The grid's own controller comes in an effect: the end is reached again until it answers.
+    await waitFor(() => {
+      scrollToEnd(screen.getByTestId('SearchProductListGridView'));
+      expect(names()).toEqual(['Product 5', 'Product 6']);
     });
-    await waitFor(() => expect(names()).toEqual(['Product 5', 'Product 6']));
     expect(store.queries).toEqual([
       expect.objectContaining({ q: 'mat', PageNumber: '1', orderby: '', price: '' }),
       expect.objectContaining({ q: 'mat', PageNumber: '1', orderby: '', price: '20-100' }),
