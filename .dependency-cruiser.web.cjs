@@ -9,6 +9,9 @@ module.exports = {
     enhancedResolveOptions: {
       ...phone.options.enhancedResolveOptions,
       extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.json'],
+      // Package entry points such as rxjs's \"./internal/*\" resolve through their exports map.
+      exportsFields: ['exports'],
+      conditionNames: ['require', 'node', 'default'],
     },
   },
 };

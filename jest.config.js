@@ -22,6 +22,7 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/demo-store'],
       resolver: '<rootDir>/jest.resolver.js',
       setupFiles: ['<rootDir>/src/test/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
       testPathIgnorePatterns: ['/node_modules/', phoneTests],
     },
     {
@@ -29,6 +30,7 @@ module.exports = {
       displayName: 'phone',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/src/test/setup.ts', '<rootDir>/src/test/phoneSetup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
       testRegex: phoneTests,
       clearMocks: true,
     },

@@ -133,7 +133,16 @@ test('a tag list on sale shows its countdown, and the price slider moves the fie
   await topList(page).getByTestId('ProductListScreen-filter').click();
   const lower = page.getByTestId('Filter-lower');
   const before = Number(await lower.inputValue());
-  const track = await page.getByTestId('Filter-slider').boundingBox();
+  // The panel slides in: take the track's place once it has come to rest.
+  const slider = page.getByTestId('Filter-slider');
+  let track = await slider.boundingBox();
+  await expect
+    .poll(async () => {
+      const previous = JSON.stringify(track);
+      track = await slider.boundingBox();
+      return JSON.stringify(track) === previous;
+    })
+    .toBe(true);
   // Drag the lower thumb from the track's start a third of the way along.
   const y = track!.y + track!.height - 20;
   await page.mouse.move(track!.x + 28, y);

@@ -7,8 +7,17 @@ import * as common from './common';
 import * as landing from './landing';
 import * as productLists from './productLists';
 import * as search from './search';
+import * as storePages from './storePages';
 
 type RouteModule = { register(app: FastifyInstance, store: DemoState): void };
 
 /** Every feature's routes; add a module here to serve it. */
-export const routeModules: RouteModule[] = [landing, catalog, cart, common, productLists, search];
+export const routeModules: RouteModule[] = [
+  landing,
+  catalog,
+  cart,
+  common,
+  productLists,
+  storePages,
+  search,
+];

@@ -132,6 +132,14 @@ function manufacturerPicture(id: number, name: string, color: string): void {
   ]);
 }
 
+function vendorPicture(id: number, name: string, [from, to]: [string, string]): void {
+  convert([
+    ...sidewaysGradient('300x300', from, to),
+    ...centredCaption('240x160', 'white', name),
+    path.join(OUT, `vendor-${id}.png`),
+  ]);
+}
+
 function bannerPicture(file: string, [from, to]: [string, string], title: string, size: string) {
   const [width] = size.split('x').map(Number);
   convert([
@@ -183,3 +191,12 @@ const banners: [string, [string, string], string][] = [
 ];
 for (const [file, palette, title] of banners) bannerPicture(file, palette, title, '1142x500');
 bannerPicture('banner-popup', PALETTES[5], 'Yoga mats 25% off today', '640x960');
+read<{ Vendors: { Id: number; Name: string }[] }>('lists.json').Vendors.forEach((vendor, i) =>
+  vendorPicture(vendor.Id, vendor.Name, PALETTES[[8, 5, 7, 6][i % 4]]),
+);
+const topicPictures: [string, [string, string], string][] = [
+  ['topic-shipping', PALETTES[1], 'On its way to you'],
+  ['topic-returns', PALETTES[5], 'Easy returns'],
+  ['topic-privacy', PALETTES[4], 'Your data stays yours'],
+];
+for (const [file, palette, title] of topicPictures) bannerPicture(file, palette, title, '1142x457');

@@ -1,5 +1,13 @@
-import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { useState, type Ref } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import { type FieldValidator, useFormField } from '@/utils/form';
 import { Styles } from '@/utils/styles';
@@ -14,6 +22,10 @@ export interface DecoratedTextFieldProps extends Omit<
   onChangeText: (text: string) => void;
   validator?: FieldValidator<string>;
   onSaved?: (text: string) => void;
+  /** Extra styles of the input, such as the height of a multi-line field. */
+  inputStyle?: StyleProp<TextStyle>;
+  /** The input itself, for moving the focus to it. */
+  ref?: Ref<TextInput>;
 }
 
 /** A form's text field under its label, with the required star and the check's failure text. */
@@ -23,6 +35,7 @@ export function DecoratedTextField({
   onChangeText,
   validator,
   onSaved,
+  inputStyle,
   onFocus,
   onBlur,
   ...inputProps
@@ -53,7 +66,7 @@ export function DecoratedTextField({
             setFocused(false);
             onBlur?.(event);
           }}
-          style={styles.input}
+          style={[styles.input, inputStyle]}
         />
         {decoration.suffixIcon}
       </View>

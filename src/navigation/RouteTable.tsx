@@ -54,6 +54,19 @@ const SettingsScreen = later(() =>
 const AllManufacturersScreen = later(() =>
   import('@/pages/more/AllManufacturersScreen').then((m) => m.AllManufacturersScreen),
 );
+const NewProductsScreen = later(() =>
+  import('@/pages/more/NewProductsScreen').then((m) => m.NewProductsScreen),
+);
+const VendorListScreen = later(() =>
+  import('@/pages/vendor/VendorListScreen').then((m) => m.VendorListScreen),
+);
+const ContactVendorScreen = later(() =>
+  import('@/pages/vendor/ContactVendorScreen').then((m) => m.ContactVendorScreen),
+);
+const ContactUsScreen = later(() =>
+  import('@/pages/more/ContactUsScreen').then((m) => m.ContactUsScreen),
+);
+const TopicScreen = later(() => import('@/pages/topic/TopicScreen').then((m) => m.TopicScreen));
 const SearchScreen = later(() => import('@/pages/search/SearchScreen').then((m) => m.SearchScreen));
 const ProductListScreen = later(() =>
   import('@/pages/productList/ProductListScreen').then((m) => m.ProductListScreen),
@@ -84,13 +97,13 @@ const routeMap: RouteEntry[] = [
   { name: '/wishlist', component: PlaceholderScreen },
   { name: '/address-list', component: PlaceholderScreen },
   { name: '/rewardPoint', component: PlaceholderScreen },
-  { name: '/contactUs', component: PlaceholderScreen },
+  { name: '/contactUs', component: ContactUsScreen },
   { name: '/barcode_scanner_screen', component: PlaceholderScreen },
   { name: '/customer-review', component: PlaceholderScreen },
   { name: '/downloadable-product', component: PlaceholderScreen },
-  { name: '/vendor-list', component: PlaceholderScreen },
+  { name: '/vendor-list', component: VendorListScreen },
   { name: '/return-request-history', component: PlaceholderScreen },
-  { name: '/new-product-screen', component: PlaceholderScreen },
+  { name: '/new-product-screen', component: NewProductsScreen },
   { name: '/biss-screen', component: PlaceholderScreen },
   { name: 'setting', component: PlaceholderScreen },
 ];
@@ -104,11 +117,11 @@ const routeGenerator: RouteEntry[] = [
   fromRecord('/order-history', PlaceholderScreen),
   fromRecord('/product-review', PlaceholderScreen),
   fromRecord('/order-details', PlaceholderScreen),
-  fromRecord('/topic', PlaceholderScreen),
+  fromRecord('/topic', TopicScreen),
   fromRecord('/registration', PlaceholderScreen),
   fromRecord('/address-add-edit', PlaceholderScreen),
   fromRecord('/return-request-form', PlaceholderScreen),
-  fromRecord('/contact-vendor', PlaceholderScreen),
+  fromRecord('/contact-vendor', ContactVendorScreen),
   fromRecord('/all-manufacturers-screen', AllManufacturersScreen),
   fromRecord('/errorScreen', ErrorScreen),
   fromRecord('/search', SearchScreen),

@@ -12,6 +12,8 @@ import type { ProductListResponse } from '@/model/productList/ProductListRespons
 import { Styles } from '@/utils/styles';
 import { useController } from '@/utils/useController';
 
+export { TILE_HEIGHT } from '@/customWidget/productList/ProductGrid';
+
 const PICTURE_HEIGHT = 150;
 const FOOTER_HEIGHT = 40;
 

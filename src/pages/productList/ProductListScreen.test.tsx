@@ -10,7 +10,6 @@ import type { ProductListRepository } from '@/repository/ProductListRepository';
 import { setLanding } from '@/test/catalogFixtures';
 import { ids, productListPage, type PageFixture } from '@/test/productListFixtures';
 import { renderStrict } from '@/test/renderStrict';
-import { scrollToEnd } from '@/test/scrollGrid';
 import { provide } from '@/utils/useController';
 
 jest.mock('@/navigation/navigator', () => ({
@@ -155,10 +154,16 @@ describe('ProductListScreen', () => {
       screen.queryAllByTestId('ProductBox-name').map((name) => name.props.children);
     await waitFor(() => expect(names()).toEqual(['Product 2', 'Product 1']));
 
-    const grid = screen.getByTestId('ProductListGridView');
-    // The grid's own controller comes in an effect: the end is reached again until it answers.
+    // The grid's own controller attaches after the grid is drawn; until page 2 shows the
+    // customer keeps scrolling at the end, which asks for it once.
     await waitFor(() => {
-      scrollToEnd(grid);
+      fireEvent.scroll(screen.getByTestId('ProductListGridView'), {
+        nativeEvent: {
+          contentOffset: { y: 500 },
+          contentSize: { height: 1000, width: 390 },
+          layoutMeasurement: { height: 500, width: 390 },
+        },
+      });
       expect(names()).toEqual(['Product 2', 'Product 1', 'Product 3']);
     });
     expect(store.queries.map((query) => Object.fromEntries(query))).toEqual([
