@@ -128,6 +128,11 @@ export function picture(request: FastifyRequest, file: string, title: string) {
   };
 }
 
+export const shortDescription = (product: ProductEntry) =>
+  `${product.Name}, from the Lumora demo catalogue.`;
+export const fullDescription = (product: ProductEntry) =>
+  `<p>${product.Name} is one of the products of the Lumora demo store.</p>`;
+
 /** One product card. */
 export function productSummary(request: FastifyRequest, store: DemoState, product: ProductEntry) {
   const price = product.Price;
@@ -138,8 +143,8 @@ export function productSummary(request: FastifyRequest, store: DemoState, produc
   ];
   return {
     Name: product.Name,
-    ShortDescription: `${product.Name}, from the Lumora demo catalogue.`,
-    FullDescription: `<p>${product.Name} is one of the products of the Lumora demo store.</p>`,
+    ShortDescription: shortDescription(product),
+    FullDescription: fullDescription(product),
     SeName: product.Name.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
     Sku: `LUM-${String(product.Id).padStart(4, '0')}`,
     ProductType: 5,

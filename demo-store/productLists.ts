@@ -68,7 +68,8 @@ export type ListKind = 'category' | 'manufacturer' | 'tag' | 'vendor';
 
 /** Everything one list is made of, before sorting, filtering and paging. */
 export interface ListSource {
-  kind: ListKind;
+  /** A search's results are a list too. */
+  kind: ListKind | 'search';
   id: number;
   name: string;
   seName: string;

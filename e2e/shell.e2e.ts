@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openShellWithoutBanners, placeholder, test } from './fixtures';
+import { expect, openShellWithoutBanners, test } from './fixtures';
 
 const tab = (page: Page, title: string) => page.getByTestId(`Tabs-${title}Tab`);
 const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]');
@@ -61,6 +61,6 @@ test('the Home search field asks for 3 characters and opens the search with the 
 
   await field.fill('lamp');
   await field.press('Enter');
-  await expect(placeholder(page, 'route')).toContainText('/search');
-  await expect(placeholder(page, 'arguments')).toContainText('"query":"lamp"');
+  const search = page.getByTestId('SearchScreen').filter({ visible: true });
+  await expect(search.getByTestId('SearchScreen-input')).toHaveValue('lamp');
 });

@@ -9,6 +9,7 @@ import * as customer from './customer';
 import * as landing from './landing';
 import * as productDetails from './productDetails';
 import * as productLists from './productLists';
+import * as search from './search';
 import * as storePages from './storePages';
 
 type RouteModule = { register(app: FastifyInstance, store: DemoState): void };
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   storePages,
   customer,
   productDetails,
+  search,
 ];

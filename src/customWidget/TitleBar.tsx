@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +13,10 @@ interface Props {
   testID: string;
   /** What the back arrow does; it closes the screen unless told otherwise. */
   onBack?: () => void;
+  /** Buttons at the end of the bar. */
+  actions?: ReactNode;
+  /** The bar's lower part, under the title row. */
+  children?: ReactNode;
 }
 
 const ARROW_SIZE = 24;
@@ -42,7 +47,7 @@ export function BackArrow({
 }
 
 /** The blue bar of a pushed screen: a back arrow and the screen's title, below the status bar. */
-export function TitleBar({ title, testID, onBack = pop }: Props) {
+export function TitleBar({ title, testID, onBack = pop, actions, children }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -51,7 +56,9 @@ export function TitleBar({ title, testID, onBack = pop }: Props) {
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
+        {actions !== undefined && <View style={styles.actions}>{actions}</View>}
       </View>
+      {children}
     </View>
   );
 }
@@ -66,4 +73,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   title: { ...Styles.theme.appBar.titleStyle, flexShrink: 1 },
+  actions: { marginStart: 'auto', flexDirection: 'row', alignItems: 'center' },
 });

@@ -83,6 +83,7 @@ const ContactUsScreen = later(() =>
   import('@/pages/more/ContactUsScreen').then((m) => m.ContactUsScreen),
 );
 const TopicScreen = later(() => import('@/pages/topic/TopicScreen').then((m) => m.TopicScreen));
+const SearchScreen = later(() => import('@/pages/search/SearchScreen').then((m) => m.SearchScreen));
 const ProductListScreen = later(() =>
   import('@/pages/productList/ProductListScreen').then((m) => m.ProductListScreen),
 );
@@ -145,7 +146,7 @@ const routeGenerator: RouteEntry[] = [
   fromRecord('/contact-vendor', ContactVendorScreen),
   fromRecord('/all-manufacturers-screen', AllManufacturersScreen),
   fromRecord('/errorScreen', ErrorScreen),
-  fromRecord('/search', PlaceholderScreen),
+  fromRecord('/search', SearchScreen),
 ];
 
 /** Every route of the app and the screen it opens. */

@@ -4,6 +4,9 @@ import { Image, Pressable, useWindowDimensions } from 'react-native';
 import { CpImage } from '@/customWidget/CpImage';
 
 const DEFAULT_ASPECT = 3;
+// Shown while the picture loads. Without it the browser build also puts the picture's address in
+// a background and a hidden picture before it has loaded, and asks for a failing one three times.
+const PLACEHOLDER_LAND = require('../../../assets/placeholder-land.png');
 
 /** A section's banner picture, loaded straight from the network, as wide as the screen. */
 export function NetworkBanner({ url, onPress }: { url: string; onPress?: () => void }) {
@@ -24,6 +27,7 @@ export function NetworkBanner({ url, onPress }: { url: string; onPress?: () => v
     ) : (
       <Image
         source={{ uri: url }}
+        defaultSource={PLACEHOLDER_LAND}
         style={{ width, height: width / aspect }}
         resizeMode="cover"
         onLoad={({ nativeEvent }) => {

@@ -8,8 +8,10 @@ import { DealCountdown } from '@/customWidget/home/DealCountdown';
 import { Loading } from '@/customWidget/Loading';
 import { NoDataText } from '@/customWidget/NoDataText';
 import { Filter } from '@/customWidget/productList/Filter';
+import { FilterSortBar } from '@/customWidget/productList/FilterSortBar';
 import { OptionSheet } from '@/customWidget/productList/OptionSheet';
 import { ProductListGridView } from '@/customWidget/productList/ProductListGridView';
+import { SortSheet } from '@/customWidget/productList/SortSheet';
 import { TitleBar } from '@/customWidget/TitleBar';
 import type { ProductListResponse } from '@/model/productList/ProductListResponse';
 import { popUntil, pushNamed } from '@/navigation/navigator';
@@ -35,31 +37,6 @@ const noop = () => undefined;
 interface ScreenState extends ListDisplayState {
   /** Counts the completed answers: each brings a fresh grid. */
   serial: number;
-}
-
-function BarButton({
-  label,
-  icon,
-  onPress,
-  testID,
-}: {
-  label: string;
-  icon: 'filter-list' | 'sort';
-  onPress(): void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={styles.barButton}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <Text style={styles.barText}>{label}</Text>
-      <MaterialIcons name={icon} size={20} color={Styles.textColor()} />
-    </Pressable>
-  );
 }
 
 /** The products of one category, manufacturer, product tag or vendor, with paging. */
@@ -143,25 +120,11 @@ export function ProductListScreen({
           </Pressable>
         )}
         {type !== 'categoryTree' && (showFilter || showSort) && (
-          <View style={styles.filterBar} testID="ProductListScreen-filterSortBar">
-            {showFilter && (
-              <BarButton
-                label={getString('zentaro.webapi.filtering.filter')}
-                icon="filter-list"
-                onPress={() => setSheet('filter')}
-                testID="ProductListScreen-filter"
-              />
-            )}
-            <View style={styles.divider} />
-            {showSort && (
-              <BarButton
-                label={getString('catalog.orderby')}
-                icon="sort"
-                onPress={() => setSheet('sort')}
-                testID="ProductListScreen-sort"
-              />
-            )}
-          </View>
+          <FilterSortBar
+            onFilter={showFilter ? () => setSheet('filter') : undefined}
+            onSort={showSort ? () => setSheet('sort') : undefined}
+            testID="ProductListScreen"
+          />
         )}
         {page?.endDateTimeUtc && (
           <DealCountdown endMs={page.endDateTimeUtc.wallClockAsUtcMs()} onEnded={noop} />
@@ -202,14 +165,9 @@ export function ProductListScreen({
       <TitleBar title={name} onBack={onBack} testID="ProductListScreen" />
       <View style={styles.body}>{body}</View>
       {sheet === 'sort' && (
-        <OptionSheet
-          options={(catalog?.availableSortOptions ?? []).map((option) => ({
-            text: option.text ?? '',
-            selected: option.selected === true,
-          }))}
-          onChoose={(index) => {
-            setSheet(undefined);
-            const value = catalog?.availableSortOptions?.[index]?.value ?? '';
+        <SortSheet
+          options={catalog?.availableSortOptions}
+          onSort={(value) => {
             setSortValue(value);
             refetchProductList(value);
           }}
@@ -246,15 +204,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   subBarText: { fontSize: 16, fontWeight: '700', flexShrink: 1, color: Styles.textColor() },
-  filterBar: { height: 40, flexDirection: 'row', alignItems: 'stretch' },
-  barButton: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-  },
-  barText: { ...Styles.theme.text.subtitle1, color: Styles.textColor() },
-  divider: { width: StyleSheet.hairlineWidth, marginVertical: 8, backgroundColor: '#000000' },
   empty: { flex: 1 },
 });

@@ -1,3 +1,4 @@
+import type { CatalogProductsModel } from '@/model/productList/CatalogProductsModel';
 import type { ProductListResponse } from '@/model/productList/ProductListResponse';
 
 /** What the screen knows when it decides which bars to show. */
@@ -24,16 +25,22 @@ export function hasSortOption(state: ListDisplayState): boolean {
   return state.hasData && block(state)?.allowProductSorting === true && hadProducts(state);
 }
 
-export function hasFilterOption(state: ListDisplayState): boolean {
-  if (!state.hasData) return false;
-  const catalog = block(state);
-  const offered =
+/**
+ * A catalogue block offers a filter: specifications with an attribute, manufacturers with an
+ * entry, or a price range.
+ */
+export function offersFilter(catalog: CatalogProductsModel | undefined): boolean {
+  return (
     (catalog?.specificationFilter?.enabled === true &&
       (catalog.specificationFilter.attributes ?? []).length > 0) ||
     (catalog?.manufacturerFilter?.enabled === true &&
       (catalog.manufacturerFilter.manufacturers ?? []).length > 0) ||
-    catalog?.priceRangeFilter?.enabled === true;
-  return offered && hadProducts(state);
+    catalog?.priceRangeFilter?.enabled === true
+  );
+}
+
+export function hasFilterOption(state: ListDisplayState): boolean {
+  return state.hasData && offersFilter(block(state)) && hadProducts(state);
 }
 
 /** The room the bars above take: 50 for the sub-categories, 40 for filter and sort. */

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { SearchSuggestion } from '@/customWidget/search/SearchField';
 import { AppLandingData } from '@/model/AppLandingResponse';
 import { pushNamed } from '@/navigation/navigator';
-import { HomeSearchBar, type SearchSuggestion } from '@/pages/tabsScreen/HomeSearchBar';
+import { HomeSearchBar } from '@/pages/tabsScreen/HomeSearchBar';
 import { globalService } from '@/service/GlobalService';
 import { renderStrict } from '@/test/renderStrict';
 import { decodeJson } from '@/utils/json';
@@ -12,8 +13,8 @@ jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn() }));
 jest.mock('@/utils/snackBar', () => ({ showSnackBar: jest.fn() }));
 
 const suggestions: SearchSuggestion[] = [
-  { label: 'Desk lamp', productid: 12 },
-  { label: undefined, productid: 13 },
+  { label: 'Desk lamp', productId: 12 },
+  { label: undefined, productId: 13 },
   { label: 'Lamp shade' },
 ];
 

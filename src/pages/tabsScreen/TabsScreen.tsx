@@ -19,9 +19,9 @@ import {
 import {
   AccountTabPage,
   CategoryStrip,
-  fetchShellSuggestions,
   HomeTabPage,
   MenuTabPage,
+  useShellSuggestions,
   WishlistTabPage,
 } from '@/pages/tabsScreen/tabSlots';
 import { useShellCategoryTree } from '@/pages/tabsScreen/useShellCategoryTree';
@@ -54,6 +54,7 @@ const TABS_ROUTE = '/tabs-screen';
 export function TabsScreen() {
   const [tabs, setTabs] = useState<TabNavigation>(startTabs);
   const categoryTree = useShellCategoryTree();
+  const fetchSuggestions = useShellSuggestions();
   // Snack bars float above the tab bar while the shell is the screen on top.
   const [bottomBarHeight, setBottomBarHeight] = useState(0);
   useSnackBarClearance(useIsTopRoute(TABS_ROUTE) ? bottomBarHeight : 0);
@@ -95,7 +96,7 @@ export function TabsScreen() {
         onBackArrow={() => setTabs((current) => ({ ...current, current: HOME_TAB }))}
         below={
           tabs.current === HOME_TAB ? (
-            <HomeSearchBar fetchSuggestions={fetchShellSuggestions}>
+            <HomeSearchBar fetchSuggestions={fetchSuggestions}>
               <CategoryStrip categoryTree={categoryTree} />
             </HomeSearchBar>
           ) : tabs.current === ACCOUNT_TAB ? (

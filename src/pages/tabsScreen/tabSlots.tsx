@@ -1,12 +1,15 @@
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SearchBloc } from '@/bloc/SearchBloc';
 import { HorizontalCategories } from '@/customWidget/categoryTree/HorizontalCategories';
+import type { SearchSuggestion } from '@/customWidget/search/SearchField';
 import type { CategoryTreeResponse } from '@/model/categoryTree/CategoryTreeResponse';
 import { ApiResponse } from '@/networking/ApiResponse';
 import { CategoriesScreen } from '@/pages/categories/CategoriesScreen';
 import { HomeScreen } from '@/pages/home/HomeScreen';
 import { PlaceholderView } from '@/pages/placeholders/PlaceholderScreen';
-import type { SearchSuggestion } from '@/pages/tabsScreen/HomeSearchBar';
+import { useController } from '@/utils/useController';
 
 // The pages and views that the tab shell shows but other features build. Each slot shows what
 // the shell shows for an empty answer until its feature plugs its view in here.
@@ -38,9 +41,10 @@ export function CategoryStrip({ categoryTree }: { categoryTree?: CategoryTreeRes
   return <View style={styles.strip} testID="Tabs-categoryStrip" />;
 }
 
-/** The suggestions of the Home tab's search field; no answer lists none. */
-export async function fetchShellSuggestions(_text: string): Promise<SearchSuggestion[]> {
-  return [];
+/** The suggestions of the Home tab's search field, through the shell's own search controller. */
+export function useShellSuggestions(): (text: string) => Promise<SearchSuggestion[]> {
+  const bloc = useController(SearchBloc);
+  return useCallback(async (text: string) => (bloc ? bloc.fetchSuggestions(text) : []), [bloc]);
 }
 
 const styles = StyleSheet.create({

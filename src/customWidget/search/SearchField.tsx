@@ -1,0 +1,176 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { touchTargetSlop } from '@/customWidget/touchTarget';
+import { pushNamed } from '@/navigation/navigator';
+import { globalService } from '@/service/GlobalService';
+import { MaterialIcons } from '@/utils/icons';
+import { showSnackBar } from '@/utils/snackBar';
+
+/** One type-ahead suggestion: the product's name and id. */
+export interface SearchSuggestion {
+  label?: string;
+  productId?: number;
+}
+
+/** The shortest text that is searched, or that brings suggestions. */
+export const MIN_SEARCH_LENGTH = 3;
+export const SUGGESTION_DELAY_MS = 350;
+const ICON_SIZE = 22;
+const FIELD_HEIGHT = 38;
+
+/** The info snack bar for a text too short to search. */
+export function showMinimumLengthMessage(): void {
+  showSnackBar(
+    globalService.getStringWithNumber(
+      'search.searchtermminimumlengthisncharacters',
+      MIN_SEARCH_LENGTH,
+    ),
+    false,
+  );
+}
+
+export interface SearchFieldProps {
+  /** The text the field starts with. */
+  initialText?: string;
+  fetchSuggestions(text: string): Promise<SearchSuggestion[]>;
+  /** The keyboard's search key, with the field's text. */
+  onSubmit(text: string): void;
+  /** Prefix of the field's testIDs. */
+  testID: string;
+}
+
+/**
+ * The product search field: a search icon, the text, a camera button that opens the barcode
+ * scanner, and a list of suggestions below it. Suggestions are asked for 350 ms after the last
+ * keystroke once the text has 3 characters; an answer shows only while the field still holds the
+ * text it was asked for, so a slow answer for an earlier text never replaces a later one. A tapped
+ * suggestion opens its product. The field keeps its text after a search.
+ */
+export function SearchField({
+  initialText = '',
+  fetchSuggestions,
+  onSubmit,
+  testID,
+}: SearchFieldProps) {
+  const [text, setText] = useState(initialText);
+  // The answer for one text; it shows only while that text is in the field.
+  const [answer, setAnswer] = useState<{ text: string; suggestions: SearchSuggestion[] }>();
+  // The text the customer last typed: suggestions are not asked for a text the field starts with.
+  const [typed, setTyped] = useState<string>();
+  const suggestions =
+    text.length >= MIN_SEARCH_LENGTH && answer?.text === text ? answer.suggestions : [];
+
+  useEffect(() => {
+    if (typed === undefined || typed.length < MIN_SEARCH_LENGTH) return;
+    let current = true;
+    const timer = setTimeout(() => {
+      fetchSuggestions(typed)
+        // A failed request lists no suggestions.
+        .catch((): SearchSuggestion[] => [])
+        .then((list) => {
+          if (current) setAnswer({ text: typed, suggestions: list });
+        });
+    }, SUGGESTION_DELAY_MS);
+    return () => {
+      current = false;
+      clearTimeout(timer);
+    };
+  }, [typed, fetchSuggestions]);
+
+  const change = (next: string) => {
+    setText(next);
+    setTyped(next);
+  };
+
+  const choose = (suggestion: SearchSuggestion) => {
+    setAnswer(undefined);
+    if (suggestion.productId === undefined) return;
+    pushNamed('/productDetails', {
+      productName: suggestion.label ?? '',
+      productId: suggestion.productId,
+    });
+  };
+
+  const submit = () => {
+    setAnswer(undefined);
+    onSubmit(text);
+  };
+
+  return (
+    <View style={styles.box}>
+      <View style={styles.field}>
+        <MaterialIcons name="search" size={ICON_SIZE} color="#757575" />
+        <TextInput
+          style={styles.input}
+          value={text}
+          onChangeText={change}
+          onSubmitEditing={submit}
+          placeholder={globalService.getString('pagetitle.search')}
+          placeholderTextColor="#9E9E9E"
+          returnKeyType="search"
+          submitBehavior="blurAndSubmit"
+          autoCorrect={false}
+          accessibilityLabel={globalService.getString('pagetitle.search')}
+          testID={`${testID}-input`}
+        />
+        <Pressable
+          onPress={() => pushNamed('/barcode_scanner_screen')}
+          accessibilityRole="button"
+          accessibilityLabel="Scan barcode"
+          hitSlop={touchTargetSlop(ICON_SIZE)}
+          testID={`${testID}-camera`}
+        >
+          <MaterialIcons name="camera-alt" size={ICON_SIZE} color="#757575" />
+        </Pressable>
+      </View>
+      {suggestions.length > 0 && (
+        <View style={styles.suggestions} testID={`${testID}-suggestions`}>
+          {suggestions.map((suggestion, index) => (
+            <Pressable
+              key={`${index}:${suggestion.productId}`}
+              style={styles.suggestion}
+              onPress={() => choose(suggestion)}
+              accessibilityRole="button"
+              testID={`${testID}-suggestion`}
+            >
+              <Text numberOfLines={1}>{suggestion.label ?? ''}</Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Above what follows it, so that the suggestions cover it.
+  box: { zIndex: 2 },
+  field: {
+    height: FIELD_HEIGHT,
+    marginHorizontal: 10,
+    paddingHorizontal: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    borderRadius: 8,
+  },
+  input: { flex: 1, height: FIELD_HEIGHT - 2, fontSize: 15, paddingVertical: 0 },
+  suggestions: {
+    position: 'absolute',
+    top: FIELD_HEIGHT + 2,
+    start: 10,
+    end: 10,
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  suggestion: { paddingHorizontal: 12, paddingVertical: 10 },
+});

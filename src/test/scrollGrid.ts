@@ -1,0 +1,12 @@
+import { fireEvent } from '@testing-library/react-native';
+
+/** Scrolls a grid to the end of its content, as a customer's flick would. */
+export function scrollToEnd(grid: Parameters<typeof fireEvent.scroll>[0]): void {
+  fireEvent.scroll(grid, {
+    nativeEvent: {
+      contentOffset: { y: 500 },
+      contentSize: { height: 1000, width: 390 },
+      layoutMeasurement: { height: 500, width: 390 },
+    },
+  });
+}
