@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openRoute, openShop, placeholder, test, type StoreHandle } from './fixtures';
+import { expect, openRoute, openShop, test, type StoreHandle } from './fixtures';
 
 const productPage = (page: Page) =>
   page.getByTestId('ProductDetailsPage').filter({ visible: true });
@@ -81,7 +81,7 @@ test('buy now adds a product without attributes and opens the cart', async ({ pa
     .first()
     .click();
   await productPage(page).getByTestId('ProductDetails-buyNow').click();
-  await expect(placeholder(page, 'route')).toContainText('/cart');
+  await expect(page.getByTestId('ShoppingCartScreen-list')).toContainText('Stride Trail Runners');
   expect(sentValues(store, 'shoppingCart/AddProductToCart/details/16/1')).toEqual([
     { Key: 'addtocart_16.EnteredQuantity', Value: '1' },
   ]);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openShellWithoutBanners, placeholder, test, type StoreHandle } from './fixtures';
+import { expect, openShellWithoutBanners, test, type StoreHandle } from './fixtures';
 
 const SEARCH = 'catalog/search';
 const SUGGESTIONS = 'catalog/catalog/searchtermautocomplete';
@@ -50,11 +50,13 @@ test('typing in the Home search field suggests products, and a suggestion opens 
   await saveScreenshot('search-suggestions');
 
   await suggestion.click();
-  await expect(placeholder(page, 'route')).toContainText('/productDetails');
-  await expect(placeholder(page, 'arguments')).toContainText(
-    '"productName":"Cedar & Sage Eau de Parfum"',
-  );
-  await expect(placeholder(page, 'arguments')).toContainText('"productId":28');
+  await expect(
+    page
+      .getByTestId('ProductDetailsPage')
+      .filter({ visible: true })
+      .getByTestId('ProductDetails-name'),
+  ).toHaveText('Cedar & Sage Eau de Parfum');
+  expect(store.requests('product/productdetails/28')).toHaveLength(1);
 });
 
 test('a search from the Home tab pages its results to the end, each page asked once', async ({

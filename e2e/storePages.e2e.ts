@@ -5,7 +5,6 @@ import {
   openRoute,
   openShellWithoutBanners,
   openShop,
-  placeholder,
   test,
   type StoreHandle,
 } from './fixtures';
@@ -46,7 +45,12 @@ test('the new products page shows the newest products first in two columns', asy
   expect(store.requests('product/newproducts')).toHaveLength(1);
 
   await grid.getByLabel('Headlamp, Black').click();
-  await expect(placeholder(page, 'route')).toContainText('/productDetails');
+  await expect(
+    page
+      .getByTestId('ProductDetailsPage')
+      .filter({ visible: true })
+      .getByTestId('ProductDetails-name'),
+  ).toHaveText('Headlamp, Black');
 });
 
 test('the vendor list opens a vendor product list and sends an enquiry to a vendor', async ({
