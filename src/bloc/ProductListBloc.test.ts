@@ -7,17 +7,8 @@ import { Status, type ApiResponse } from '@/networking/ApiResponse';
 import { FetchDataException } from '@/networking/AppException';
 import { ProductListRepository } from '@/repository/ProductListRepository';
 import { setLanding } from '@/test/catalogFixtures';
+import { deferred } from '@/test/deferred';
 import { decodeJson } from '@/utils/json';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const answer = (name: string) =>

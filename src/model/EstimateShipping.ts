@@ -1,7 +1,7 @@
 import { AvailableOption, CustomProperties } from '@/model/sharedRecords';
 import { bool, int, list, nested, number, record, text } from '@/utils/record';
 
-/** The store's estimate-shipping form data; carried along by several answers, read by no screen. */
+/** The estimate-shipping form that product pages, carts and the checkout confirmation carry along; read by no screen. */
 export class EstimateShipping extends record('EstimateShipping', {
   productId: number('ProductId'),
   requestDelay: int('RequestDelay'),

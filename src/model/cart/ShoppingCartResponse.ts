@@ -1,5 +1,5 @@
-import { EstimateShipping } from '@/model/cart/EstimateShipping';
 import { OrderTotals } from '@/model/cart/OrderTotals';
+import { EstimateShipping } from '@/model/EstimateShipping';
 import {
   Address,
   AvailableOption,
