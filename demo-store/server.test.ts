@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -83,5 +84,17 @@ describe('demo store serving the web build', () => {
   it("answers only a page's GET with the app's page", async () => {
     const answer = await requestDemoStore(`${store.url}/tabs-screen`, { method: 'POST' });
     expect(answer.status).toBe(404);
+  });
+});
+
+describe('demo store shutting down', () => {
+  it('closes while a browser still holds a connection with a request half sent', async () => {
+    const store = await startDemoStore();
+    const socket = connect(Number(new URL(store.url).port), '127.0.0.1');
+    await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+    socket.write('GET /api/slider/homepageslider HTTP/1.1\r\nHost: localhost\r\n');
+    socket.on('error', () => undefined);
+    await expect(store.close()).resolves.toBeUndefined();
+    socket.destroy();
   });
 });

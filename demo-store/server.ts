@@ -53,7 +53,9 @@ function faultFor(state: DemoState, url: string): Fault | undefined {
 export async function startDemoStore(options: DemoStoreOptions = {}): Promise<DemoStore> {
   const settings = readBuildSettings();
   const state = new DemoState();
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  // Closing drops every connection, including a browser's keep-alive ones and answers a test
+  // still holds back, so a test's store always shuts down.
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024, forceCloseConnections: true });
 
   // Uploads arrive as multipart; the upload routes read the raw body themselves.
   app.addContentTypeParser(/^multipart\//, { parseAs: 'buffer' }, (_req, body, done) =>
