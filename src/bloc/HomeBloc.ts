@@ -1,4 +1,6 @@
+import { startHomeFetches, type HomeFetches } from '@/bloc/earlyHomeLoad';
 import { publishFetch } from '@/bloc/publishFetch';
+import type { AppLandingData } from '@/model/AppLandingResponse';
 import type { CategoriesWithProductsResponse } from '@/model/home/CategoriesWithProductsResponse';
 import type { HomeSliderResponse } from '@/model/home/HomeSliderResponse';
 import type {
@@ -67,6 +69,29 @@ export class HomeBloc {
 
   fetchNearbyProducts(): Promise<void> {
     return publishFetch(this.nearbyProducts, () => this.repository.fetchNearbyProducts());
+  }
+
+  /**
+   * Home's load: the sections that the landing switches turn on, each fetched without waiting
+   * (see `startHomeFetches`) and published on its stream. `started` hands in the fetches of a load
+   * begun earlier for the same switches.
+   */
+  loadSections(
+    landing: AppLandingData | undefined,
+    started: HomeFetches = startHomeFetches(landing, this.repository),
+  ): void {
+    const publish = <T>(
+      controller: StreamController<ApiResponse<T>>,
+      fetch: Promise<T> | undefined,
+    ) => {
+      if (fetch) void publishFetch(controller, () => fetch);
+    };
+    publish(this.slider, started.slider);
+    publish(this.featuredProd, started.featured);
+    publish(this.bestSellerProd, started.bestSellers);
+    publish(this.categoriesWithProd, started.categories);
+    publish(this.manufacturers, started.manufacturers);
+    publish(this.nearbyProducts, started.nearby);
   }
 
   dispose(): void {

@@ -1,3 +1,4 @@
+import { startEarlyHomeLoad } from '@/bloc/earlyHomeLoad';
 import type { AppLandingData } from '@/model/AppLandingResponse';
 import { pushNamedForResult, pushReplacementNamed } from '@/navigation/navigator';
 import { BadRequestException, errorText, FetchDataException } from '@/networking/AppException';
@@ -14,7 +15,10 @@ function errorCode(error: unknown): number {
 
 /** The start-up load: the session, then the landing settings, then the tab shell. */
 export class SplashBloc {
-  constructor(private readonly repository = new SettingsRepository()) {}
+  constructor(
+    private readonly repository = new SettingsRepository(),
+    private readonly startHome: (landing: AppLandingData) => void = startEarlyHomeLoad,
+  ) {}
 
   /** Loads until the landing settings arrive; each failure waits for the error screen's answer. */
   async loadAppLandingData(onLanding: (data: AppLandingData) => Promise<void>): Promise<void> {
@@ -25,6 +29,8 @@ export class SplashBloc {
         if (!data) throw new Error('The store sent no landing settings');
         globalService.setAppLandingData(data);
         await onLanding(data);
+        // Home's sections are known now: their answers come in while the tab shell is drawn.
+        this.startHome(data);
         pushReplacementNamed('/tabs-screen');
         return;
       } catch (error) {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { startEarlyHomeLoad } from '@/bloc/earlyHomeLoad';
 import { pushNamedForResult, pushReplacementNamed } from '@/navigation/navigator';
 import { Splash } from '@/pages/Splash';
 import { closeApp } from '@/platform/appExit';
@@ -14,6 +15,7 @@ jest.mock('@/navigation/navigator', () => ({
   pushReplacementNamed: jest.fn(),
 }));
 jest.mock('@/platform/appExit', () => ({ closeApp: jest.fn() }));
+jest.mock('@/bloc/earlyHomeLoad', () => ({ startEarlyHomeLoad: jest.fn() }));
 
 const LANDING =
   '{"Data":{"Rtl":true,"TotalShoppingCartProducts":4,"StringResources":' +
@@ -69,6 +71,14 @@ describe('Splash', () => {
     expect(globalService.getString('splash.hello')).toBe('Hello');
     expect(screen.getByTestId('probe')).toHaveTextContent('rtl');
     expect(pushNamedForResult).not.toHaveBeenCalled();
+    // Home's sections start with the landing record, before the tab shell is drawn.
+    expect(startEarlyHomeLoad).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(startEarlyHomeLoad).mock.calls[0][0]).toBe(
+      globalService.getAppLandingData(),
+    );
+    expect(jest.mocked(startEarlyHomeLoad).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(pushReplacementNamed).mock.invocationCallOrder[0],
+    );
   });
 
   // prettier-ignore
@@ -87,6 +97,7 @@ describe('Splash', () => {
     await waitFor(() => expect(closeApp).toHaveBeenCalled());
     expect(pushNamedForResult).toHaveBeenCalledWith('/errorScreen', { message, errorCode });
     expect(pushReplacementNamed).not.toHaveBeenCalled();
+    expect(startEarlyHomeLoad).not.toHaveBeenCalled();
   });
 
   it('loads again after "retry" and closes the app when the error screen is left otherwise', async () => {

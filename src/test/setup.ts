@@ -10,3 +10,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
+
+// The web build loads its HTML renderer on first use; tests draw HTML at once, as phones do.
+jest.mock('@/platform/HtmlView', () => ({
+  HtmlView:
+    jest.requireActual<typeof import('@/platform/HtmlBlocks')>('@/platform/HtmlBlocks').HtmlBlocks,
+}));

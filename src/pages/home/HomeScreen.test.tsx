@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { startEarlyHomeLoad } from '@/bloc/earlyHomeLoad';
 import { HomeBloc } from '@/bloc/HomeBloc';
 import { CategoriesWithProductsResponse } from '@/model/home/CategoriesWithProductsResponse';
 import { HomeSliderResponse } from '@/model/home/HomeSliderResponse';
@@ -11,6 +12,7 @@ import {
 import { ManufacturersResponse } from '@/model/productList/ManufacturersResponse';
 import { HomeScreen } from '@/pages/home/HomeScreen';
 import type { HomeRepository } from '@/repository/HomeRepository';
+import { GlobalService } from '@/service/GlobalService';
 import { setLanding } from '@/test/catalogFixtures';
 import { renderStrict } from '@/test/renderStrict';
 import { decodeJson } from '@/utils/json';
@@ -53,6 +55,14 @@ const repository = {
 const controllers = [
   provide(HomeBloc, () => new HomeBloc(repository as unknown as HomeRepository)),
 ];
+/** A store of the same answers whose calls are counted apart from `repository`'s. */
+const aSecondStore = () =>
+  Object.fromEntries(
+    Object.entries(repository).map(([name, fetch]: [string, jest.Mock]) => [
+      name,
+      jest.fn(fetch.getMockImplementation()),
+    ]),
+  ) as unknown as typeof repository;
 const renderHome = () => renderStrict(<HomeScreen />, { controllers });
 
 const ALL_ON = {
@@ -119,5 +129,36 @@ describe('HomeScreen', () => {
     await screen.findAllByTestId('BannerSlider');
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(screen.queryByTestId('BannerPopup')).toBeNull();
+  });
+
+  it('shows the load the splash started, and asks again only on a refresh', async () => {
+    setLanding({ ShowBestsellersOnHomepage: true }, strings);
+    const early = aSecondStore();
+    startEarlyHomeLoad(
+      GlobalService.instance.getAppLandingData()!,
+      early as unknown as HomeRepository,
+    );
+    renderHome();
+    expect(await screen.findByText('Best one')).toBeTruthy();
+    expect(early.fetchBestSellerProducts).toHaveBeenCalledTimes(1);
+    expect(repository.fetchBestSellerProducts).not.toHaveBeenCalled();
+
+    const refresh = screen.getByTestId('HomeScreen').props.refreshControl.props.onRefresh;
+    await act(async () => refresh());
+    await waitFor(() => expect(repository.fetchBestSellerProducts).toHaveBeenCalledTimes(1));
+    expect(early.fetchBestSellerProducts).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a load started for other landing settings alone', async () => {
+    setLanding({ ShowBestsellersOnHomepage: true }, strings);
+    const early = aSecondStore();
+    startEarlyHomeLoad(
+      GlobalService.instance.getAppLandingData()!,
+      early as unknown as HomeRepository,
+    );
+    setLanding({}, strings);
+    renderHome();
+    await waitFor(() => expect(repository.fetchNearbyProducts).toHaveBeenCalledTimes(1));
+    expect(repository.fetchBestSellerProducts).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { takeEarlyHomeLoad } from '@/bloc/earlyHomeLoad';
 import { HomeBloc } from '@/bloc/HomeBloc';
 import type { Sliders } from '@/model/home/HomeSliderResponse';
 import { BannerPopup } from '@/pages/home/BannerPopup';
@@ -15,15 +16,29 @@ import {
 import { GlobalService } from '@/service/GlobalService';
 import { useController } from '@/utils/useController';
 
-/** Starts the fetches of the sections that the landing settings switch on, without waiting. */
+/** Loads the sections that the landing settings switch on; the first load may be under way. */
 function startLoad(bloc: HomeBloc): void {
   const landing = GlobalService.instance.getAppLandingData();
-  if (landing?.showHomepageSlider === true) void bloc.fetchHomeBanners();
-  if (landing?.showFeaturedProducts === true) void bloc.getFeaturedProducts();
-  if (landing?.showBestsellersOnHomepage === true) void bloc.fetchBestSellerProducts();
-  if (landing?.showHomepageCategoryProducts === true) void bloc.fetchCategoriesWithProducts();
-  if (landing?.showManufacturers === true) void bloc.fetchManufacturers();
-  void bloc.fetchNearbyProducts();
+  bloc.loadSections(landing, takeEarlyHomeLoad(landing));
+}
+
+/**
+ * Its children, from the frame after this one has been painted: the sections below the fold
+ * follow their streams only once those above have drawn, so the first products appear sooner.
+ */
+function AfterNextPaint({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return shown ? children : null;
 }
 
 /** The Home tab: banners, product rows, home categories, nearby products and top brands. */
@@ -54,9 +69,11 @@ export function HomeScreen() {
             <View style={styles.gap} />
             <BestSellersSection bloc={bloc} />
             <FeaturedSection bloc={bloc} />
-            <CategoriesSection bloc={bloc} />
-            <NearbySection bloc={bloc} />
-            <TopBrandsSection bloc={bloc} />
+            <AfterNextPaint>
+              <CategoriesSection bloc={bloc} />
+              <NearbySection bloc={bloc} />
+              <TopBrandsSection bloc={bloc} />
+            </AfterNextPaint>
           </>
         )}
       </ScrollView>

@@ -1,0 +1,28 @@
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import RenderHTML, { type RenderersProps } from 'react-native-render-html';
+
+export interface HtmlViewProps {
+  html: string;
+  /** Opens a tapped link. */
+  onLinkPress: (href: string) => void;
+  /** The width the blocks and pictures may take; the window's width when not given. */
+  contentWidth?: number;
+}
+
+/** An HTML fragment laid out as a plain column of blocks; the page around it scrolls. */
+export function HtmlBlocks({ html, onLinkPress, contentWidth }: HtmlViewProps) {
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html }), [html]);
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => ({ a: { onPress: (_event, href) => onLinkPress(href) } }),
+    [onLinkPress],
+  );
+  return (
+    <RenderHTML
+      contentWidth={contentWidth ?? width}
+      source={source}
+      renderersProps={renderersProps}
+    />
+  );
+}
