@@ -1,17 +1,8 @@
-/** A wishlist line as the store writes it. */
-export function wishLine(id: number, fields: Record<string, unknown> = {}) {
-  return {
-    Id: id,
-    ProductId: 100 + id,
-    ProductName: `Product ${id}`,
-    Quantity: 1,
-    SubTotal: '$10.00',
-    AttributeInfo: '',
-    Picture: { ImageUrl: `https://store.test/p${id}.png`, CustomProperties: {} },
-    CustomProperties: {},
-    ...fields,
-  };
-}
+import { cartLine } from '@/test/cartFixtures';
+
+/** A wishlist line as the store writes it: a cart line's fields. */
+export const wishLine = (id: number, fields: Record<string, unknown> = {}) =>
+  cartLine(id, { AttributeInfo: '', ...fields });
 
 /** A wishlist answer with these lines. */
 export function wishAnswer(items: unknown[] | undefined, data: Record<string, unknown> = {}) {
