@@ -98,6 +98,10 @@ const WishListScreen = later(() =>
   import('@/pages/wishlist/WishListScreen').then((m) => m.WishListScreen),
 );
 
+const RewardPointScreen = later(() =>
+  import('@/pages/rewardPoint/RewardPointScreen').then((m) => m.RewardPointScreen),
+);
+
 /** A screen built from its route's record: opening it with anything else fails. */
 function fromRecord(name: GeneratorRouteName, Screen: ComponentType<any>): RouteEntry {
   function RecordScreen(props: AnyScreenProps) {
@@ -122,7 +126,7 @@ const routeMap: RouteEntry[] = [
   { name: '/settings', component: SettingsScreen },
   { name: '/wishlist', component: WishListScreen },
   { name: '/address-list', component: PlaceholderScreen },
-  { name: '/rewardPoint', component: PlaceholderScreen },
+  { name: '/rewardPoint', component: RewardPointScreen },
   { name: '/contactUs', component: ContactUsScreen },
   { name: '/barcode_scanner_screen', component: PlaceholderScreen },
   { name: '/customer-review', component: PlaceholderScreen },
