@@ -358,7 +358,7 @@ export function register(app: FastifyInstance, store: DemoState): void {
         return refuse(reply, 'Unknown page.');
       }
       const page = Number(request.params.page);
-      const customer = store.shopper(request).startsWith('token:');
+      const customer = !store.shopper(request).startsWith('device:');
       const rows = customer ? rewards.rows : [];
       const totalPages = Math.ceil(rows.length / rewards.pageSize);
       const balance = customer ? rewards.balance : 0;

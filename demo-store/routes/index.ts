@@ -11,6 +11,7 @@ import * as productDetails from './productDetails';
 import * as productLists from './productLists';
 import * as search from './search';
 import * as storePages from './storePages';
+import * as wishlist from './wishlist';
 
 type RouteModule = { register(app: FastifyInstance, store: DemoState): void };
 
@@ -26,4 +27,5 @@ export const routeModules: RouteModule[] = [
   customer,
   productDetails,
   search,
+  wishlist,
 ];

@@ -94,6 +94,14 @@ const ZoomableImageScreen = later(() =>
   import('@/pages/product/ZoomableImageScreen').then((m) => m.ZoomableImageScreen),
 );
 
+const WishListScreen = later(() =>
+  import('@/pages/wishlist/WishListScreen').then((m) => m.WishListScreen),
+);
+
+const RewardPointScreen = later(() =>
+  import('@/pages/rewardPoint/RewardPointScreen').then((m) => m.RewardPointScreen),
+);
+
 /** A screen built from its route's record: opening it with anything else fails. */
 function fromRecord(name: GeneratorRouteName, Screen: ComponentType<any>): RouteEntry {
   function RecordScreen(props: AnyScreenProps) {
@@ -116,9 +124,9 @@ const routeMap: RouteEntry[] = [
   { name: '/checkoutWebView', component: PlaceholderScreen },
   { name: '/LoginWebView', component: LoginWebView },
   { name: '/settings', component: SettingsScreen },
-  { name: '/wishlist', component: PlaceholderScreen },
+  { name: '/wishlist', component: WishListScreen },
   { name: '/address-list', component: PlaceholderScreen },
-  { name: '/rewardPoint', component: PlaceholderScreen },
+  { name: '/rewardPoint', component: RewardPointScreen },
   { name: '/contactUs', component: ContactUsScreen },
   { name: '/barcode_scanner_screen', component: PlaceholderScreen },
   { name: '/customer-review', component: PlaceholderScreen },

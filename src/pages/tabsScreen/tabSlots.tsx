@@ -9,6 +9,7 @@ import { ApiResponse } from '@/networking/ApiResponse';
 import { CategoriesScreen } from '@/pages/categories/CategoriesScreen';
 import { HomeScreen } from '@/pages/home/HomeScreen';
 import { PlaceholderView } from '@/pages/placeholders/PlaceholderScreen';
+import { WishListScreen } from '@/pages/wishlist/WishListScreen';
 import { useController } from '@/utils/useController';
 
 // The pages and views that the tab shell shows but other features build. Each slot shows what
@@ -21,7 +22,7 @@ export function HomeTabPage() {
 
 /** The Wishlist tab's page. */
 export function WishlistTabPage() {
-  return <PlaceholderView name="Wishlist" />;
+  return <WishListScreen />;
 }
 
 /** The Account tab's page, shown while a customer is logged in. */

@@ -1,0 +1,78 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { RewardPointBloc } from '@/bloc/RewardPointBloc';
+import { BadRequestException } from '@/networking/AppException';
+import { RewardPointScreen } from '@/pages/rewardPoint/RewardPointScreen';
+import { RewardPointRepository } from '@/repository/RewardPointRepository';
+import { decoded, fakeApi } from '@/test/cartFixtures';
+import { setLanding } from '@/test/catalogFixtures';
+import { renderStrict } from '@/test/renderStrict';
+import { SnackBarHost } from '@/utils/snackBar';
+import { provide } from '@/utils/useController';
+
+jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
+
+const row = (id: number) => ({ Id: id, Points: id, PointsBalance: String(100 + id) });
+const page = (current: number, rows: unknown[], totalPages = 2) =>
+  decoded({
+    Data: {
+      RewardPoints: rows,
+      RewardPointsBalance: 205,
+      PagerModel: { CurrentPage: current, TotalPages: totalPages },
+    },
+    Message: null,
+    ErrorList: [],
+  });
+
+function renderHistory(answer: (path: string) => unknown) {
+  const { api, sent } = fakeApi((request) => answer(request.path));
+  renderStrict(
+    <>
+      <RewardPointScreen />
+      <SnackBarHost />
+    </>,
+    {
+      controllers: [
+        provide(RewardPointBloc, () => new RewardPointBloc(new RewardPointRepository(api))),
+      ],
+    },
+  );
+  return { paths: () => sent.map((request) => request.path) };
+}
+
+beforeEach(() => {
+  setLanding({}, { 'rewardpoints.nohistory': 'No history yet.' });
+});
+
+describe('RewardPointScreen', () => {
+  it('shows the balance and the empty-history text', async () => {
+    renderHistory(() => page(1, [], 0));
+    expect(await screen.findByText('No history yet.')).toBeOnTheScreen();
+    expect(screen.getByTestId('RewardPointHeader-balance')).toHaveTextContent('205');
+  });
+
+  it('keeps the rows when a later page fails, and Retry asks for that page again', async () => {
+    let pageTwoFails = true;
+    const { paths } = renderHistory((path) => {
+      if (path.endsWith('/1')) return page(1, [row(1), row(2)]);
+      if (pageTwoFails) throw new BadRequestException('Store is busy', 500);
+      return page(2, [row(3)]);
+    });
+    await screen.findByText('102');
+    fireEvent(screen.getByTestId('RewardPointScreen-list'), 'onEndReached');
+    expect(await screen.findByTestId('RewardPointScreen-pageError')).toHaveTextContent(
+      /Store is busy/,
+    );
+    expect(screen.getAllByTestId('ItemRewardPoint')).toHaveLength(2);
+
+    pageTwoFails = false;
+    fireEvent.press(screen.getByTestId('Error-retry'));
+    await waitFor(() => expect(screen.getAllByTestId('ItemRewardPoint')).toHaveLength(3));
+    expect(screen.queryByTestId('RewardPointScreen-pageError')).toBeNull();
+    expect(paths()).toEqual([
+      'order/customerrewardpoints/1',
+      'order/customerrewardpoints/2',
+      'order/customerrewardpoints/2',
+    ]);
+  });
+});

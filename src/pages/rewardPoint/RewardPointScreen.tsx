@@ -1,0 +1,153 @@
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { RewardPointBloc } from '@/bloc/RewardPointBloc';
+import { Error } from '@/customWidget/Error';
+import { Loading } from '@/customWidget/Loading';
+import { ItemRewardPoint } from '@/customWidget/rewardPoint/ItemRewardPoint';
+import { RewardPointHeader } from '@/customWidget/rewardPoint/RewardPointHeader';
+import { TitleBar } from '@/customWidget/TitleBar';
+import type { RewardPointData } from '@/model/cart/RewardPointResponse';
+import { Status, type ApiResponse } from '@/networking/ApiResponse';
+import { GlobalService } from '@/service/GlobalService';
+import { DialogBuilder } from '@/utils/DialogBuilder';
+import { showSnackBar } from '@/utils/snackBar';
+import { useController } from '@/utils/useController';
+
+/**
+ * What the screen shows: the latest result, except that a failed later page keeps the rows
+ * already shown and carries the failure beside them.
+ */
+interface Shown {
+  result: ApiResponse<RewardPointData>;
+  pageError?: string;
+}
+
+function useShownHistory(bloc: RewardPointBloc | undefined): Shown | undefined {
+  const [shown, setShown] = useState<{ bloc: RewardPointBloc; value: Shown }>();
+  useEffect(() => {
+    if (!bloc) return;
+    let rows: ApiResponse<RewardPointData> | undefined;
+    const subscription = bloc.rewardPointStream.subscribe((result) => {
+      if (result.status === Status.ERROR && rows) {
+        setShown({ bloc, value: { result: rows, pageError: result.message ?? '' } });
+        return;
+      }
+      if (result.status === Status.COMPLETED) rows = result;
+      setShown({ bloc, value: { result } });
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc]);
+  return bloc && shown?.bloc === bloc ? shown.value : undefined;
+}
+
+/** The customer's reward-point balance and whole history, a page at a time as it scrolls. */
+export function RewardPointScreen() {
+  const globalService = GlobalService.instance;
+  const bloc = useController(RewardPointBloc, (b) => void b.fetchRewardPointDetails());
+  const shown = useShownHistory(bloc);
+
+  useEffect(() => {
+    if (!bloc) return;
+    const dialog = new DialogBuilder();
+    const subscription = bloc.loaderStream.subscribe((page) => {
+      if (page.status === Status.LOADING) {
+        dialog.showLoader();
+        return;
+      }
+      dialog.hideLoader();
+      if (page.status === Status.ERROR && page.message) showSnackBar(page.message, true);
+    });
+    return () => {
+      subscription.unsubscribe();
+      dialog.hideLoader();
+    };
+  }, [bloc]);
+
+  const nextPage = () => void bloc?.fetchRewardPointDetails();
+  const result = shown?.result;
+
+  const body = () => {
+    switch (result?.status) {
+      case Status.LOADING:
+        return <Loading message={result.message ?? ''} />;
+      case Status.ERROR:
+        return <Error message={result.message ?? ''} onRetry={nextPage} />;
+      case Status.COMPLETED:
+        return <History data={result.data} pageError={shown?.pageError} onNextPage={nextPage} />;
+      default:
+        return null;
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="RewardPointScreen">
+      <TitleBar
+        title={globalService.getString('account.rewardpoints')}
+        testID="RewardPointScreen"
+      />
+      <View style={styles.body}>{body()}</View>
+    </View>
+  );
+}
+
+interface HistoryProps {
+  data: RewardPointData | undefined;
+  pageError?: string;
+  onNextPage: () => void;
+}
+
+function History({ data, pageError, onNextPage }: HistoryProps) {
+  const rows = data?.rewardPoints;
+  return (
+    <View style={styles.column}>
+      <View style={styles.gap} />
+      <RewardPointHeader balance={data?.rewardPointsBalance} />
+      <View style={styles.transactions}>
+        <Text style={styles.heading}>Transactions</Text>
+      </View>
+      {rows?.length === 0 && (
+        <Text style={styles.noHistory}>
+          {GlobalService.instance.getString('rewardpoints.nohistory')}
+        </Text>
+      )}
+      {rows && rows.length > 0 && (
+        <FlatList
+          style={styles.list}
+          data={rows}
+          keyExtractor={(row, index) => `${row.id ?? ''}:${index}`}
+          renderItem={({ item }) => <ItemRewardPoint rewardPoint={item} />}
+          // After a failed page, Retry asks for it again rather than every layout change.
+          onEndReached={pageError === undefined ? onNextPage : undefined}
+          onEndReachedThreshold={0.1}
+          ListFooterComponent={
+            pageError === undefined ? null : (
+              <View style={styles.pageError} testID="RewardPointScreen-pageError">
+                <Error message={pageError} onRetry={onNextPage} />
+              </View>
+            )
+          }
+          testID="RewardPointScreen-list"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  body: { flex: 1 },
+  column: { flex: 1, alignItems: 'center' },
+  gap: { height: 8 },
+  transactions: {
+    alignSelf: 'stretch',
+    backgroundColor: '#fff',
+    padding: 12,
+    marginVertical: 4,
+    elevation: 1,
+  },
+  heading: { color: '#000', fontWeight: 'bold' },
+  noHistory: { textAlign: 'center', marginTop: 16 },
+  list: { alignSelf: 'stretch', flex: 1 },
+  pageError: { paddingVertical: 12 },
+});

@@ -1,0 +1,93 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { WishListBloc } from '@/bloc/WishListBloc';
+import { pushNamed } from '@/navigation/navigator';
+import { WishListScreen } from '@/pages/wishlist/WishListScreen';
+import { WishListRepository } from '@/repository/WishListRepository';
+import { GlobalService } from '@/service/GlobalService';
+import { decoded, fakeApi, type SentRequest } from '@/test/cartFixtures';
+import { setLanding } from '@/test/catalogFixtures';
+import { renderStrict } from '@/test/renderStrict';
+import { wishAnswer, wishLine } from '@/test/wishListFixtures';
+import { SnackBarHost } from '@/utils/snackBar';
+import { provide } from '@/utils/useController';
+
+jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
+
+/** A fake store keeping a wishlist of these lines; moves and removals take lines out. */
+function renderWishList(lines: Record<string, unknown>[], data: Record<string, unknown> = {}) {
+  let listed = lines;
+  const answer = (request: SentRequest) => {
+    if (request.method === 'POST') {
+      const ids = (JSON.parse(request.body!) as { FormValues: { Value: string }[] }).FormValues.map(
+        (pair) => Number(pair.Value),
+      );
+      listed = listed.filter((line) => !ids.includes(line.Id as number));
+    }
+    return decoded(wishAnswer(listed, data));
+  };
+  const { api, sent } = fakeApi(answer);
+  renderStrict(
+    <>
+      <WishListScreen />
+      <SnackBarHost />
+    </>,
+    { controllers: [provide(WishListBloc, () => new WishListBloc(new WishListRepository(api)))] },
+  );
+  return { posts: () => sent.filter((request) => request.method === 'POST').map((r) => r.body) };
+}
+
+const select = (name: string) => fireEvent.press(screen.getByLabelText(`Select ${name}`));
+const all = () => screen.getByLabelText('All');
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  setLanding({}, { 'wishlist.cartisempty': 'Your wishlist is empty!' });
+});
+
+describe('WishListScreen', () => {
+  it('counts the quantities and checks "All" only in list order', async () => {
+    renderWishList(
+      [1, 2, 3].map((id) => wishLine(id, { Quantity: id === 3 ? 3 : id === 1 ? 2 : 1 })),
+    );
+    await screen.findByText('Product 3');
+    expect(GlobalService.instance.wishlistCount).toBe(6);
+    for (const name of ['Product 3', 'Product 2', 'Product 1']) select(name);
+    expect(all().props.accessibilityState).toEqual({ checked: false });
+    fireEvent.press(all());
+    expect(all().props.accessibilityState).toEqual({ checked: true });
+    fireEvent.press(all());
+    expect(screen.getByLabelText('Select Product 1').props.accessibilityState).toEqual({
+      checked: false,
+    });
+  });
+
+  it('moves nothing without a selection and tells so', async () => {
+    const { posts } = renderWishList([wishLine(1)]);
+    fireEvent.press(await screen.findByLabelText('Buy Now'));
+    expect(await screen.findByText('No item(s) selected.')).toBeOnTheScreen();
+    expect(posts()).toEqual([]);
+  });
+
+  it('never sends a deleted line again, and buying opens the cart', async () => {
+    const { posts } = renderWishList([1, 2].map((id) => wishLine(id)));
+    await screen.findByText('Product 2');
+    fireEvent.press(all());
+    fireEvent.press(screen.getByLabelText('Delete Product 1'));
+    await waitFor(() => expect(screen.queryByText('Product 1')).toBeNull());
+    fireEvent.press(screen.getByLabelText('Buy Now'));
+    await waitFor(() => expect(pushNamed).toHaveBeenCalledWith('/cart'));
+    expect(posts()).toEqual([
+      '{"FormValues":[{"Key":"removefromcart","Value":"1"}]}',
+      '{"FormValues":[{"Key":"addtocart","Value":"2"}]}',
+    ]);
+    expect(await screen.findByText('Your wishlist is empty!')).toBeOnTheScreen();
+    expect(GlobalService.instance.wishlistCount).toBe(0);
+  });
+
+  it('shows no bottom bar when the store allows no moves', async () => {
+    renderWishList([wishLine(1)], { DisplayAddToCart: false });
+    await screen.findByText('Product 1');
+    expect(screen.queryByLabelText('Add to Cart')).toBeNull();
+  });
+});

@@ -1,0 +1,316 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { WishListBloc } from '@/bloc/WishListBloc';
+import { CpImage } from '@/customWidget/CpImage';
+import { CustomCheckBox } from '@/customWidget/CustomCheckBox';
+import { Error } from '@/customWidget/Error';
+import { Loading } from '@/customWidget/Loading';
+import { getRenderHtml } from '@/customWidget/RenderHtml';
+import {
+  wishListCount,
+  type WishListData,
+  type WishListItem,
+} from '@/model/wishlist/WishListResponse';
+import { pushNamed } from '@/navigation/navigator';
+import { Status } from '@/networking/ApiResponse';
+import {
+  isAllSelected,
+  listedOnly,
+  selectAll,
+  selectLine,
+} from '@/pages/wishlist/wishListSelection';
+import { GlobalService } from '@/service/GlobalService';
+import { DialogBuilder } from '@/utils/DialogBuilder';
+import { MaterialIcons } from '@/utils/icons';
+import { showSnackBar } from '@/utils/snackBar';
+import { Styles } from '@/utils/styles';
+import { useController } from '@/utils/useController';
+import { useStream } from '@/utils/useStream';
+
+const PICTURE_WIDTH = 80;
+const LIST_END_GAP = 50;
+const DEEP_ORANGE = '#FF5722';
+const DELETE_RED = '#F44336';
+const NO_SELECTION = 'No item(s) selected.';
+
+/**
+ * The customer's wishlist: select lines and move them into the cart, staying here or going on
+ * to the cart; delete a line. The Wishlist tab's page and the "/wishlist" screen.
+ */
+export function WishListScreen() {
+  const globalService = GlobalService.instance;
+  const [generation, setGeneration] = useState(0);
+  const bloc = useController(WishListBloc, (b) => void b.fetchWishListData(), [generation]);
+  const result = useStream(bloc?.wishListStream);
+  const [selection, setSelection] = useState<number[]>([]);
+
+  useEffect(() => {
+    if (!bloc) return;
+    const dialog = new DialogBuilder();
+    const subscriptions = [
+      bloc.loaderStream.subscribe((busy) => (busy ? dialog.showLoader() : dialog.hideLoader())),
+      bloc.launchCartStream.subscribe((launch) => {
+        if (launch) pushNamed('/cart');
+      }),
+    ];
+    return () => {
+      subscriptions.forEach((subscription) => subscription.unsubscribe());
+      dialog.hideLoader();
+    };
+  }, [bloc]);
+
+  const data = result?.status === Status.COMPLETED ? result.data?.data : undefined;
+  const items = data?.items;
+  const count = wishListCount(data);
+  useEffect(() => {
+    if (result?.status === Status.COMPLETED) globalService.updateWishListCount(count);
+  }, [result, count, globalService]);
+
+  // A line that left the wishlist (moved or deleted) leaves the selection with the answer that
+  // no longer lists it, so it is never sent again.
+  const [prunedFor, setPrunedFor] = useState(items);
+  if (items !== prunedFor) {
+    setPrunedFor(items);
+    if (items) setSelection(listedOnly(selection, items));
+  }
+  const chosen = items ? listedOnly(selection, items) : selection;
+
+  const move = async (goToCart: boolean) => {
+    if (!bloc) return;
+    if (chosen.length === 0) {
+      showSnackBar(NO_SELECTION, true);
+      return;
+    }
+    await bloc.moveToCart(chosen, { goToCart });
+    await bloc.fetchWishListData();
+  };
+
+  switch (result?.status) {
+    case Status.LOADING:
+      return <Loading message={result.message ?? ''} />;
+    case Status.ERROR:
+      return (
+        <Error message={result.message ?? ''} onRetry={() => void bloc?.fetchWishListData()} />
+      );
+    case Status.COMPLETED:
+      return (
+        <WishListBody
+          data={data}
+          selection={chosen}
+          onSelection={setSelection}
+          onRefresh={() => setGeneration((n) => n + 1)}
+          onRemove={(id) => void bloc?.removeItemFromWishlist(id)}
+          onMove={(goToCart) => void move(goToCart)}
+        />
+      );
+    default:
+      return null;
+  }
+}
+
+interface WishListBodyProps {
+  data: WishListData | undefined;
+  selection: number[];
+  onSelection: (selection: number[]) => void;
+  onRefresh: () => void;
+  onRemove: (id: number) => void;
+  onMove: (goToCart: boolean) => void;
+}
+
+function WishListBody({
+  data,
+  selection,
+  onSelection,
+  onRefresh,
+  onRemove,
+  onMove,
+}: WishListBodyProps) {
+  const items = data?.items;
+  if (!items) return null;
+  if (items.length === 0) {
+    return (
+      <View style={styles.center}>
+        <Text testID="WishListScreen-empty">
+          {GlobalService.instance.getString('wishlist.cartisempty')}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <FlatList
+        data={items}
+        keyExtractor={(item, index) => String(item.id ?? `index-${index}`)}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={onRefresh}
+            colors={[Styles.theme.primary]}
+            tintColor={Styles.theme.primary}
+          />
+        }
+        renderItem={({ item }) => (
+          <WishListRow
+            item={item}
+            checked={item.id !== undefined && selection.includes(item.id)}
+            onChecked={(checked) =>
+              item.id !== undefined && onSelection(selectLine(selection, item.id, checked))
+            }
+            onRemove={() => item.id !== undefined && onRemove(item.id)}
+          />
+        )}
+        ListFooterComponent={<View style={styles.listEnd} />}
+        testID="WishListScreen-list"
+      />
+      {data.displayAddToCart === true && (
+        <View style={styles.bottomBar} testID="WishListScreen-bottomBar">
+          <View style={styles.allBox}>
+            <CustomCheckBox
+              label="All"
+              checked={isAllSelected(selection, items)}
+              onTap={() => onSelection(selectAll(!isAllSelected(selection, items), items))}
+              testID="WishListScreen-all"
+            />
+          </View>
+          <View style={styles.fill} />
+          <Pressable
+            onPress={() => onMove(false)}
+            accessibilityRole="button"
+            accessibilityLabel="Add to Cart"
+            style={({ pressed }) => [styles.addToCart, pressed && styles.pressed]}
+            testID="WishListScreen-addToCart"
+          >
+            <MaterialIcons name="shopping-bag" size={22} color="#fff" />
+            <Text style={styles.smallWhite}>Add to Cart</Text>
+          </Pressable>
+          <Pressable
+            onPress={() => onMove(true)}
+            accessibilityRole="button"
+            accessibilityLabel="Buy Now"
+            style={({ pressed }) => [styles.buyNow, pressed && styles.pressed]}
+            testID="WishListScreen-buyNow"
+          >
+            <Text style={styles.white}>Buy Now</Text>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+interface WishListRowProps {
+  item: WishListItem;
+  checked: boolean;
+  onChecked: (checked: boolean) => void;
+  onRemove: () => void;
+}
+
+/** One wishlist line: its box, picture, name, attributes and price, and its delete action. */
+function WishListRow({ item, checked, onChecked, onRemove }: WishListRowProps) {
+  const name = item.productName ?? '';
+  return (
+    <View style={styles.card} testID="WishListScreen-row">
+      <Pressable
+        onPress={() => onChecked(!checked)}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked }}
+        accessibilityLabel={`Select ${name}`}
+        hitSlop={8}
+        style={styles.box}
+        testID="WishListScreen-select"
+      >
+        <MaterialIcons
+          name={checked ? 'check-circle-outline' : 'radio-button-unchecked'}
+          size={24}
+          color={Styles.theme.primary}
+        />
+      </Pressable>
+      <Pressable
+        onPress={() =>
+          pushNamed('/productDetails', { productName: name, productId: item.productId ?? 0 })
+        }
+        accessibilityRole="button"
+        style={styles.line}
+        testID="WishListScreen-open"
+      >
+        <CpImage
+          url={item.picture?.imageUrl}
+          width={PICTURE_WIDTH}
+          height={PICTURE_WIDTH}
+          style={styles.picture}
+        />
+        <View style={styles.column}>
+          <Text style={Styles.productNameTextStyle()}>{name}</Text>
+          {item.attributeInfo ? getRenderHtml().renderValue(item.attributeInfo) : null}
+          <Text style={[Styles.productPriceTextStyle(), styles.price]}>{item.subTotal ?? ''}</Text>
+        </View>
+      </Pressable>
+      <Pressable
+        onPress={onRemove}
+        accessibilityRole="button"
+        accessibilityLabel={`Delete ${name}`}
+        style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
+        testID="WishListScreen-delete"
+      >
+        <MaterialIcons name="close" size={20} color="#fff" />
+        <Text style={styles.smallWhite}>Delete</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  listEnd: { height: LIST_END_GAP },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 4,
+    borderRadius: 4,
+    backgroundColor: '#fff',
+    elevation: 1,
+    overflow: 'hidden',
+  },
+  box: { padding: 8 },
+  line: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
+  picture: { borderRadius: 8 },
+  column: { flex: 1, gap: 4 },
+  price: { alignSelf: 'flex-end', paddingEnd: 8 },
+  delete: {
+    alignSelf: 'stretch',
+    width: '20%',
+    backgroundColor: DELETE_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bottomBar: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    backgroundColor: '#fff',
+    elevation: 8,
+  },
+  allBox: { paddingStart: 12, width: 110 },
+  addToCart: {
+    backgroundColor: DEEP_ORANGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderEndWidth: 1,
+    borderColor: '#fff',
+  },
+  buyNow: {
+    backgroundColor: DEEP_ORANGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 28,
+  },
+  white: { color: '#fff', fontWeight: 'bold' },
+  smallWhite: { color: '#fff', fontSize: 11 },
+  pressed: { opacity: 0.6 },
+});
