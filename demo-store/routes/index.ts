@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DemoState } from '../state';
+import * as addresses from './addresses';
 import * as cart from './cart';
 import * as cartPage from './cartPage';
 import * as catalog from './catalog';
@@ -26,4 +27,5 @@ export const routeModules: RouteModule[] = [
   customer,
   productDetails,
   search,
+  addresses,
 ];
