@@ -103,6 +103,15 @@ export class AddressBloc {
     this.selectedState = initialChoice(address.availableStates);
   }
 
+  /** The customer picked a country; its states are loaded next. */
+  chooseCountry(option: AvailableOption): void {
+    this.selectedCountry = option;
+  }
+
+  chooseState(option: AvailableOption): void {
+    this.selectedState = option;
+  }
+
   /**
    * Loads the country's states into the edited address. A failed load leaves no states and no
    * chosen state; an answer for a country that is no longer the one chosen last is dropped.
