@@ -10,6 +10,7 @@ const listRequests = (store: { requests(prefix: string): unknown[] }) =>
 async function pick(page: Page, dropdown: string, text: string) {
   await page.getByTestId(dropdown).click();
   await page.getByRole('menuitem', { name: text, exact: true }).click();
+  await expect(page.getByRole('menu')).toHaveCount(0);
 }
 
 async function openAddressBook(page: Page) {
