@@ -126,10 +126,8 @@ export class AddressBloc {
     } catch {
       fetched = undefined;
     }
-    if (!isLatest()) {
-      this.statesList.add(ApiResponse.completed(this.editedAddress?.availableStates ?? []));
-      return;
-    }
+    // A later pick's load owns the dialog and the drop-down now.
+    if (!isLatest()) return;
     const { states, selected } = choiceAfterStatesLoad(fetched);
     this.selectedState = selected;
     if (this.editedAddress) {
