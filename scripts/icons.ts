@@ -22,6 +22,8 @@ const ICONS: Record<string, string[]> = {
     'chevron-left',
     'chevron-right',
     'close',
+    'delete',
+    'edit',
     'email',
     'favorite-border',
     'fiber-new',

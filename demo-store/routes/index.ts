@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DemoState } from '../state';
+import * as addresses from './addresses';
 import * as cart from './cart';
 import * as cartPage from './cartPage';
 import * as catalog from './catalog';
@@ -28,4 +29,5 @@ export const routeModules: RouteModule[] = [
   productDetails,
   search,
   wishlist,
+  addresses,
 ];

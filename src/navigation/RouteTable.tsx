@@ -90,6 +90,12 @@ const ProductListScreen = later(() =>
 const ProductDetailsPage = later(() =>
   import('@/pages/product/ProductDetailsPage').then((m) => m.ProductDetailsPage),
 );
+const AddressListScreen = later(() =>
+  import('@/pages/account/address/AddressListScreen').then((m) => m.AddressListScreen),
+);
+const AddOrEditAddressScreen = later(() =>
+  import('@/pages/account/address/AddOrEditAddressScreen').then((m) => m.AddOrEditAddressScreen),
+);
 const ZoomableImageScreen = later(() =>
   import('@/pages/product/ZoomableImageScreen').then((m) => m.ZoomableImageScreen),
 );
@@ -125,7 +131,7 @@ const routeMap: RouteEntry[] = [
   { name: '/LoginWebView', component: LoginWebView },
   { name: '/settings', component: SettingsScreen },
   { name: '/wishlist', component: WishListScreen },
-  { name: '/address-list', component: PlaceholderScreen },
+  { name: '/address-list', component: AddressListScreen },
   { name: '/rewardPoint', component: RewardPointScreen },
   { name: '/contactUs', component: ContactUsScreen },
   { name: '/barcode_scanner_screen', component: PlaceholderScreen },
@@ -149,7 +155,7 @@ const routeGenerator: RouteEntry[] = [
   fromRecord('/order-details', PlaceholderScreen),
   fromRecord('/topic', TopicScreen),
   fromRecord('/registration', PlaceholderScreen),
-  fromRecord('/address-add-edit', PlaceholderScreen),
+  fromRecord('/address-add-edit', AddOrEditAddressScreen),
   fromRecord('/return-request-form', PlaceholderScreen),
   fromRecord('/contact-vendor', ContactVendorScreen),
   fromRecord('/all-manufacturers-screen', AllManufacturersScreen),

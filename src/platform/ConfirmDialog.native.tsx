@@ -9,6 +9,7 @@ export type { ConfirmDialogProps } from '@/platform/confirmDialogTypes';
 export function ConfirmDialog({
   visible,
   title,
+  message,
   cancelLabel,
   confirmLabel,
   onCancel,
@@ -23,14 +24,14 @@ export function ConfirmDialog({
     if (!visible) return;
     Alert.alert(
       title,
-      undefined,
+      message,
       [
         { text: cancelLabel, style: 'cancel', onPress: () => handlers.current.onCancel() },
         { text: confirmLabel, onPress: () => handlers.current.onConfirm() },
       ],
       { cancelable: true, onDismiss: () => handlers.current.onCancel() },
     );
-  }, [visible, title, cancelLabel, confirmLabel]);
+  }, [visible, title, message, cancelLabel, confirmLabel]);
 
   return null;
 }

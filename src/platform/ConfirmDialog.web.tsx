@@ -8,6 +8,7 @@ export type { ConfirmDialogProps } from '@/platform/confirmDialogTypes';
 export function ConfirmDialog({
   visible,
   title,
+  message,
   cancelLabel,
   confirmLabel,
   onCancel,
@@ -19,6 +20,7 @@ export function ConfirmDialog({
       <View style={styles.scrim}>
         <View style={styles.dialog} accessibilityRole="alert" testID={testID}>
           <Text style={styles.title}>{title}</Text>
+          {message ? <Text style={styles.message}>{message}</Text> : null}
           <View style={styles.actions}>
             <Pressable onPress={onCancel} accessibilityRole="button" testID={`${testID}-no`}>
               <Text style={styles.action}>{cancelLabel}</Text>
@@ -42,6 +44,7 @@ const styles = StyleSheet.create({
   },
   dialog: { backgroundColor: '#ffffff', borderRadius: 4, padding: 24, paddingBottom: 8 },
   title: { fontSize: 18, color: '#212121', marginBottom: 16 },
+  message: { fontSize: 15, color: '#424242', marginBottom: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   action: { color: '#2196F3', fontWeight: '600', padding: 8, textTransform: 'uppercase' },
 });

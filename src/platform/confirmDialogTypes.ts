@@ -1,6 +1,8 @@
 export interface ConfirmDialogProps {
   visible: boolean;
   title: string;
+  /** A line under the title. */
+  message?: string;
   cancelLabel: string;
   confirmLabel: string;
   /** The dialog closed without confirming. */

@@ -1,0 +1,120 @@
+import type { RouteProp } from '@react-navigation/native';
+import { useReducer, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AddressBloc } from '@/bloc/AddressBloc';
+import { AddressForm } from '@/customWidget/AddressForm';
+import { CustomAttributeManager } from '@/customWidget/attributes/CustomAttributeManager';
+import { ButtonShape, CustomButton } from '@/customWidget/CustomButton';
+import { ResultView } from '@/customWidget/ResultView';
+import { TitleBar } from '@/customWidget/TitleBar';
+import type { Address, AvailableOption } from '@/model/sharedRecords';
+import { popWithResult } from '@/navigation/navigator';
+import type { RootStackParamList } from '@/navigation/RouteArguments';
+import { REFRESH_CONTENT } from '@/pages/account/address/AddressListScreen';
+import { globalService } from '@/service/GlobalService';
+import { useFormController } from '@/utils/form';
+import { removeFocusFromInputField } from '@/utils/keyboard';
+import { showSnackBar } from '@/utils/snackBar';
+import { useActionStream } from '@/utils/useActionStream';
+import { useController } from '@/utils/useController';
+import { useStream } from '@/utils/useStream';
+
+/** The whole number an option's value names for a states load; -1 when it names none. */
+function countryIdOf(option: AvailableOption): number {
+  const value = option.value?.trim();
+  return value && /^-?\d+$/.test(value) ? Number(value) : -1;
+}
+
+/**
+ * Route "/address-add-edit": the store's address form, empty for a new address or filled for a
+ * stored one. A successful save closes it with "refreshContent".
+ */
+export function AddOrEditAddressScreen({
+  route,
+}: {
+  route: RouteProp<RootStackParamList, '/address-add-edit'>;
+}) {
+  const { isEditMode, addressId } = route.params;
+  const load = (bloc: AddressBloc) =>
+    void (isEditMode ? bloc.fetchExistingAddress(addressId) : bloc.fetchNewAddressForm());
+  const bloc = useController(AddressBloc, load);
+  const addressResult = useStream(bloc?.addressStream);
+  const form = useFormController();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [manager] = useState(() => new CustomAttributeManager(() => redraw()));
+
+  useActionStream(bloc?.statesListStream);
+  useActionStream(bloc?.saveAddressStream, (answer) => {
+    if (answer.message) showSnackBar(answer.message, false);
+    popWithResult(REFRESH_CONTENT);
+  });
+
+  const changed = (option: AvailableOption, isCountry: boolean) => {
+    if (!bloc) return;
+    if (isCountry) {
+      bloc.chooseCountry(option);
+      void bloc.fetchStatesByCountryId(countryIdOf(option));
+    } else {
+      bloc.chooseState(option);
+    }
+  };
+
+  const save = (address: Address) => {
+    if (!bloc || bloc.isSaving) return;
+    removeFocusFromInputField();
+    const missing = manager.checkRequiredAttributes(address.customAddressAttributes ?? []);
+    if (missing) {
+      showSnackBar(missing, true);
+      return;
+    }
+    if (!form.validate()) return;
+    form.save();
+    const values = manager.getSelectedAttributes('address_attribute');
+    if (isEditMode) void bloc.editAddress(addressId, address, values);
+    else void bloc.saveNewAddress(address, values);
+  };
+
+  return (
+    <View style={styles.page} testID="AddOrEditAddressScreen-page">
+      <TitleBar
+        title={globalService.getString('account.customeraddresses')}
+        testID="AddOrEditAddressScreen"
+      />
+      <ResultView result={addressResult} onRetry={() => bloc && load(bloc)}>
+        {(address) => (
+          <View style={styles.body}>
+            <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+              <AddressForm
+                key={`${address.id ?? 'new'}`}
+                address={address}
+                manager={manager}
+                form={form}
+                onChanged={changed}
+                selectedCountry={bloc?.selectedCountry}
+                selectedState={bloc?.selectedState}
+              />
+              <View style={styles.blank} />
+            </ScrollView>
+            <View style={styles.button}>
+              <CustomButton
+                label={globalService.getString('common.save').toUpperCase()}
+                onClick={() => save(address)}
+                shape={ButtonShape.RoundedTop}
+                testID="AddOrEditAddressScreen-save"
+              />
+            </View>
+          </View>
+        )}
+      </ResultView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1 },
+  column: { paddingHorizontal: 12 },
+  blank: { height: 60 },
+  button: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
