@@ -1,26 +1,9 @@
-import { AppLandingData, StringResources } from '@/model/AppLandingResponse';
 import { ApiBaseHelper } from '@/networking/ApiBaseHelper';
 import { fetchStatesList } from '@/repository/fetchStatesList';
-import { GlobalService } from '@/service/GlobalService';
+import { setLanding } from '@/test/catalogFixtures';
 import { decodeJson, JsonKindError } from '@/utils/json';
 
-const labels: Record<string, string> = {
-  'address.fields.email': 'Email',
-  'address.fields.company': 'Company',
-  'address.fields.stateprovince': 'State',
-  'account.fields.country': 'Country',
-  'address.selectstate': 'Select state',
-};
-
-beforeAll(() => {
-  GlobalService.instance.setAppLandingData(
-    new AppLandingData({
-      stringResources: Object.entries(labels).map(
-        ([key, value]) => new StringResources({ key, value }),
-      ),
-    }),
-  );
-});
+beforeAll(() => setLanding({}, { 'address.selectstate': 'Select state' }));
 
 describe('fetchStatesList', () => {
   const answer = (text: string) =>
