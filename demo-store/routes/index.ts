@@ -8,6 +8,7 @@ import * as catalog from './catalog';
 import * as common from './common';
 import * as customer from './customer';
 import * as landing from './landing';
+import * as orders from './orders';
 import * as productDetails from './productDetails';
 import * as productLists from './productLists';
 import * as search from './search';
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   search,
   wishlist,
   addresses,
+  orders,
 ];
