@@ -104,6 +104,13 @@ const WishListScreen = later(() =>
   import('@/pages/wishlist/WishListScreen').then((m) => m.WishListScreen),
 );
 
+const OrderHistoryScreen = later(() =>
+  import('@/pages/account/order/OrderHistoryScreen').then((m) => m.OrderHistoryScreen),
+);
+const OrderDetailsScreen = later(() =>
+  import('@/pages/account/order/OrderDetailsScreen').then((m) => m.OrderDetailsScreen),
+);
+
 const RewardPointScreen = later(() =>
   import('@/pages/rewardPoint/RewardPointScreen').then((m) => m.RewardPointScreen),
 );
@@ -150,9 +157,9 @@ const routeGenerator: RouteEntry[] = [
   fromRecord('/checkout', PlaceholderScreen),
   fromRecord('product-list', ProductListScreen),
   fromRecord('/zoomableImage', ZoomableImageScreen),
-  fromRecord('/order-history', PlaceholderScreen),
+  fromRecord('/order-history', OrderHistoryScreen),
   fromRecord('/product-review', PlaceholderScreen),
-  fromRecord('/order-details', PlaceholderScreen),
+  fromRecord('/order-details', OrderDetailsScreen),
   fromRecord('/topic', TopicScreen),
   fromRecord('/registration', PlaceholderScreen),
   fromRecord('/address-add-edit', AddOrEditAddressScreen),
