@@ -12,6 +12,7 @@ import type { Item, OrderDetailsData, OrderNotes } from '@/model/order/OrderDeta
 import { pushNamed, pushNamedForResult, pushNamedOverFirst } from '@/navigation/navigator';
 import type { RootStackParamList } from '@/navigation/RouteArguments';
 import { noteDate, orderDate, ORDER_DATE_TIME } from '@/pages/account/order/orderDates';
+import { OutlinedButton } from '@/pages/account/order/OutlinedButton';
 import { storagePermissionGranted } from '@/platform/files';
 import { isOpenableUrl } from '@/platform/openableUrl';
 import { globalService } from '@/service/GlobalService';
@@ -142,14 +143,11 @@ function OrderCards({ order, orderId, bloc }: CardsProps) {
           {`${order.paymentMethod ?? ''}\n${order.paymentMethodStatus ?? ''}`}
         </Text>
         {order.canRePostProcessPayment === true && (
-          <Pressable
+          <OutlinedButton
+            label={s('order.retrypayment')}
             onPress={() => void bloc.repostPayment(orderId)}
-            style={styles.outlined}
-            accessibilityRole="button"
             testID="OrderDetailsScreen-retryPayment"
-          >
-            <Text style={styles.outlinedText}>{s('order.retrypayment')}</Text>
-          </Pressable>
+          />
         )}
       </Card>
       {!!order.checkoutAttributeInfo && (
@@ -284,16 +282,6 @@ const styles = StyleSheet.create({
   body: { fontSize: 14, color: '#616161' },
   small: { fontSize: 12, color: '#757575' },
   emphasis: { fontWeight: 'bold', fontSize: 16, color: Styles.theme.primary },
-  outlined: {
-    alignSelf: 'flex-start',
-    marginTop: 8,
-    borderWidth: 1,
-    borderColor: Styles.theme.primary,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  outlinedText: { color: Styles.theme.primary, fontWeight: 'bold' },
   note: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
   item: { paddingVertical: 6 },
   pressed: { backgroundColor: '#eeeeee' },

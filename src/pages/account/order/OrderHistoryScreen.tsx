@@ -9,6 +9,7 @@ import type { Order } from '@/model/order/OrderHistoryResponse';
 import { pushNamed, pushNamedForResult } from '@/navigation/navigator';
 import type { RootStackParamList } from '@/navigation/RouteArguments';
 import { orderDate } from '@/pages/account/order/orderDates';
+import { OutlinedButton } from '@/pages/account/order/OutlinedButton';
 import { globalService } from '@/service/GlobalService';
 import { MaterialIcons } from '@/utils/icons';
 import { Styles } from '@/utils/styles';
@@ -95,14 +96,11 @@ function OrderRow({ order, onReturn }: { order: Order; onReturn: (order: Order) 
           </Text>
           <Text style={styles.line}>{line('order.shipping.status', order.shippingStatus)}</Text>
           {order.isReturnRequestAllowed === true && (
-            <Pressable
+            <OutlinedButton
+              label={s('order.returnitems')}
               onPress={() => onReturn(order)}
-              style={styles.outlined}
-              accessibilityRole="button"
               testID={`OrderHistoryScreen-return-${order.id ?? ''}`}
-            >
-              <Text style={styles.outlinedText}>{s('order.returnitems')}</Text>
-            </Pressable>
+            />
           )}
         </View>
         <MaterialIcons name="arrow-forward-ios" size={16} color={Styles.textColor()} />
@@ -126,14 +124,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, alignItems: 'flex-start' },
   title: { fontSize: 16, color: Styles.textColor(), marginBottom: 2 },
   line: { fontSize: 14, color: '#616161' },
-  outlined: {
-    marginTop: 6,
-    borderWidth: 1,
-    borderColor: Styles.theme.primary,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  outlinedText: { color: Styles.theme.primary, fontWeight: 'bold' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd' },
 });
