@@ -192,12 +192,3 @@ export function addOrder(store: DemoState, order: Omit<DemoOrder, 'id'>): DemoOr
   book.byCustomer.get(order.customerId)!.push(placed);
   return placed;
 }
-
-/** Records the payment of a customer's order; false when the order is not theirs. */
-export function markPaid(store: DemoState, customerId: number, id: number): boolean {
-  const order = findOrder(store, customerId, id);
-  if (!order) return false;
-  order.paymentStatus = 'Paid';
-  if (order.orderStatus === 'Pending') order.orderStatus = 'Processing';
-  return true;
-}
