@@ -104,6 +104,10 @@ const WishListScreen = later(() =>
   import('@/pages/wishlist/WishListScreen').then((m) => m.WishListScreen),
 );
 
+const CheckoutWebView = later(() =>
+  import('@/pages/checkout/CheckoutWebView').then((m) => m.CheckoutWebView),
+);
+
 const RewardPointScreen = later(() =>
   import('@/pages/rewardPoint/RewardPointScreen').then((m) => m.RewardPointScreen),
 );
@@ -127,7 +131,7 @@ const routeMap: RouteEntry[] = [
   { name: '/change_password', component: ChangePasswordScreen },
   { name: '/forgot_password', component: ForgotPasswordScreen },
   { name: '/cart', component: ShoppingCartScreen },
-  { name: '/checkoutWebView', component: PlaceholderScreen },
+  { name: '/checkoutWebView', component: CheckoutWebView },
   { name: '/LoginWebView', component: LoginWebView },
   { name: '/settings', component: SettingsScreen },
   { name: '/wishlist', component: WishListScreen },
