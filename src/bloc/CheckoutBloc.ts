@@ -93,6 +93,22 @@ export class CheckoutBloc {
     return this.checkoutPost.sink;
   }
 
+  /** Sets the kept choices that are given; the step views choose through here. */
+  choose(
+    choices: Partial<
+      Pick<
+        CheckoutBloc,
+        | 'selectedExistingBillingAddress'
+        | 'selectedExistingShippingAddress'
+        | 'selectedShippingMethod'
+        | 'selectedPaymentMethod'
+        | 'useRewardPoints'
+      >
+    >,
+  ): void {
+    Object.assign(this, choices);
+  }
+
   /** Whether the order is being placed. */
   get isConfirming(): boolean {
     return this.confirming;

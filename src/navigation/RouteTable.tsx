@@ -104,6 +104,9 @@ const WishListScreen = later(() =>
   import('@/pages/wishlist/WishListScreen').then((m) => m.WishListScreen),
 );
 
+const CheckoutScreen = later(() =>
+  import('@/pages/checkout/CheckoutScreen').then((m) => m.CheckoutScreen),
+);
 const CheckoutWebView = later(() =>
   import('@/pages/checkout/CheckoutWebView').then((m) => m.CheckoutWebView),
 );
@@ -151,7 +154,7 @@ const routeMap: RouteEntry[] = [
 /** The routes built from an argument record, in the order of their checks. */
 const routeGenerator: RouteEntry[] = [
   fromRecord('/productDetails', ProductDetailsPage),
-  fromRecord('/checkout', PlaceholderScreen),
+  fromRecord('/checkout', CheckoutScreen),
   fromRecord('product-list', ProductListScreen),
   fromRecord('/zoomableImage', ZoomableImageScreen),
   fromRecord('/order-history', PlaceholderScreen),
