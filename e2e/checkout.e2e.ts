@@ -14,7 +14,11 @@ const paymentFrame = (page: Page): FrameLocator =>
 const badge = (page: Page) => page.getByTestId('AppBarCart-count').first();
 
 /** Logs the demo customer in, puts the headphones in her cart and starts the checkout. */
-async function startCheckout(page: Page, store: StoreHandle): Promise<void> {
+async function startCheckout(
+  page: Page,
+  store: StoreHandle,
+  { useRewardPoints = false } = {},
+): Promise<void> {
   await logIn(page, store);
   await page
     .getByTestId('Tabs-HomePage')
@@ -27,6 +31,7 @@ async function startCheckout(page: Page, store: StoreHandle): Promise<void> {
   await page.getByTestId('AppBarCart-button').first().click();
   const cart = page.getByTestId('ShoppingCartScreen');
   await cart.getByText('No wrapping').click();
+  if (useRewardPoints) await cart.getByTestId('CartBottomBar-useRewardPoints').click();
   await cart.getByTestId('CartBottomBar-checkout').click();
   await expect(checkout(page)).toBeVisible();
 }
@@ -131,10 +136,15 @@ test('the redirect page pays the placed order and the thank-you names it', async
   store,
   saveScreenshot,
 }) => {
-  await startCheckout(page, store);
+  await startCheckout(page, store, { useRewardPoints: true });
   await toConfirmation(page);
   await choosePayment(page, 'E-Wallet', 'Lumora Wallet');
   await expect(page.getByTestId('StepConfirmOrder-paymentName')).toHaveText('Lumora Wallet');
+  // The cart's opt-in is posted with each payment method: 205 points take $2.05 off.
+  for (const request of store.requests('checkout/savepaymentmethod')) {
+    expect((request.body as { Data: unknown }).Data).toEqual({ UseRewardPoints: true });
+  }
+  await expect(page.getByTestId('CheckoutScreen-total')).toHaveText('Total Payment\n$30.95');
   await page.getByTestId('CheckoutScreen-placeOrder').click();
   const frame = paymentFrame(page);
   await expect(frame.getByText('Order 2001')).toBeVisible();
