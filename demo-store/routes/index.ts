@@ -5,6 +5,7 @@ import * as addresses from './addresses';
 import * as cart from './cart';
 import * as cartPage from './cartPage';
 import * as catalog from './catalog';
+import * as checkout from './checkout';
 import * as common from './common';
 import * as customer from './customer';
 import * as landing from './landing';
@@ -32,4 +33,5 @@ export const routeModules: RouteModule[] = [
   wishlist,
   addresses,
   orders,
+  checkout,
 ];

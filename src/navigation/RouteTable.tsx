@@ -110,6 +110,12 @@ const OrderHistoryScreen = later(() =>
 const OrderDetailsScreen = later(() =>
   import('@/pages/account/order/OrderDetailsScreen').then((m) => m.OrderDetailsScreen),
 );
+const CheckoutScreen = later(() =>
+  import('@/pages/checkout/CheckoutScreen').then((m) => m.CheckoutScreen),
+);
+const CheckoutWebView = later(() =>
+  import('@/pages/checkout/CheckoutWebView').then((m) => m.CheckoutWebView),
+);
 
 const RewardPointScreen = later(() =>
   import('@/pages/rewardPoint/RewardPointScreen').then((m) => m.RewardPointScreen),
@@ -134,7 +140,7 @@ const routeMap: RouteEntry[] = [
   { name: '/change_password', component: ChangePasswordScreen },
   { name: '/forgot_password', component: ForgotPasswordScreen },
   { name: '/cart', component: ShoppingCartScreen },
-  { name: '/checkoutWebView', component: PlaceholderScreen },
+  { name: '/checkoutWebView', component: CheckoutWebView },
   { name: '/LoginWebView', component: LoginWebView },
   { name: '/settings', component: SettingsScreen },
   { name: '/wishlist', component: WishListScreen },
@@ -154,7 +160,7 @@ const routeMap: RouteEntry[] = [
 /** The routes built from an argument record, in the order of their checks. */
 const routeGenerator: RouteEntry[] = [
   fromRecord('/productDetails', ProductDetailsPage),
-  fromRecord('/checkout', PlaceholderScreen),
+  fromRecord('/checkout', CheckoutScreen),
   fromRecord('product-list', ProductListScreen),
   fromRecord('/zoomableImage', ZoomableImageScreen),
   fromRecord('/order-history', OrderHistoryScreen),
