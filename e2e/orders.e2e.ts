@@ -100,3 +100,27 @@ test('a tapped order message opens that order', async ({ page, store, saveScreen
   await expect(details.getByTestId('OrderDetailsScreen-shipping')).toHaveCount(0);
   await saveScreenshot('order-details-pickup');
 });
+
+test('a pending payment is paid again through the payment page', async ({
+  page,
+  store,
+  saveScreenshot,
+}) => {
+  await logIn(page, store);
+  await openRoute(page, '/order-details', { orderId: 1004 });
+  const details = visible(page, 'OrderDetailsScreen');
+  await expect(details.getByTestId('OrderDetailsScreen-payment')).toContainText('Pending');
+  await details.getByTestId('OrderDetailsScreen-retryPayment').click();
+
+  const frame = page.frameLocator('[data-testid="CheckoutWebView-page-frame"]');
+  await expect(frame.getByText('Order 1004')).toBeVisible();
+  expect(store.requests('order/orderdetails/repostpayment/1004').map((r) => r.body)).toEqual([
+    '{}',
+  ]);
+  await saveScreenshot('order-retry-payment-page');
+  await frame.getByRole('button', { name: 'Pay now' }).click();
+
+  await expect(details.getByTestId('OrderDetailsScreen-payment')).toContainText('Paid');
+  await expect(details.getByTestId('OrderDetailsScreen-retryPayment')).toHaveCount(0);
+  expect(store.requests('order/orderdetails/1004')).toHaveLength(2);
+});
