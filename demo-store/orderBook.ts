@@ -107,8 +107,8 @@ const seeded = (customerId: number): DemoOrder[] =>
           shippingMethod: 'In-Store Pickup',
         }),
         seed(1004, '2026-12-18T17:30:00Z', 'Pending', 'Pending', 'NotYetShipped', [[9, 1, 199]], {
-          paymentMethod: 'Payments.Redirect',
-          paymentMethodName: 'Card payment',
+          paymentMethod: 'Payments.LumoraWallet',
+          paymentMethodName: 'Lumora Wallet',
         }),
       ];
 

@@ -6,6 +6,7 @@ import { OrderDetailsResponse } from '@/model/order/OrderDetailsResponse';
 import { OrderHistoryResponse } from '@/model/order/OrderHistoryResponse';
 import { decodeJson } from '@/utils/json';
 
+import { addOrder } from '../orderBook';
 import { startDemoStore, type DemoStore } from '../server';
 import { appHeaders, requestDemoStore } from '../testRequest';
 
@@ -86,5 +87,33 @@ describe('demo store: orders', () => {
     ]);
     expect((await call('order/orderdetails/repostpayment/1004', '{}')).status).toBe(200);
     expect((await call('order/orderdetails/repostpayment/1001', '{}')).status).toBe(400);
+  });
+
+  it('answers an order the checkout placed, with its payment to be retried', async () => {
+    const placed = addOrder(store.state, {
+      customerId: 1,
+      createdOn: '2026-12-24T10:00:00.000Z',
+      orderStatus: 'Pending',
+      paymentStatus: 'Pending',
+      shippingStatus: 'NotYetShipped',
+      lines: [{ productId: 12, quantity: 1, unitPrice: 39 }],
+      billingAddressId: 101,
+      shippingAddressId: 101,
+      shippingMethod: 'Ground',
+      paymentMethod: 'Payments.PayLater',
+      paymentMethodName: 'Pay in 30 days',
+      subtotal: 39,
+      shipping: 5,
+      tax: 0,
+      discount: 0,
+      total: 44,
+      notes: [],
+      isReturnRequestAllowed: false,
+    });
+    expect((await historyIds())?.[0]).toBe(placed.id);
+    const order = OrderDetailsResponse.fromJson(
+      (await call(`order/orderdetails/${placed.id}`)).json,
+    );
+    expect(order.data).toMatchObject({ canRePostProcessPayment: true, orderTotal: '$44.00' });
   });
 });

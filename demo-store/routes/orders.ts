@@ -14,11 +14,20 @@ import { envelope, type DemoState } from '../state';
 // The customer's orders: the history by its four filters, one order in full, its PDF invoice,
 // the attachments of its notes, re-order into the cart and the retry of a pending payment.
 
-const countries = (
-  JSON.parse(
-    readFileSync(path.join(__dirname, '..', 'data', 'customers', 'addresses.json'), 'utf8'),
-  ) as { countries: { Id: number; Name: string }[] }
+const DATA = path.join(__dirname, '..', 'data');
+const read = <T>(...parts: string[]): T =>
+  JSON.parse(readFileSync(path.join(DATA, ...parts), 'utf8')) as T;
+
+const countries = read<{ countries: { Id: number; Name: string }[] }>(
+  'customers',
+  'addresses.json',
 ).countries;
+/** Payment methods paid on the store's payment page, so a pending payment can be paid again. */
+const REDIRECT_METHODS = new Set(
+  read<{ paymentMethods: { SystemName: string; Page: string }[] }>('checkout', 'methods.json')
+    .paymentMethods.filter((method) => method.Page === 'redirect')
+    .map((method) => method.SystemName),
+);
 
 const STATUS_ENUM: Record<DemoOrder['orderStatus'], number> = {
   Pending: 10,
@@ -26,8 +35,6 @@ const STATUS_ENUM: Record<DemoOrder['orderStatus'], number> = {
   Complete: 30,
   Cancelled: 40,
 };
-/** Payment methods that pay on the store's payment page, so a pending payment can be retried. */
-const REDIRECT_METHODS = new Set(['Payments.Redirect']);
 const LOGIN_NEEDED = 'Please log in to see your orders.';
 const NOT_FOUND = 'No order found with the specified id';
 
