@@ -1,5 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ReviewBloc } from '@/bloc/ReviewBloc';
@@ -9,14 +9,11 @@ import { ResultView } from '@/customWidget/ResultView';
 import { TitleBar } from '@/customWidget/TitleBar';
 import type { AddProductReview, ProductReviewData } from '@/model/ProductReviewResponse';
 import type { RootStackParamList } from '@/navigation/RouteArguments';
-import { Status } from '@/networking/ApiResponse';
 import { AddReviewDialog } from '@/pages/review/AddReviewDialog';
 import { ReviewRow } from '@/pages/review/ReviewRow';
 import { GlobalService } from '@/service/GlobalService';
-import { DialogBuilder } from '@/utils/DialogBuilder';
 import { useFormController } from '@/utils/form';
-import { showSnackBar } from '@/utils/snackBar';
-import { useActionStream } from '@/utils/useActionStream';
+import { showActionMessage, useActionStream } from '@/utils/useActionStream';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
 
@@ -39,28 +36,8 @@ export function ProductReviewScreen({
   const form = useFormController();
   const [editing, setEditing] = useState<AddProductReview>();
 
-  // The post's progress and the server's words on it.
-  useEffect(() => {
-    if (!bloc) return;
-    const dialog = new DialogBuilder();
-    const subscription = bloc.loaderStream.subscribe((event) => {
-      if (event.status === Status.LOADING) {
-        dialog.showLoader();
-        return;
-      }
-      dialog.hideLoader();
-      if (event.status === Status.COMPLETED) {
-        if (event.data) showSnackBar(event.data, false);
-      } else if (event.message) {
-        showSnackBar(event.message, true);
-      }
-    });
-    return () => {
-      subscription.unsubscribe();
-      dialog.hideLoader();
-    };
-  }, [bloc]);
-
+  // The post's progress and the server's words on it; the vote's progress.
+  useActionStream(bloc?.loaderStream, showActionMessage);
   useActionStream(bloc?.helpfulnessStream);
 
   return (
