@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DemoState } from '../state';
 import * as addresses from './addresses';
+import * as barcode from './barcode';
 import * as cart from './cart';
 import * as cartPage from './cartPage';
 import * as catalog from './catalog';
@@ -11,6 +12,7 @@ import * as customer from './customer';
 import * as landing from './landing';
 import * as productDetails from './productDetails';
 import * as productLists from './productLists';
+import * as reviews from './reviews';
 import * as search from './search';
 import * as storePages from './storePages';
 import * as wishlist from './wishlist';
@@ -32,4 +34,6 @@ export const routeModules: RouteModule[] = [
   wishlist,
   addresses,
   checkout,
+  reviews,
+  barcode,
 ];
