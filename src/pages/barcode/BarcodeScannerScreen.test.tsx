@@ -46,7 +46,10 @@ describe('BarcodeScannerScreen', () => {
     await endScan('LUM/22 #B?');
     expect(await screen.findByText('Cast Iron Skillet')).toBeTruthy();
     await waitFor(() => expect(pushNamed).toHaveBeenCalledTimes(1));
-    const [route, args] = jest.mocked(pushNamed).mock.calls[0] as [string, Record<string, unknown>];
+    const [route, args = {}] = jest.mocked(pushNamed).mock.calls[0] as [
+      string,
+      Record<string, unknown>?,
+    ];
     expect(route).toBe('/productDetails');
     expect(args).toMatchObject({ productName: 'Cast Iron Skillet', productId: 22 });
     expect(args.product).toBeDefined();
