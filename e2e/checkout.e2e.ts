@@ -225,3 +225,25 @@ test('a customer without a saved address is sent to the address form', async ({
   expect(store.requests('checkout/savebilling')).toHaveLength(0);
   await saveScreenshot('checkout-no-address');
 });
+
+test('a declined payment on the redirect page still ends in the placed, unpaid order', async ({
+  page,
+  store,
+  saveScreenshot,
+}) => {
+  await startCheckout(page, store);
+  await toConfirmation(page);
+  await choosePayment(page, 'Buy Now Pay Later', 'Pay in 30 days');
+  await page.getByTestId('CheckoutScreen-placeOrder').click();
+  const frame = paymentFrame(page);
+  await frame.getByRole('button', { name: 'Decline' }).click();
+  await expect(frame.getByText('Payment declined')).toBeVisible();
+  await saveScreenshot('checkout-redirect-declined');
+  // The store's page returns at step 8: the app asks for the placed order.
+  await frame.getByRole('link', { name: 'Back to the store' }).click();
+  await expect(page.getByTestId('OrderCompleteDialog-content')).toHaveText(
+    'Your order has been successfully processed!\nOrder number: 2001',
+  );
+  expect(store.requests('checkout/completed')).toHaveLength(1);
+  expect(findOrder(store.state, 1, 2001)?.paymentStatus).toBe('Pending');
+});

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DemoState } from '../state';
 import * as addresses from './addresses';
+import * as barcode from './barcode';
 import * as cart from './cart';
 import * as cartPage from './cartPage';
 import * as catalog from './catalog';
@@ -12,6 +13,7 @@ import * as landing from './landing';
 import * as orders from './orders';
 import * as productDetails from './productDetails';
 import * as productLists from './productLists';
+import * as reviews from './reviews';
 import * as search from './search';
 import * as storePages from './storePages';
 import * as wishlist from './wishlist';
@@ -34,4 +36,6 @@ export const routeModules: RouteModule[] = [
   addresses,
   orders,
   checkout,
+  reviews,
+  barcode,
 ];

@@ -121,6 +121,16 @@ const RewardPointScreen = later(() =>
   import('@/pages/rewardPoint/RewardPointScreen').then((m) => m.RewardPointScreen),
 );
 
+const BarcodeScannerScreen = later(() =>
+  import('@/pages/barcode/BarcodeScannerScreen').then((m) => m.BarcodeScannerScreen),
+);
+const ProductReviewScreen = later(() =>
+  import('@/pages/review/ProductReviewScreen').then((m) => m.ProductReviewScreen),
+);
+const CustomerReviewScreen = later(() =>
+  import('@/pages/review/CustomerReviewScreen').then((m) => m.CustomerReviewScreen),
+);
+
 /** A screen built from its route's record: opening it with anything else fails. */
 function fromRecord(name: GeneratorRouteName, Screen: ComponentType<any>): RouteEntry {
   function RecordScreen(props: AnyScreenProps) {
@@ -147,8 +157,8 @@ const routeMap: RouteEntry[] = [
   { name: '/address-list', component: AddressListScreen },
   { name: '/rewardPoint', component: RewardPointScreen },
   { name: '/contactUs', component: ContactUsScreen },
-  { name: '/barcode_scanner_screen', component: PlaceholderScreen },
-  { name: '/customer-review', component: PlaceholderScreen },
+  { name: '/barcode_scanner_screen', component: BarcodeScannerScreen },
+  { name: '/customer-review', component: CustomerReviewScreen },
   { name: '/downloadable-product', component: PlaceholderScreen },
   { name: '/vendor-list', component: VendorListScreen },
   { name: '/return-request-history', component: PlaceholderScreen },
@@ -164,7 +174,7 @@ const routeGenerator: RouteEntry[] = [
   fromRecord('product-list', ProductListScreen),
   fromRecord('/zoomableImage', ZoomableImageScreen),
   fromRecord('/order-history', OrderHistoryScreen),
-  fromRecord('/product-review', PlaceholderScreen),
+  fromRecord('/product-review', ProductReviewScreen),
   fromRecord('/order-details', OrderDetailsScreen),
   fromRecord('/topic', TopicScreen),
   fromRecord('/registration', PlaceholderScreen),
