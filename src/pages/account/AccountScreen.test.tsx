@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { OrderBloc } from '@/bloc/OrderBloc';
 import { RewardPointBloc } from '@/bloc/RewardPointBloc';
@@ -8,7 +8,7 @@ import { AccountScreen } from '@/pages/account/AccountScreen';
 import { OrderRepository } from '@/repository/OrderRepository';
 import { RewardPointRepository } from '@/repository/RewardPointRepository';
 import { GlobalService } from '@/service/GlobalService';
-import { decoded, fakeApi } from '@/test/cartFixtures';
+import { decoded, fakeApi, type SentRequest } from '@/test/cartFixtures';
 import { setLanding } from '@/test/catalogFixtures';
 import { deferred } from '@/test/deferred';
 import { renderStrict } from '@/test/renderStrict';
@@ -29,6 +29,7 @@ const ORDERS = [
 function renderAccount(history: () => unknown, rewards: unknown) {
   const orders = fakeApi(history);
   const points = fakeApi(() => decoded(rewards));
+  sent = { orders: orders.sent, points: points.sent };
   renderStrict(
     <>
       <AccountScreen />
@@ -42,6 +43,8 @@ function renderAccount(history: () => unknown, rewards: unknown) {
     },
   );
 }
+
+let sent = { orders: [] as SentRequest[], points: [] as SentRequest[] };
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -86,5 +89,20 @@ describe('AccountScreen', () => {
     expect(await screen.findByText('Soon!')).toBeTruthy();
     fireEvent.press(screen.getByTestId('AccountScreen-service-Returns & Cancellations'));
     expect(pushNamed).not.toHaveBeenCalled();
+  });
+
+  it('asks for the orders and the first points page again on a pull', async () => {
+    renderAccount(() => decoded({ Data: { Orders: ORDERS } }), {
+      Data: { RewardPointsBalance: 5 },
+    });
+    const page = await screen.findByTestId('AccountScreen');
+    await screen.findByTestId('RewardPointHeader-balance');
+    await act(async () => page.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(sent.orders).toHaveLength(2));
+    expect(sent.points.map((request) => request.path)).toEqual([
+      'order/customerrewardpoints/1',
+      'order/customerrewardpoints/1',
+    ]);
+    expect(await screen.findByTestId('AccountScreen-toDeliver-count')).toHaveTextContent('2');
   });
 });
