@@ -57,9 +57,7 @@ describe('WishListScreen', () => {
     fireEvent.press(all());
     expect(all().props.accessibilityState).toEqual({ checked: true });
     fireEvent.press(all());
-    expect(screen.getByLabelText('Select Product 1').props.accessibilityState).toEqual({
-      checked: false,
-    });
+    expect(screen.getByLabelText('Select Product 1')).not.toBeChecked();
   });
 
   it('moves nothing without a selection and tells so', async () => {
