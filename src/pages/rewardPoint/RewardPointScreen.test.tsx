@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RewardPointBloc } from '@/bloc/RewardPointBloc';
 import { BadRequestException } from '@/networking/AppException';
@@ -6,6 +6,7 @@ import { RewardPointScreen } from '@/pages/rewardPoint/RewardPointScreen';
 import { RewardPointRepository } from '@/repository/RewardPointRepository';
 import { decoded, fakeApi } from '@/test/cartFixtures';
 import { setLanding } from '@/test/catalogFixtures';
+import { flush } from '@/test/follow';
 import { renderStrict } from '@/test/renderStrict';
 import { SnackBarHost } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
@@ -40,9 +41,13 @@ function renderHistory(answer: (path: string) => unknown) {
   return { paths: () => sent.map((request) => request.path) };
 }
 
+/** Lets the store's answers so far arrive and be drawn. */
+const settle = () => act(flush);
+
 /** Page 2's row follows page 1's, with no error row, after `times` requests for page 2. */
 async function expectPageTwoShown(paths: () => string[], times: number) {
-  await waitFor(() => expect(screen.getAllByTestId('ItemRewardPoint')).toHaveLength(3));
+  await settle();
+  expect(screen.getAllByTestId('ItemRewardPoint')).toHaveLength(3);
   expect(screen.queryByTestId('RewardPointScreen-pageError')).toBeNull();
   expect(paths()).toEqual([
     'order/customerrewardpoints/1',
@@ -70,9 +75,8 @@ describe('RewardPointScreen', () => {
     });
     await screen.findByText('102');
     fireEvent(screen.getByTestId('RewardPointScreen-list'), 'onEndReached');
-    expect(await screen.findByTestId('RewardPointScreen-pageError')).toHaveTextContent(
-      /Store is busy/,
-    );
+    await settle();
+    expect(screen.getByTestId('RewardPointScreen-pageError')).toHaveTextContent(/Store is busy/);
     expect(screen.getAllByTestId('ItemRewardPoint')).toHaveLength(2);
 
     pageTwoFails = false;
@@ -102,14 +106,15 @@ describe('RewardPointScreen', () => {
     // At the end the list asks for page 2, which fails; the error row lengthens the list.
     scrollTo(500);
     fireEvent(list(), 'onEndReached');
-    await screen.findByTestId('RewardPointScreen-pageError');
+    await settle();
+    expect(screen.getByTestId('RewardPointScreen-pageError')).toBeOnTheScreen();
     fireEvent(list(), 'onContentSizeChange', 390, 1100);
     expect(paths()).toHaveLength(2);
 
     scrollTo(600, 1100);
-    await waitFor(() => expect(paths()).toHaveLength(3));
-    // The second failure settles; staying at the end asks nothing more, nor does scrolling up.
-    await act(() => new Promise((settled) => setTimeout(settled, 0)));
+    expect(paths()).toHaveLength(3);
+    // Once the second failure is in, staying at the end asks nothing more, nor does scrolling up.
+    await settle();
     scrollTo(600, 1100);
     scrollTo(600, 1100);
     scrollTo(300, 1100);
