@@ -1,7 +1,7 @@
 import { expect, openRoute, test } from './fixtures';
 import { logIn } from './login';
 
-test('the reward history pages on scroll, and a failed page keeps its rows and retries', async ({
+test('the reward history pages on scroll; a failed page keeps its rows, and scrolling or Retry asks for it again', async ({
   page,
   store,
   saveScreenshot,
@@ -24,10 +24,27 @@ test('the reward history pages on scroll, and a failed page keeps its rows and r
   }).toPass();
   await expect(rows).toHaveCount(10);
   await saveScreenshot('reward-points-failed-page');
+  await expect(page.getByTestId('DialogBuilder-loader')).toHaveCount(0);
+  const asked = () => store.requests('order/customerrewardpoints/3').length;
+  const failedOnce = asked();
+
+  // Scrolling away from the end and back asks for the failed page again, once.
+  const list = screen.getByTestId('RewardPointScreen-list');
+  await list.hover();
+  await page.mouse.wheel(0, -300);
+  await page.mouse.wheel(0, 2000);
+  await expect.poll(asked).toBe(failedOnce + 1);
+  await expect(page.getByTestId('DialogBuilder-loader')).toHaveCount(0);
+  await expect(pageError).toBeVisible();
+  await expect(rows).toHaveCount(10);
+  await expect(page.getByTestId('SnackBar-error')).toContainText('Busy');
+  await page.getByTestId('SnackBar-close').click();
 
   store.fault('order/customerrewardpoints/3', null);
-  await screen.getByTestId('RewardPointScreen-pageError').getByTestId('Error-retry').click();
+  await pageError.getByTestId('Error-retry').click();
   await expect(rows).toHaveCount(12);
   await expect(pageError).toHaveCount(0);
-  expect(store.requests('order/customerrewardpoints/3')).toHaveLength(2);
+  expect(asked()).toBe(failedOnce + 2);
+  expect(store.requests('order/customerrewardpoints/2')).toHaveLength(1);
+  expect(store.requests('order/customerrewardpoints/4')).toHaveLength(0);
 });

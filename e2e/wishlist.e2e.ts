@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, openShop, test } from './fixtures';
 
@@ -8,6 +8,23 @@ const wishlist = (page: Page) => page.getByTestId('Tabs-WishlistPage');
 const rows = (page: Page) => wishlist(page).getByTestId('WishListScreen-row');
 
 const HEARTED = ['Aurora Studio Headphones', 'Nimbus X12 Smartphone'];
+
+/** Drags a row from near its end to near its start with the mouse, as a swipe. */
+async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.3, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Whether the middle of this element is what the page has on top there (nothing covers it). */
+const onTop = (target: Locator) =>
+  target.evaluate((element) => {
+    const { x, y, width, height } = element.getBoundingClientRect();
+    return element.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+  });
 
 test('hearted products move from the Wishlist tab into the cart', async ({
   page,
@@ -47,7 +64,7 @@ test('hearted products move from the Wishlist tab into the cart', async ({
   ]);
 });
 
-test('a wishlist line is deleted and the empty wishlist says so', async ({
+test('a wishlist line swiped aside is deleted and the empty wishlist says so', async ({
   page,
   store,
   saveScreenshot,
@@ -58,7 +75,33 @@ test('a wishlist line is deleted and the empty wishlist says so', async ({
   await openShop(page, store);
   await page.getByTestId('Tabs-WishlistTab').click();
   await expect(rows(page)).toHaveCount(1);
-  await wishlist(page).getByLabel(`Delete ${HEARTED[0]}`).click();
+  const remove = wishlist(page).getByLabel(`Delete ${HEARTED[0]}`);
+  // The row hides its delete action until it is swiped aside.
+  await expect(remove).toBeAttached();
+  expect(await onTop(remove)).toBe(false);
+
+  const swipeOpen = () =>
+    expect(async () => {
+      await swipeLeft(page, rows(page).first());
+      expect(await onTop(remove)).toBe(true);
+    }).toPass();
+  await swipeOpen();
+  await expect(remove).toContainText('Delete');
+  await saveScreenshot('wishlist-swiped');
+  // The drag neither ticked the line nor opened its product; a tap on the open row closes it,
+  // and the next tap is the line's again.
+  const select = wishlist(page).getByLabel(`Select ${HEARTED[0]}`);
+  await expect(select).not.toBeChecked();
+  await rows(page)
+    .first()
+    .click({ position: { x: 150, y: 30 } });
+  await expect.poll(() => onTop(remove)).toBe(false);
+  await select.click();
+  await expect(select).toBeChecked();
+  await expect(page.getByTestId('ProductDetailsPage')).toHaveCount(0);
+
+  await swipeOpen();
+  await remove.click();
   await expect(wishlist(page).getByText('Your wishlist is empty!')).toBeVisible();
   await saveScreenshot('wishlist-empty');
   expect(store.requests('shoppingcart/updatewishlist')).toHaveLength(1);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { MyApp } from '@/MyApp';
+import { GestureRoot } from '@/platform/GestureRoot';
 import { lockPortrait } from '@/platform/orientation';
 import { ScopeModelWrapper } from '@/ScopedModelWrapper';
 
@@ -15,9 +16,11 @@ export function main() {
     }, []);
     if (!ready) return null;
     return (
-      <ScopeModelWrapper>
-        <MyApp />
-      </ScopeModelWrapper>
+      <GestureRoot>
+        <ScopeModelWrapper>
+          <MyApp />
+        </ScopeModelWrapper>
+      </GestureRoot>
     );
   };
 }

@@ -1,3 +1,4 @@
+import 'react-native-gesture-handler/jestSetup';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -15,4 +16,11 @@ jest.mock(
 jest.mock('@/platform/HtmlView', () => ({
   HtmlView:
     jest.requireActual<typeof import('@/platform/HtmlBlocks')>('@/platform/HtmlBlocks').HtmlBlocks,
+}));
+
+// Likewise the web build's swipeable rows, which load the gesture library on first use.
+jest.mock('@/platform/SwipeableRow', () => ({
+  SwipeableRow:
+    jest.requireActual<typeof import('@/platform/SwipeReveal')>('@/platform/SwipeReveal')
+      .SwipeReveal,
 }));

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RewardPointBloc } from '@/bloc/RewardPointBloc';
 import { BadRequestException } from '@/networking/AppException';
@@ -6,6 +6,7 @@ import { RewardPointScreen } from '@/pages/rewardPoint/RewardPointScreen';
 import { RewardPointRepository } from '@/repository/RewardPointRepository';
 import { decoded, fakeApi } from '@/test/cartFixtures';
 import { setLanding } from '@/test/catalogFixtures';
+import { flush } from '@/test/follow';
 import { renderStrict } from '@/test/renderStrict';
 import { SnackBarHost } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
@@ -40,6 +41,20 @@ function renderHistory(answer: (path: string) => unknown) {
   return { paths: () => sent.map((request) => request.path) };
 }
 
+/** Lets the store's answers so far arrive and be drawn. */
+const settle = () => act(flush);
+
+/** Page 2's row follows page 1's, with no error row, after `times` requests for page 2. */
+async function expectPageTwoShown(paths: () => string[], times: number) {
+  await settle();
+  expect(screen.getAllByTestId('ItemRewardPoint')).toHaveLength(3);
+  expect(screen.queryByTestId('RewardPointScreen-pageError')).toBeNull();
+  expect(paths()).toEqual([
+    'order/customerrewardpoints/1',
+    ...Array<string>(times).fill('order/customerrewardpoints/2'),
+  ]);
+}
+
 beforeEach(() => {
   setLanding({}, { 'rewardpoints.nohistory': 'No history yet.' });
 });
@@ -60,19 +75,52 @@ describe('RewardPointScreen', () => {
     });
     await screen.findByText('102');
     fireEvent(screen.getByTestId('RewardPointScreen-list'), 'onEndReached');
-    expect(await screen.findByTestId('RewardPointScreen-pageError')).toHaveTextContent(
-      /Store is busy/,
-    );
+    await settle();
+    expect(screen.getByTestId('RewardPointScreen-pageError')).toHaveTextContent(/Store is busy/);
     expect(screen.getAllByTestId('ItemRewardPoint')).toHaveLength(2);
 
     pageTwoFails = false;
     fireEvent.press(screen.getByTestId('Error-retry'));
-    await waitFor(() => expect(screen.getAllByTestId('ItemRewardPoint')).toHaveLength(3));
-    expect(screen.queryByTestId('RewardPointScreen-pageError')).toBeNull();
-    expect(paths()).toEqual([
-      'order/customerrewardpoints/1',
-      'order/customerrewardpoints/2',
-      'order/customerrewardpoints/2',
-    ]);
+    await expectPageTwoShown(paths, 2);
+  });
+
+  it('after a failed page, each scroll back to the end asks for that page once', async () => {
+    let failures = 2;
+    const { paths } = renderHistory((path) => {
+      if (path.endsWith('/1')) return page(1, [row(1), row(2)], 3);
+      if (path.endsWith('/2') && failures-- > 0)
+        throw new BadRequestException('Store is busy', 500);
+      return page(Number(path.slice(-1)), [row(Number(path.slice(-1)) + 2)], 3);
+    });
+    await screen.findByText('102');
+    const list = () => screen.getByTestId('RewardPointScreen-list');
+    const scrollTo = (offset: number, content = 1000) =>
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { height: content, width: 390 },
+          layoutMeasurement: { height: 500, width: 390 },
+        },
+      });
+
+    // At the end the list asks for page 2, which fails; the error row lengthens the list.
+    scrollTo(500);
+    fireEvent(list(), 'onEndReached');
+    await settle();
+    expect(screen.getByTestId('RewardPointScreen-pageError')).toBeOnTheScreen();
+    fireEvent(list(), 'onContentSizeChange', 390, 1100);
+    expect(paths()).toHaveLength(2);
+
+    scrollTo(600, 1100);
+    expect(paths()).toHaveLength(3);
+    // Once the second failure is in, staying at the end asks nothing more, nor does scrolling up.
+    await settle();
+    scrollTo(600, 1100);
+    scrollTo(600, 1100);
+    scrollTo(300, 1100);
+    expect(paths()).toHaveLength(3);
+
+    scrollTo(600, 1100);
+    await expectPageTwoShown(paths, 3);
   });
 });

@@ -1,5 +1,13 @@
-import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { RewardPointBloc } from '@/bloc/RewardPointBloc';
 import { Error } from '@/customWidget/Error';
@@ -75,6 +83,42 @@ export function RewardPointScreen() {
   );
 }
 
+/** How close to its end a scroll must come to count as reaching it, for fractional pixels. */
+const END_TOLERANCE = 1;
+
+/**
+ * Calls `onEnd` each time a scroll brings the list to its end: once per arrival, never while it
+ * stays there, and never for the list growing or shrinking under a resting position.
+ */
+function useScrollEnd(onEnd: (() => void) | undefined) {
+  const geometry = useRef({ offset: 0, visible: 0, content: 0 });
+  const atEnd = useRef(false);
+  const measure = () => {
+    const { offset, visible, content } = geometry.current;
+    return visible > 0 && offset + visible >= content - END_TOLERANCE;
+  };
+  return {
+    onScroll: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      geometry.current = {
+        offset: nativeEvent.contentOffset.y,
+        visible: nativeEvent.layoutMeasurement.height,
+        content: nativeEvent.contentSize.height,
+      };
+      const arrived = measure() && !atEnd.current;
+      atEnd.current = measure();
+      if (arrived) onEnd?.();
+    },
+    onContentSizeChange: (_width: number, height: number) => {
+      geometry.current.content = height;
+      atEnd.current = measure();
+    },
+    onLayout: ({ nativeEvent }: LayoutChangeEvent) => {
+      geometry.current.visible = nativeEvent.layout.height;
+      atEnd.current = measure();
+    },
+  };
+}
+
 interface HistoryProps {
   data: RewardPointData | undefined;
   pageError?: string;
@@ -83,6 +127,9 @@ interface HistoryProps {
 
 function History({ data, pageError, onNextPage }: HistoryProps) {
   const rows = data?.rewardPoints;
+  // While a later page has failed, the list's own end detection is off (it would fire on every
+  // layout change); scrolling back to the end asks for that page again, once per arrival.
+  const scrollEnd = useScrollEnd(pageError === undefined ? undefined : onNextPage);
   return (
     <View style={styles.column}>
       <View style={styles.gap} />
@@ -101,9 +148,10 @@ function History({ data, pageError, onNextPage }: HistoryProps) {
           data={rows}
           keyExtractor={(row, index) => `${row.id ?? ''}:${index}`}
           renderItem={({ item }) => <ItemRewardPoint rewardPoint={item} />}
-          // After a failed page, Retry asks for it again rather than every layout change.
           onEndReached={pageError === undefined ? onNextPage : undefined}
           onEndReachedThreshold={0.1}
+          {...scrollEnd}
+          scrollEventThrottle={16}
           ListFooterComponent={
             pageError === undefined ? null : (
               <View style={styles.pageError} testID="RewardPointScreen-pageError">

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { WishListBloc } from '@/bloc/WishListBloc';
 import { pushNamed } from '@/navigation/navigator';
@@ -7,6 +7,7 @@ import { WishListRepository } from '@/repository/WishListRepository';
 import { GlobalService } from '@/service/GlobalService';
 import { decoded, fakeApi, type SentRequest } from '@/test/cartFixtures';
 import { setLanding } from '@/test/catalogFixtures';
+import { flush } from '@/test/follow';
 import { renderStrict } from '@/test/renderStrict';
 import { wishAnswer, wishLine } from '@/test/wishListFixtures';
 import { SnackBarHost } from '@/utils/snackBar';
@@ -57,9 +58,7 @@ describe('WishListScreen', () => {
     fireEvent.press(all());
     expect(all().props.accessibilityState).toEqual({ checked: true });
     fireEvent.press(all());
-    expect(screen.getByLabelText('Select Product 1').props.accessibilityState).toEqual({
-      checked: false,
-    });
+    expect(screen.getByLabelText('Select Product 1')).not.toBeChecked();
   });
 
   it('moves nothing without a selection and tells so', async () => {
@@ -73,8 +72,12 @@ describe('WishListScreen', () => {
     const { posts } = renderWishList([1, 2].map((id) => wishLine(id)));
     await screen.findByText('Product 2');
     fireEvent.press(all());
-    fireEvent.press(screen.getByLabelText('Delete Product 1'));
-    await waitFor(() => expect(screen.queryByText('Product 1')).toBeNull());
+    // The store's answer arrives and is drawn before the check.
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Delete Product 1'));
+      await flush();
+    });
+    expect(screen.queryByText('Product 1')).toBeNull();
     fireEvent.press(screen.getByLabelText('Buy Now'));
     await waitFor(() => expect(pushNamed).toHaveBeenCalledWith('/cart'));
     expect(posts()).toEqual([

@@ -2,18 +2,13 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { WishListBloc } from '@/bloc/WishListBloc';
-import { CpImage } from '@/customWidget/CpImage';
 import { CustomCheckBox } from '@/customWidget/CustomCheckBox';
 import { Error } from '@/customWidget/Error';
 import { Loading } from '@/customWidget/Loading';
-import { getRenderHtml } from '@/customWidget/RenderHtml';
-import {
-  wishListCount,
-  type WishListData,
-  type WishListItem,
-} from '@/model/wishlist/WishListResponse';
+import { wishListCount, type WishListData } from '@/model/wishlist/WishListResponse';
 import { pushNamed } from '@/navigation/navigator';
 import { Status } from '@/networking/ApiResponse';
+import { WishListRow } from '@/pages/wishlist/WishListRow';
 import {
   isAllSelected,
   listedOnly,
@@ -28,10 +23,8 @@ import { Styles } from '@/utils/styles';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
 
-const PICTURE_WIDTH = 80;
 const LIST_END_GAP = 50;
 const DEEP_ORANGE = '#FF5722';
-const DELETE_RED = '#F44336';
 const NO_SELECTION = 'No item(s) selected.';
 
 /**
@@ -199,92 +192,10 @@ function WishListBody({
   );
 }
 
-interface WishListRowProps {
-  item: WishListItem;
-  checked: boolean;
-  onChecked: (checked: boolean) => void;
-  onRemove: () => void;
-}
-
-/** One wishlist line: its box, picture, name, attributes and price, and its delete action. */
-function WishListRow({ item, checked, onChecked, onRemove }: WishListRowProps) {
-  const name = item.productName ?? '';
-  return (
-    <View style={styles.card} testID="WishListScreen-row">
-      <Pressable
-        onPress={() => onChecked(!checked)}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
-        accessibilityLabel={`Select ${name}`}
-        hitSlop={8}
-        style={styles.box}
-        testID="WishListScreen-select"
-      >
-        <MaterialIcons
-          name={checked ? 'check-circle-outline' : 'radio-button-unchecked'}
-          size={24}
-          color={Styles.theme.primary}
-        />
-      </Pressable>
-      <Pressable
-        onPress={() =>
-          pushNamed('/productDetails', { productName: name, productId: item.productId ?? 0 })
-        }
-        accessibilityRole="button"
-        style={styles.line}
-        testID="WishListScreen-open"
-      >
-        <CpImage
-          url={item.picture?.imageUrl}
-          width={PICTURE_WIDTH}
-          height={PICTURE_WIDTH}
-          style={styles.picture}
-        />
-        <View style={styles.column}>
-          <Text style={Styles.productNameTextStyle()}>{name}</Text>
-          {item.attributeInfo ? getRenderHtml().renderValue(item.attributeInfo) : null}
-          <Text style={[Styles.productPriceTextStyle(), styles.price]}>{item.subTotal ?? ''}</Text>
-        </View>
-      </Pressable>
-      <Pressable
-        onPress={onRemove}
-        accessibilityRole="button"
-        accessibilityLabel={`Delete ${name}`}
-        style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
-        testID="WishListScreen-delete"
-      >
-        <MaterialIcons name="close" size={20} color="#fff" />
-        <Text style={styles.smallWhite}>Delete</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   listEnd: { height: LIST_END_GAP },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 4,
-    borderRadius: 4,
-    backgroundColor: '#fff',
-    elevation: 1,
-    overflow: 'hidden',
-  },
-  box: { padding: 8 },
-  line: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
-  picture: { borderRadius: 8 },
-  column: { flex: 1, gap: 4 },
-  price: { alignSelf: 'flex-end', paddingEnd: 8 },
-  delete: {
-    alignSelf: 'stretch',
-    width: '20%',
-    backgroundColor: DELETE_RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   bottomBar: {
     position: 'absolute',
     start: 0,
