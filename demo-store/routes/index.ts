@@ -7,11 +7,14 @@ import * as cartPage from './cartPage';
 import * as catalog from './catalog';
 import * as common from './common';
 import * as customer from './customer';
+import * as downloads from './downloads';
 import * as landing from './landing';
 import * as productDetails from './productDetails';
 import * as productLists from './productLists';
+import * as returns from './returns';
 import * as search from './search';
 import * as storePages from './storePages';
+import * as subscriptions from './subscriptions';
 import * as wishlist from './wishlist';
 
 type RouteModule = { register(app: FastifyInstance, store: DemoState): void };
@@ -30,4 +33,7 @@ export const routeModules: RouteModule[] = [
   search,
   wishlist,
   addresses,
+  returns,
+  subscriptions,
+  downloads,
 ];
