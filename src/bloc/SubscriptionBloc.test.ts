@@ -61,6 +61,17 @@ describe('SubscriptionBloc paging', () => {
     expect(shown.at(-1)).toEqual([1, 2, 3]);
   });
 
+  it('a scroll to the end while a page is on its way asks for nothing more', async () => {
+    const { bloc, sent, shown } = blocOver((r) =>
+      r.path.endsWith('/1') ? page([1], 1, 2) : page([2], 2, 2),
+    );
+    await bloc.fetchSubscriptionList();
+    await Promise.all([bloc.fetchSubscriptionList(), bloc.fetchSubscriptionList()]);
+    await flush();
+    expect(sent).toHaveLength(2);
+    expect(shown.at(-1)).toEqual([1, 2]);
+  });
+
   it('a failed later page is told on both streams and asked again by the next load', async () => {
     let failing = true;
     const { bloc, sent, list, loader } = blocOver((r) => {

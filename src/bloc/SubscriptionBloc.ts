@@ -33,6 +33,7 @@ export class SubscriptionBloc {
   private morePages = true;
   private listData?: SubscriptionListData;
   private readonly selected: number[] = [];
+  private loading = false;
 
   constructor(private readonly repository: SubscriptionRepository = new SubscriptionRepository()) {}
 
@@ -49,9 +50,10 @@ export class SubscriptionBloc {
     return this.loader.sink;
   }
 
-  /** Loads the next page; does nothing once the last page is in. */
+  /** Loads the next page; does nothing once the last page is in, or while a page is on its way. */
   async fetchSubscriptionList(): Promise<void> {
-    if (!this.morePages || this.list.isClosed || this.loader.isClosed) return;
+    if (!this.morePages || this.loading || this.list.isClosed || this.loader.isClosed) return;
+    this.loading = true;
     const page = this.page;
     const later = page > 1;
     (later ? this.loader : this.list).add(ApiResponse.loading());
@@ -71,6 +73,8 @@ export class SubscriptionBloc {
       const message = errorText(error);
       this.list.add(ApiResponse.error(message));
       if (later) this.loader.add(ApiResponse.error(message));
+    } finally {
+      this.loading = false;
     }
   }
 
