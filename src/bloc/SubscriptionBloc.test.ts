@@ -142,7 +142,7 @@ describe('SubscriptionBloc cancelling', () => {
     expect(bloc.isSelected(5)).toBe(true);
   });
 
-  it('a refused cancellation whose reload fails shows the error on both streams', async () => {
+  it('a refused cancellation whose reload fails shows the error on both streams, and a retry reloads', async () => {
     let reloads = 0;
     const { bloc, list, loader } = blocOver((r) => {
       if (r.method === 'POST') refused();
@@ -155,5 +155,10 @@ describe('SubscriptionBloc cancelling', () => {
     await flush();
     expect(list.at(-1)).toBe('ERROR:Down.');
     expect(loader.at(-1)).toBe('ERROR:Not now.');
+    // Even after a list of one page, the retry asks for the first page again.
+    reloads = 0;
+    await bloc.fetchSubscriptionList();
+    await flush();
+    expect(list.at(-1)).toBe('COMPLETED');
   });
 });

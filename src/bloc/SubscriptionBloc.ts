@@ -122,6 +122,8 @@ export class SubscriptionBloc {
       const message = errorText(error);
       this.list.add(ApiResponse.error(message));
       this.loader.add(ApiResponse.error(refusal ?? message));
+      // The error view's retry then loads the first page again.
+      this.morePages = true;
     }
   }
 
