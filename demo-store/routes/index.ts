@@ -2,9 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DemoState } from '../state';
 import * as addresses from './addresses';
+import * as barcode from './barcode';
 import * as cart from './cart';
 import * as cartPage from './cartPage';
 import * as catalog from './catalog';
+import * as checkout from './checkout';
 import * as common from './common';
 import * as customer from './customer';
 import * as downloads from './downloads';
@@ -12,6 +14,7 @@ import * as landing from './landing';
 import * as productDetails from './productDetails';
 import * as productLists from './productLists';
 import * as returns from './returns';
+import * as reviews from './reviews';
 import * as search from './search';
 import * as storePages from './storePages';
 import * as subscriptions from './subscriptions';
@@ -33,6 +36,9 @@ export const routeModules: RouteModule[] = [
   search,
   wishlist,
   addresses,
+  checkout,
+  reviews,
+  barcode,
   returns,
   subscriptions,
   downloads,

@@ -104,10 +104,26 @@ const WishListScreen = later(() =>
   import('@/pages/wishlist/WishListScreen').then((m) => m.WishListScreen),
 );
 
+const CheckoutScreen = later(() =>
+  import('@/pages/checkout/CheckoutScreen').then((m) => m.CheckoutScreen),
+);
+const CheckoutWebView = later(() =>
+  import('@/pages/checkout/CheckoutWebView').then((m) => m.CheckoutWebView),
+);
+
 const RewardPointScreen = later(() =>
   import('@/pages/rewardPoint/RewardPointScreen').then((m) => m.RewardPointScreen),
 );
 
+const BarcodeScannerScreen = later(() =>
+  import('@/pages/barcode/BarcodeScannerScreen').then((m) => m.BarcodeScannerScreen),
+);
+const ProductReviewScreen = later(() =>
+  import('@/pages/review/ProductReviewScreen').then((m) => m.ProductReviewScreen),
+);
+const CustomerReviewScreen = later(() =>
+  import('@/pages/review/CustomerReviewScreen').then((m) => m.CustomerReviewScreen),
+);
 const ReturnRequestScreen = later(() =>
   import('@/pages/account/returnRequest/ReturnRequestScreen').then((m) => m.ReturnRequestScreen),
 );
@@ -144,15 +160,15 @@ const routeMap: RouteEntry[] = [
   { name: '/change_password', component: ChangePasswordScreen },
   { name: '/forgot_password', component: ForgotPasswordScreen },
   { name: '/cart', component: ShoppingCartScreen },
-  { name: '/checkoutWebView', component: PlaceholderScreen },
+  { name: '/checkoutWebView', component: CheckoutWebView },
   { name: '/LoginWebView', component: LoginWebView },
   { name: '/settings', component: SettingsScreen },
   { name: '/wishlist', component: WishListScreen },
   { name: '/address-list', component: AddressListScreen },
   { name: '/rewardPoint', component: RewardPointScreen },
   { name: '/contactUs', component: ContactUsScreen },
-  { name: '/barcode_scanner_screen', component: PlaceholderScreen },
-  { name: '/customer-review', component: PlaceholderScreen },
+  { name: '/barcode_scanner_screen', component: BarcodeScannerScreen },
+  { name: '/customer-review', component: CustomerReviewScreen },
   { name: '/downloadable-product', component: DownloadableProductScreen },
   { name: '/vendor-list', component: VendorListScreen },
   { name: '/return-request-history', component: ReturnRequestHistoryScreen },
@@ -164,11 +180,11 @@ const routeMap: RouteEntry[] = [
 /** The routes built from an argument record, in the order of their checks. */
 const routeGenerator: RouteEntry[] = [
   fromRecord('/productDetails', ProductDetailsPage),
-  fromRecord('/checkout', PlaceholderScreen),
+  fromRecord('/checkout', CheckoutScreen),
   fromRecord('product-list', ProductListScreen),
   fromRecord('/zoomableImage', ZoomableImageScreen),
   fromRecord('/order-history', PlaceholderScreen),
-  fromRecord('/product-review', PlaceholderScreen),
+  fromRecord('/product-review', ProductReviewScreen),
   fromRecord('/order-details', PlaceholderScreen),
   fromRecord('/topic', TopicScreen),
   fromRecord('/registration', PlaceholderScreen),

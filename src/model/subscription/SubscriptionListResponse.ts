@@ -1,5 +1,4 @@
-import { PagerModel } from '@/model/cart/RewardPointResponse';
-import { CustomProperties } from '@/model/sharedRecords';
+import { CustomProperties, PagerModel } from '@/model/sharedRecords';
 import { envelope, int, list, nested, record, text } from '@/utils/record';
 
 /** One back-in-stock subscription of the customer. */
@@ -11,7 +10,7 @@ export class Subscription extends record('Subscription', {
   customProperties: nested('CustomProperties', CustomProperties),
 }) {}
 
-/** One page of the customer's back-in-stock subscriptions (the pager has the reward history's keys). */
+/** One page of the customer's back-in-stock subscriptions. */
 export class SubscriptionListData extends record('SubscriptionListData', {
   subscriptions: list('Subscriptions', Subscription),
   pagerModel: nested('PagerModel', PagerModel),
