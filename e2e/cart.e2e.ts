@@ -165,7 +165,8 @@ test('a customer sees the reward balance and goes straight to checkout with the 
   await expect(screen.getByTestId('CartBottomBar-rewardText')).toContainText(
     'Use my Rededorivor, 205 available for this order.',
   );
-  expect(store.requests('order/customerrewardpoints/')).toHaveLength(1);
+  // One page for the Account tab, which the shell builds at start, and one for the cart.
+  await expect.poll(() => store.requests('order/customerrewardpoints/').length).toBe(2);
   await screen.getByText('No wrapping').click();
   await screen.getByTestId('CartBottomBar-useRewardPoints').click();
   await saveScreenshot('cart-customer');

@@ -11,6 +11,7 @@ import * as common from './common';
 import * as customer from './customer';
 import * as downloads from './downloads';
 import * as landing from './landing';
+import * as orders from './orders';
 import * as productDetails from './productDetails';
 import * as productLists from './productLists';
 import * as returns from './returns';
@@ -36,6 +37,7 @@ export const routeModules: RouteModule[] = [
   search,
   wishlist,
   addresses,
+  orders,
   checkout,
   reviews,
   barcode,

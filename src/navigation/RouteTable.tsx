@@ -104,6 +104,12 @@ const WishListScreen = later(() =>
   import('@/pages/wishlist/WishListScreen').then((m) => m.WishListScreen),
 );
 
+const OrderHistoryScreen = later(() =>
+  import('@/pages/account/order/OrderHistoryScreen').then((m) => m.OrderHistoryScreen),
+);
+const OrderDetailsScreen = later(() =>
+  import('@/pages/account/order/OrderDetailsScreen').then((m) => m.OrderDetailsScreen),
+);
 const CheckoutScreen = later(() =>
   import('@/pages/checkout/CheckoutScreen').then((m) => m.CheckoutScreen),
 );
@@ -183,9 +189,9 @@ const routeGenerator: RouteEntry[] = [
   fromRecord('/checkout', CheckoutScreen),
   fromRecord('product-list', ProductListScreen),
   fromRecord('/zoomableImage', ZoomableImageScreen),
-  fromRecord('/order-history', PlaceholderScreen),
+  fromRecord('/order-history', OrderHistoryScreen),
   fromRecord('/product-review', ProductReviewScreen),
-  fromRecord('/order-details', PlaceholderScreen),
+  fromRecord('/order-details', OrderDetailsScreen),
   fromRecord('/topic', TopicScreen),
   fromRecord('/registration', PlaceholderScreen),
   fromRecord('/address-add-edit', AddOrEditAddressScreen),
