@@ -1,13 +1,20 @@
 import { expect, openRoute, test } from './fixtures';
 import { logIn } from './login';
 
-test('a return with an attachment is filed for an order and its file downloads from the history', async ({
+test('a return with an attachment is filed from the order history and its file downloads from the return history', async ({
   page,
   store,
   saveScreenshot,
 }) => {
   await logIn(page, store);
-  await openRoute(page, '/return-request-form', { orderId: 1001 });
+  await openRoute(page, '/order-history', {
+    isPending: false,
+    toShip: false,
+    toDeliver: false,
+    toRate: false,
+  });
+  const orders = page.getByTestId('OrderHistoryScreen').filter({ visible: true });
+  await orders.getByTestId('OrderHistoryScreen-return-1001').click();
   const form = page.getByTestId('ReturnRequestScreen');
   const item = form.getByTestId('ReturnRequestScreen-item-100101');
   await expect(item).toContainText('Aurora Studio Headphones');
@@ -44,9 +51,13 @@ test('a return with an attachment is filed for an order and its file downloads f
 
   await form.getByTestId('ReturnRequestScreen-comments').fill('The left ear cup arrived cracked.');
   await saveScreenshot('return-request-form');
+  const historyLoads = store.requests('order/history').length;
   await form.getByTestId('ReturnRequestScreen-submit').click();
   await expect(page.getByTestId('SnackBar-info')).toContainText('submitted successfully');
   await expect(form).toHaveCount(0);
+  // The order history that opened the form loads its orders again.
+  await expect(orders).toBeVisible();
+  await expect.poll(() => store.requests('order/history').length).toBe(historyLoads + 1);
 
   const posted = store.requests('returnrequest/returnrequest').find((r) => r.method === 'POST');
   const body = posted?.body as { Data: Record<string, unknown>; FormValues: unknown[] };

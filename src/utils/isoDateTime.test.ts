@@ -29,13 +29,4 @@ describe('IsoDateTime', () => {
       Date.UTC(2024, 5, 1, 10),
     );
   });
-
-  it('gives the instant of a zoned value and the local wall clock of a plain one', () => {
-    expect(IsoDateTime.parse('2026-11-09T10:20:00+02:00').toDate().getTime()).toBe(
-      Date.UTC(2026, 10, 9, 8, 20),
-    );
-    expect(IsoDateTime.parse('2026-11-09T23:30:00').toDate()).toEqual(
-      new Date(2026, 10, 9, 23, 30),
-    );
-  });
 });

@@ -39,21 +39,6 @@ export class IsoDateTime {
     return this.isUtc ? text : text.slice(0, -1);
   }
 
-  /** The instant as a `Date`; a value without a zone is taken in the phone's local time. */
-  toDate(): Date {
-    if (this.isUtc) return new Date(this.fieldsMs);
-    const f = new Date(this.fieldsMs);
-    return new Date(
-      f.getUTCFullYear(),
-      f.getUTCMonth(),
-      f.getUTCDate(),
-      f.getUTCHours(),
-      f.getUTCMinutes(),
-      f.getUTCSeconds(),
-      f.getUTCMilliseconds(),
-    );
-  }
-
   /** The date and time to the whole second read as UTC, in ms since the epoch. */
   wallClockAsUtcMs(): number {
     return Math.floor(this.fieldsMs / 1000) * 1000;

@@ -12,9 +12,9 @@ import type {
   UserAgreementData,
 } from '@/model/downloadableProduct/DownloadableProductResponse';
 import { UserAgreementDialog } from '@/pages/account/downloadableProduct/UserAgreementDialog';
+import { orderDate } from '@/pages/account/order/orderDates';
 import { useDownloadStream } from '@/pages/account/useDownloadStream';
 import { GlobalService } from '@/service/GlobalService';
-import { getFormattedDate } from '@/utils/dates';
 import { Styles } from '@/utils/styles';
 import { useActionStream } from '@/utils/useActionStream';
 import { useController } from '@/utils/useController';
@@ -102,7 +102,7 @@ function ProductRow({
       </View>
       <Text style={styles.subtitle}>
         {`${s('account.customerorders.ordernumber')}: ${item.customOrderNumber ?? ''}\n` +
-          `${s('account.customerorders.orderdate')}: ${getFormattedDate(item.createdOn?.toDate(), 'MM/dd/yyyy')}`}
+          `${s('account.customerorders.orderdate')}: ${orderDate(item.createdOn)}`}
       </Text>
     </View>
   );

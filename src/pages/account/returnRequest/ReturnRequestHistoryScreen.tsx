@@ -6,10 +6,10 @@ import { ResultView } from '@/customWidget/ResultView';
 import { TitleBar } from '@/customWidget/TitleBar';
 import type { ReturnReqHistoryItem } from '@/model/returnRequest/ReturnReqHistoryResponse';
 import { pushNamed } from '@/navigation/navigator';
+import { orderDate } from '@/pages/account/order/orderDates';
 import { returnRequestTitle } from '@/pages/account/returnRequest/returnRequestTitle';
 import { useDownloadStream } from '@/pages/account/useDownloadStream';
 import { GlobalService } from '@/service/GlobalService';
-import { getFormattedDate } from '@/utils/dates';
 import { Styles } from '@/utils/styles';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
@@ -50,7 +50,7 @@ function HistoryCard({ item, onDownload }: { item: ReturnReqHistoryItem; onDownl
     `${s('account.customerreturnrequests.item')} ${item.productName ?? ''} * ${item.quantity ?? ''}`,
     `${s('account.customerreturnrequests.reason')} ${item.returnReason ?? ''}`,
     `${s('returnrequests.returnaction')}: ${item.returnAction ?? ''}`,
-    `${s('account.customerreturnrequests.date')} ${getFormattedDate(item.createdOn?.toDate())}`,
+    `${s('account.customerreturnrequests.date')} ${orderDate(item.createdOn)}`,
   ];
   return (
     <Pressable
