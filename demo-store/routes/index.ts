@@ -9,13 +9,16 @@ import * as catalog from './catalog';
 import * as checkout from './checkout';
 import * as common from './common';
 import * as customer from './customer';
+import * as downloads from './downloads';
 import * as landing from './landing';
 import * as orders from './orders';
 import * as productDetails from './productDetails';
 import * as productLists from './productLists';
+import * as returns from './returns';
 import * as reviews from './reviews';
 import * as search from './search';
 import * as storePages from './storePages';
+import * as subscriptions from './subscriptions';
 import * as wishlist from './wishlist';
 
 type RouteModule = { register(app: FastifyInstance, store: DemoState): void };
@@ -38,4 +41,7 @@ export const routeModules: RouteModule[] = [
   checkout,
   reviews,
   barcode,
+  returns,
+  subscriptions,
+  downloads,
 ];

@@ -18,6 +18,7 @@ import { envelope, type DemoState } from '../state';
 import { loadStrings } from '../strings';
 import { basketsOf, total } from './cart';
 import { samplePdf } from './common';
+import { isSubscribed, subscriptionCount, toggleSubscription } from './subscriptions';
 
 // The product page: one product with its attributes and their re-evaluation, related products,
 // the details add to the cart or wishlist, attribute uploads, the sample and back in stock.
@@ -334,23 +335,6 @@ export function uploadsOf(store: DemoState): Map<string, UploadedFile> {
   return uploads;
 }
 
-/** Back-in-stock subscriptions of this run: customer token → product ids. */
-const subscriptionsByStore = new WeakMap<DemoState, Map<string, Set<number>>>();
-
-function subscriptionsOf(store: DemoState, customer: string): Set<number> {
-  let byCustomer = subscriptionsByStore.get(store);
-  if (!byCustomer) {
-    byCustomer = new Map();
-    subscriptionsByStore.set(store, byCustomer);
-  }
-  let products = byCustomer.get(customer);
-  if (!products) {
-    products = new Set();
-    byCustomer.set(customer, products);
-  }
-  return products;
-}
-
 /** The logged-in customer's token, or nothing for a guest. */
 function customerOf(request: FastifyRequest): string | undefined {
   const token = request.headers['token'];
@@ -410,9 +394,9 @@ export function register(app: FastifyInstance, store: DemoState): void {
         ProductSeName: null,
         IsCurrentCustomerRegistered: true,
         SubscriptionAllowed: true,
-        AlreadySubscribed: subscriptionsOf(store, customer).has(product.Id),
+        AlreadySubscribed: isSubscribed(store, store.shopper(request), product.Id),
         MaximumBackInStockSubscriptions: 20,
-        CurrentNumberOfBackInStockSubscriptions: subscriptionsOf(store, customer).size,
+        CurrentNumberOfBackInStockSubscriptions: subscriptionCount(store, store.shopper(request)),
         CustomProperties: {},
       });
     },
@@ -423,13 +407,9 @@ export function register(app: FastifyInstance, store: DemoState): void {
     async (request, reply) => {
       const customer = customerOf(request);
       if (!customer) return reply.status(401).send(envelope(null, ['Log in first.']));
-      const id = Number(request.params.id);
-      const subscriptions = subscriptionsOf(store, customer);
-      if (subscriptions.has(id)) {
-        subscriptions.delete(id);
+      if (!toggleSubscription(store, store.shopper(request), Number(request.params.id))) {
         return envelope(null, [], 'You will no longer be told when this product is back.');
       }
-      subscriptions.add(id);
       return envelope(null, [], 'We will e-mail you when this product is back in stock.');
     },
   );

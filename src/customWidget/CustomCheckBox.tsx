@@ -17,6 +17,8 @@ export function CustomCheckBox({ onTap, checked, label, testID }: CustomCheckBox
       onPress={onTap}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      // The browser build reads the tick from aria-checked.
+      aria-checked={checked}
       accessibilityLabel={label}
       testID={testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

@@ -130,6 +130,22 @@ const ProductReviewScreen = later(() =>
 const CustomerReviewScreen = later(() =>
   import('@/pages/review/CustomerReviewScreen').then((m) => m.CustomerReviewScreen),
 );
+const ReturnRequestScreen = later(() =>
+  import('@/pages/account/returnRequest/ReturnRequestScreen').then((m) => m.ReturnRequestScreen),
+);
+const ReturnRequestHistoryScreen = later(() =>
+  import('@/pages/account/returnRequest/ReturnRequestHistoryScreen').then(
+    (m) => m.ReturnRequestHistoryScreen,
+  ),
+);
+const SubscriptionScreen = later(() =>
+  import('@/pages/account/subscription/SubscriptionScreen').then((m) => m.SubscriptionScreen),
+);
+const DownloadableProductScreen = later(() =>
+  import('@/pages/account/downloadableProduct/DownloadableProductScreen').then(
+    (m) => m.DownloadableProductScreen,
+  ),
+);
 
 /** A screen built from its route's record: opening it with anything else fails. */
 function fromRecord(name: GeneratorRouteName, Screen: ComponentType<any>): RouteEntry {
@@ -159,11 +175,11 @@ const routeMap: RouteEntry[] = [
   { name: '/contactUs', component: ContactUsScreen },
   { name: '/barcode_scanner_screen', component: BarcodeScannerScreen },
   { name: '/customer-review', component: CustomerReviewScreen },
-  { name: '/downloadable-product', component: PlaceholderScreen },
+  { name: '/downloadable-product', component: DownloadableProductScreen },
   { name: '/vendor-list', component: VendorListScreen },
-  { name: '/return-request-history', component: PlaceholderScreen },
+  { name: '/return-request-history', component: ReturnRequestHistoryScreen },
   { name: '/new-product-screen', component: NewProductsScreen },
-  { name: '/biss-screen', component: PlaceholderScreen },
+  { name: '/biss-screen', component: SubscriptionScreen },
   { name: 'setting', component: ConfigScreen },
 ];
 
@@ -179,7 +195,7 @@ const routeGenerator: RouteEntry[] = [
   fromRecord('/topic', TopicScreen),
   fromRecord('/registration', PlaceholderScreen),
   fromRecord('/address-add-edit', AddOrEditAddressScreen),
-  fromRecord('/return-request-form', PlaceholderScreen),
+  fromRecord('/return-request-form', ReturnRequestScreen),
   fromRecord('/contact-vendor', ContactVendorScreen),
   fromRecord('/all-manufacturers-screen', AllManufacturersScreen),
   fromRecord('/errorScreen', ErrorScreen),

@@ -1,0 +1,134 @@
+import { FormValue, FormValuesRequestBody } from '@/model/requestbody/FormValuesRequestBody';
+import {
+  SubscriptionListData,
+  type SubscriptionListResponse,
+} from '@/model/subscription/SubscriptionListResponse';
+import { ApiResponse } from '@/networking/ApiResponse';
+import { errorText } from '@/networking/AppException';
+import { SubscriptionRepository } from '@/repository/SubscriptionRepository';
+import { StreamController } from '@/utils/StreamController';
+
+/** Whether a page follows the answered one; a missing pager or value counts as page 1 of 1. */
+export function hasFurtherPage(answer: SubscriptionListResponse): boolean {
+  const pager = answer.data?.pagerModel;
+  return (pager?.currentPage ?? 1) < (pager?.totalPages ?? 1);
+}
+
+/** The body that cancels subscriptions: "biss" + id with "on", in the order they were ticked. */
+export function unsubscribeBody(ids: readonly number[]): FormValuesRequestBody {
+  return new FormValuesRequestBody({
+    formValues: ids.map((id) => new FormValue({ key: `biss${id}`, value: 'on' })),
+  });
+}
+
+/**
+ * The customer's back-in-stock subscriptions: pages load one after another onto the list, and
+ * the ticked ones are cancelled together. The loader stream, a broadcast, tells of later pages
+ * and of a cancellation under way.
+ */
+export class SubscriptionBloc {
+  private readonly list = StreamController.single<ApiResponse<SubscriptionListData>>();
+  private readonly loader = StreamController.broadcast<ApiResponse<string>>();
+  private page = 1;
+  private morePages = true;
+  private listData?: SubscriptionListData;
+  private readonly selected: number[] = [];
+  private loading = false;
+
+  constructor(private readonly repository: SubscriptionRepository = new SubscriptionRepository()) {}
+
+  get subscriptionListStream() {
+    return this.list.stream;
+  }
+  get subscriptionListSink() {
+    return this.list.sink;
+  }
+  get loaderStream() {
+    return this.loader.stream;
+  }
+  get loaderSink() {
+    return this.loader.sink;
+  }
+
+  /** Loads the next page; does nothing once the last page is in, or while a page is on its way. */
+  async fetchSubscriptionList(): Promise<void> {
+    if (!this.morePages || this.loading || this.list.isClosed || this.loader.isClosed) return;
+    this.loading = true;
+    const page = this.page;
+    const later = page > 1;
+    (later ? this.loader : this.list).add(ApiResponse.loading());
+    try {
+      const answer = await this.repository.fetchSubscriptions(page);
+      if (!later) {
+        this.listData = answer.data;
+      } else if (this.listData) {
+        this.listData.subscriptions?.push(...(answer.data?.subscriptions ?? []));
+        this.listData.pagerModel = answer.data?.pagerModel;
+      }
+      this.list.add(ApiResponse.completed(this.listData ?? new SubscriptionListData()));
+      if (later) this.loader.add(ApiResponse.completed(''));
+      this.morePages = hasFurtherPage(answer);
+      this.page = page + 1;
+    } catch (error) {
+      const message = errorText(error);
+      this.list.add(ApiResponse.error(message));
+      if (later) this.loader.add(ApiResponse.error(message));
+    } finally {
+      this.loading = false;
+    }
+  }
+
+  isSelected(id: number): boolean {
+    return this.selected.includes(id);
+  }
+
+  setSelectionStatus(id: number, selected: boolean): void {
+    if (selected) {
+      this.selected.push(id);
+    } else {
+      const index = this.selected.indexOf(id);
+      if (index >= 0) this.selected.splice(index, 1);
+    }
+  }
+
+  /**
+   * Cancels the ticked subscriptions and shows the first page of what remains. A refused
+   * cancellation still reloads the list, and its failure is told on the loader stream; the
+   * ticks of cancelled subscriptions go with them, so they are never sent again.
+   */
+  async unsubscribeSelected(): Promise<void> {
+    if (this.selected.length === 0 || this.list.isClosed || this.loader.isClosed) return;
+    const sent = [...this.selected];
+    this.page = 1;
+    this.loader.add(ApiResponse.loading());
+    let refusal: string | undefined;
+    try {
+      let answer: SubscriptionListResponse;
+      try {
+        answer = await this.repository.unsubscribe(unsubscribeBody(sent));
+        sent.forEach((id) => this.setSelectionStatus(id, false));
+      } catch (error) {
+        refusal = errorText(error);
+        answer = await this.repository.fetchSubscriptions(1);
+      }
+      this.listData = answer.data;
+      this.list.add(ApiResponse.completed(this.listData ?? new SubscriptionListData()));
+      this.loader.add(
+        refusal === undefined ? ApiResponse.completed('') : ApiResponse.error(refusal),
+      );
+      this.morePages = hasFurtherPage(answer);
+      this.page = 2;
+    } catch (error) {
+      const message = errorText(error);
+      this.list.add(ApiResponse.error(message));
+      this.loader.add(ApiResponse.error(refusal ?? message));
+      // The error view's retry then loads the first page again.
+      this.morePages = true;
+    }
+  }
+
+  dispose(): void {
+    this.list.close();
+    this.loader.close();
+  }
+}

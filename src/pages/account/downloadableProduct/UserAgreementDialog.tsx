@@ -1,0 +1,64 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { UserAgreementData } from '@/model/downloadableProduct/DownloadableProductResponse';
+import { GlobalService } from '@/service/GlobalService';
+
+interface Props {
+  agreement: UserAgreementData | undefined;
+  /** The customer accepted: the dialog has closed. */
+  onAgree: (agreement: UserAgreementData) => void;
+  /** Closed by a tap beside it or the back key: nothing is downloaded. */
+  onDismiss: () => void;
+}
+
+/** The product's user agreement as plain text, with the one button that accepts it. */
+export function UserAgreementDialog({ agreement, onAgree, onDismiss }: Props) {
+  const s = (key: string) => GlobalService.instance.getString(key);
+  return (
+    <Modal
+      transparent
+      visible={agreement !== undefined}
+      onRequestClose={onDismiss}
+      animationType="fade"
+    >
+      <Pressable style={styles.scrim} onPress={onDismiss} testID="UserAgreementDialog-barrier">
+        <Pressable style={styles.dialog} accessibilityRole="alert" testID="UserAgreementDialog">
+          <Text style={styles.title}>{s('downloadableproducts.useragreement')}</Text>
+          <ScrollView style={styles.content}>
+            <Text style={styles.text}>{agreement?.userAgreementText ?? ''}</Text>
+          </ScrollView>
+          <View style={styles.actions}>
+            <Pressable
+              onPress={() => agreement && onAgree(agreement)}
+              accessibilityRole="button"
+              testID="UserAgreementDialog-agree"
+            >
+              <Text style={styles.action}>{s('downloadableproducts.iagree')}</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    justifyContent: 'center',
+    padding: 40,
+  },
+  dialog: {
+    maxHeight: '80%',
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    padding: 24,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 18, color: '#212121', marginBottom: 16 },
+  content: { flexGrow: 0 },
+  text: { fontSize: 15, color: '#424242', marginBottom: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  action: { color: '#2196F3', fontWeight: '600', padding: 8 },
+});

@@ -1,0 +1,246 @@
+import type { RouteProp } from '@react-navigation/native';
+import { useReducer, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { PLACEHOLDER_ID, ReturnRequestBloc } from '@/bloc/ReturnRequestBloc';
+import { ButtonShape, CustomButton } from '@/customWidget/CustomButton';
+import { CustomDropdown } from '@/customWidget/CustomDropdown';
+import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
+import { cardStyles } from '@/customWidget/DownloadIcon';
+import { ResultView } from '@/customWidget/ResultView';
+import { RoundButton } from '@/customWidget/RoundButton';
+import { TitleBar } from '@/customWidget/TitleBar';
+import type {
+  AvailableReturn,
+  ReturnRequestData,
+  ReturnRequestProduct,
+} from '@/model/returnRequest/ReturnRequestResponse';
+import { popWithResult } from '@/navigation/navigator';
+import type { RootStackParamList } from '@/navigation/RouteArguments';
+import { pickSingleFile } from '@/platform/filePicker';
+import { GlobalService } from '@/service/GlobalService';
+import { Form, useFormController } from '@/utils/form';
+import { MaterialIcons } from '@/utils/icons';
+import { showSnackBar } from '@/utils/snackBar';
+import { Styles } from '@/utils/styles';
+import { showActionMessage, useActionStream } from '@/utils/useActionStream';
+import { useController } from '@/utils/useController';
+import { useStream } from '@/utils/useStream';
+import { inputDecor } from '@/utils/ValidationMixin';
+
+const s = (key: string) => GlobalService.instance.getString(key);
+
+// Each loaded form is drawn afresh: a retry brings new placeholders and counts back at 0.
+const formKeys = new WeakMap<object, number>();
+let lastFormKey = 0;
+function keyOf(form: object): string {
+  if (!formKeys.has(form)) formKeys.set(form, ++lastFormKey);
+  return String(formKeys.get(form));
+}
+
+/**
+ * Route "/return-request-form": the return request of one order (how many of each item, why,
+ * what the store should do, a file and a comment). Closes with true once the store accepted it.
+ */
+export function ReturnRequestScreen({
+  route,
+}: {
+  route: RouteProp<RootStackParamList, '/return-request-form'>;
+}) {
+  const { orderId } = route.params;
+  const bloc = useController(ReturnRequestBloc, (b) => void b.fetchReturnRequestFormData(orderId));
+  const result = useStream(bloc?.formStream);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useActionStream(bloc?.fileUploadStream, () => {
+    redraw();
+    showSnackBar(s('zentaro.webapi.common.done'), false);
+  });
+  useActionStream(bloc?.messageStream, (message) => {
+    showActionMessage(message);
+    popWithResult(true);
+  });
+
+  return (
+    <View style={styles.page} testID="ReturnRequestScreen">
+      <TitleBar title={s('order.returnitems')} testID="ReturnRequestScreen" />
+      <ResultView result={result} onRetry={() => void bloc?.fetchReturnRequestFormData(orderId)}>
+        {(form) => bloc && <ReturnForm key={keyOf(form)} bloc={bloc} form={form} />}
+      </ResultView>
+    </View>
+  );
+}
+
+/** The form is the controller's record, edited in place and posted as it stands. */
+function edit(form: ReturnRequestData, fields: Partial<ReturnRequestData>): void {
+  Object.assign(form, fields);
+}
+
+function ReturnForm({ bloc, form }: { bloc: ReturnRequestBloc; form: ReturnRequestData }) {
+  const controller = useFormController();
+  const [comments, setComments] = useState(form.comments ?? '');
+
+  const pickFile = async () => {
+    const file = await pickSingleFile();
+    if (file) void bloc.uploadFile(file.path, file.name);
+  };
+
+  const submit = () => {
+    if (!controller.validate()) return;
+    controller.save();
+    void bloc.submitForm(form);
+  };
+
+  const chooser = (
+    choices: AvailableReturn[],
+    start: AvailableReturn | undefined,
+    refusal: string,
+    save: (id: number) => void,
+    testID: string,
+  ) => (
+    <CustomDropdown<AvailableReturn>
+      value={start}
+      items={choices.map((choice) => ({ value: choice, child: choice.name ?? '' }))}
+      onChanged={() => undefined}
+      onSaved={(choice) => save(choice?.id ?? 0)}
+      validator={(choice) => (choice?.id === PLACEHOLDER_ID ? s(refusal) : undefined)}
+      accessibilityLabel={start?.name}
+      testID={testID}
+    />
+  );
+
+  return (
+    <Form controller={controller}>
+      <View style={styles.body}>
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <Text style={styles.heading}>{s('returnrequests.selectproduct(s)')}</Text>
+          {(form.items ?? []).map((item, index) => (
+            <ItemCard key={`${item.id ?? ''}:${index}`} bloc={bloc} item={item} />
+          ))}
+          <Text style={styles.heading}>{s('returnrequests.whyreturning')}</Text>
+          {chooser(
+            form.availableReturnReasons ?? [],
+            bloc.selectedReason,
+            'returnrequests.returnreason',
+            (id) => edit(form, { returnRequestReasonId: id }),
+            'ReturnRequestScreen-reason',
+          )}
+          {chooser(
+            form.availableReturnActions ?? [],
+            bloc.selectedAction,
+            'returnrequests.returnaction',
+            (id) => edit(form, { returnRequestActionId: id }),
+            'ReturnRequestScreen-action',
+          )}
+          {form.allowFiles === true && (
+            <>
+              <Text style={styles.heading}>{s('returnrequests.uploadedfile')}</Text>
+              <View style={styles.uploadRow}>
+                <Pressable
+                  onPress={() => void pickFile()}
+                  accessibilityRole="button"
+                  style={({ pressed }) => [styles.outlined, pressed && styles.pressed]}
+                  testID="ReturnRequestScreen-upload"
+                >
+                  <Text style={styles.outlinedText}>{s('common.fileuploader.upload')}</Text>
+                </Pressable>
+                {bloc.selectedFileName !== '' && (
+                  <Text style={styles.fileName} testID="ReturnRequestScreen-fileName">
+                    {bloc.selectedFileName}
+                  </Text>
+                )}
+              </View>
+            </>
+          )}
+          <DecoratedTextField
+            decoration={inputDecor('returnrequests.comments', false)}
+            value={comments}
+            onChangeText={(text) => {
+              edit(form, { comments: text });
+              setComments(text);
+            }}
+            multiline
+            numberOfLines={2}
+            inputStyle={styles.comments}
+            returnKeyType="done"
+            submitBehavior="blurAndSubmit"
+            testID="ReturnRequestScreen-comments"
+          />
+          <View style={styles.blank} />
+        </ScrollView>
+        <View style={styles.button}>
+          <CustomButton
+            label={s('returnrequests.submit').toUpperCase()}
+            onClick={submit}
+            shape={ButtonShape.RoundedTop}
+            testID="ReturnRequestScreen-submit"
+          />
+        </View>
+      </View>
+    </Form>
+  );
+}
+
+/** One order item with the count to return, from 0 up to the ordered quantity. */
+function ItemCard({ bloc, item }: { bloc: ReturnRequestBloc; item: ReturnRequestProduct }) {
+  const id = item.id ?? 0;
+  const [count, setCount] = useState(bloc.quantityMap.get(id) ?? 0);
+  const change = (next: number) => {
+    bloc.quantityMap.set(id, next);
+    setCount(next);
+  };
+  const icon = (name: 'remove' | 'add') => (
+    <MaterialIcons name={name} size={20} color={Styles.textColor()} />
+  );
+  return (
+    <View style={[cardStyles.card, styles.card]} testID={`ReturnRequestScreen-item-${id}`}>
+      <Text style={styles.title}>{`${item.productName ?? ''}\n${item.unitPrice ?? ''}`}</Text>
+      <Text style={styles.quantityLabel}>{s('returnrequests.products.quantity')}</Text>
+      <View style={styles.counter}>
+        <RoundButton
+          diameter={35}
+          icon={icon('remove')}
+          onTap={() => count > 0 && change(count - 1)}
+          accessibilityLabel="-"
+          testID={`ReturnRequestScreen-minus-${id}`}
+        />
+        <Text style={styles.count} testID={`ReturnRequestScreen-count-${id}`}>
+          {String(count)}
+        </Text>
+        <RoundButton
+          diameter={35}
+          icon={icon('add')}
+          onTap={() => count < (item.quantity ?? 0) && change(count + 1)}
+          accessibilityLabel="+"
+          testID={`ReturnRequestScreen-plus-${id}`}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1 },
+  column: { paddingHorizontal: 12, paddingTop: 12 },
+  heading: { ...Styles.theme.text.subtitle1, marginTop: 12, marginBottom: 6 },
+  card: { padding: 12, marginVertical: 5 },
+  title: { ...Styles.theme.text.subtitle1 },
+  quantityLabel: { marginTop: 8, color: '#757575' },
+  counter: { flexDirection: 'row', alignItems: 'center', gap: 16, marginTop: 6 },
+  count: { minWidth: 24, textAlign: 'center', fontSize: 16 },
+  uploadRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  outlined: {
+    borderWidth: 1,
+    borderColor: Styles.theme.primary,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  pressed: { opacity: 0.6 },
+  outlinedText: { color: Styles.theme.primary, fontWeight: '600' },
+  fileName: { fontSize: 14, flexShrink: 1 },
+  comments: { height: 48 },
+  blank: { height: 60 },
+  button: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

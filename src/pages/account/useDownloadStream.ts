@@ -1,0 +1,29 @@
+import type { Observable } from 'rxjs';
+
+import type { FileDownloadResponse } from '@/model/FileDownloadResponse';
+import type { SampleDownloadResponse } from '@/model/SampleDownloadResponse';
+import type { ApiResponse } from '@/networking/ApiResponse';
+import { GlobalService } from '@/service/GlobalService';
+import { launchUrl } from '@/utils/launchUrl';
+import { showSnackBar } from '@/utils/snackBar';
+import { useActionStream } from '@/utils/useActionStream';
+
+/**
+ * Follows a download under the please-wait dialog: a saved file is announced in a snack bar, a
+ * JSON answer with a "DownloadUrl" opens that address, any other JSON answer ends there.
+ */
+export function useDownloadStream(
+  stream: Observable<ApiResponse<FileDownloadResponse<SampleDownloadResponse>>> | undefined,
+): void {
+  useActionStream(stream, (download) => {
+    if (download.file) {
+      showSnackBar(
+        GlobalService.instance.getString('File downloaded to Download directory'),
+        false,
+      );
+    } else {
+      const url = download.jsonResponse?.data?.downloadUrl;
+      if (url) void launchUrl(url);
+    }
+  });
+}
