@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import type { FileDownloadResponse } from '@/model/FileDownloadResponse';
 import type { SampleDownloadResponse } from '@/model/SampleDownloadResponse';
 import type { ApiResponse } from '@/networking/ApiResponse';
+import { isOpenableUrl } from '@/platform/openableUrl';
 import { GlobalService } from '@/service/GlobalService';
 import { launchUrl } from '@/utils/launchUrl';
 import { showSnackBar } from '@/utils/snackBar';
@@ -10,7 +11,8 @@ import { useActionStream } from '@/utils/useActionStream';
 
 /**
  * Follows a download under the please-wait dialog: a saved file is announced in a snack bar, a
- * JSON answer with a "DownloadUrl" opens that address, any other JSON answer ends there.
+ * JSON answer with a "DownloadUrl" opens that address when it is a web, mail, phone or text link,
+ * any other JSON answer ends there.
  */
 export function useDownloadStream(
   stream: Observable<ApiResponse<FileDownloadResponse<SampleDownloadResponse>>> | undefined,
@@ -23,7 +25,7 @@ export function useDownloadStream(
       );
     } else {
       const url = download.jsonResponse?.data?.downloadUrl;
-      if (url) void launchUrl(url);
+      if (url && isOpenableUrl(url)) void launchUrl(url);
     }
   });
 }

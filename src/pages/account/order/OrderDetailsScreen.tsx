@@ -2,7 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { OrderBloc, type OrderDownload } from '@/bloc/OrderBloc';
+import { OrderBloc } from '@/bloc/OrderBloc';
 import { OrderTotalTable } from '@/customWidget/cart/OrderTotalTable';
 import { CustomButton } from '@/customWidget/CustomButton';
 import { getRenderHtml } from '@/customWidget/RenderHtml';
@@ -13,13 +13,11 @@ import { pushNamed, pushNamedForResult, pushNamedOverFirst } from '@/navigation/
 import type { RootStackParamList } from '@/navigation/RouteArguments';
 import { noteDate, orderDate, ORDER_DATE_TIME } from '@/pages/account/order/orderDates';
 import { OutlinedButton } from '@/pages/account/order/OutlinedButton';
+import { useDownloadStream } from '@/pages/account/useDownloadStream';
 import { storagePermissionGranted } from '@/platform/files';
-import { isOpenableUrl } from '@/platform/openableUrl';
 import { globalService } from '@/service/GlobalService';
 import { getFormattedAddress } from '@/utils/address';
 import { MaterialIcons } from '@/utils/icons';
-import { launchUrl } from '@/utils/launchUrl';
-import { showSnackBar } from '@/utils/snackBar';
 import { Styles } from '@/utils/styles';
 import { useActionStream } from '@/utils/useActionStream';
 import { useController } from '@/utils/useController';
@@ -33,16 +31,6 @@ const s = (key: string) => globalService.getString(key);
 /** Runs a download once the storage permission is held; a refusal ends it without a word. */
 async function withStoragePermission(download: () => Promise<void>): Promise<void> {
   if (await storagePermissionGranted()) await download();
-}
-
-/** A finished download: a saved file is announced, a link the store sent instead is opened. */
-function downloaded(result: OrderDownload): void {
-  if (result.file) {
-    showSnackBar(s('File downloaded to Download directory'), false);
-    return;
-  }
-  const url = result.jsonResponse?.data?.downloadUrl;
-  if (url && isOpenableUrl(url)) void launchUrl(url);
 }
 
 /** Route "/order-details": one placed order in cards, with its invoice, re-order and payment. */
@@ -66,7 +54,7 @@ export function OrderDetailsScreen({ route }: Props) {
       orderId,
     }).then(() => bloc.fetchOrderDetails(orderId));
   });
-  useActionStream(bloc?.fileDownloadStream, downloaded);
+  useDownloadStream(bloc?.fileDownloadStream);
 
   return (
     <View style={styles.page} testID="OrderDetailsScreen">
