@@ -10,6 +10,7 @@ import * as customer from './customer';
 import * as landing from './landing';
 import * as productDetails from './productDetails';
 import * as productLists from './productLists';
+import * as registration from './registration';
 import * as search from './search';
 import * as storePages from './storePages';
 import * as wishlist from './wishlist';
@@ -26,6 +27,7 @@ export const routeModules: RouteModule[] = [
   productLists,
   storePages,
   customer,
+  registration,
   productDetails,
   search,
   wishlist,

@@ -76,6 +76,9 @@ const NewProductsScreen = later(() =>
 const VendorListScreen = later(() =>
   import('@/pages/vendor/VendorListScreen').then((m) => m.VendorListScreen),
 );
+const RegistrationScreen = later(() =>
+  import('@/pages/registration/RegistrationScreen').then((m) => m.RegistrationScreen),
+);
 const ContactVendorScreen = later(() =>
   import('@/pages/vendor/ContactVendorScreen').then((m) => m.ContactVendorScreen),
 );
@@ -154,7 +157,7 @@ const routeGenerator: RouteEntry[] = [
   fromRecord('/product-review', PlaceholderScreen),
   fromRecord('/order-details', PlaceholderScreen),
   fromRecord('/topic', TopicScreen),
-  fromRecord('/registration', PlaceholderScreen),
+  fromRecord('/registration', RegistrationScreen),
   fromRecord('/address-add-edit', AddOrEditAddressScreen),
   fromRecord('/return-request-form', PlaceholderScreen),
   fromRecord('/contact-vendor', ContactVendorScreen),
