@@ -10,10 +10,10 @@ const PASSWORD = 'Fern&Moss42';
 
 /** Types the code a digit at a time, as the focus walks from box to box. */
 async function typeCode(page: Page, code: string) {
-  // The closing please-wait dialog hands the focus back on the web; type after it is gone.
-  await expect(page.getByTestId('DialogBuilder-loader')).toHaveCount(0);
+  await page.getByTestId('RegistrationScreen-otp-1').click();
   for (const [index, digit] of [...code].entries()) {
-    await page.getByTestId(`RegistrationScreen-otp-${index + 1}`).fill(digit);
+    await expect(page.getByTestId(`RegistrationScreen-otp-${index + 1}`)).toBeFocused();
+    await page.keyboard.press(digit);
   }
 }
 
@@ -51,6 +51,7 @@ test('a new customer registers by mobile number, meets a wrong code, then logs i
 
   // Page 3: the password; the account's user name and e-mail come from the number.
   await expect(page.getByTestId('RegistrationScreen-passwordPage')).toBeVisible();
+  await expect(page.getByTestId('RegistrationScreen-password')).toBeFocused();
   await page.getByTestId('RegistrationScreen-signup').click();
   await expect(page.getByText('Password', { exact: true }).last()).toBeVisible();
   await page.getByTestId('RegistrationScreen-password').fill(PASSWORD);

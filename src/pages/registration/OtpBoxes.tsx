@@ -3,6 +3,15 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 export const OTP_LENGTH = 6;
 
+/**
+ * Focuses the field once the current commit is done: the please-wait dialog that closes with it
+ * would otherwise still hold the focus in the browser build and take it back.
+ */
+export function focusSoon(field: () => TextInput | null | undefined): () => void {
+  const timer = setTimeout(() => field()?.focus(), 0);
+  return () => clearTimeout(timer);
+}
+
 export interface OtpBoxesProps {
   digits: string[];
   onChange: (digits: string[]) => void;
@@ -21,12 +30,11 @@ export function OtpBoxes({ digits, onChange, onLastChanged, autoFocus }: OtpBoxe
   const boxes = useRef<(TextInput | null)[]>([]);
 
   useEffect(() => {
-    if (autoFocus) boxes.current[0]?.focus();
+    if (!autoFocus) return undefined;
+    return focusSoon(() => boxes.current[0]);
   }, [autoFocus]);
 
-  const changed = (index: number, text: string) => {
-    const next = digits.map((digit, i) => (i === index ? text : digit));
-    onChange(next);
+  const moveOn = (index: number, next: string[]) => {
     // Focusing the next box takes the focus from this one.
     if (index < OTP_LENGTH - 1) {
       boxes.current[index + 1]?.focus();
@@ -34,6 +42,12 @@ export function OtpBoxes({ digits, onChange, onLastChanged, autoFocus }: OtpBoxe
       boxes.current[index]?.blur();
       onLastChanged(next.join(''));
     }
+  };
+
+  const changed = (index: number, text: string) => {
+    const next = digits.map((digit, i) => (i === index ? text : digit));
+    onChange(next);
+    moveOn(index, next);
   };
 
   return (
@@ -46,6 +60,10 @@ export function OtpBoxes({ digits, onChange, onLastChanged, autoFocus }: OtpBoxe
           }}
           value={digit}
           onChangeText={(text) => changed(index, text)}
+          // Typing the digit the box already holds changes nothing, yet the customer moves on.
+          onKeyPress={({ nativeEvent }) => {
+            if (digit !== '' && nativeEvent.key === digit) moveOn(index, digits);
+          }}
           maxLength={1}
           selectTextOnFocus
           textAlign="center"

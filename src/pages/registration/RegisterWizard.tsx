@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RegisterBloc } from '@/bloc/RegisterBloc';
@@ -9,7 +9,7 @@ import { GetOtpData } from '@/model/GetOtpResponse';
 import type { RegisterFormData } from '@/model/RegisterFormResponse';
 import { Status } from '@/networking/ApiResponse';
 import { ConsentChecks } from '@/pages/registration/ConsentChecks';
-import { OTP_LENGTH, OtpBoxes } from '@/pages/registration/OtpBoxes';
+import { focusSoon, OTP_LENGTH, OtpBoxes } from '@/pages/registration/OtpBoxes';
 import { COUNTRY_CODE, edit } from '@/pages/registration/registrationRules';
 import { globalService } from '@/service/GlobalService';
 import { DialogBuilder } from '@/utils/DialogBuilder';
@@ -29,7 +29,11 @@ export interface RegisterWizardProps {
   redraw: () => void;
 }
 
-/** One page of the wizard: the logo and the page's block, centred, with its footer. */
+/**
+ * One page of the wizard: the logo and the page's block, centred, with its footer. Each page has
+ * a key of its own, so that no view of one page lives on in the next (in the browser the closing
+ * please-wait dialog gives the focus back to the view that had it).
+ */
 function WizardPage({
   children,
   footer = '',
@@ -77,7 +81,13 @@ export function RegisterWizard({
   const [referenceCode, setReferenceCode] = useState('');
   const [password, setPassword] = useState(form.password ?? '');
   const [confirmation, setConfirmation] = useState(form.confirmPassword ?? '');
+  const passwordField = useRef<TextInput>(null);
   const dialog = new DialogBuilder();
+
+  useEffect(() => {
+    if (page !== 2) return undefined;
+    return focusSoon(() => passwordField.current);
+  }, [page]);
 
   /** Asks for a code; true when one was sent. */
   const getOtp = async (): Promise<boolean> => {
@@ -114,7 +124,7 @@ export function RegisterWizard({
 
   if (page === 0) {
     return (
-      <WizardPage testID="RegistrationScreen-phonePage">
+      <WizardPage key="phone" testID="RegistrationScreen-phonePage">
         <View style={styles.phoneRow}>
           <TextInput
             value={COUNTRY_CODE}
@@ -147,7 +157,7 @@ export function RegisterWizard({
 
   if (page === 1) {
     return (
-      <WizardPage testID="RegistrationScreen-codePage">
+      <WizardPage key="code" testID="RegistrationScreen-codePage">
         <OtpBoxes
           digits={digits}
           onChange={setDigits}
@@ -178,7 +188,7 @@ export function RegisterWizard({
   const confirmPassword = globalService.getString('account.fields.confirmpassword');
   const attributes = form.customerAttributes ?? [];
   return (
-    <WizardPage testID="RegistrationScreen-passwordPage" footer={FOOTER}>
+    <WizardPage key="password" testID="RegistrationScreen-passwordPage" footer={FOOTER}>
       <Form controller={formController}>
         <DecoratedTextField
           decoration={{ labelText: enterPassword, suffixIcon: null }}
@@ -189,7 +199,7 @@ export function RegisterWizard({
           }}
           validator={(text) => (text ? undefined : enterPassword)}
           secureTextEntry
-          autoFocus
+          ref={passwordField}
           returnKeyType="next"
           testID="RegistrationScreen-password"
         />
