@@ -3,13 +3,14 @@ import type { Page } from '@playwright/test';
 import { expect, openRoute, openShellWithoutBanners, test } from './fixtures';
 import { logIn } from './login';
 import { customerAccounts } from '../demo-store/routes/customer';
-import { DEMO_OTP_CODE } from '../demo-store/routes/registration';
+import { DEMO_OTP_CODE, registrations } from '../demo-store/routes/registration';
 
 const MOBILE = '09175550101';
 const PASSWORD = 'Fern&Moss42';
 
 /** Types the code a digit at a time, as the focus walks from box to box. */
 async function typeCode(page: Page, code: string) {
+  await expect(page.getByTestId('DialogBuilder-loader')).toHaveCount(0);
   await page.getByTestId('RegistrationScreen-otp-1').click();
   for (const [index, digit] of [...code].entries()) {
     await expect(page.getByTestId(`RegistrationScreen-otp-${index + 1}`)).toBeFocused();
@@ -47,6 +48,10 @@ test('a new customer registers by mobile number, meets a wrong code, then logs i
   await expect(page.getByTestId('SnackBar-error')).toContainText('Invalid OTP');
   await expect(page.getByTestId('RegistrationScreen-codePage')).toBeVisible();
   await saveScreenshot('registration-code-wrong');
+  // "Resend" keeps the page and the boxes; the next check goes with the new request's reference.
+  await page.getByTestId('RegistrationScreen-resend').click();
+  await expect.poll(() => store.requests('customer/getotp').length).toBe(2);
+  await expect(page.getByTestId('RegistrationScreen-otp-1')).toHaveValue('1');
   await typeCode(page, DEMO_OTP_CODE);
 
   // Page 3: the password; the account's user name and e-mail come from the number.
@@ -63,11 +68,11 @@ test('a new customer registers by mobile number, meets a wrong code, then logs i
 
   const [otp] = store.requests('customer/getotp');
   expect(otp.query).toBe(`phoneNumber=${MOBILE}`);
-  const validations = store.requests('customer/validateotp');
-  expect(validations.map((r) => (r.body as { OtpCode: string }).OtpCode)).toEqual([
-    '111111',
-    DEMO_OTP_CODE,
-  ]);
+  const validations = store
+    .requests('customer/validateotp')
+    .map((r) => r.body as { OtpCode: string; referenceCode: string });
+  expect(validations.map((body) => body.OtpCode)).toEqual(['111111', DEMO_OTP_CODE]);
+  expect(validations[1].referenceCode).not.toBe(validations[0].referenceCode);
   const [posted] = store.requests('customer/register').filter((r) => r.method === 'POST');
   expect(posted.body).toMatchObject({
     Data: {
@@ -91,6 +96,40 @@ test('a new customer registers by mobile number, meets a wrong code, then logs i
   await expect(page.getByTestId('AccountBar-customer').filter({ visible: true })).toContainText(
     '+639175550101',
   );
+});
+
+test('a store that asks for the privacy policy and consents shows them on the last page', async ({
+  page,
+  store,
+  saveScreenshot,
+}) => {
+  registrations(store.state).settings = { acceptPrivacyPolicy: true, consents: true };
+  await openShellWithoutBanners(page, store);
+  await openRoute(page, '/registration', { getCustomerInfo: false });
+  await page.getByTestId('RegistrationScreen-mobile').fill('09175550102');
+  await page.getByTestId('RegistrationScreen-next').click();
+  await typeCode(page, DEMO_OTP_CODE);
+  await page.getByTestId('RegistrationScreen-password').fill(PASSWORD);
+  await page.getByTestId('RegistrationScreen-confirmPassword').fill(PASSWORD);
+
+  await page.getByTestId('RegistrationScreen-signup').click();
+  await expect(page.getByTestId('SnackBar-error')).toContainText(
+    'Please accept the privacy policy.',
+  );
+  await page.getByTestId('ConsentChecks-privacy').click();
+  await page.getByTestId('RegistrationScreen-signup').click();
+  await expect(page.getByTestId('SnackBar-error')).toContainText(
+    'Please agree to the processing of your personal data.',
+  );
+  expect(store.requests('customer/register').filter((r) => r.method === 'POST')).toHaveLength(0);
+  await page.getByTestId('ConsentChecks-consent-0').click();
+  await saveScreenshot('registration-privacy-and-consents');
+  await page.getByTestId('RegistrationScreen-signup').click();
+  await expect(page.getByTestId('SnackBar-info')).toContainText('Your registration completed');
+  const [posted] = store.requests('customer/register').filter((r) => r.method === 'POST');
+  expect(posted.body).toMatchObject({
+    Data: { AcceptPrivacyPolicyPopup: true, GdprConsents: [{ Id: 1, Accepted: true }, { Id: 2 }] },
+  });
 });
 
 test('a customer edits the info from the account menu: country, birthday, name, avatar', async ({
