@@ -84,3 +84,66 @@ describe('RegistrationScreen avatar', () => {
     await waitFor(() => expect(upload).toHaveBeenCalledTimes(uploaded ? 1 : 0));
   });
 });
+
+describe('RegistrationScreen customer info', () => {
+  it('opens a made-up phone address empty and asks for a real one before posting', async () => {
+    setLanding({}, { 'address.fields.email': 'Email' });
+    const { requests } = renderScreen(true, {
+      body: registerFormAnswer({ Email: 'dummy.9175550101@shop.test', GdprConsents: [] }),
+    });
+    const email = await screen.findByTestId('CustomerInfo-email');
+    expect(email.props.value).toBe('');
+    fireEvent.press(screen.getByTestId('RegistrationScreen-save'));
+    // The label, and the same text again as the field's message.
+    expect(await screen.findAllByText('Email', { exact: true })).toHaveLength(2);
+    expect(requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+
+  it('asks for the required attribute first, then the privacy box, then the consents', async () => {
+    setLanding(
+      {},
+      {
+        'account.fields.acceptprivacypolicy.required': 'Accept the privacy policy.',
+        'account.fields.acceptprivacypolicy': 'I accept',
+        'zentaro.webapi.common.isrequired': '{0} is required',
+      },
+    );
+    renderScreen(true, {
+      body: registerFormAnswer({
+        AcceptPrivacyPolicyEnabled: true,
+        CustomerAttributes: [
+          {
+            Id: 4,
+            Name: 'Shoe size',
+            IsRequired: true,
+            AttributeControlType: 1,
+            Values: [{ Id: 41, Name: '38', CustomProperties: {} }],
+            CustomProperties: {},
+          },
+        ],
+        GdprConsents: [
+          {
+            Id: 1,
+            Message: 'Terms',
+            IsRequired: true,
+            RequiredMessage: 'Agree to the terms.',
+            CustomProperties: {},
+          },
+        ],
+      }),
+    });
+    const save = await screen.findByTestId('RegistrationScreen-save');
+    fireEvent.press(save);
+    expect(await screen.findByTestId('SnackBar-error')).toHaveTextContent(/Shoe size is required/);
+    fireEvent.press(screen.getByText('38'));
+    fireEvent.press(save);
+    await waitFor(() =>
+      expect(screen.getByTestId('SnackBar-error')).toHaveTextContent(/Accept the privacy policy/),
+    );
+    fireEvent.press(screen.getByTestId('ConsentChecks-privacy'));
+    fireEvent.press(save);
+    await waitFor(() =>
+      expect(screen.getByTestId('SnackBar-error')).toHaveTextContent(/Agree to the terms/),
+    );
+  });
+});
