@@ -240,6 +240,9 @@ const styles = StyleSheet.create({
   gap16: { height: 16 },
   phoneRow: { flexDirection: 'row', gap: 8 },
   phoneInput: {
+    // Share the row by the flex parts alone, whatever width a text input asks for by itself.
+    flexBasis: 0,
+    minWidth: 0,
     fontSize: 16,
     paddingVertical: 8,
     borderBottomWidth: 1,
