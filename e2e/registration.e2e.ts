@@ -7,6 +7,9 @@ import { DEMO_OTP_CODE, registrations } from '../demo-store/routes/registration'
 
 const MOBILE = '09175550101';
 const PASSWORD = 'Fern&Moss42';
+/** An 8 × 8 picture in the app's blue. */
+const AVATAR_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGNQnPYZK2IYWhIAaK9qgeCqq88AAAAASUVORK5CYII=';
 
 /** Types the code a digit at a time, as the focus walks from box to box. */
 async function typeCode(page: Page, code: string) {
@@ -166,6 +169,7 @@ test('a customer edits the info from the account menu: country, birthday, name, 
   await expect(page.getByTestId('CustomerInfo-dateOfBirth-value')).toHaveText('05/03/1990');
   await page.getByTestId('CustomerInfo-firstName').fill('Annie');
   await page.getByTestId('CustomerInfo-username').fill('annie.lee');
+  await page.getByText('Text message', { exact: true }).click();
 
   // The avatar: a picture goes up and shows; removing it brings the stand-in back.
   await page.getByTestId('AvatarView-edit').click();
@@ -177,7 +181,7 @@ test('a customer edits the info from the account menu: country, birthday, name, 
   ).setFiles({
     name: 'me.png',
     mimeType: 'image/png',
-    buffer: Buffer.from('89504e470d0a1a0a', 'hex'),
+    buffer: Buffer.from(AVATAR_PNG, 'base64'),
   });
   await expect(page.getByTestId('AvatarView-default')).toHaveCount(0);
   await expect(page.getByTestId('AvatarView-remove')).toHaveCount(0);
@@ -202,6 +206,7 @@ test('a customer edits the info from the account menu: country, birthday, name, 
       DateOfBirthYear: 1990,
       AvailableStates: [],
     },
+    FormValues: [{ Key: 'customer_attribute_1', Value: '12' }],
   });
 
   await page.getByTestId('RegistrationScreen-back').click();
