@@ -51,6 +51,14 @@ const config: ExpoConfig = {
     'expo-secure-store',
     ['expo-notifications', { icon: './assets/icon.png' }],
     './plugins/withLegacyExternalStorage',
+    // The barcode scanner's camera; it records no sound.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Lumora uses the camera to scan the barcode of a product.',
+        recordAudioAndroid: false,
+      },
+    ],
     ...pushPlugins,
     ...signInPlugins,
   ],

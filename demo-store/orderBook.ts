@@ -26,6 +26,15 @@ export interface OrderNote {
   attachment?: string;
 }
 
+export interface OrderShipment {
+  id: number;
+  trackingNumber: string;
+  /** ISO 8601. */
+  shippedDate: string;
+  /** ISO 8601, once delivered. */
+  deliveryDate?: string;
+}
+
 export interface DemoOrder {
   id: number;
   customerId: number;
@@ -51,6 +60,10 @@ export interface DemoOrder {
   total: number;
   notes: OrderNote[];
   isReturnRequestAllowed: boolean;
+  /** The parcels sent so far. */
+  shipments?: OrderShipment[];
+  /** The chosen checkout attributes as the store describes them (HTML), if any. */
+  checkoutAttributeInfo?: string;
 }
 
 const FIRST_PLACED_ID = 2001;
@@ -61,6 +74,15 @@ const seeded = (customerId: number): DemoOrder[] =>
     : [
         seed(1001, '2026-11-02T09:15:00Z', 'Complete', 'Paid', 'Delivered', [[7, 2, 18]], {
           isReturnRequestAllowed: true,
+          shipments: [
+            {
+              id: 31,
+              trackingNumber: 'LUM-TRK-100131',
+              shippedDate: '2026-11-03T10:00:00Z',
+              deliveryDate: '2026-11-05T15:20:00Z',
+            },
+          ],
+          checkoutAttributeInfo: 'Gift wrapping: Yes<br />Delivery note: Leave at the door',
         }),
         seed(1002, '2026-11-20T14:40:00Z', 'Processing', 'Paid', 'Shipped', [[8, 1, 129]], {
           notes: [
@@ -70,6 +92,14 @@ const seeded = (customerId: number): DemoOrder[] =>
               createdOn: '2026-11-21T08:00:00Z',
               attachment: 'delivery-slip.pdf',
             },
+            {
+              id: 502,
+              text: 'Thank you for your order.',
+              createdOn: '2026-11-20T14:41:00Z',
+            },
+          ],
+          shipments: [
+            { id: 32, trackingNumber: 'LUM-TRK-100232', shippedDate: '2026-11-21T07:45:00Z' },
           ],
         }),
         seed(1003, '2026-12-05T11:05:00Z', 'Processing', 'Paid', 'NotYetShipped', [[12, 1, 39]], {
@@ -77,8 +107,8 @@ const seeded = (customerId: number): DemoOrder[] =>
           shippingMethod: 'In-Store Pickup',
         }),
         seed(1004, '2026-12-18T17:30:00Z', 'Pending', 'Pending', 'NotYetShipped', [[9, 1, 199]], {
-          paymentMethod: 'Payments.Redirect',
-          paymentMethodName: 'Card payment',
+          paymentMethod: 'Payments.LumoraWallet',
+          paymentMethodName: 'Lumora Wallet',
         }),
       ];
 
@@ -106,8 +136,8 @@ function seed(
     paymentStatus,
     shippingStatus,
     lines: orderLines,
-    billingAddressId: 1,
-    shippingAddressId: extra.pickupPoint ? undefined : 1,
+    billingAddressId: 101,
+    shippingAddressId: extra.pickupPoint ? undefined : 101,
     shippingMethod: 'Ground',
     paymentMethod: 'Payments.CheckMoneyOrder',
     paymentMethodName: 'Check / Money Order',

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openShop, placeholder, test, type StoreHandle } from './fixtures';
+import { expect, openShop, test, type StoreHandle } from './fixtures';
 
 const homePage = (page: Page) => page.getByTestId('Tabs-HomePage');
 const cartScreen = (page: Page) => page.getByTestId('ShoppingCartScreen');
@@ -148,9 +148,10 @@ test('checkout asks for the required attribute, takes a gift-card file and offer
   expect(posted.FormValues[1].Key).toBe('checkout_attribute_2');
   expect(posted.FormValues[1].Value).toMatch(/^[0-9a-f-]{36}$/);
 
+  // A guest has no saved address, so the checkout hands over to the address form.
   await page.getByTestId('GuestCheckoutDialog-guest').click();
-  await expect(placeholder(page, 'route')).toContainText('/checkout');
-  await expect(placeholder(page, 'arguments')).toContainText('"useRewardPoints":false');
+  await expect(page.getByTestId('AddOrEditAddressScreen-page')).toBeVisible();
+  expect(store.requests('checkout/getbilling')).toHaveLength(1);
 });
 
 test('a customer sees the reward balance and goes straight to checkout with the opt-in', async ({
@@ -164,12 +165,13 @@ test('a customer sees the reward balance and goes straight to checkout with the 
   await expect(screen.getByTestId('CartBottomBar-rewardText')).toContainText(
     'Use my Rededorivor, 205 available for this order.',
   );
-  expect(store.requests('order/customerrewardpoints/')).toHaveLength(1);
+  // One page for the Account tab, which the shell builds at start, and one for the cart.
+  await expect.poll(() => store.requests('order/customerrewardpoints/').length).toBe(2);
   await screen.getByText('No wrapping').click();
   await screen.getByTestId('CartBottomBar-useRewardPoints').click();
   await saveScreenshot('cart-customer');
   await screen.getByTestId('CartBottomBar-checkout').click();
-  await expect(placeholder(page, 'route')).toContainText('/checkout');
-  await expect(placeholder(page, 'arguments')).toContainText('"useRewardPoints":true');
+  await expect(page.getByTestId('AddOrEditAddressScreen-page')).toBeVisible();
+  expect(store.requests('checkout/getbilling')).toHaveLength(1);
   await expect(page.getByTestId('GuestCheckoutDialog')).toHaveCount(0);
 });

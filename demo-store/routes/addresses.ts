@@ -117,7 +117,7 @@ const stateName = (countryId: unknown, stateId: unknown) =>
   statesOf(countryId).find((s) => s.id === stateId)?.name ?? null;
 
 /** One address as the store sends it: values, switches, select lists and attributes. */
-function addressRecord(
+export function addressRecord(
   settings: AddressFormSettings,
   stored: Partial<StoredAddress>,
 ): Record<string, unknown> {

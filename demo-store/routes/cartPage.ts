@@ -105,7 +105,7 @@ function checkoutAttributesOf(baskets: ShopperBaskets) {
 }
 
 /** The cart and its totals as the store answers them, with the server's words on the last code. */
-function cartOf(
+export function cartOf(
   request: FastifyRequest,
   store: DemoState,
   baskets: ShopperBaskets,

@@ -2,15 +2,19 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DemoState } from '../state';
 import * as addresses from './addresses';
+import * as barcode from './barcode';
 import * as cart from './cart';
 import * as cartPage from './cartPage';
 import * as catalog from './catalog';
+import * as checkout from './checkout';
 import * as common from './common';
 import * as customer from './customer';
 import * as landing from './landing';
+import * as orders from './orders';
 import * as productDetails from './productDetails';
 import * as productLists from './productLists';
 import * as registration from './registration';
+import * as reviews from './reviews';
 import * as search from './search';
 import * as storePages from './storePages';
 import * as wishlist from './wishlist';
@@ -32,4 +36,8 @@ export const routeModules: RouteModule[] = [
   search,
   wishlist,
   addresses,
+  orders,
+  checkout,
+  reviews,
+  barcode,
 ];

@@ -164,7 +164,7 @@ function stockText(entry: DetailsEntry): string {
 }
 
 /** The whole product record of the product page. */
-function productDetails(request: FastifyRequest, store: DemoState, product: ProductEntry) {
+export function productDetails(request: FastifyRequest, store: DemoState, product: ProductEntry) {
   const card = productSummary(request, store, product);
   const entry = detailsOf(product.Id);
   const manufacturer = manufacturers.find((m) => m.Id === product.Manufacturer);

@@ -6,7 +6,7 @@ import { toCssColor } from '@/utils/colors';
 import { Styles } from '@/utils/styles';
 
 /** An endless bar that runs across the width, for platforms without a native spinner style. */
-function LinearProgress() {
+export function LinearProgress() {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const run = Animated.loop(

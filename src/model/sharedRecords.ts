@@ -169,3 +169,28 @@ export class Address extends record('Address', {
     return `${this.firstName ?? 'null'} ${this.lastName ?? 'null'}`;
   }
 }
+
+/** The route values of a pager; its one key is in lower camel case. */
+export class RouteValues extends record('RouteValues', {
+  pageNumber: int('pageNumber'),
+}) {}
+
+/** Where one page of a paged answer (reward points, own reviews, …) stands. */
+export class PagerModel extends record('PagerModel', {
+  currentPage: int('CurrentPage'),
+  individualPagesDisplayedCount: int('IndividualPagesDisplayedCount'),
+  pageIndex: int('PageIndex'),
+  pageSize: int('PageSize'),
+  showFirst: bool('ShowFirst'),
+  showIndividualPages: bool('ShowIndividualPages'),
+  showLast: bool('ShowLast'),
+  showNext: bool('ShowNext'),
+  showPagerItems: bool('ShowPagerItems'),
+  showPrevious: bool('ShowPrevious'),
+  showTotalSummary: bool('ShowTotalSummary'),
+  totalPages: int('TotalPages'),
+  totalRecords: int('TotalRecords'),
+  routeActionName: text('RouteActionName'),
+  useRouteLinks: bool('UseRouteLinks'),
+  routeValues: nested('RouteValues', RouteValues),
+}) {}

@@ -15,6 +15,18 @@ export interface CheckoutScreenArguments {
   readonly useRewardPoints: boolean;
 }
 
+/**
+ * The payment page to open: `action` 5 the payment-information page, 7 the redirect page (with the
+ * step answer's `webGuid` and `customerId`), 123 the payment retry of order `orderId`.
+ */
+export interface CheckoutWebViewScreenData {
+  readonly action: number;
+  readonly title?: string;
+  readonly orderId?: number;
+  readonly webGuid?: string;
+  readonly customerId?: number;
+}
+
 export type ProductListType = 'categoryTree' | 'manufacturer' | 'vendor' | 'tag';
 
 /** The list to show: the category, manufacturer, vendor or tag `id`, titled `name`. */
@@ -113,7 +125,7 @@ export type MapRouteParamList = {
   '/forgot_password': undefined;
   '/cart': undefined;
   /** The payment page reads its own record from the route's arguments. */
-  '/checkoutWebView': object | undefined;
+  '/checkoutWebView': CheckoutWebViewScreenData | undefined;
   '/LoginWebView': undefined;
   '/settings': undefined;
   '/wishlist': undefined;

@@ -107,8 +107,31 @@ const WishListScreen = later(() =>
   import('@/pages/wishlist/WishListScreen').then((m) => m.WishListScreen),
 );
 
+const OrderHistoryScreen = later(() =>
+  import('@/pages/account/order/OrderHistoryScreen').then((m) => m.OrderHistoryScreen),
+);
+const OrderDetailsScreen = later(() =>
+  import('@/pages/account/order/OrderDetailsScreen').then((m) => m.OrderDetailsScreen),
+);
+const CheckoutScreen = later(() =>
+  import('@/pages/checkout/CheckoutScreen').then((m) => m.CheckoutScreen),
+);
+const CheckoutWebView = later(() =>
+  import('@/pages/checkout/CheckoutWebView').then((m) => m.CheckoutWebView),
+);
+
 const RewardPointScreen = later(() =>
   import('@/pages/rewardPoint/RewardPointScreen').then((m) => m.RewardPointScreen),
+);
+
+const BarcodeScannerScreen = later(() =>
+  import('@/pages/barcode/BarcodeScannerScreen').then((m) => m.BarcodeScannerScreen),
+);
+const ProductReviewScreen = later(() =>
+  import('@/pages/review/ProductReviewScreen').then((m) => m.ProductReviewScreen),
+);
+const CustomerReviewScreen = later(() =>
+  import('@/pages/review/CustomerReviewScreen').then((m) => m.CustomerReviewScreen),
 );
 
 /** A screen built from its route's record: opening it with anything else fails. */
@@ -130,15 +153,15 @@ const routeMap: RouteEntry[] = [
   { name: '/change_password', component: ChangePasswordScreen },
   { name: '/forgot_password', component: ForgotPasswordScreen },
   { name: '/cart', component: ShoppingCartScreen },
-  { name: '/checkoutWebView', component: PlaceholderScreen },
+  { name: '/checkoutWebView', component: CheckoutWebView },
   { name: '/LoginWebView', component: LoginWebView },
   { name: '/settings', component: SettingsScreen },
   { name: '/wishlist', component: WishListScreen },
   { name: '/address-list', component: AddressListScreen },
   { name: '/rewardPoint', component: RewardPointScreen },
   { name: '/contactUs', component: ContactUsScreen },
-  { name: '/barcode_scanner_screen', component: PlaceholderScreen },
-  { name: '/customer-review', component: PlaceholderScreen },
+  { name: '/barcode_scanner_screen', component: BarcodeScannerScreen },
+  { name: '/customer-review', component: CustomerReviewScreen },
   { name: '/downloadable-product', component: PlaceholderScreen },
   { name: '/vendor-list', component: VendorListScreen },
   { name: '/return-request-history', component: PlaceholderScreen },
@@ -150,12 +173,12 @@ const routeMap: RouteEntry[] = [
 /** The routes built from an argument record, in the order of their checks. */
 const routeGenerator: RouteEntry[] = [
   fromRecord('/productDetails', ProductDetailsPage),
-  fromRecord('/checkout', PlaceholderScreen),
+  fromRecord('/checkout', CheckoutScreen),
   fromRecord('product-list', ProductListScreen),
   fromRecord('/zoomableImage', ZoomableImageScreen),
-  fromRecord('/order-history', PlaceholderScreen),
-  fromRecord('/product-review', PlaceholderScreen),
-  fromRecord('/order-details', PlaceholderScreen),
+  fromRecord('/order-history', OrderHistoryScreen),
+  fromRecord('/product-review', ProductReviewScreen),
+  fromRecord('/order-details', OrderDetailsScreen),
   fromRecord('/topic', TopicScreen),
   fromRecord('/registration', RegistrationScreen),
   fromRecord('/address-add-edit', AddOrEditAddressScreen),

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { navigationRef, popUntil } from '@/navigation/navigator';
+import { navigationRef, popUntil, pushNamedOverFirst } from '@/navigation/navigator';
 
 /** A navigator whose history holds these routes, bottom first. */
 function withHistory(...names: string[]) {
@@ -24,5 +24,20 @@ describe('popUntil', () => {
     const dispatch = withHistory('/tabs-screen', '/productDetails', '/cart');
     popUntil('/productDetails');
     expect(dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('pushNamedOverFirst', () => {
+  it.each([
+    [['/tabs-screen', '/order-history', '/order-details'], [StackActions.popToTop()]],
+    [['/tabs-screen'], []],
+  ])('over %j closes the routes above the first, then opens the route', (names, closing) => {
+    const dispatch = withHistory(...names);
+    jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(names.length > 1);
+    pushNamedOverFirst('/cart');
+    expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
+      ...closing,
+      StackActions.push('/cart', undefined),
+    ]);
   });
 });

@@ -103,6 +103,14 @@ export function pushNamedAndRemoveAll<R extends RouteName>(route: R, args?: Args
   );
 }
 
+/** Opens `route` right above the stack's first route, closing every route between them. */
+export function pushNamedOverFirst<R extends RouteName>(route: R, args?: Args<R>): void {
+  checkRouteArguments(route, args);
+  if (!navigationRef.isReady()) return;
+  if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
+  navigationRef.dispatch(StackActions.push(route, args as object | undefined));
+}
+
 /** Closes routes until `route` is on top; pages built from a record are never found by name. */
 export function popUntil(route: RouteName): void {
   if (!navigationRef.isReady() || isGeneratorRoute(route)) return;

@@ -1,6 +1,7 @@
 import { PermissionsAndroid } from 'react-native';
 
 import { FileResponse } from '@/model/FileResponse';
+import { storagePermissionGranted } from '@/platform/files';
 import { createdFolders, resetFiles, storedFiles } from '@/test/fakeFileSystem';
 import { runOnPhone } from '@/test/phonePlatform';
 import { saveFileToDisk } from '@/utils/saveFileToDisk';
@@ -45,4 +46,20 @@ describe('downloads on a phone', () => {
     expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
     expect(storedFiles.size).toBe(saved ? 1 : 0);
   });
+
+  it.each([
+    [28, true, 'denied', 0, true],
+    [28, false, 'granted', 1, true],
+    [28, false, 'never_ask_again', 1, false],
+    [29, false, 'denied', 0, true],
+  ])(
+    'on Android %i, the permission held %p and answered %j: asked %i times, granted %p',
+    async (apiLevel, held, answer, requests, granted) => {
+      runOnPhone('android', apiLevel);
+      jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(held);
+      const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer as never);
+      await expect(storagePermissionGranted()).resolves.toBe(granted);
+      expect(request).toHaveBeenCalledTimes(requests);
+    },
+  );
 });

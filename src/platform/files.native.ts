@@ -18,6 +18,17 @@ export function downloadFolder(): string {
   throw new Error('Platform not supported yet');
 }
 
+/**
+ * Whether downloads may be saved: where the storage permission is needed, its status is read and,
+ * when it is not granted, it is asked for.
+ */
+export async function storagePermissionGranted(): Promise<boolean> {
+  if (!isAndroid || androidApiLevel >= ANDROID_SCOPED_STORAGE_API) return true;
+  const permission = PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE;
+  if (await PermissionsAndroid.check(permission)) return true;
+  return (await PermissionsAndroid.request(permission)) === PermissionsAndroid.RESULTS.GRANTED;
+}
+
 async function ensureStorageAccess(): Promise<void> {
   if (!isAndroid || androidApiLevel >= ANDROID_SCOPED_STORAGE_API) return;
   const answer = await PermissionsAndroid.request(

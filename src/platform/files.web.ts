@@ -15,6 +15,11 @@ export function downloadFolder(): string {
   return WEB_DOWNLOAD_FOLDER;
 }
 
+/** The browser saves downloads without a permission. */
+export async function storagePermissionGranted(): Promise<boolean> {
+  return true;
+}
+
 export async function ensureFolder(_folder: string): Promise<void> {}
 
 export async function fileExists(path: string): Promise<boolean> {

@@ -1,30 +1,5 @@
-import { CustomProperties } from '@/model/sharedRecords';
-import { bool, dateTime, envelope, int, list, nested, number, record, text } from '@/utils/record';
-
-/** The route values of the reward-point pager; its one key is in lower camel case. */
-export class RouteValues extends record('RouteValues', {
-  pageNumber: int('pageNumber'),
-}) {}
-
-/** The pager of a reward-point history page. */
-export class PagerModel extends record('PagerModel', {
-  currentPage: int('CurrentPage'),
-  individualPagesDisplayedCount: int('IndividualPagesDisplayedCount'),
-  pageIndex: int('PageIndex'),
-  pageSize: int('PageSize'),
-  showFirst: bool('ShowFirst'),
-  showIndividualPages: bool('ShowIndividualPages'),
-  showLast: bool('ShowLast'),
-  showNext: bool('ShowNext'),
-  showPagerItems: bool('ShowPagerItems'),
-  showPrevious: bool('ShowPrevious'),
-  showTotalSummary: bool('ShowTotalSummary'),
-  totalPages: int('TotalPages'),
-  totalRecords: int('TotalRecords'),
-  routeActionName: text('RouteActionName'),
-  useRouteLinks: bool('UseRouteLinks'),
-  routeValues: nested('RouteValues', RouteValues),
-}) {}
+import { CustomProperties, PagerModel } from '@/model/sharedRecords';
+import { dateTime, envelope, int, list, nested, number, record, text } from '@/utils/record';
 
 /** One movement of reward points. */
 export class RewardPoint extends record('RewardPoint', {

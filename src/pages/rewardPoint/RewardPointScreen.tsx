@@ -6,12 +6,11 @@ import { Error } from '@/customWidget/Error';
 import { Loading } from '@/customWidget/Loading';
 import { ItemRewardPoint } from '@/customWidget/rewardPoint/ItemRewardPoint';
 import { RewardPointHeader } from '@/customWidget/rewardPoint/RewardPointHeader';
+import { useRewardPageLoader } from '@/customWidget/rewardPoint/useRewardPageLoader';
 import { TitleBar } from '@/customWidget/TitleBar';
 import type { RewardPointData } from '@/model/cart/RewardPointResponse';
 import { Status, type ApiResponse } from '@/networking/ApiResponse';
 import { GlobalService } from '@/service/GlobalService';
-import { DialogBuilder } from '@/utils/DialogBuilder';
-import { showSnackBar } from '@/utils/snackBar';
 import { useController } from '@/utils/useController';
 
 /**
@@ -47,22 +46,7 @@ export function RewardPointScreen() {
   const bloc = useController(RewardPointBloc, (b) => void b.fetchRewardPointDetails());
   const shown = useShownHistory(bloc);
 
-  useEffect(() => {
-    if (!bloc) return;
-    const dialog = new DialogBuilder();
-    const subscription = bloc.loaderStream.subscribe((page) => {
-      if (page.status === Status.LOADING) {
-        dialog.showLoader();
-        return;
-      }
-      dialog.hideLoader();
-      if (page.status === Status.ERROR && page.message) showSnackBar(page.message, true);
-    });
-    return () => {
-      subscription.unsubscribe();
-      dialog.hideLoader();
-    };
-  }, [bloc]);
+  useRewardPageLoader(bloc);
 
   const nextPage = () => void bloc?.fetchRewardPointDetails();
   const result = shown?.result;

@@ -6,9 +6,9 @@ import { HorizontalCategories } from '@/customWidget/categoryTree/HorizontalCate
 import type { SearchSuggestion } from '@/customWidget/search/SearchField';
 import type { CategoryTreeResponse } from '@/model/categoryTree/CategoryTreeResponse';
 import { ApiResponse } from '@/networking/ApiResponse';
+import { AccountScreen } from '@/pages/account/AccountScreen';
 import { CategoriesScreen } from '@/pages/categories/CategoriesScreen';
 import { HomeScreen } from '@/pages/home/HomeScreen';
-import { PlaceholderView } from '@/pages/placeholders/PlaceholderScreen';
 import { WishListScreen } from '@/pages/wishlist/WishListScreen';
 import { useController } from '@/utils/useController';
 
@@ -27,7 +27,7 @@ export function WishlistTabPage() {
 
 /** The Account tab's page, shown while a customer is logged in. */
 export function AccountTabPage() {
-  return <PlaceholderView name="Account" />;
+  return <AccountScreen />;
 }
 
 /** The Menu tab's page: empty until the category tree has arrived. */

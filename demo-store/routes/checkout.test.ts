@@ -1,0 +1,168 @@
+/**
+ * @jest-environment node
+ */
+import {
+  CheckoutPostResponse,
+  GetBillingAddressResponse,
+} from '@/model/checkout/CheckoutPostResponse';
+import { decodeJson } from '@/utils/json';
+
+import { ordersOf } from '../orderBook';
+import { startDemoStore, type DemoStore } from '../server';
+import { appHeaders, requestDemoStore } from '../testRequest';
+import { basketsOf } from './cart';
+import { DECLINED_CARD } from './checkout';
+
+const pair = (Key: string, Value: string) => ({ FormValues: [{ Key, Value }] });
+
+describe('demo store: checkout', () => {
+  let store: DemoStore;
+  let token = '';
+  beforeEach(async () => {
+    store = await startDemoStore();
+    const login = await call('customer/login', {
+      Data: { Email: 'ann.lee@lumora.example', Password: 'Lumora#2026' },
+    });
+    token = (login.json as { Data: { Token: string } }).Data.Token;
+    await call('shoppingCart/addproducttocart/catalog/7/1', { FormValues: [] });
+  });
+  afterEach(() => store.close());
+
+  async function call(path: string, body?: unknown) {
+    const answer = await requestDemoStore(`${store.url}/api/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { ...appHeaders(), ...(token ? { Token: token } : {}) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: answer.status, json: decodeJson(answer.body.toString('utf8')) };
+  }
+  const stepOf = async (path: string, body?: unknown) => {
+    const answer = await call(path, body);
+    expect(answer.status).toBe(200);
+    return CheckoutPostResponse.fromJson(answer.json).data!;
+  };
+
+  /** Billing, shipping and the shipping method, up to the payment step. */
+  async function upToPayment() {
+    const billing = GetBillingAddressResponse.fromJson((await call('checkout/getbilling')).json);
+    expect(billing.data?.billingAddress?.existingAddresses?.map((a) => a.id)).toEqual([101, 102]);
+    expect((await stepOf('checkout/savebilling', pair('billing_address_id', '101'))).nextStep).toBe(
+      2,
+    );
+    const shipping = await stepOf('checkout/saveshipping', pair('shipping_address_id', '102'));
+    expect(shipping.shippingMethodModel?.shippingMethods?.[0].selected).toBe(true);
+    const payment = await stepOf(
+      'checkout/saveshippingmethod',
+      pair('shippingoption', 'Ground___Shipping.FixedByWeightByTotal'),
+    );
+    expect(payment.nextStep).toBe(4);
+    return payment.paymentMethodModel!;
+  }
+  const choosePayment = (systemName: string, useRewardPoints = false) =>
+    stepOf('checkout/savepaymentmethod', {
+      Data: { UseRewardPoints: useRewardPoints },
+      ...pair('paymentmethod', systemName),
+    });
+
+  async function page(
+    path: string,
+    init: { headed?: boolean; cookie?: string; form?: string } = {},
+  ) {
+    const headers: Record<string, string> = {};
+    if (init.headed) Object.assign(headers, appHeaders(), { Token: token });
+    if (init.cookie) headers.Cookie = init.cookie;
+    if (init.form !== undefined) headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    const answer = await requestDemoStore(`${store.url}${path}`, {
+      method: init.form === undefined ? 'GET' : 'POST',
+      headers,
+      body: init.form,
+    });
+    const cookie = String(answer.headers['set-cookie'] ?? '').split(';')[0];
+    return {
+      status: answer.status,
+      html: answer.body.toString('utf8'),
+      location: answer.headers.location,
+      cookie,
+    };
+  }
+
+  it('places a plain order from the saved addresses, with the reward points, and empties the cart', async () => {
+    const model = await upToPayment();
+    expect(model.paymentMethods?.map((m) => m.customProperties?.displayOrder)).toContain(600);
+    const confirm = await choosePayment('Payments.CheckMoneyOrder', true);
+    expect(confirm.nextStep).toBe(6);
+    expect(confirm.confirmModel?.orderTotals?.orderTotal).toBe('$20.95');
+    expect(confirm.confirmModel?.cart?.orderReviewData?.shippingAddress?.address1).toBe(
+      '250 Atlantic Avenue',
+    );
+    expect((await call('checkout/confirmorder', {})).status).toBe(400);
+    expect((await stepOf('checkout/confirmorder', '')).nextStep).toBe(8);
+    const completed = await stepOf('checkout/completed');
+    expect(completed.completedModel?.orderId).toBe(2001);
+    expect(basketsOf(store.state, 'customer:1').cart.size).toBe(0);
+    const order = ordersOf(store.state, 1).find((o) => o.id === 2001)!;
+    expect([order.total, order.shippingAddressId, order.paymentMethod]).toEqual([
+      20.95,
+      102,
+      'Payments.CheckMoneyOrder',
+    ]);
+  });
+
+  it('takes the card page before the confirmation: a declined card stays, a good one goes on', async () => {
+    await upToPayment();
+    expect((await choosePayment('Payments.CardInstallments')).nextStep).toBe(5);
+    expect((await call('checkout/confirmorder', '')).status).toBe(400);
+    expect((await page('/zentarocheckout/paymentinfo')).status).toBe(401);
+    const opened = await page('/zentarocheckout/paymentinfo', { headed: true });
+    expect(opened.html).toContain('Card number');
+    const again = await page('/zentarocheckout/paymentinfo', { cookie: opened.cookie });
+    expect(again.status).toBe(200);
+    const declined = await page('/zentarocheckout/paymentinfo', {
+      cookie: opened.cookie,
+      form: `card=${DECLINED_CARD}`,
+    });
+    expect(declined.html).toContain('Your card was declined.');
+    const paid = await page('/zentarocheckout/paymentinfo', {
+      cookie: opened.cookie,
+      form: 'holder=Ann+Lee&card=4242+4242+4242+4242',
+    });
+    expect(paid.location).toBe('/zentarocheckout/step/6');
+    expect((await stepOf('checkout/confirmorder', '')).nextStep).toBe(8);
+  });
+
+  it('pays a placed order on the redirect page, also by the retry address', async () => {
+    await upToPayment();
+    expect((await choosePayment('Payments.LumoraWallet')).nextStep).toBe(6);
+    const placed = await stepOf('checkout/confirmorder', '');
+    expect([placed.nextStep, placed.customerId, placed.webGuid?.length]).toEqual([7, 1, 36]);
+    const opened = await page('/zentarocheckout/redirect', { headed: true });
+    expect(opened.html).toContain('Order 2001');
+    const declined = await page('/zentarocheckout/redirect/decline', {
+      cookie: opened.cookie,
+      form: 'order=2001',
+    });
+    expect(declined.html).toContain('/zentarocheckout/step/8');
+    const retry = await page('/zentarocheckout/redirect&orderId=2001', { headed: true });
+    const paid = await page('/zentarocheckout/redirect/pay', {
+      cookie: retry.cookie,
+      form: 'order=2001',
+    });
+    expect(paid.location).toBe('/checkout/completed/2001');
+    expect(ordersOf(store.state, 1).find((o) => o.id === 2001)?.paymentStatus).toBe('Paid');
+    expect((await page('/zentarocheckout/redirect&orderId=2001', { headed: true })).location).toBe(
+      '/page-not-found',
+    );
+  });
+
+  it('refuses an address that is not the customer’s and an unknown shipping option', async () => {
+    await call('checkout/getbilling');
+    expect((await call('checkout/savebilling', pair('billing_address_id', '201'))).status).toBe(
+      400,
+    );
+    await call('checkout/savebilling', pair('billing_address_id', '101'));
+    await call('checkout/saveshipping', pair('shipping_address_id', '101'));
+    expect(
+      (await call('checkout/saveshippingmethod', pair('shippingoption', 'Ground'))).status,
+    ).toBe(400);
+  });
+});

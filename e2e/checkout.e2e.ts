@@ -1,0 +1,249 @@
+import type { FrameLocator, Page } from '@playwright/test';
+
+import { expect, test, type StoreHandle } from './fixtures';
+import { logIn } from './login';
+import { findOrder } from '../demo-store/orderBook';
+import { addressBooks } from '../demo-store/routes/addresses';
+import { DECLINED_CARD } from '../demo-store/routes/checkout';
+
+const checkout = (page: Page) => page.getByTestId('CheckoutScreen');
+const confirmation = (page: Page) => page.getByTestId('StepConfirmOrder');
+const totalBar = (page: Page) => page.getByTestId('CheckoutScreen-totalBar');
+const paymentFrame = (page: Page): FrameLocator =>
+  page.frameLocator('[data-testid="CheckoutWebView-page-frame"]');
+const badge = (page: Page) => page.getByTestId('AppBarCart-count').first();
+
+/** Logs the demo customer in, puts the headphones in her cart and starts the checkout. */
+async function startCheckout(
+  page: Page,
+  store: StoreHandle,
+  { useRewardPoints = false } = {},
+): Promise<void> {
+  await logIn(page, store);
+  await page
+    .getByTestId('Tabs-HomePage')
+    .getByLabel('Aurora Studio Headphones')
+    .first()
+    .locator('..')
+    .getByLabel('Add to cart')
+    .click();
+  await expect(badge(page)).toContainText('1');
+  await page.getByTestId('AppBarCart-button').first().click();
+  const cart = page.getByTestId('ShoppingCartScreen');
+  await cart.getByText('No wrapping').click();
+  if (useRewardPoints) await cart.getByTestId('CartBottomBar-useRewardPoints').click();
+  await cart.getByTestId('CartBottomBar-checkout').click();
+  await expect(checkout(page)).toBeVisible();
+}
+
+/** From the shipping step (Next Day Air) to the confirmation with the preselected payment. */
+async function toConfirmation(page: Page): Promise<void> {
+  const cards = page.getByTestId('StepShippingMethod-card');
+  await expect(cards).toHaveCount(3);
+  await cards.filter({ hasText: 'Next Day Air' }).click();
+  await page.getByTestId('StepShippingMethod-continue').click();
+  await expect(confirmation(page)).toBeVisible();
+  await expect(page.getByTestId('DialogBuilder-loader')).toHaveCount(0);
+}
+
+/** Picks a payment method in the confirmation's sheet, opening its group first. */
+async function choosePayment(page: Page, group: string, method: string): Promise<void> {
+  await page.getByTestId('StepConfirmOrder-payment').click();
+  const sheet = page.getByTestId('PaymentSheet');
+  await sheet.getByTestId('PaymentSheet-group').filter({ hasText: group }).getByText(group).click();
+  await sheet.getByTestId('PaymentSheet-method').filter({ hasText: method }).click();
+}
+
+async function thankYouThenShell(page: Page, orderNumber: string): Promise<void> {
+  const dialog = page.getByTestId('OrderCompleteDialog');
+  await expect(dialog).toContainText('Thank you');
+  await expect(dialog.getByTestId('OrderCompleteDialog-content')).toHaveText(
+    `Your order has been successfully processed!\nOrder number: ${orderNumber}`,
+  );
+  await expect(dialog.getByTestId('OrderCompleteDialog-details')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeVisible();
+  await dialog.getByTestId('OrderCompleteDialog-continue').click();
+  await expect(checkout(page)).toHaveCount(0);
+  await expect(badge(page)).toHaveText('0');
+}
+
+test('a customer checks out with her saved addresses and pays by card on the payment-info page', async ({
+  page,
+  store,
+  saveScreenshot,
+}) => {
+  await startCheckout(page, store);
+  await saveScreenshot('checkout-shipping-method');
+  const [billing] = store.requests('checkout/savebilling');
+  expect(billing.body).toEqual({
+    Data: { ShipToSameAddress: false, BillingNewAddress: null },
+    FormValues: [{ Key: 'billing_address_id', Value: '101' }],
+  });
+  await toConfirmation(page);
+  expect(store.requests('checkout/saveshippingmethod')[0].body).toEqual({
+    FormValues: [{ Key: 'shippingoption', Value: 'Next Day Air___Shipping.FixedByWeightByTotal' }],
+  });
+  expect(store.requests('checkout/savepaymentmethod')[0].body).toEqual({
+    Data: { UseRewardPoints: false },
+    FormValues: [{ Key: 'paymentmethod', Value: 'Payments.CheckMoneyOrder' }],
+  });
+  await expect(page.getByTestId('StepConfirmOrder-delivery')).toContainText('12 Orchard Lane');
+  await expect(page.getByTestId('StepConfirmOrder-paymentName')).toHaveText('Check / Money Order');
+  await expect(page.getByTestId('CheckoutScreen-total')).toHaveText('Total Payment\n$33.00');
+  await saveScreenshot('checkout-confirmation');
+
+  await page.getByTestId('StepConfirmOrder-payment').click();
+  const groups = page.getByTestId('PaymentSheet-group');
+  // Each group row ends in its arrow glyph.
+  await expect(groups).toContainText([
+    'E-Wallet',
+    'Credit Card Installment',
+    'Buy Now Pay Later',
+    'Over the Counter',
+  ]);
+  await expect(page.getByTestId('PaymentSheet')).not.toContainText('desktop only');
+  await saveScreenshot('checkout-payment-sheet');
+  await page.getByTestId('PaymentSheet-barrier').click();
+  await choosePayment(page, 'Credit Card Installment', 'Card in 3 instalments');
+
+  const frame = paymentFrame(page);
+  await expect(page.getByTestId('CheckoutWebView')).toContainText('Card in 3 instalments');
+  await frame.getByLabel('Card number').fill(DECLINED_CARD);
+  await frame.getByRole('button', { name: 'Continue' }).click();
+  await expect(frame.getByRole('alert')).toHaveText('Your card was declined.');
+  await saveScreenshot('checkout-card-declined');
+  await frame.getByLabel('Name on card').fill('Ann Lee');
+  await frame.getByLabel('Card number').fill('4242 4242 4242 4242');
+  await frame.getByRole('button', { name: 'Continue' }).click();
+
+  await expect(page.getByTestId('CheckoutWebView')).toHaveCount(0);
+  await expect(page.getByTestId('StepConfirmOrder-paymentName')).toHaveText(
+    'Card in 3 instalments',
+  );
+  await expect(page.getByTestId('CheckoutScreen-total')).toHaveText('Total Payment\n$34.50');
+  await page.getByTestId('CheckoutScreen-placeOrder').click();
+  await saveScreenshot('checkout-thank-you');
+  await thankYouThenShell(page, '2001');
+  expect(store.requests('checkout/confirmorder').filter((r) => r.method === 'POST')).toHaveLength(
+    1,
+  );
+  expect(findOrder(store.state, 1, 2001)?.paymentMethod).toBe('Payments.CardInstallments');
+});
+
+test('the redirect page pays the placed order and the thank-you names it', async ({
+  page,
+  store,
+  saveScreenshot,
+}) => {
+  await startCheckout(page, store, { useRewardPoints: true });
+  await toConfirmation(page);
+  await choosePayment(page, 'E-Wallet', 'Lumora Wallet');
+  await expect(page.getByTestId('StepConfirmOrder-paymentName')).toHaveText('Lumora Wallet');
+  // The cart's opt-in is posted with each payment method: 205 points take $2.05 off.
+  for (const request of store.requests('checkout/savepaymentmethod')) {
+    expect((request.body as { Data: unknown }).Data).toEqual({ UseRewardPoints: true });
+  }
+  await expect(page.getByTestId('CheckoutScreen-total')).toHaveText('Total Payment\n$30.95');
+  await page.getByTestId('CheckoutScreen-placeOrder').click();
+  const frame = paymentFrame(page);
+  await expect(frame.getByText('Order 2001')).toBeVisible();
+  await expect(page.getByTestId('CheckoutWebView')).toContainText('Online payment');
+  await saveScreenshot('checkout-redirect-page');
+  await frame.getByRole('button', { name: 'Pay now' }).click();
+  await expect(page.getByTestId('CheckoutWebView')).toHaveCount(0);
+  const content = page.getByTestId('OrderCompleteDialog-content');
+  await expect(content).toHaveText('Your order has been successfully processed!\nOrder number: ');
+  expect(findOrder(store.state, 1, 2001)?.paymentStatus).toBe('Paid');
+  await page.getByTestId('OrderCompleteDialog-continue').click();
+  await expect(badge(page)).toHaveText('0');
+});
+
+test('an abandoned card page and a failed step are told in red; the customer tries again', async ({
+  page,
+  store,
+  saveScreenshot,
+}) => {
+  await startCheckout(page, store);
+  store.fault('checkout/saveshippingmethod', {
+    status: 400,
+    body: JSON.stringify({
+      Data: null,
+      Message: null,
+      ErrorList: ['Next Day Air is not available.'],
+    }),
+  });
+  await page.getByTestId('StepShippingMethod-card').filter({ hasText: 'Next Day Air' }).click();
+  await page.getByTestId('StepShippingMethod-continue').click();
+  await expect(page.getByTestId('SnackBar-error')).toContainText('Next Day Air is not available.');
+  await saveScreenshot('checkout-step-failed');
+  store.fault('checkout/saveshippingmethod', null);
+  await page.getByTestId('StepShippingMethod-continue').click();
+  await expect(confirmation(page)).toBeVisible();
+
+  await choosePayment(page, 'Credit Card Installment', 'Card in 3 instalments');
+  await expect(paymentFrame(page).getByLabel('Card number')).toBeVisible();
+  await page.getByTestId('CheckoutWebView-back').click();
+  await expect(page.getByTestId('SnackBar-error')).toContainText(
+    'Something went wrong. Please try again.',
+  );
+  await expect(confirmation(page)).toBeVisible();
+
+  await choosePayment(page, 'Over the Counter', 'Pay at a partner store');
+  await expect(page.getByTestId('StepConfirmOrder-paymentName')).toHaveText(
+    'Pay at a partner store',
+  );
+  store.fault('checkout/confirmorder', {
+    status: 400,
+    body: JSON.stringify({
+      Data: null,
+      Message: null,
+      ErrorList: ['The store is closed for stocktaking.'],
+    }),
+  });
+  await page.getByTestId('CheckoutScreen-placeOrder').click();
+  await expect(page.getByTestId('SnackBar-error')).toContainText(
+    'The store is closed for stocktaking.',
+  );
+  await expect(badge(page)).toHaveText('1');
+  await expect(totalBar(page)).toBeVisible();
+  await saveScreenshot('checkout-confirmation-failed');
+  store.fault('checkout/confirmorder', null);
+  await page.getByTestId('CheckoutScreen-placeOrder').click();
+  await thankYouThenShell(page, '2001');
+});
+
+test('a customer without a saved address is sent to the address form', async ({
+  page,
+  store,
+  saveScreenshot,
+}) => {
+  addressBooks(store.state).books.set(1, []);
+  await startCheckout(page, store);
+  await expect(page.getByTestId('AddOrEditAddressScreen-page')).toBeVisible();
+  await expect(checkout(page)).toHaveCount(0);
+  expect(store.requests('checkout/savebilling')).toHaveLength(0);
+  await saveScreenshot('checkout-no-address');
+});
+
+test('a declined payment on the redirect page still ends in the placed, unpaid order', async ({
+  page,
+  store,
+  saveScreenshot,
+}) => {
+  await startCheckout(page, store);
+  await toConfirmation(page);
+  await choosePayment(page, 'Buy Now Pay Later', 'Pay in 30 days');
+  await page.getByTestId('CheckoutScreen-placeOrder').click();
+  const frame = paymentFrame(page);
+  await frame.getByRole('button', { name: 'Decline' }).click();
+  await expect(frame.getByText('Payment declined')).toBeVisible();
+  await saveScreenshot('checkout-redirect-declined');
+  // The store's page returns at step 8: the app asks for the placed order.
+  await frame.getByRole('link', { name: 'Back to the store' }).click();
+  await expect(page.getByTestId('OrderCompleteDialog-content')).toHaveText(
+    'Your order has been successfully processed!\nOrder number: 2001',
+  );
+  expect(store.requests('checkout/completed')).toHaveLength(1);
+  expect(findOrder(store.state, 1, 2001)?.paymentStatus).toBe('Pending');
+});

@@ -1,0 +1,44 @@
+import type { ProductDetails } from '@/model/ProductDetailsResponse';
+import { ApiResponse } from '@/networking/ApiResponse';
+import { errorText } from '@/networking/AppException';
+import { ProductDetailsRepository } from '@/repository/ProductDetailsRepository';
+import { StreamController } from '@/utils/StreamController';
+
+/** Looks a scanned code up as a product. */
+export class BarcodeBloc {
+  private readonly prodDetails = StreamController.single<ApiResponse<ProductDetails>>();
+
+  constructor(
+    private readonly repository: ProductDetailsRepository = new ProductDetailsRepository(),
+  ) {}
+
+  get prodDetailsStream() {
+    return this.prodDetails.stream;
+  }
+  get prodDetailsSink() {
+    return this.prodDetails.sink;
+  }
+
+  async fetchProductByBarcode(code: string): Promise<void> {
+    this.prodDetails.add(ApiResponse.loading());
+    try {
+      const answer = await this.repository.fetchProductByBarcode(code);
+      // The store answers a code it does not know with an error; an answer without a product
+      // has nothing to open either.
+      if (!answer.data) throw new Error('No product was found for this code.');
+      this.prodDetails.add(ApiResponse.completed(answer.data));
+    } catch (error) {
+      this.prodDetails.add(ApiResponse.error(errorText(error)));
+    }
+  }
+
+  /** Shows why the scanner could not scan, in place of a lookup's result. */
+  showScanFailure(message: string): void {
+    this.prodDetails.add(ApiResponse.error(message));
+  }
+
+  /** A lookup that ends after the screen has gone changes nothing. */
+  dispose(): void {
+    this.prodDetails.close();
+  }
+}

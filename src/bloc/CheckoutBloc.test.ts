@@ -1,0 +1,200 @@
+import { CheckoutBloc, paymentPageRequest } from '@/bloc/CheckoutBloc';
+import { PaymentMethod, ShippingMethod } from '@/model/checkout/CheckoutPostResponse';
+import { Address } from '@/model/sharedRecords';
+import { Status, type ApiResponse } from '@/networking/ApiResponse';
+import { BadRequestException } from '@/networking/AppException';
+import { CheckoutRepository } from '@/repository/CheckoutRepository';
+import { decoded, fakeApi, type SentRequest } from '@/test/cartFixtures';
+import { billingAnswer, stepAnswer } from '@/test/checkoutFixtures';
+import { deferred } from '@/test/deferred';
+import { flush, follow } from '@/test/follow';
+
+function blocOver(answer: (request: SentRequest) => unknown) {
+  const { api, sent } = fakeApi(answer);
+  const bloc = new CheckoutBloc(new CheckoutRepository(api));
+  const steps = follow(bloc.checkoutPostStream);
+  const billing = follow(bloc.getBillingStream);
+  return { bloc, sent, steps, billing };
+}
+
+// Without the store's texts a resource shows as its key.
+const SOMETHING_WRONG = 'zentaro.webapi.common.somethingwrong';
+const statuses = (results: ApiResponse<unknown>[]) => results.map((r) => Status[r.status]);
+const nextSteps = (results: ApiResponse<{ data?: { nextStep?: number } }>[]) =>
+  results.map((r) => r.data?.data?.nextStep);
+
+describe('CheckoutBloc', () => {
+  it('seeds the first saved billing address, or none from an empty list', async () => {
+    const { bloc, billing } = blocOver(() => decoded(billingAnswer()));
+    await bloc.fetchBillingAddress();
+    expect(bloc.selectedExistingBillingAddress?.id).toBe(12);
+    expect(statuses(billing)).toEqual(['LOADING', 'COMPLETED']);
+
+    const empty = blocOver(() => decoded(billingAnswer([])));
+    await empty.bloc.fetchBillingAddress();
+    expect(empty.bloc.selectedExistingBillingAddress).toBeUndefined();
+    expect(statuses(empty.billing)).toEqual(['LOADING', 'COMPLETED']);
+  });
+
+  it.each([
+    ['no Data', { Message: null, ErrorList: [] }],
+    ['no BillingAddress', { Data: {}, ErrorList: [] }],
+    ['no ExistingAddresses', { Data: { BillingAddress: {} }, ErrorList: [] }],
+  ])('counts a billing form with %s as failed', async (_, answer) => {
+    const { bloc, billing } = blocOver(() => decoded(answer));
+    await bloc.fetchBillingAddress();
+    await flush();
+    expect(statuses(billing)).toEqual(['LOADING', 'ERROR']);
+    expect(bloc.selectedExistingBillingAddress).toBeUndefined();
+  });
+
+  it('posts each step with the exact body', async () => {
+    const { bloc, sent } = blocOver(() => decoded(stepAnswer(2)));
+    bloc.selectedExistingBillingAddress = new Address({ id: 12 });
+    bloc.selectedExistingShippingAddress = new Address({ id: 7 });
+    bloc.selectedShippingMethod = new ShippingMethod({
+      name: 'Next Day Air',
+      shippingRateComputationMethodSystemName: 'Shipping.FixedRate',
+    });
+    bloc.selectedPaymentMethod = new PaymentMethod({ paymentMethodSystemName: 'Payments.Card' });
+    bloc.useRewardPoints = true;
+    await bloc.saveBillingAddress();
+    await bloc.saveShippingAddress();
+    await bloc.saveShippingMethod();
+    await bloc.savePaymentMethod();
+    await bloc.confirmOrder();
+    expect(sent.map(({ method, path, body }) => [method, path, body])).toEqual([
+      [
+        'POST',
+        'checkout/savebilling',
+        '{"Data":{"ShipToSameAddress":false,"BillingNewAddress":null},"FormValues":[{"Key":"billing_address_id","Value":"12"}]}',
+      ],
+      [
+        'POST',
+        'checkout/saveshipping',
+        '{"Data":null,"FormValues":[{"Key":"shipping_address_id","Value":"7"}]}',
+      ],
+      [
+        'POST',
+        'checkout/saveshippingmethod',
+        '{"FormValues":[{"Key":"shippingoption","Value":"Next Day Air___Shipping.FixedRate"}]}',
+      ],
+      [
+        'POST',
+        'checkout/savepaymentmethod',
+        '{"Data":{"UseRewardPoints":true},"FormValues":[{"Key":"paymentmethod","Value":"Payments.Card"}]}',
+      ],
+      ['POST', 'checkout/confirmorder', '""'],
+    ]);
+  });
+
+  it.each([
+    ['no Data', { Message: null, ErrorList: [] }, SOMETHING_WRONG],
+    ['Data without NextStep', { Data: {}, ErrorList: [] }, SOMETHING_WRONG],
+    ['no NextStep but words', { Data: {}, Message: 'Your session ended.' }, 'Your session ended.'],
+  ])('publishes a step answer with %s as an error, never as placed', async (_, answer, words) => {
+    const { bloc, steps } = blocOver(() => decoded(answer));
+    await bloc.confirmOrder();
+    await flush();
+    expect(statuses(steps)).toEqual(['LOADING', 'ERROR']);
+    expect(steps[1].message).toBe(words);
+  });
+
+  it('publishes a refused step as an error with the server words and keeps the selection', async () => {
+    const { bloc, steps } = blocOver(() => {
+      throw new BadRequestException('Shipping is not available.', 400);
+    });
+    const method = new ShippingMethod({ name: 'Ground' });
+    bloc.selectedShippingMethod = method;
+    await bloc.saveShippingMethod();
+    await flush();
+    expect(statuses(steps)).toEqual(['LOADING', 'ERROR']);
+    expect(steps[1].message).toContain('Shipping is not available.');
+    expect(bloc.selectedShippingMethod).toBe(method);
+  });
+
+  it('makes the confirmation answer from the summary, also without its Data', async () => {
+    const { bloc, steps } = blocOver((request) =>
+      decoded(
+        request.path === 'checkout/confirmorder'
+          ? { Data: { SelectedCheckoutAttributes: 'Wrap' } }
+          : {},
+      ),
+    );
+    await bloc.getConfirmOrderData();
+    const empty = blocOver(() => decoded({ Message: null }));
+    await empty.bloc.getConfirmOrderData();
+    await flush();
+    expect(statuses(steps)).toEqual(['LOADING', 'COMPLETED']);
+    expect(steps[1].data?.data?.nextStep).toBe(6);
+    expect(steps[1].data?.data?.confirmModel?.selectedCheckoutAttributes).toBe('Wrap');
+    expect(nextSteps(empty.steps)).toEqual([undefined, 6]);
+    expect(empty.steps[1].data?.data?.confirmModel).toBeUndefined();
+  });
+
+  it('keeps the placed order of the completed answer', async () => {
+    const { bloc, sent } = blocOver(() =>
+      decoded(stepAnswer(0, { CompletedModel: { OrderId: 2001, CustomOrderNumber: 'LUM-2001' } })),
+    );
+    await bloc.orderComplete();
+    expect(sent[0]).toMatchObject({ method: 'GET', path: 'checkout/completed' });
+    expect([bloc.orderId, bloc.customOrderNumber]).toEqual([2001, 'LUM-2001']);
+  });
+
+  it('goes on after a payment page: 8 and 0 at once, 6 through the confirmation, 2 not at all', async () => {
+    const { bloc, steps, sent } = blocOver(() => decoded({ Data: {} }));
+    bloc.gotoNextStep(2);
+    bloc.gotoNextStep(8);
+    bloc.gotoNextStep(0);
+    await flush();
+    expect(statuses(steps)).toEqual(['COMPLETED', 'COMPLETED']);
+    expect(nextSteps(steps)).toEqual([8, 0]);
+    expect(sent).toHaveLength(0);
+    bloc.gotoNextStep(6);
+    await flush();
+    expect(sent.map((r) => r.path)).toEqual(['checkout/confirmorder']);
+    expect(nextSteps(steps).slice(2)).toEqual([undefined, 6]);
+  });
+
+  it('places one order for taps while the confirmation is on its way, and again after a failure', async () => {
+    const answers = [deferred<unknown>(), deferred<unknown>()];
+    let call = 0;
+    const { bloc, sent, steps } = blocOver(() => answers[call++].promise);
+    const first = bloc.confirmOrder();
+    void bloc.confirmOrder();
+    expect(bloc.isConfirming).toBe(true);
+    answers[0].reject(new BadRequestException('Payment was declined.', 400));
+    await first;
+    expect(bloc.isConfirming).toBe(false);
+    const second = bloc.confirmOrder();
+    answers[1].resolve(decoded(stepAnswer(8)));
+    await second;
+    await flush();
+    expect(sent).toHaveLength(2);
+    expect(statuses(steps)).toEqual(['LOADING', 'ERROR', 'LOADING', 'COMPLETED']);
+  });
+
+  it('publishes nothing after dispose', async () => {
+    const { bloc, steps, sent } = blocOver(() => decoded(stepAnswer(3)));
+    bloc.dispose();
+    await bloc.saveShippingMethod();
+    bloc.gotoNextStep(8);
+    await flush();
+    expect([steps, sent]).toEqual([[], []]);
+  });
+});
+
+describe('paymentPageRequest', () => {
+  it.each([
+    [{ action: 5 }, '/zentarocheckout/paymentinfo'],
+    [{ action: 7, webGuid: 'g', customerId: 1 }, '/zentarocheckout/redirect'],
+    [{ action: 123, orderId: 2001 }, '/zentarocheckout/redirect&orderId=2001'],
+    [{ action: 1 }, '/zentarocheckout/redirect'],
+    [undefined, '/zentarocheckout/redirect'],
+  ])('opens %j at %s beside the API, with the API headers', (data, path) => {
+    const { url, headers } = paymentPageRequest(data);
+    expect(url.endsWith(path)).toBe(true);
+    expect(url).not.toContain('/api/');
+    expect(Object.keys(headers)).toEqual(expect.arrayContaining(['KVH', 'deviceId', 'User-Agent']));
+  });
+});

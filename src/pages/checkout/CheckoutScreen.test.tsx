@@ -1,0 +1,193 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CartBloc } from '@/bloc/CartBloc';
+import { CheckoutBloc } from '@/bloc/CheckoutBloc';
+import { pushNamedForResult, pushReplacementNamed } from '@/navigation/navigator';
+import { BadRequestException } from '@/networking/AppException';
+import { afterPaymentPage, CheckoutScreen } from '@/pages/checkout/CheckoutScreen';
+import { CartRepository } from '@/repository/CartRepository';
+import { CheckoutRepository } from '@/repository/CheckoutRepository';
+import { GlobalService } from '@/service/GlobalService';
+import { cartAnswer, decoded, fakeApi, type SentRequest } from '@/test/cartFixtures';
+import {
+  billingAnswer,
+  confirmModel,
+  paymentMethod,
+  savedAddress,
+  shippingMethod,
+  shippingMethods,
+  stepAnswer,
+} from '@/test/checkoutFixtures';
+import { renderStrict } from '@/test/renderStrict';
+import { SnackBarHost } from '@/utils/snackBar';
+import { provide } from '@/utils/useController';
+
+jest.mock('@/navigation/navigator', () => ({
+  pushNamed: jest.fn(),
+  pushNamedForResult: jest.fn(() => Promise.resolve(undefined)),
+  pushReplacementNamed: jest.fn(),
+  pop: jest.fn(),
+  navigationRef: { isReady: () => false },
+}));
+
+/** The store's answers by path; a list is answered in turn, its last entry again. */
+type Script = Record<string, unknown[]>;
+
+function renderCheckout(script: Script, useRewardPoints = false) {
+  const { api, sent } = fakeApi((request: SentRequest) => {
+    const answers = script[request.path] ?? [{}];
+    const answer = answers.length > 1 ? answers.shift() : answers[0];
+    if (answer instanceof Error) throw answer;
+    return decoded(answer);
+  });
+  const cart = fakeApi(() => decoded(cartAnswer({})));
+  renderStrict(
+    <SafeAreaProvider>
+      <CheckoutScreen
+        route={{ key: 'k', name: '/checkout', params: { useRewardPoints } } as never}
+      />
+      <SnackBarHost />
+    </SafeAreaProvider>,
+    {
+      controllers: [
+        provide(CheckoutBloc, () => new CheckoutBloc(new CheckoutRepository(api))),
+        provide(CartBloc, () => new CartBloc(new CartRepository(cart.api))),
+      ],
+    },
+  );
+  const posted = (path: string) =>
+    sent.filter((r) => r.path === path && r.method === 'POST').map((r) => JSON.parse(r.body!));
+  return { sent, posted };
+}
+
+const toConfirmation: Script = {
+  'checkout/getbilling': [billingAnswer()],
+  'checkout/savebilling': [
+    stepAnswer(2, { ShippingAddressModel: { ExistingAddresses: [savedAddress(13)] } }),
+  ],
+  'checkout/saveshipping': [stepAnswer(3, shippingMethods(shippingMethod('Ground')))],
+  'checkout/saveshippingmethod': [
+    stepAnswer(4, {
+      PaymentMethodModel: {
+        PaymentMethods: [paymentMethod('Payments.Check', 10, { Selected: true })],
+        UseRewardPoints: true,
+      },
+    }),
+  ],
+  'checkout/savepaymentmethod': [stepAnswer(6, { ConfirmModel: confirmModel() })],
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  GlobalService.instance.updateCartCount(3);
+});
+
+describe('CheckoutScreen', () => {
+  it('walks the steps with the saved addresses and posts the cart’s reward-point choice', async () => {
+    const { posted } = renderCheckout({ ...toConfirmation });
+    fireEvent.press(await screen.findByTestId('StepShippingMethod-continue'));
+    expect(await screen.findByTestId('StepConfirmOrder')).toBeTruthy();
+    expect(posted('checkout/savebilling')[0].FormValues[0].Value).toBe('12');
+    expect(posted('checkout/saveshipping')[0].FormValues[0].Value).toBe('13');
+    // The server offered the points; the cart's choice (off) is what goes back.
+    expect(posted('checkout/savepaymentmethod')).toEqual([
+      {
+        Data: { UseRewardPoints: false },
+        FormValues: [{ Key: 'paymentmethod', Value: 'Payments.Check' }],
+      },
+    ]);
+    expect(screen.getByTestId('CheckoutScreen-total')).toHaveTextContent('Total Payment $23.00');
+  });
+
+  it('keeps the place-order button after failures, thanks only for a placed order', async () => {
+    const { posted } = renderCheckout({
+      ...toConfirmation,
+      'checkout/confirmorder': [
+        new BadRequestException('Payment was declined.', 400),
+        stepAnswer(undefined),
+        stepAnswer(8),
+      ],
+      'checkout/completed': [
+        stepAnswer(0, { CompletedModel: { OrderId: 2001, CustomOrderNumber: 'LUM-2001' } }),
+      ],
+    });
+    fireEvent.press(await screen.findByTestId('StepShippingMethod-continue'));
+    const placeOrder = await screen.findByTestId('CheckoutScreen-placeOrder');
+    fireEvent.press(placeOrder);
+    fireEvent.press(placeOrder);
+    expect(await screen.findByText('Payment was declined.')).toBeTruthy();
+    expect(posted('checkout/confirmorder')).toEqual(['']);
+
+    fireEvent.press(screen.getByTestId('CheckoutScreen-placeOrder'));
+    expect(await screen.findByText('zentaro.webapi.common.somethingwrong')).toBeTruthy();
+    expect(screen.queryByTestId('OrderCompleteDialog')).toBeNull();
+    expect(GlobalService.instance.cartCount).toBe(3);
+
+    fireEvent.press(screen.getByTestId('CheckoutScreen-placeOrder'));
+    expect(await screen.findByTestId('OrderCompleteDialog')).toBeTruthy();
+    expect(screen.getByTestId('OrderCompleteDialog-content')).toHaveTextContent(
+      'checkout.yourorderhasbeensuccessfullyprocessed account.customerorders.ordernumber: LUM-2001',
+    );
+    expect(screen.getByTestId('OrderCompleteDialog-details')).toBeTruthy();
+    expect(GlobalService.instance.cartCount).toBe(0);
+    expect(posted('checkout/confirmorder')).toHaveLength(3);
+  });
+
+  it('tells an unknown step, and sends a customer without an address to the form', async () => {
+    renderCheckout({
+      'checkout/getbilling': [billingAnswer()],
+      'checkout/savebilling': [stepAnswer(1)],
+    });
+    expect(await screen.findByText('Next step unknown')).toBeTruthy();
+
+    jest.clearAllMocks();
+    const { sent } = renderCheckout({ 'checkout/getbilling': [billingAnswer([])] });
+    await waitFor(() =>
+      expect(pushReplacementNamed).toHaveBeenCalledWith('/address-add-edit', {
+        isEditMode: false,
+        addressId: -1,
+      }),
+    );
+    expect(sent.filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+
+  it('opens the payment-info page titled with the chosen method', async () => {
+    renderCheckout({
+      ...toConfirmation,
+      'checkout/savepaymentmethod': [stepAnswer(5)],
+    });
+    fireEvent.press(await screen.findByTestId('StepShippingMethod-continue'));
+    await waitFor(() =>
+      expect(pushNamedForResult).toHaveBeenCalledWith('/checkoutWebView', {
+        action: 5,
+        title: 'Check',
+      }),
+    );
+    expect(await screen.findByText('zentaro.webapi.common.somethingwrong')).toBeTruthy();
+  });
+});
+
+describe('afterPaymentPage', () => {
+  it.each([
+    ['the card page closed without a value', 5, undefined, 'wrong'],
+    ['the card page at step 6', 5, '6', 'step 6'],
+    ['the card page at step 8', 5, '8', 'step 8'],
+    ['the card page at step 3', 5, '3', 'step 3'],
+    ['the card page with no step number', 5, 'x', 'wrong'],
+    ['the card page at a completed order', 5, 1234, 'order 1234'],
+    ['the redirect page closed without a value', 7, undefined, 'step 8'],
+    ['the redirect page with an unreadable order id', 7, -1, 'step 8'],
+    ['the redirect page at order 25', 7, 25, 'order 25'],
+    ['the redirect page at step 6', 7, '6', 'step 6'],
+  ])('%s', (_, action, result, outcome) => {
+    const bloc = new CheckoutBloc();
+    const steps: string[] = [];
+    jest.spyOn(bloc, 'gotoNextStep').mockImplementation((step) => {
+      steps.push(step === 0 ? `order ${bloc.orderId}` : `step ${step}`);
+    });
+    act(() => afterPaymentPage(bloc, action, result, () => steps.push('wrong')));
+    expect(steps).toEqual([outcome]);
+    bloc.dispose();
+  });
+});

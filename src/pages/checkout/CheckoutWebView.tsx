@@ -1,0 +1,68 @@
+import type { RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { paymentPageRequest } from '@/bloc/CheckoutBloc';
+import { STORE_URL } from '@/config';
+import { TitleBar } from '@/customWidget/TitleBar';
+import { popWithResult } from '@/navigation/navigator';
+import type { RootStackParamList } from '@/navigation/RouteArguments';
+import { paymentPageOutcome } from '@/pages/checkout/paymentPageOutcome';
+import { clearPaymentCookies, PaymentWebView } from '@/platform/PaymentWebView';
+
+/**
+ * Route "/checkoutWebView": a payment page of the store for the signed-in customer. The web
+ * view's cookies are deleted once, and the page loads only when that has finished, so a payment
+ * session is never wiped midway. The screen closes with what the first telling address says
+ * (paymentPageOutcome); the back arrow closes it without a value.
+ */
+export function CheckoutWebView({
+  route,
+}: {
+  route: RouteProp<RootStackParamList, '/checkoutWebView'>;
+}) {
+  const data = route.params;
+  const [request] = useState(() => paymentPageRequest(data));
+  const clearing = useRef<Promise<void> | null>(null);
+  const [cleared, setCleared] = useState(false);
+  const closed = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    clearing.current ??= clearPaymentCookies().catch(() => undefined);
+    void clearing.current.then(() => {
+      if (live) setCleared(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const onPageFinished = (address: string) => {
+    const outcome = paymentPageOutcome(address, STORE_URL);
+    if (!outcome || closed.current) return;
+    closed.current = true;
+    popWithResult(outcome.value);
+  };
+
+  return (
+    <View style={styles.page} testID="CheckoutWebView">
+      <TitleBar title={data?.title ?? ''} testID="CheckoutWebView" />
+      <View style={styles.body}>
+        {cleared ? (
+          <PaymentWebView
+            url={request.url}
+            headers={request.headers}
+            onPageFinished={onPageFinished}
+            testID="CheckoutWebView-page"
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1 },
+});

@@ -1,0 +1,92 @@
+import { StackActions } from '@react-navigation/native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigationRef, pushNamed } from '@/navigation/navigator';
+import { globalService } from '@/service/GlobalService';
+import { Styles } from '@/utils/styles';
+
+/** Closes every route above the first one (the tab shell). */
+function backToShell(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) {
+    navigationRef.dispatch(StackActions.popToTop());
+  }
+}
+
+// The back action and taps beside the dialog leave it open: only its buttons end the checkout.
+const refuseClose = () => {};
+
+function TextButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress(): void;
+  testID: string;
+}) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.button} testID={testID}>
+      <Text style={styles.buttonLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The thank-you of a placed order, with the order number and the way to its details. */
+export function OrderCompleteDialog({
+  orderId,
+  customOrderNumber,
+}: {
+  orderId: number;
+  customOrderNumber: string;
+}) {
+  const s = (key: string) => globalService.getString(key);
+  let content = s('checkout.yourorderhasbeensuccessfullyprocessed');
+  if (orderId >= 1) {
+    content += `\n${s('account.customerorders.ordernumber')}: ${customOrderNumber}`;
+  }
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={refuseClose}>
+      <View style={styles.barrier}>
+        <View style={styles.dialog} testID="OrderCompleteDialog">
+          <Text style={styles.title}>{s('checkout.thankyou')}</Text>
+          <Text style={styles.content} testID="OrderCompleteDialog-content">
+            {content}
+          </Text>
+          <View style={styles.actions}>
+            {orderId > 0 ? (
+              <TextButton
+                label={s('pagetitle.orderdetails')}
+                onPress={() => {
+                  backToShell();
+                  pushNamed('/order-details', { orderId });
+                }}
+                testID="OrderCompleteDialog-details"
+              />
+            ) : null}
+            <TextButton
+              label={s('common.continue')}
+              onPress={backToShell}
+              testID="OrderCompleteDialog-continue"
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 4, padding: 24, alignSelf: 'stretch' },
+  title: { fontSize: 20, fontWeight: '500', marginBottom: 16 },
+  content: { fontSize: 16, color: '#616161' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
+  button: { paddingHorizontal: 8, paddingVertical: 8 },
+  buttonLabel: { color: Styles.theme.primary, fontSize: 14, fontWeight: '500' },
+});

@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CheckoutBloc } from '@/bloc/CheckoutBloc';
+import { CustomButton } from '@/customWidget/CustomButton';
+import { NoDataText } from '@/customWidget/NoDataText';
+import type { ShippingMethod, ShippingMethodModel } from '@/model/checkout/CheckoutPostResponse';
+import { globalService } from '@/service/GlobalService';
+import { safeFirst, safeFirstWhere } from '@/utils/extensions';
+import { isDarkThemeEnabled } from '@/utils/styles';
+
+/** The first method marked selected, else the first one; none from an absent or empty list. */
+export function preselected<T extends { selected?: boolean }>(methods: T[] | undefined) {
+  if (!methods) return undefined;
+  return safeFirstWhere(methods, (method) => method.selected === true) ?? safeFirst(methods);
+}
+
+/** The shipping method step: one card per method, a tap picks it, the button posts the pick. */
+export function StepShippingMethod({
+  bloc,
+  model,
+}: {
+  bloc: CheckoutBloc;
+  model?: ShippingMethodModel;
+}) {
+  const [methods] = useState(() => {
+    bloc.choose({ selectedShippingMethod: preselected(model?.shippingMethods) });
+    return model?.shippingMethods ?? [];
+  });
+  const [selected, setSelected] = useState<ShippingMethod | undefined>(bloc.selectedShippingMethod);
+
+  if (methods.length === 0) {
+    return <NoDataText text={globalService.getString('zentaro.webapi.common.nodata')} />;
+  }
+  const pick = (method: ShippingMethod) => {
+    bloc.choose({ selectedShippingMethod: method });
+    setSelected(method);
+  };
+  const picked = isDarkThemeEnabled() ? styles.pickedDark : styles.picked;
+  return (
+    <View style={styles.step} testID="StepShippingMethod">
+      {methods.map((method, index) => {
+        const isPicked = method === selected;
+        return (
+          <Pressable
+            key={index}
+            onPress={() => pick(method)}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: isPicked, checked: isPicked }}
+            style={[styles.card, isPicked && picked]}
+            testID="StepShippingMethod-card"
+          >
+            <Text style={styles.name} numberOfLines={3}>
+              {method.name ?? ''}
+            </Text>
+            <Text style={styles.line} numberOfLines={3}>
+              {method.fee ?? ''}
+            </Text>
+            <Text style={styles.line} numberOfLines={3}>
+              {method.description ?? ''}
+            </Text>
+          </Pressable>
+        );
+      })}
+      <View style={styles.gap} />
+      <CustomButton
+        label={globalService.getString('common.continue').toUpperCase()}
+        onClick={() => void bloc.saveShippingMethod()}
+        testID="StepShippingMethod-continue"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: { padding: 8 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    padding: 12,
+    marginVertical: 4,
+    alignItems: 'center',
+    gap: 4,
+    boxShadow: '0px 1px 3px 0px rgba(0, 0, 0, 0.2)',
+  },
+  picked: { backgroundColor: '#E0E0E0' },
+  pickedDark: { backgroundColor: '#616161' },
+  name: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  line: { fontSize: 14, textAlign: 'center' },
+  gap: { height: 5 },
+});

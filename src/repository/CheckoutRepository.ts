@@ -1,0 +1,54 @@
+import {
+  CheckoutPostResponse,
+  GetBillingAddressResponse,
+  OrderSummaryResponse,
+} from '@/model/checkout/CheckoutPostResponse';
+import type {
+  SaveBillingReqBody,
+  SavePaymentReqBody,
+  SaveShippingReqBody,
+} from '@/model/checkout/checkoutRequestBodies';
+import type { FormValuesRequestBody } from '@/model/requestbody/FormValuesRequestBody';
+import { ApiBaseHelper } from '@/networking/ApiBaseHelper';
+
+/** The checkout's requests: one call each, the answer read into its record. */
+export class CheckoutRepository {
+  constructor(private readonly helper: ApiBaseHelper = new ApiBaseHelper()) {}
+
+  async fetchBillingAddress(): Promise<GetBillingAddressResponse> {
+    return GetBillingAddressResponse.fromJson(await this.helper.get('checkout/getbilling'));
+  }
+
+  saveBillingAddress(body: SaveBillingReqBody): Promise<CheckoutPostResponse> {
+    return this.postStep('checkout/savebilling', body);
+  }
+
+  saveShippingAddress(body: SaveShippingReqBody): Promise<CheckoutPostResponse> {
+    return this.postStep('checkout/saveshipping', body);
+  }
+
+  saveShippingMethod(body: FormValuesRequestBody): Promise<CheckoutPostResponse> {
+    return this.postStep('checkout/saveshippingmethod', body);
+  }
+
+  savePaymentMethod(body: SavePaymentReqBody): Promise<CheckoutPostResponse> {
+    return this.postStep('checkout/savepaymentmethod', body);
+  }
+
+  async getConfirmOrder(): Promise<OrderSummaryResponse> {
+    return OrderSummaryResponse.fromJson(await this.helper.get('checkout/confirmorder'));
+  }
+
+  /** Places the order; the body is the JSON encoding of the empty text (""). */
+  confirmOrder(): Promise<CheckoutPostResponse> {
+    return this.postStep('checkout/confirmorder', '');
+  }
+
+  async orderComplete(): Promise<CheckoutPostResponse> {
+    return CheckoutPostResponse.fromJson(await this.helper.get('checkout/completed'));
+  }
+
+  private async postStep(path: string, body: unknown): Promise<CheckoutPostResponse> {
+    return CheckoutPostResponse.fromJson(await this.helper.post(path, body));
+  }
+}
