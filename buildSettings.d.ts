@@ -5,6 +5,8 @@ export interface BuildSettings {
   kvhSigningKey: string;
   userAgent: string;
   supportEmail: string;
+  /** The store's mail domain: a customer registered by phone gets an address under it. */
+  mailDomain: string;
   /** Google Sign-In's OAuth client of type web (it makes the ID token the store checks). */
   googleWebClientId: string;
   /** Google Sign-In's OAuth client of the iOS app. */

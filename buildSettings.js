@@ -7,6 +7,7 @@ function readBuildSettings(env = process.env) {
     kvhSigningKey: env.LUMORA_KVH_SIGNING_KEY ?? 'dem0Kvh8',
     userAgent: env.LUMORA_USER_AGENT ?? 'LumoraShoppingApp/v1',
     supportEmail: env.LUMORA_SUPPORT_EMAIL ?? 'support@lumora.example',
+    mailDomain: env.LUMORA_MAIL_DOMAIN ?? 'lumora.example',
     googleWebClientId: env.LUMORA_GOOGLE_WEB_CLIENT_ID ?? '',
     googleIosClientId: env.LUMORA_GOOGLE_IOS_CLIENT_ID ?? '',
     facebookAppId: env.LUMORA_FACEBOOK_APP_ID ?? '',

@@ -18,6 +18,8 @@ export const KVH_CLAIM: string = settings.kvhClaim ?? '';
 export const KVH_SIGNING_KEY: string = settings.kvhSigningKey ?? '';
 export const USER_AGENT: string = settings.userAgent ?? 'LumoraShoppingApp/v1';
 export const SUPPORT_EMAIL: string = settings.supportEmail ?? '';
+/** The store's mail domain, which completes the made-up address of a customer registered by phone. */
+export const MAIL_DOMAIN: string = settings.mailDomain ?? '';
 /** Google Sign-In's web and iOS client ids; empty where the build has none. */
 export const GOOGLE_WEB_CLIENT_ID: string = settings.googleWebClientId ?? '';
 export const GOOGLE_IOS_CLIENT_ID: string = settings.googleIosClientId ?? '';

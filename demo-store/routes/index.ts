@@ -15,6 +15,7 @@ import * as orders from './orders';
 import * as productDetails from './productDetails';
 import * as productLists from './productLists';
 import * as returns from './returns';
+import * as registration from './registration';
 import * as reviews from './reviews';
 import * as search from './search';
 import * as storePages from './storePages';
@@ -33,6 +34,7 @@ export const routeModules: RouteModule[] = [
   productLists,
   storePages,
   customer,
+  registration,
   productDetails,
   search,
   wishlist,

@@ -88,7 +88,7 @@ export function optionId(option: AvailableOption | undefined): number {
 }
 
 /** The entry of the list that stands for the chosen option: the same record or the same value. */
-function entryFor(options: AvailableOption[], chosen: AvailableOption | undefined) {
+export function entryFor(options: AvailableOption[], chosen: AvailableOption | undefined) {
   if (!chosen) return undefined;
   return options.find((o) => o === chosen) ?? options.find((o) => o.value === chosen.value);
 }

@@ -1,6 +1,6 @@
 import { GdprConsent } from '@/model/GdprConsent';
 import { AvailableOption, CustomAttribute, CustomProperties } from '@/model/sharedRecords';
-import { bool, envelope, int, list, nested, number, record, text } from '@/utils/record';
+import { bool, envelope, int, list, nested, number, readerOf, record, text } from '@/utils/record';
 
 /**
  * The registration and customer-info form. The keys keep the store's order, which differs between
@@ -75,7 +75,16 @@ export class RegisterFormData extends record('RegisterFormData', {
   customerAttributes: list('CustomerAttributes', CustomAttribute),
   gdprConsents: list('GdprConsents', GdprConsent).required(),
   customProperties: nested('CustomProperties', CustomProperties).required(),
-}) {}
+}) {
+  static fromJson = readerOf(this);
+
+  /** A copy of every field with "AvailableStates" replaced by the given list. */
+  copyWith(availableStates: AvailableOption[]): RegisterFormData {
+    const copy = new RegisterFormData({ ...this });
+    copy.availableStates = availableStates;
+    return copy;
+  }
+}
 
 /** The answer of GET and POST "customer/register" and "customer/info". */
 export class RegisterFormResponse extends record(

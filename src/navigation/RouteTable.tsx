@@ -76,6 +76,9 @@ const NewProductsScreen = later(() =>
 const VendorListScreen = later(() =>
   import('@/pages/vendor/VendorListScreen').then((m) => m.VendorListScreen),
 );
+const RegistrationScreen = later(() =>
+  import('@/pages/registration/RegistrationScreen').then((m) => m.RegistrationScreen),
+);
 const ContactVendorScreen = later(() =>
   import('@/pages/vendor/ContactVendorScreen').then((m) => m.ContactVendorScreen),
 );
@@ -193,7 +196,7 @@ const routeGenerator: RouteEntry[] = [
   fromRecord('/product-review', ProductReviewScreen),
   fromRecord('/order-details', OrderDetailsScreen),
   fromRecord('/topic', TopicScreen),
-  fromRecord('/registration', PlaceholderScreen),
+  fromRecord('/registration', RegistrationScreen),
   fromRecord('/address-add-edit', AddOrEditAddressScreen),
   fromRecord('/return-request-form', ReturnRequestScreen),
   fromRecord('/contact-vendor', ContactVendorScreen),

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { touchTargetSlop } from '@/customWidget/touchTarget';
 import type { CustomerInfo } from '@/model/CustomerInfo';
-import { pushNamed } from '@/navigation/navigator';
+import { navigationRef, pushNamed } from '@/navigation/navigator';
 import { MaterialIcons } from '@/utils/icons';
 import { SessionData } from '@/utils/SessionData';
 
@@ -13,13 +13,18 @@ const GEAR_SIZE = 24;
 export function AccountBar() {
   const [customer, setCustomer] = useState<CustomerInfo>();
 
+  // Read again after each move between screens: the customer-info form may have renamed them.
   useEffect(() => {
     let current = true;
-    void SessionData.getCustomerInfo().then((info) => {
-      if (current) setCustomer(info);
-    });
+    const read = () =>
+      void SessionData.getCustomerInfo().then((info) => {
+        if (current) setCustomer(info);
+      });
+    read();
+    const unsubscribe = navigationRef.addListener('state', read);
     return () => {
       current = false;
+      unsubscribe();
     };
   }, []);
 

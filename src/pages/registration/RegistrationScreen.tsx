@@ -1,0 +1,158 @@
+import type { RouteProp } from '@react-navigation/native';
+import { useReducer, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { RegisterBloc } from '@/bloc/RegisterBloc';
+import { MAIL_DOMAIN } from '@/config';
+import { CustomAttributeManager } from '@/customWidget/attributes/CustomAttributeManager';
+import { ButtonShape, CustomButton } from '@/customWidget/CustomButton';
+import { ResultView } from '@/customWidget/ResultView';
+import { TitleBar } from '@/customWidget/TitleBar';
+import type { RegisterFormData } from '@/model/RegisterFormResponse';
+import { pop } from '@/navigation/navigator';
+import type { RootStackParamList } from '@/navigation/RouteArguments';
+import { CustomerInfoForm, saveDateOfBirth } from '@/pages/registration/CustomerInfoForm';
+import { RegisterWizard } from '@/pages/registration/RegisterWizard';
+import {
+  consentMessage,
+  registeredEmail,
+  registeredUsername,
+} from '@/pages/registration/registrationRules';
+import { globalService } from '@/service/GlobalService';
+import { useFormController } from '@/utils/form';
+import { removeFocusFromInputField } from '@/utils/keyboard';
+import { showSnackBar } from '@/utils/snackBar';
+import { useActionStream } from '@/utils/useActionStream';
+import { useController } from '@/utils/useController';
+import { useStream } from '@/utils/useStream';
+
+/** How long the screen stays after a registration, for the snack bar to be read with it. */
+const CLOSE_DELAY_MS = 0.25;
+
+/**
+ * Route "/registration": with false, registering a new customer by mobile number, one-time code
+ * and password; with true, the logged-in customer's own details and avatar.
+ */
+export function RegistrationScreen({
+  route,
+  mailDomain,
+}: {
+  route: RouteProp<RootStackParamList, '/registration'>;
+  /** The store's mail domain; the build's setting unless a test gives one. */
+  mailDomain?: string;
+}) {
+  const isRegisterMode = !route.params.getCustomerInfo;
+  const domain = mailDomain ?? MAIL_DOMAIN;
+  const load = (bloc: RegisterBloc) =>
+    void (isRegisterMode ? bloc.fetchRegisterFormData() : bloc.fetchCustomerInfo());
+  const bloc = useController(RegisterBloc, (started) => {
+    load(started);
+    if (!isRegisterMode && globalService.getAppLandingData()?.allowCustomersToUploadAvatars) {
+      void started.fetchCustomerAvatar();
+    }
+  });
+  const formResult = useStream(bloc?.registerFormStream);
+  const formController = useFormController();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [manager] = useState(() => new CustomAttributeManager(() => redraw()));
+
+  useActionStream(bloc?.statesListStream);
+  useActionStream(bloc?.registerResponseStream, async (answer) => {
+    if (isRegisterMode) {
+      showSnackBar(answer.message ?? '', false);
+      await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));
+      pop();
+      return;
+    }
+    showSnackBar(globalService.getString('zentaro.webapi.updated'), false);
+    await bloc?.storeSavedCustomer(answer);
+  });
+
+  /** The checks before a post, in order; the first that fails stops it with its message. */
+  const submit = (form: RegisterFormData) => {
+    if (!bloc) return;
+    removeFocusFromInputField();
+    const attributeMessage = manager.checkRequiredAttributes(form.customerAttributes ?? []);
+    const consents = consentMessage(form.gdprConsents);
+    if (attributeMessage) {
+      showSnackBar(attributeMessage, true);
+      return;
+    }
+    if (form.acceptPrivacyPolicyEnabled === true && bloc.privacyAccepted !== true) {
+      showSnackBar(globalService.getString('account.fields.acceptprivacypolicy.required'), true);
+      return;
+    }
+    if (consents) {
+      showSnackBar(consents, true);
+      return;
+    }
+    if (!formController.validate()) return;
+    formController.save();
+    const values = manager.getSelectedAttributes('customer_attribute');
+    if (isRegisterMode) {
+      void bloc.postRegisterFormData(form, values);
+    } else {
+      saveDateOfBirth(form, bloc.userDob);
+      void bloc.posCustomerInfo(form, values);
+    }
+  };
+
+  const signup = (form: RegisterFormData, mobile: string) => {
+    form.username = registeredUsername(mobile);
+    form.email = registeredEmail(mobile, domain);
+    submit(form);
+  };
+
+  return (
+    <View style={styles.page} testID="RegistrationScreen-page">
+      <TitleBar
+        title={globalService.getString(
+          isRegisterMode ? 'pagetitle.register' : 'zentaro.webapi.account.info',
+        )}
+        testID="RegistrationScreen"
+      />
+      <ResultView result={formResult} onRetry={() => bloc && load(bloc)}>
+        {(form) =>
+          !bloc ? null : isRegisterMode ? (
+            <RegisterWizard
+              form={form}
+              bloc={bloc}
+              formController={formController}
+              manager={manager}
+              onSignup={(mobile) => signup(form, mobile)}
+              redraw={redraw}
+            />
+          ) : (
+            <View style={styles.body}>
+              <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+                <CustomerInfoForm
+                  form={form}
+                  bloc={bloc}
+                  formController={formController}
+                  manager={manager}
+                  mailDomain={domain}
+                  redraw={redraw}
+                />
+              </ScrollView>
+              <View style={styles.button}>
+                <CustomButton
+                  label={globalService.getString('common.save').toUpperCase()}
+                  onClick={() => submit(form)}
+                  shape={ButtonShape.RoundedTop}
+                  testID="RegistrationScreen-save"
+                />
+              </View>
+            </View>
+          )
+        }
+      </ResultView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1 },
+  column: { paddingHorizontal: 15 },
+  button: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
