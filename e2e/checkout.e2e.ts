@@ -17,7 +17,7 @@ const badge = (page: Page) => page.getByTestId('AppBarCart-count').first();
 async function startCheckout(
   page: Page,
   store: StoreHandle,
-  { useRewardPoints = false } = {},
+  { useRewardPoints = false, hasAddress = true } = {},
 ): Promise<void> {
   await logIn(page, store);
   await page
@@ -33,7 +33,8 @@ async function startCheckout(
   await cart.getByText('No wrapping').click();
   if (useRewardPoints) await cart.getByTestId('CartBottomBar-useRewardPoints').click();
   await cart.getByTestId('CartBottomBar-checkout').click();
-  await expect(checkout(page)).toBeVisible();
+  // Without a saved address the checkout gives way to the address form at once.
+  if (hasAddress) await expect(checkout(page)).toBeVisible();
 }
 
 /** From the shipping step (Next Day Air) to the confirmation with the preselected payment. */
@@ -219,7 +220,7 @@ test('a customer without a saved address is sent to the address form', async ({
   saveScreenshot,
 }) => {
   addressBooks(store.state).books.set(1, []);
-  await startCheckout(page, store);
+  await startCheckout(page, store, { hasAddress: false });
   await expect(page.getByTestId('AddOrEditAddressScreen-page')).toBeVisible();
   await expect(checkout(page)).toHaveCount(0);
   expect(store.requests('checkout/savebilling')).toHaveLength(0);

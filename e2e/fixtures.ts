@@ -106,8 +106,3 @@ export async function openShellWithoutBanners(page: Page, store: StoreHandle): P
   await page.goto(store.url);
   await expect(page.getByTestId('HomeSearch-input')).toBeVisible();
 }
-
-/** A part of the placeholder screen on top; the kept-alive Wishlist and Account tabs hold hidden ones. */
-export function placeholder(page: Page, part: 'route' | 'arguments') {
-  return page.getByTestId(`Placeholder-${part}`).filter({ visible: true });
-}

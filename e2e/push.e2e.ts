@@ -65,7 +65,8 @@ test('tapping a message opens the product it points to; a bad item id opens noth
     .poll(async () => (await shown(page)).length, { message: 'the first notification' })
     .toBe(1);
   await page.evaluate(() => window.__lumoraNotifications.tap(0));
-  await expect(page.getByTestId('Placeholder-back')).toHaveCount(0);
+  await expect(page.getByTestId('ProductDetails-back')).toHaveCount(0);
+  expect(store.requests('product/productdetails/')).toHaveLength(0);
 
   await page.evaluate(() =>
     window.__lumoraPush.deliver({ data: { title: 'Lamp', itemType: '10', itemId: '3' } }),

@@ -45,9 +45,6 @@ function later(load: () => Promise<ComponentType<any>>): ComponentType<any> {
 
 // What Home needs (the splash, the tab shell, the error screen of a failed start) is in the start
 // bundle; every other screen comes in through `later`.
-const PlaceholderScreen = later(() =>
-  import('@/pages/placeholders/PlaceholderScreen').then((m) => m.PlaceholderScreen),
-);
 const SettingsScreen = later(() =>
   import('@/pages/more/SettingsScreen').then((m) => m.SettingsScreen),
 );
