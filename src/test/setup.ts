@@ -16,3 +16,9 @@ jest.mock('@/platform/HtmlView', () => ({
   HtmlView:
     jest.requireActual<typeof import('@/platform/HtmlBlocks')>('@/platform/HtmlBlocks').HtmlBlocks,
 }));
+
+// The web build loads the table of media types with the first file sent; tests read it at once.
+jest.mock('@/utils/mediaTypes', () => ({
+  mediaTypeOf: async (fileName: string) =>
+    jest.requireActual<typeof import('mime')>('mime').default.getType(fileName),
+}));
