@@ -10,11 +10,17 @@ import { ScopeModelWrapper } from '@/ScopedModelWrapper';
  * while the first screen is still being drawn.
  */
 export function main() {
-  const orientationLocked = lockPortrait().catch(() => undefined);
+  let locked = false;
+  const orientationLocked = lockPortrait()
+    .catch(() => undefined)
+    .then(() => {
+      locked = true;
+    });
   startEarlyLandingLoad();
 
   return function Root() {
-    const [ready, setReady] = useState(false);
+    // A lock that is in before the first draw (the browser's, at once) costs no extra pass.
+    const [ready, setReady] = useState(() => locked);
     useEffect(() => {
       void orientationLocked.then(() => setReady(true));
     }, []);
