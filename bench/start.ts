@@ -216,10 +216,19 @@ async function measureStart(browser: Browser, url: string, target: Target): Prom
       content: `var __name = (fn) => fn; (${watchForContent.toString()})(${JSON.stringify(target.contentSelector)});`,
     });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(
-      () => (window as unknown as { __bench: { content?: number } }).__bench.content !== undefined,
-      undefined,
-      { timeout: CONTENT_TIMEOUT_MS, polling: 50 },
+    // Waited for by a promise in the page itself: Playwright's own waiting (waitForFunction,
+    // locators) first evaluates its injected script in the page, a task of some 13 ms on the main
+    // thread that would land in the middle of the start being measured.
+    await page.evaluate(
+      `new Promise((resolve, reject) => {
+        const until = performance.now() + ${CONTENT_TIMEOUT_MS};
+        const check = () => {
+          if (window.__bench.content !== undefined) resolve();
+          else if (performance.now() > until) reject(new Error('no content in time'));
+          else setTimeout(check, 50);
+        };
+        check();
+      })`,
     );
     // Pictures further down and late requests still count towards "requested once".
     await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);

@@ -1,9 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigationRef } from '@/navigation/navigator';
 import { RootStack, routeScreens } from '@/navigation/RouteTable';
+import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
 import { useAppModel } from '@/ScopedModelWrapper';
 import { DialogHost } from '@/utils/DialogBuilder';
 import { SnackBarHost } from '@/utils/snackBar';
@@ -14,10 +16,12 @@ const BRAND_NAME = 'Lumora';
 /** The app root: theme, text direction, the route map. */
 export function MyApp() {
   const model = useAppModel();
+  // Known from the start, so that the screens draw in the first pass.
+  const [safeArea] = useState(initialSafeAreaMetrics);
   const rtl = model.appLandingData?.rtl === true;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]} testID="MyApp-root">
         <SafeAreaView style={styles.root} edges={['bottom']}>
           <NavigationContainer

@@ -241,8 +241,8 @@ describe('multipart', () => {
     ['/files/notes.txt', 'text', 'plain'],
     ['/files/README', 'application', 'unknown'],
     ['/files/data.unknownext', 'application', 'unknown'],
-  ])('looks up the media type of %s', (path, type, subtype) => {
-    expect(uploadMediaType(path)).toEqual({ type, subtype });
+  ])('looks up the media type of %s', async (path, type, subtype) => {
+    await expect(uploadMediaType(path)).resolves.toEqual({ type, subtype });
   });
 
   it('sends one part "file" with the name and type of the file and the headers but JSON’s', async () => {

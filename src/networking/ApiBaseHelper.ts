@@ -1,5 +1,3 @@
-import mime from 'mime';
-
 import { API_BASE_URL, KVH_CLAIM, KVH_SIGNING_KEY, USER_AGENT } from '@/config';
 import { BaseResponse } from '@/model/BaseResponse';
 import { FileResponse } from '@/model/FileResponse';
@@ -12,6 +10,7 @@ import { splitPath } from '@/platform/fileUri';
 import { appendFilePart } from '@/platform/formDataFile';
 import { GlobalService } from '@/service/GlobalService';
 import { asObject, decodeJson, encodeJson } from '@/utils/json';
+import { mediaTypeOf } from '@/utils/mediaTypes';
 
 const GET_TIMEOUT_MS = 30_000;
 const MAPPED_ERROR_STATUSES = [302, 400, 401, 403, 404, 500];
@@ -28,18 +27,31 @@ interface Answer {
 
 class TimeoutSignal extends Error {}
 
-/** The formatted error list of an answer body, or the body itself when it holds no envelope. */
-export function parseErrorMessage(body: string): string {
+/** The formatted error list of a decoded answer, or `body` when it holds no envelope. */
+function errorMessageOf(decoded: unknown, body: string): string {
   try {
-    return BaseResponse.fromJson(decodeJson(body)).getFormattedErrorMsg();
+    return BaseResponse.fromJson(decoded).getFormattedErrorMsg();
   } catch {
     return body;
   }
 }
 
+/** The formatted error list of an answer body, or the body itself when it holds no envelope. */
+export function parseErrorMessage(body: string): string {
+  let decoded: unknown;
+  try {
+    decoded = decodeJson(body);
+  } catch {
+    return body;
+  }
+  return errorMessageOf(decoded, body);
+}
+
 /** The media type and subtype of a file, by its extension. */
-export function uploadMediaType(filePath: string): { type: string; subtype: string } {
-  const [type, subtype] = (mime.getType(filePath) ?? 'application').split('/');
+export async function uploadMediaType(
+  filePath: string,
+): Promise<{ type: string; subtype: string }> {
+  const [type, subtype] = ((await mediaTypeOf(filePath)) ?? 'application').split('/');
   return { type, subtype: subtype || 'unknown' };
 }
 
@@ -50,7 +62,7 @@ function returnResponse(answer: Answer): unknown {
   if (status === 200 || status === 201) {
     if (body === '') return '';
     const decoded = asObject(decodeJson(body));
-    const errorText = parseErrorMessage(body);
+    const errorText = errorMessageOf(decoded, body);
     if (errorText === '' || errorText === body) return decoded;
     throw new BadRequestException(errorText, status);
   }
@@ -125,8 +137,8 @@ export class ApiBaseHelper {
     const headers = this.getRequestHeader();
     delete headers['Content-Type'];
     const partName = fileName || splitPath(filePath).name;
-    const { type, subtype } = uploadMediaType(partName);
     try {
+      const { type, subtype } = await uploadMediaType(partName);
       const form = new FormData();
       await appendFilePart(form, 'file', filePath, partName, `${type}/${subtype}`);
       const answer = await this.send(url, { method: 'POST', headers, body: form });

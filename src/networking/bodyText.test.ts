@@ -21,6 +21,15 @@ describe('decodeBody', () => {
     expect(decodeBody(new Uint8Array([0x47, 0x72, 0xf6, 0xdf, 0x65]), contentType)).toBe('Größe');
   });
 
+  it.each([
+    [[0xef, 0xbb, 0xbf, 0x7b, 0x7d], 'a byte order mark, kept'],
+    [[0x41, 0xc3, 0x28, 0xe2, 0x82], 'malformed and cut-short sequences'],
+    [[0xed, 0xa0, 0x80, 0xf4, 0x90, 0x80, 0x80], 'a surrogate and a code point beyond U+10FFFF'],
+  ])('decodes UTF-8 with %j (%s) as its own decoder does', (bytes) => {
+    const input = new Uint8Array(bytes);
+    expect(decodeBody(input, 'application/json')).toBe(decodeUtf8(input));
+  });
+
   it('reads the charset parameter', () => {
     expect(charsetOf('application/json; Charset = UTF-8')).toBe('utf-8');
     expect(charsetOf('application/json')).toBeUndefined();

@@ -11,7 +11,7 @@ export function charsetOf(contentType: string): string | undefined {
 export function decodeBody(bytes: Uint8Array, contentType: string): string {
   const charset =
     charsetOf(contentType) ?? (/\bjson\b/i.test(contentType) ? 'utf-8' : 'iso-8859-1');
-  return charset === 'utf-8' || charset === 'utf8' ? decodeUtf8(bytes) : decodeLatin1(bytes);
+  return charset === 'utf-8' || charset === 'utf8' ? decodeUtf8Fast(bytes) : decodeLatin1(bytes);
 }
 
 function decodeLatin1(bytes: Uint8Array): string {
@@ -20,6 +20,15 @@ function decodeLatin1(bytes: Uint8Array): string {
     out += String.fromCharCode(...bytes.subarray(i, i + 8192));
   }
   return out;
+}
+
+// The platform's decoder where there is one (a byte order mark stays in the text, as in ours).
+const platformUtf8 =
+  typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { ignoreBOM: true }) : undefined;
+
+/** UTF-8 to text, by the platform's decoder when it has one, else by `decodeUtf8`. */
+function decodeUtf8Fast(bytes: Uint8Array): string {
+  return platformUtf8 ? platformUtf8.decode(bytes) : decodeUtf8(bytes);
 }
 
 const REPLACEMENT = 0xfffd;

@@ -3,6 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { startEarlyHomeLoad } from '@/bloc/earlyHomeLoad';
+import { startEarlyLandingLoad } from '@/bloc/SplashBloc';
 import { pushNamedForResult, pushReplacementNamed } from '@/navigation/navigator';
 import { Splash } from '@/pages/Splash';
 import { closeApp } from '@/platform/appExit';
@@ -79,6 +80,37 @@ describe('Splash', () => {
     expect(jest.mocked(startEarlyHomeLoad).mock.invocationCallOrder[0]).toBeLessThan(
       jest.mocked(pushReplacementNamed).mock.invocationCallOrder[0],
     );
+  });
+
+  it('takes over the landing load begun at start: one request, Home started once', async () => {
+    const { fetchSpy } = storeAnswering(json(200, LANDING));
+    startEarlyLandingLoad();
+    // Asked for before the first screen is drawn.
+    await waitFor(() => expect(fetchSpy).toHaveBeenCalledTimes(1));
+    const screen = renderSplash();
+
+    await waitFor(() => expect(pushReplacementNamed).toHaveBeenCalledWith('/tabs-screen'));
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    expect(startEarlyHomeLoad).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('probe')).toHaveTextContent('rtl');
+  });
+
+  it('shows the error screen for a failed early load and loads anew on "retry"', async () => {
+    const { fetchSpy } = storeAnswering(
+      () => Promise.reject(new TypeError('Network request failed')),
+      json(200, LANDING),
+    );
+    jest.mocked(pushNamedForResult).mockResolvedValue('retry');
+    startEarlyLandingLoad();
+    renderSplash();
+
+    await waitFor(() => expect(pushReplacementNamed).toHaveBeenCalledWith('/tabs-screen'));
+    expect(pushNamedForResult).toHaveBeenCalledWith('/errorScreen', {
+      message: 'Error During Communication: No Internet connection',
+      errorCode: 0,
+    });
+    expect(fetchSpy).toHaveBeenCalledTimes(2);
+    expect(startEarlyHomeLoad).toHaveBeenCalledTimes(1);
   });
 
   // prettier-ignore

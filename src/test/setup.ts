@@ -24,3 +24,9 @@ jest.mock('@/platform/SwipeableRow', () => ({
     jest.requireActual<typeof import('@/platform/SwipeReveal')>('@/platform/SwipeReveal')
       .SwipeReveal,
 }));
+
+// The web build loads the table of media types with the first file sent; tests read it at once.
+jest.mock('@/utils/mediaTypes', () => ({
+  mediaTypeOf: async (fileName: string) =>
+    jest.requireActual<typeof import('mime')>('mime').default.getType(fileName),
+}));
