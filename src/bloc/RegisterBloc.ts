@@ -164,9 +164,10 @@ export class RegisterBloc {
    * Uploads the picked file in place of the current avatar. A failed upload leaves the avatar
    * shown as it was and hands the error back instead of publishing it.
    */
-  async uploadAvatar(filePath: string): Promise<ApiResponse<GetAvatarData>> {
+  async uploadAvatar(filePath: string, fileName?: string): Promise<ApiResponse<GetAvatarData>> {
     const result = await oneResult(
-      async () => (await this.repository.uploadAvatar(filePath)).data ?? new GetAvatarData(),
+      async () =>
+        (await this.repository.uploadAvatar(filePath, fileName)).data ?? new GetAvatarData(),
     );
     if (result.data) this.avatar.add(result);
     return result;

@@ -89,10 +89,13 @@ export class AuthRepository extends BaseRepository {
     return GetAvatarResponse.fromJson(await this.client.post('customer/removeavatar', '{}'));
   }
 
-  /** A failed upload gives no answer, which fails to read and so raises. */
-  async uploadAvatar(filePath: string): Promise<GetAvatarResponse> {
+  /**
+   * A failed upload gives no answer, which fails to read and so raises. The picked file's own name
+   * names the part (a browser's object URL carries none).
+   */
+  async uploadAvatar(filePath: string, fileName?: string): Promise<GetAvatarResponse> {
     return GetAvatarResponse.fromJson(
-      await this.client.multipart('customer/uploadavatar', filePath),
+      await this.client.multipart('customer/uploadavatar', filePath, fileName),
     );
   }
 }

@@ -31,7 +31,7 @@ export async function uploadPickedAvatar(bloc: RegisterBloc): Promise<void> {
     );
     return;
   }
-  const result = await bloc.uploadAvatar(file.path);
+  const result = await bloc.uploadAvatar(file.path, file.name);
   if (result.status === Status.ERROR) showSnackBar(result.message ?? '', true);
 }
 

@@ -82,6 +82,8 @@ describe('RegistrationScreen avatar', () => {
       expect(await screen.findByText('At most 1000 bytes')).toBeOnTheScreen();
     }
     await waitFor(() => expect(upload).toHaveBeenCalledTimes(uploaded ? 1 : 0));
+    // The browser's object URL has no name of its own: the picked file's name goes with it.
+    if (uploaded) expect(upload).toHaveBeenCalledWith('blob:me', 'me.png');
   });
 });
 
