@@ -1,29 +1,13 @@
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
+import { OutlinedButton as Outlined } from '@/customWidget/OutlinedButton';
 import { GlobalService } from '@/service/GlobalService';
 import { Styles } from '@/utils/styles';
 
 export type GuestChoice = 'guest' | 'register' | 'login';
 
-function OutlinedButton({
-  label,
-  onPress,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.outlined, pressed && styles.pressed]}
-      testID={testID}
-    >
-      <Text style={styles.outlinedLabel}>{label}</Text>
-    </Pressable>
-  );
+function OutlinedButton(props: { label: string; onPress: () => void; testID: string }) {
+  return <Outlined {...props} style={styles.outlined} labelStyle={styles.outlinedLabel} />;
 }
 
 /** Checkout as a guest, registration or login; a tap beside the dialog closes it. */
@@ -78,13 +62,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 18, fontWeight: '700' },
   text: { fontSize: 14, textAlign: 'justify' },
   returning: { fontSize: 16, fontWeight: '700', marginTop: 6 },
-  outlined: {
-    borderWidth: 1,
-    borderColor: Styles.theme.primary,
-    borderRadius: 4,
-    paddingVertical: 10,
-    alignItems: 'center',
-  },
-  pressed: { opacity: 0.6 },
-  outlinedLabel: { color: Styles.theme.primary, fontSize: 15 },
+  outlined: { paddingVertical: 10, alignItems: 'center' },
+  outlinedLabel: { fontSize: 15 },
 });
