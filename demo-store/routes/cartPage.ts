@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { basketsOf, type ShopperBaskets } from './cart';
 import { findProduct, formatPrice, picture } from '../catalog';
+import { pagerModel } from '../pager';
 import { envelope, type DemoState } from '../state';
 
 // The shopping cart page: the cart with its totals, quantity changes, discount and gift-card
@@ -360,7 +361,6 @@ export function register(app: FastifyInstance, store: DemoState): void {
       const page = Number(request.params.page);
       const customer = !store.shopper(request).startsWith('device:');
       const rows = customer ? rewards.rows : [];
-      const totalPages = Math.ceil(rows.length / rewards.pageSize);
       const balance = customer ? rewards.balance : 0;
       return envelope({
         RewardPoints: rows
@@ -369,24 +369,7 @@ export function register(app: FastifyInstance, store: DemoState): void {
             ...row,
             CustomProperties: {},
           })),
-        PagerModel: {
-          CurrentPage: page,
-          IndividualPagesDisplayedCount: 5,
-          PageIndex: page - 1,
-          PageSize: rewards.pageSize,
-          ShowFirst: true,
-          ShowIndividualPages: true,
-          ShowLast: true,
-          ShowNext: page < totalPages,
-          ShowPagerItems: true,
-          ShowPrevious: page > 1,
-          ShowTotalSummary: false,
-          TotalPages: totalPages,
-          TotalRecords: rows.length,
-          RouteActionName: 'CustomerRewardPointsPaged',
-          UseRouteLinks: true,
-          RouteValues: { pageNumber: page },
-        },
+        PagerModel: pagerModel('CustomerRewardPointsPaged', page, rewards.pageSize, rows.length),
         RewardPointsBalance: balance,
         RewardPointsAmount: formatPrice(store, balance / 100),
         MinimumRewardPointsBalance: 100,

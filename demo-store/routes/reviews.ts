@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { findProduct } from '../catalog';
+import { pagerModel } from '../pager';
 import { envelope, type DemoState } from '../state';
 import { loggedInCustomer, type DemoCustomer } from './customer';
 
@@ -119,27 +120,6 @@ function productReviews(
   });
 }
 
-function pager(currentPage: number, totalPages: number, totalRecords: number) {
-  return {
-    CurrentPage: currentPage,
-    IndividualPagesDisplayedCount: 5,
-    PageIndex: currentPage - 1,
-    PageSize: seed.pageSize,
-    ShowFirst: true,
-    ShowIndividualPages: true,
-    ShowLast: true,
-    ShowNext: true,
-    ShowPagerItems: true,
-    ShowPrevious: true,
-    ShowTotalSummary: false,
-    TotalPages: totalPages,
-    TotalRecords: totalRecords,
-    RouteActionName: 'CustomerProductReviewsPaged',
-    UseRouteLinks: true,
-    RouteValues: { pageNumber: currentPage },
-  };
-}
-
 /** One page of a customer's own reviews, newest first. */
 function ownReviews(book: ReviewBook, customer: DemoCustomer, pageNumber: number) {
   const own = book.reviews.filter((review) => review.CustomerId === customer.Id).sort(newestFirst);
@@ -162,7 +142,13 @@ function ownReviews(book: ReviewBook, customer: DemoCustomer, pageNumber: number
         CustomProperties: {},
       };
     }),
-    PagerModel: pager(pageNumber, totalPages, own.length),
+    PagerModel: pagerModel(
+      'CustomerProductReviewsPaged',
+      pageNumber,
+      seed.pageSize,
+      own.length,
+      totalPages,
+    ),
     CustomProperties: {},
   });
 }

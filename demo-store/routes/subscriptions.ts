@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { findProduct } from '../catalog';
+import { pagerModel } from '../pager';
 import { envelope, type DemoState } from '../state';
 import { loggedInCustomer } from './customer';
 
@@ -80,24 +81,12 @@ function pageOf(list: BackInStock[], page: number) {
         CustomProperties: {},
       };
     }),
-    PagerModel: {
-      CurrentPage: current,
-      IndividualPagesDisplayedCount: 5,
-      PageIndex: current - 1,
-      PageSize: data.pageSize,
-      ShowFirst: true,
-      ShowIndividualPages: true,
-      ShowLast: true,
-      ShowNext: true,
-      ShowPagerItems: true,
-      ShowPrevious: true,
-      ShowTotalSummary: false,
-      TotalPages: totalPages,
-      TotalRecords: list.length,
-      RouteActionName: 'CustomerBackInStockSubscriptionsPaged',
-      UseRouteLinks: true,
-      RouteValues: { pageNumber: current },
-    },
+    PagerModel: pagerModel(
+      'CustomerBackInStockSubscriptionsPaged',
+      current,
+      data.pageSize,
+      list.length,
+    ),
     CustomProperties: {},
   });
 }
