@@ -62,7 +62,7 @@ const LoginWebView = later(() =>
   import('@/pages/account/LoginWebView').then((m) => m.LoginWebView),
 );
 const ShoppingCartScreen = later(() =>
-  import('@/pages/cart/ShoppingCartScreen').then((m) => m.ShoppingCartScreen),
+  import('@/pages/checkout/checkoutScreens').then((m) => m.ShoppingCartScreen),
 );
 const AllManufacturersScreen = later(() =>
   import('@/pages/more/AllManufacturersScreen').then((m) => m.AllManufacturersScreen),
@@ -74,7 +74,7 @@ const VendorListScreen = later(() =>
   import('@/pages/vendor/VendorListScreen').then((m) => m.VendorListScreen),
 );
 const RegistrationScreen = later(() =>
-  import('@/pages/registration/RegistrationScreen').then((m) => m.RegistrationScreen),
+  import('@/pages/account/address/addressScreens').then((m) => m.RegistrationScreen),
 );
 const ContactVendorScreen = later(() =>
   import('@/pages/vendor/ContactVendorScreen').then((m) => m.ContactVendorScreen),
@@ -88,13 +88,13 @@ const ProductListScreen = later(() =>
   import('@/pages/productList/ProductListScreen').then((m) => m.ProductListScreen),
 );
 const ProductDetailsPage = later(() =>
-  import('@/pages/product/ProductDetailsPage').then((m) => m.ProductDetailsPage),
+  import('@/pages/product/productScreens').then((m) => m.ProductDetailsPage),
 );
 const AddressListScreen = later(() =>
-  import('@/pages/account/address/AddressListScreen').then((m) => m.AddressListScreen),
+  import('@/pages/account/address/addressScreens').then((m) => m.AddressListScreen),
 );
 const AddOrEditAddressScreen = later(() =>
-  import('@/pages/account/address/AddOrEditAddressScreen').then((m) => m.AddOrEditAddressScreen),
+  import('@/pages/account/address/addressScreens').then((m) => m.AddOrEditAddressScreen),
 );
 const ZoomableImageScreen = later(() =>
   import('@/pages/product/ZoomableImageScreen').then((m) => m.ZoomableImageScreen),
@@ -105,46 +105,42 @@ const WishListScreen = later(() =>
 );
 
 const OrderHistoryScreen = later(() =>
-  import('@/pages/account/order/OrderHistoryScreen').then((m) => m.OrderHistoryScreen),
+  import('@/pages/account/accountScreens').then((m) => m.OrderHistoryScreen),
 );
 const OrderDetailsScreen = later(() =>
-  import('@/pages/account/order/OrderDetailsScreen').then((m) => m.OrderDetailsScreen),
+  import('@/pages/account/accountScreens').then((m) => m.OrderDetailsScreen),
 );
 const CheckoutScreen = later(() =>
-  import('@/pages/checkout/CheckoutScreen').then((m) => m.CheckoutScreen),
+  import('@/pages/checkout/checkoutScreens').then((m) => m.CheckoutScreen),
 );
 const CheckoutWebView = later(() =>
-  import('@/pages/checkout/CheckoutWebView').then((m) => m.CheckoutWebView),
+  import('@/pages/checkout/checkoutScreens').then((m) => m.CheckoutWebView),
 );
 
 const RewardPointScreen = later(() =>
-  import('@/pages/rewardPoint/RewardPointScreen').then((m) => m.RewardPointScreen),
+  import('@/pages/account/accountScreens').then((m) => m.RewardPointScreen),
 );
 
 const BarcodeScannerScreen = later(() =>
-  import('@/pages/barcode/BarcodeScannerScreen').then((m) => m.BarcodeScannerScreen),
+  import('@/pages/product/productScreens').then((m) => m.BarcodeScannerScreen),
 );
 const ProductReviewScreen = later(() =>
-  import('@/pages/review/ProductReviewScreen').then((m) => m.ProductReviewScreen),
+  import('@/pages/review/reviewScreens').then((m) => m.ProductReviewScreen),
 );
 const CustomerReviewScreen = later(() =>
-  import('@/pages/review/CustomerReviewScreen').then((m) => m.CustomerReviewScreen),
+  import('@/pages/review/reviewScreens').then((m) => m.CustomerReviewScreen),
 );
 const ReturnRequestScreen = later(() =>
-  import('@/pages/account/returnRequest/ReturnRequestScreen').then((m) => m.ReturnRequestScreen),
+  import('@/pages/account/accountScreens').then((m) => m.ReturnRequestScreen),
 );
 const ReturnRequestHistoryScreen = later(() =>
-  import('@/pages/account/returnRequest/ReturnRequestHistoryScreen').then(
-    (m) => m.ReturnRequestHistoryScreen,
-  ),
+  import('@/pages/account/accountScreens').then((m) => m.ReturnRequestHistoryScreen),
 );
 const SubscriptionScreen = later(() =>
-  import('@/pages/account/subscription/SubscriptionScreen').then((m) => m.SubscriptionScreen),
+  import('@/pages/account/accountScreens').then((m) => m.SubscriptionScreen),
 );
 const DownloadableProductScreen = later(() =>
-  import('@/pages/account/downloadableProduct/DownloadableProductScreen').then(
-    (m) => m.DownloadableProductScreen,
-  ),
+  import('@/pages/account/accountScreens').then((m) => m.DownloadableProductScreen),
 );
 
 /** A screen built from its route's record: opening it with anything else fails. */

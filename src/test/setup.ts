@@ -25,6 +25,13 @@ jest.mock('@/platform/SwipeableRow', () => ({
       .SwipeReveal,
 }));
 
+// The Account tab's page loads after the start; tests draw it at once.
+jest.mock('@/pages/tabsScreen/AccountTabPage', () => ({
+  AccountTabPage: jest.requireActual<typeof import('@/pages/account/AccountScreen')>(
+    '@/pages/account/AccountScreen',
+  ).AccountScreen,
+}));
+
 // The web build loads the table of media types with the first file sent; tests read it at once.
 jest.mock('@/utils/mediaTypes', () => ({
   mediaTypeOf: async (fileName: string) =>

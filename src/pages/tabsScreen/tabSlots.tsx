@@ -6,7 +6,6 @@ import { HorizontalCategories } from '@/customWidget/categoryTree/HorizontalCate
 import type { SearchSuggestion } from '@/customWidget/search/SearchField';
 import type { CategoryTreeResponse } from '@/model/categoryTree/CategoryTreeResponse';
 import { ApiResponse } from '@/networking/ApiResponse';
-import { AccountScreen } from '@/pages/account/AccountScreen';
 import { CategoriesScreen } from '@/pages/categories/CategoriesScreen';
 import { HomeScreen } from '@/pages/home/HomeScreen';
 import { WishListScreen } from '@/pages/wishlist/WishListScreen';
@@ -25,10 +24,7 @@ export function WishlistTabPage() {
   return <WishListScreen />;
 }
 
-/** The Account tab's page, shown while a customer is logged in. */
-export function AccountTabPage() {
-  return <AccountScreen />;
-}
+export { AccountTabPage } from '@/pages/tabsScreen/AccountTabPage';
 
 /** The Menu tab's page: empty until the category tree has arrived. */
 export function MenuTabPage({ categoryTree }: { categoryTree?: CategoryTreeResponse }) {
