@@ -30,11 +30,7 @@ export async function storagePermissionGranted(): Promise<boolean> {
 }
 
 async function ensureStorageAccess(): Promise<void> {
-  if (!isAndroid || androidApiLevel >= ANDROID_SCOPED_STORAGE_API) return;
-  const answer = await PermissionsAndroid.request(
-    PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
-  );
-  if (answer !== PermissionsAndroid.RESULTS.GRANTED) {
+  if (!(await storagePermissionGranted())) {
     throw new Error('The storage permission was not granted');
   }
 }

@@ -4,6 +4,7 @@ import { secureStore } from '@/platform/secureStore';
 import { GlobalService } from '@/service/GlobalService';
 import { notifyFeedUpdated, withFeedAdded, withoutRepeats } from '@/utils/feeds';
 import { decodeJson, encodeJson } from '@/utils/json';
+import { StreamController } from '@/utils/StreamController';
 
 /** The feed's last pending operation: each one waits for the one before, so none is lost. */
 let feedQueue: Promise<unknown> = Promise.resolve();
@@ -25,6 +26,12 @@ export class SessionData {
   static readonly keyCustomerInfo = '_keyCustomerInfo';
   static readonly keyDarkTheme = '_keyDarkTheme';
   static readonly keyFeeds = '_keyFeeds';
+
+  /** The stored customer each time it is written or forgotten (undefined after a logout). */
+  private static readonly customerInfoChanges = StreamController.broadcast<
+    CustomerInfo | undefined
+  >();
+  static readonly customerInfoStream = SessionData.customerInfoChanges.stream;
 
   static async getDeviceId(): Promise<string> {
     return (await preferences.getString(SessionData.keyDeviceId)) ?? '';
@@ -66,6 +73,7 @@ export class SessionData {
     await preferences.remove(SessionData.keyCustomerInfo);
     await preferences.remove(SessionData.keyFeeds);
     GlobalService.instance.setAuthToken('');
+    SessionData.customerInfoChanges.add(undefined);
   }
 
   /** Adds a push message's text to the feed with its arrival time, unless it is already there. */
@@ -99,6 +107,7 @@ export class SessionData {
   static async setCustomerInfo(customerInfo: CustomerInfo): Promise<void> {
     const text = encodeJson(customerInfo.toJson());
     await mustWrite(preferences.setString(SessionData.keyCustomerInfo, text));
+    SessionData.customerInfoChanges.add(customerInfo);
   }
 
   /** The stored customer, or nothing when none is stored or the stored text cannot be read. */

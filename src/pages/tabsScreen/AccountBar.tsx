@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { touchTargetSlop } from '@/customWidget/touchTarget';
 import type { CustomerInfo } from '@/model/CustomerInfo';
-import { navigationRef, pushNamed } from '@/navigation/navigator';
+import { pushNamed } from '@/navigation/navigator';
 import { MaterialIcons } from '@/utils/icons';
 import { SessionData } from '@/utils/SessionData';
 
@@ -13,18 +13,20 @@ const GEAR_SIZE = 24;
 export function AccountBar() {
   const [customer, setCustomer] = useState<CustomerInfo>();
 
-  // Read again after each move between screens: the customer-info form may have renamed them.
+  // The stored customer, and each later write of it (the customer-info form may rename them).
   useEffect(() => {
-    let current = true;
-    const read = () =>
-      void SessionData.getCustomerInfo().then((info) => {
-        if (current) setCustomer(info);
-      });
-    read();
-    const unsubscribe = navigationRef.addListener('state', read);
+    // A write that comes in while the first read is on its way is newer than what it reads.
+    let firstReadWanted = true;
+    void SessionData.getCustomerInfo().then((info) => {
+      if (firstReadWanted) setCustomer(info);
+    });
+    const changes = SessionData.customerInfoStream.subscribe((info) => {
+      firstReadWanted = false;
+      setCustomer(info);
+    });
     return () => {
-      current = false;
-      unsubscribe();
+      firstReadWanted = false;
+      changes.unsubscribe();
     };
   }, []);
 
