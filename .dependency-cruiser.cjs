@@ -80,9 +80,9 @@ module.exports = {
     ),
     {
       name: 'app-root-on-top',
-      comment: 'Only the entry imports the app, and only the app imports the route table.',
+      comment: 'Only the start imports the app, and only the app imports the route table.',
       severity: 'error',
-      from: { path: '^src/', pathNot: '^src/(main|MyApp)\\.tsx$' },
+      from: { path: '^src/', pathNot: '^src/(main|MyApp)\\.tsx$|^src/appStart(\\.web)?\\.ts$' },
       to: { path: '^src/(main|MyApp)\\.tsx$|^src/navigation/RouteTable\\.tsx$' },
     },
   ],

@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { startApp } from '@/appStart';
 
-import { main } from '@/main';
-
-registerRootComponent(main());
+startApp();

@@ -13,8 +13,11 @@ import { Styles } from '@/utils/styles';
 
 const BRAND_NAME = 'Lumora';
 
-/** The app root: theme, text direction, the route map. */
-export function MyApp() {
+/**
+ * The app root: theme, text direction, the route map. It opens on the splash, or on the tab shell
+ * when the landing settings are in already.
+ */
+export function MyApp({ startOnTabs = false }: { startOnTabs?: boolean }) {
   const model = useAppModel();
   // Known from the start, so that the screens draw in the first pass.
   const [safeArea] = useState(initialSafeAreaMetrics);
@@ -30,6 +33,7 @@ export function MyApp() {
             direction={rtl ? 'rtl' : 'ltr'}
           >
             <RootStack.Navigator
+              initialRouteName={startOnTabs ? '/tabs-screen' : '/'}
               screenOptions={{
                 headerShown: false,
                 contentStyle: { backgroundColor: Styles.theme.background },

@@ -16,7 +16,11 @@ function defaultLandingData(): AppLandingData {
 export class AppModel {
   /** Counts the notifications; views that follow it re-render on each. */
   readonly changes = new ValueStore(0);
-  appLandingData: AppLandingData = defaultLandingData();
+  appLandingData: AppLandingData;
+
+  constructor(landing: AppLandingData = defaultLandingData()) {
+    this.appLandingData = landing;
+  }
 
   private notifyListeners(): void {
     this.changes.set(this.changes.getSnapshot() + 1);
@@ -44,8 +48,14 @@ export function useAppModel(): AppModel {
   return model;
 }
 
-/** The top view: one application model for everything below. */
-export function ScopeModelWrapper({ children }: { children: ReactNode }) {
-  const [model] = useState(() => new AppModel());
+/** The top view: one application model for everything below, holding `landing` if it is in. */
+export function ScopeModelWrapper({
+  landing,
+  children,
+}: {
+  landing?: AppLandingData;
+  children: ReactNode;
+}) {
+  const [model] = useState(() => new AppModel(landing));
   return <AppModelContext.Provider value={model}>{children}</AppModelContext.Provider>;
 }

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 
-import { startEarlyLandingLoad } from '@/bloc/SplashBloc';
+import { takeEarlyLanding } from '@/bloc/earlyLandingLoad';
 import { MyApp } from '@/MyApp';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { lockPortrait } from '@/platform/orientation';
 import { ScopeModelWrapper } from '@/ScopedModelWrapper';
 
 /**
- * The entry point: locks portrait, then runs the app. The landing settings are asked for at once,
- * while the first screen is still being drawn.
+ * The app's root view: locks portrait, then runs the app. When the start's landing settings are in
+ * already, the app opens on the tab shell; else the splash waits for them.
  */
 export function main() {
   let locked = false;
@@ -17,7 +17,7 @@ export function main() {
     .then(() => {
       locked = true;
     });
-  startEarlyLandingLoad();
+  const landing = takeEarlyLanding();
 
   return function Root() {
     // A lock that is in before the first draw (the browser's, at once) costs no extra pass.
@@ -29,8 +29,8 @@ export function main() {
 
     return (
       <GestureRoot>
-        <ScopeModelWrapper>
-          <MyApp />
+        <ScopeModelWrapper landing={landing}>
+          <MyApp startOnTabs={landing !== undefined} />
         </ScopeModelWrapper>
       </GestureRoot>
     );

@@ -54,7 +54,42 @@ export function startHomeFetches(
   return { slider, featured, bestSellers, categories, manufacturers, nearby };
 }
 
-let early: { landing: AppLandingData; fetches: HomeFetches } | undefined;
+/** The answers of a Home load that have come in, by section. */
+export interface HomeAnswers {
+  slider?: HomeSliderResponse;
+  featured?: FeaturedProductResponse;
+  bestSellers?: BestSellerProductResponse;
+  categories?: CategoriesWithProductsResponse;
+  manufacturers?: ManufacturersResponse;
+  nearby?: NearbyProductsResponse;
+}
+
+interface EarlyHomeLoad {
+  landing: AppLandingData;
+  fetches: HomeFetches;
+  answers: HomeAnswers;
+}
+
+let early: EarlyHomeLoad | undefined;
+
+/** Keeps each answer of the fetches in `answers` as it comes in. */
+function collectAnswers(fetches: HomeFetches): HomeAnswers {
+  const answers: HomeAnswers = {};
+  const keep = <K extends keyof HomeAnswers>(key: K, fetch?: Promise<HomeAnswers[K]>) =>
+    fetch?.then(
+      (answer) => {
+        answers[key] = answer;
+      },
+      () => undefined,
+    );
+  keep('slider', fetches.slider);
+  keep('featured', fetches.featured);
+  keep('bestSellers', fetches.bestSellers);
+  keep('categories', fetches.categories);
+  keep('manufacturers', fetches.manufacturers);
+  keep('nearby', fetches.nearby);
+  return answers;
+}
 
 /**
  * Home's first load, started as soon as the landing settings are in, so that its answers travel
@@ -64,7 +99,23 @@ export function startEarlyHomeLoad(
   landing: AppLandingData,
   repository: HomeRepository = new HomeRepository(),
 ): void {
-  early = { landing, fetches: startHomeFetches(landing, repository) };
+  const fetches = startHomeFetches(landing, repository);
+  early = { landing, fetches, answers: collectAnswers(fetches) };
+}
+
+/**
+ * The answers of the early load for this landing record that are in by now, for Home's first draw;
+ * none for another record or once the load has been taken.
+ */
+export function earlyHomeAnswers(landing: AppLandingData | undefined): HomeAnswers {
+  return early && early.landing === landing ? early.answers : {};
+}
+
+/** Settles once the early load's banners, featured products and best sellers have answered. */
+export async function earlyHomeTopAnswered(): Promise<void> {
+  if (!early) return;
+  const { slider, featured, bestSellers } = early.fetches;
+  await Promise.allSettled([slider, featured, bestSellers]);
 }
 
 /** The early load started for this landing record, once; none for another record or later. */

@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { startEarlyHomeLoad } from '@/bloc/earlyHomeLoad';
-import { startEarlyLandingLoad } from '@/bloc/SplashBloc';
+import { startEarlyLandingLoad } from '@/bloc/earlyLandingLoad';
 import { pushNamedForResult, pushReplacementNamed } from '@/navigation/navigator';
 import { Splash } from '@/pages/Splash';
 import { closeApp } from '@/platform/appExit';

@@ -149,6 +149,19 @@ describe('HomeScreen', () => {
     expect(early.fetchBestSellerProducts).toHaveBeenCalledTimes(1);
   });
 
+  it('draws the answers the early load has brought in its very first pass', async () => {
+    setLanding({ ShowBestsellersOnHomepage: true, ShowFeaturedProducts: true }, strings);
+    startEarlyHomeLoad(
+      GlobalService.instance.getAppLandingData()!,
+      aSecondStore() as unknown as HomeRepository,
+    );
+    await act(async () => undefined);
+    renderHome();
+    // Checked at once: Home's controller has published nothing yet.
+    expect(screen.getByText('Best one')).toBeTruthy();
+    expect(screen.getByText('Featured one')).toBeTruthy();
+  });
+
   it('leaves a load started for other landing settings alone', async () => {
     setLanding({ ShowBestsellersOnHomepage: true }, strings);
     const early = aSecondStore();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { takeEarlyHomeLoad } from '@/bloc/earlyHomeLoad';
+import { earlyHomeAnswers, takeEarlyHomeLoad, type HomeAnswers } from '@/bloc/earlyHomeLoad';
 import { HomeBloc } from '@/bloc/HomeBloc';
 import type { Sliders } from '@/model/home/HomeSliderResponse';
 import { BannerPopup } from '@/pages/home/BannerPopup';
@@ -46,6 +46,9 @@ export function HomeScreen() {
   // Each load (the first show and every pull-to-refresh) has a controller of its own.
   const [load, setLoad] = useState(0);
   const bloc = useController(HomeBloc, startLoad, [load]);
+  // The first draw shows what the start's early load has brought; a refresh shows its own load.
+  const [early] = useState(() => earlyHomeAnswers(GlobalService.instance.getAppLandingData()));
+  const first: HomeAnswers = load === 0 ? early : {};
   const popupShown = useRef(false);
   const [popup, setPopup] = useState<Sliders>();
   const getData = useCallback(() => setLoad((count) => count + 1), []);
@@ -63,19 +66,15 @@ export function HomeScreen() {
         refreshControl={<RefreshControl refreshing={false} onRefresh={getData} />}
         testID="HomeScreen"
       >
-        {bloc && (
-          <>
-            <BannerSection bloc={bloc} onPopup={showPopup} />
-            <View style={styles.gap} />
-            <BestSellersSection bloc={bloc} />
-            <FeaturedSection bloc={bloc} />
-            <AfterNextPaint>
-              <CategoriesSection bloc={bloc} />
-              <NearbySection bloc={bloc} />
-              <TopBrandsSection bloc={bloc} />
-            </AfterNextPaint>
-          </>
-        )}
+        <BannerSection bloc={bloc} first={first.slider} onPopup={showPopup} />
+        <View style={styles.gap} />
+        <BestSellersSection bloc={bloc} first={first.bestSellers} />
+        <FeaturedSection bloc={bloc} first={first.featured} />
+        <AfterNextPaint>
+          <CategoriesSection bloc={bloc} first={first.categories} />
+          <NearbySection bloc={bloc} first={first.nearby} />
+          <TopBrandsSection bloc={bloc} first={first.manufacturers} />
+        </AfterNextPaint>
       </ScrollView>
       {popup && <BannerPopup imageUrl={popup.imageUrl} onClose={() => setPopup(undefined)} />}
     </>

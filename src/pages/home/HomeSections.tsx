@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
+import type { Observable } from 'rxjs';
 
+import type { HomeAnswers } from '@/bloc/earlyHomeLoad';
 import type { HomeBloc } from '@/bloc/HomeBloc';
 import { groupBanners } from '@/customWidget/home/bannerGroups';
 import { BannerSlider } from '@/customWidget/home/BannerSlider';
@@ -10,19 +12,35 @@ import { ResultView } from '@/customWidget/ResultView';
 import type { CategoriesWithProducts } from '@/model/home/CategoriesWithProductsResponse';
 import { HomeSliderData, type Sliders } from '@/model/home/HomeSliderResponse';
 import type { ProductSummary } from '@/model/productList/ProductSummary';
-import { Status, type ApiResponse } from '@/networking/ApiResponse';
+import { ApiResponse, Status } from '@/networking/ApiResponse';
 import { GlobalService } from '@/service/GlobalService';
 import { useStream } from '@/utils/useStream';
+
+/**
+ * A section's controller (none until Home has built it) and the answer its first draw shows until
+ * the controller's stream has one (the start's early load may have brought it already).
+ */
+interface SectionProps<K extends keyof HomeAnswers> {
+  bloc?: HomeBloc;
+  first?: HomeAnswers[K];
+}
+
+/** The latest result of the section's stream, else its first answer. */
+function useSectionResult<T>(
+  stream: Observable<ApiResponse<T>> | undefined,
+  first: T | undefined,
+): ApiResponse<T> | undefined {
+  const result = useStream(stream);
+  return result ?? (first === undefined ? undefined : ApiResponse.completed(first));
+}
 
 /** The banner carousels; the pop-up group's first banner goes to `onPopup`. */
 export function BannerSection({
   bloc,
+  first,
   onPopup,
-}: {
-  bloc: HomeBloc;
-  onPopup: (banner: Sliders) => void;
-}) {
-  const result = useStream(bloc.sliderStream);
+}: SectionProps<'slider'> & { onPopup: (banner: Sliders) => void }) {
+  const result = useSectionResult(bloc?.sliderStream, first);
   const data = result?.status === Status.COMPLETED ? result.data?.data : undefined;
   const grouped = data?.sliders ? groupBanners(data.sliders, (b) => b.displayOrder) : undefined;
   const popup = grouped?.popup;
@@ -68,15 +86,15 @@ export function ProductRowSection({
   );
 }
 
-export function BestSellersSection({ bloc }: { bloc: HomeBloc }) {
-  const result = useStream(bloc.bestSellerProdStream);
+export function BestSellersSection({ bloc, first }: SectionProps<'bestSellers'>) {
+  const result = useSectionResult(bloc?.bestSellerProdStream, first);
   return (
     <ProductRowSection result={result} title={GlobalService.instance.getString('bestsellers')} />
   );
 }
 
-export function FeaturedSection({ bloc }: { bloc: HomeBloc }) {
-  const result = useStream(bloc.featuredProdStream);
+export function FeaturedSection({ bloc, first }: SectionProps<'featured'>) {
+  const result = useSectionResult(bloc?.featuredProdStream, first);
   return (
     <ProductRowSection
       result={result}
@@ -85,14 +103,14 @@ export function FeaturedSection({ bloc }: { bloc: HomeBloc }) {
   );
 }
 
-export function NearbySection({ bloc }: { bloc: HomeBloc }) {
-  const result = useStream(bloc.nearbyProductsStream);
+export function NearbySection({ bloc, first }: SectionProps<'nearby'>) {
+  const result = useSectionResult(bloc?.nearbyProductsStream, first);
   return <ProductRowSection result={result} title="Products Near Me" />;
 }
 
 /** One section per home category, in the server's order. */
-export function CategoriesSection({ bloc }: { bloc: HomeBloc }) {
-  const result = useStream(bloc.categoriesWithProdStream);
+export function CategoriesSection({ bloc, first }: SectionProps<'categories'>) {
+  const result = useSectionResult(bloc?.categoriesWithProdStream, first);
   return (
     <ResultView result={result} showLoading={false}>
       {({ data: categories }) =>
@@ -123,8 +141,8 @@ export function HomeCategorySlider({ category }: { category: CategoriesWithProdu
   );
 }
 
-export function TopBrandsSection({ bloc }: { bloc: HomeBloc }) {
-  const result = useStream(bloc.manufacturersStream);
+export function TopBrandsSection({ bloc, first }: SectionProps<'manufacturers'>) {
+  const result = useSectionResult(bloc?.manufacturersStream, first);
   return (
     <ResultView result={result} showLoading={false}>
       {({ data: manufacturers }) =>
