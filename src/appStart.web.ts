@@ -1,7 +1,7 @@
 import { startEarlyLandingLoad, whenEarlyStartAnswered } from '@/bloc/earlyLandingLoad';
 
 /** How long the first draw waits for the start's answers before it draws the splash instead. */
-export const FIRST_DRAW_WAIT_MS = 300;
+const FIRST_DRAW_WAIT_MS = 300;
 
 /**
  * Starts the app in the browser. The landing request leaves before the rest of the app is
