@@ -1,6 +1,7 @@
 import http from 'node:http';
 
 import { buildKvhToken } from '@/networking/kvhToken';
+import { decodeJson, encodeJson } from '@/utils/json';
 
 import { readBuildSettings } from '../buildSettings';
 
@@ -47,4 +48,43 @@ export function validKvh(): string {
 /** The headers the app sends: a valid signature, a device id and a JSON body type. */
 export function appHeaders(deviceId = 'device-a'): http.OutgoingHttpHeaders {
   return { KVH: validKvh(), deviceId, 'Content-Type': 'application/json' };
+}
+
+/** The demo store's first customer, with her orders, addresses and reviews. */
+export const DEMO_CUSTOMER = { Email: 'ann.lee@lumora.example', Password: 'Lumora#2026' };
+
+/**
+ * A test's conversation with a running demo store as the app holds it: the app's headers on every
+ * request, and the customer's token once one is logged in.
+ */
+export class DemoSession {
+  token = '';
+
+  constructor(private readonly storeUrl: string) {}
+
+  /** A GET without a body, else a POST of it: as it stands under its own content type, else as JSON. */
+  request(path: string, body?: unknown, contentType?: string): Promise<DemoAnswer> {
+    return requestDemoStore(`${this.storeUrl}/api/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: {
+        ...appHeaders(),
+        ...(this.token ? { Token: this.token } : {}),
+        ...(contentType ? { 'Content-Type': contentType } : {}),
+      },
+      body: body === undefined ? undefined : contentType ? (body as string) : encodeJson(body),
+    });
+  }
+
+  /** The answer's status and its JSON body. */
+  async call(path: string, body?: unknown): Promise<{ status: number; json: unknown }> {
+    const answer = await this.request(path, body);
+    return { status: answer.status, json: decodeJson(answer.body.toString('utf8')) };
+  }
+
+  /** Logs the demo customer in; the requests after it carry her token. */
+  async logIn(): Promise<void> {
+    this.token = '';
+    const { json } = await this.call('customer/login', { Data: DEMO_CUSTOMER });
+    this.token = (json as { Data: { Token: string } }).Data.Token;
+  }
 }

@@ -6,32 +6,22 @@ import { AddressFormResponse } from '@/model/AddressFormResponse';
 import { AddressListResponse } from '@/model/AddressListResponse';
 import { BaseResponse } from '@/model/BaseResponse';
 import { FormValue } from '@/model/requestbody/FormValuesRequestBody';
-import { decodeJson } from '@/utils/json';
 
 import { startDemoStore, type DemoStore } from '../server';
-import { appHeaders, requestDemoStore } from '../testRequest';
+import { DemoSession } from '../testRequest';
 import { addressBooks } from './addresses';
 
 describe('demo store: address book', () => {
   let store: DemoStore;
-  let token = '';
+  let session: DemoSession;
   beforeEach(async () => {
     store = await startDemoStore();
-    const login = await call('customer/login', {
-      Data: { Email: 'ann.lee@lumora.example', Password: 'Lumora#2026' },
-    });
-    token = (login.json as { Data: { Token: string } }).Data.Token;
+    session = new DemoSession(store.url);
+    await session.logIn();
   });
   afterEach(() => store.close());
 
-  async function call(path: string, body?: unknown) {
-    const answer = await requestDemoStore(`${store.url}/api/${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { ...appHeaders(), ...(token ? { Token: token } : {}) },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: answer.status, json: decodeJson(answer.body.toString('utf8')) };
-  }
+  const call = (path: string, body?: unknown) => session.call(path, body);
 
   const names = async () =>
     AddressListResponse.fromJson((await call('customer/addresses')).json).data?.addresses?.map(
@@ -91,7 +81,7 @@ describe('demo store: address book', () => {
       'Street address is required.',
       'Phone is required.',
     ]);
-    token = '';
+    session.token = '';
     expect((await call('customer/addresses')).status).toBe(401);
   });
 });

@@ -11,32 +11,21 @@ import { SubscriptionListResponse } from '@/model/subscription/SubscriptionListR
 import { decodeJson } from '@/utils/json';
 
 import { startDemoStore, type DemoStore } from '../server';
-import { appHeaders, requestDemoStore } from '../testRequest';
+import { DemoSession } from '../testRequest';
 
 describe('demo store: returns, back-in-stock subscriptions and downloads', () => {
   let store: DemoStore;
-  let token = '';
+  let session: DemoSession;
   beforeEach(async () => {
     store = await startDemoStore();
-    token = '';
-    const login = await call('customer/login', {
-      Data: { Email: 'ann.lee@lumora.example', Password: 'Lumora#2026' },
-    });
-    token = (decodeJson(login.body.toString('utf8')) as { Data: { Token: string } }).Data.Token;
+    session = new DemoSession(store.url);
+    await session.logIn();
   });
   afterEach(() => store.close());
 
-  async function call(path: string, body?: unknown, contentType?: string) {
-    return requestDemoStore(`${store.url}/api/${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: {
-        ...appHeaders(),
-        ...(token ? { Token: token } : {}),
-        ...(contentType ? { 'Content-Type': contentType } : {}),
-      },
-      body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-    });
-  }
+  const call = (path: string, body?: unknown, contentType?: string) =>
+    session.request(path, body, contentType);
+
   const json = async (path: string, body?: unknown) =>
     decodeJson((await call(path, body)).body.toString('utf8'));
 
@@ -100,7 +89,7 @@ describe('demo store: returns, back-in-stock subscriptions and downloads', () =>
     const first = await page(1);
     expect(first.subscriptions).toHaveLength(10);
     expect(first.pagerModel).toMatchObject({ currentPage: 1, totalPages: 2 });
-    await call('backinstocksubscription/subscribe/30', '{}');
+    await call('backinstocksubscription/subscribe/30', {});
     const second = await page(2);
     expect(second.subscriptions?.map((s) => s.productName)).toEqual([
       'Weeknight Vegetables',

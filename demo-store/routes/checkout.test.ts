@@ -5,11 +5,10 @@ import {
   CheckoutPostResponse,
   GetBillingAddressResponse,
 } from '@/model/checkout/CheckoutPostResponse';
-import { decodeJson } from '@/utils/json';
 
 import { ordersOf } from '../orderBook';
 import { startDemoStore, type DemoStore } from '../server';
-import { appHeaders, requestDemoStore } from '../testRequest';
+import { appHeaders, DemoSession, requestDemoStore } from '../testRequest';
 import { basketsOf } from './cart';
 import { DECLINED_CARD } from './checkout';
 
@@ -17,25 +16,17 @@ const pair = (Key: string, Value: string) => ({ FormValues: [{ Key, Value }] });
 
 describe('demo store: checkout', () => {
   let store: DemoStore;
-  let token = '';
+  let session: DemoSession;
   beforeEach(async () => {
     store = await startDemoStore();
-    const login = await call('customer/login', {
-      Data: { Email: 'ann.lee@lumora.example', Password: 'Lumora#2026' },
-    });
-    token = (login.json as { Data: { Token: string } }).Data.Token;
+    session = new DemoSession(store.url);
+    await session.logIn();
     await call('shoppingCart/addproducttocart/catalog/7/1', { FormValues: [] });
   });
   afterEach(() => store.close());
 
-  async function call(path: string, body?: unknown) {
-    const answer = await requestDemoStore(`${store.url}/api/${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { ...appHeaders(), ...(token ? { Token: token } : {}) },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: answer.status, json: decodeJson(answer.body.toString('utf8')) };
-  }
+  const call = (path: string, body?: unknown) => session.call(path, body);
+
   const stepOf = async (path: string, body?: unknown) => {
     const answer = await call(path, body);
     expect(answer.status).toBe(200);
@@ -69,7 +60,7 @@ describe('demo store: checkout', () => {
     init: { headed?: boolean; cookie?: string; form?: string } = {},
   ) {
     const headers: Record<string, string> = {};
-    if (init.headed) Object.assign(headers, appHeaders(), { Token: token });
+    if (init.headed) Object.assign(headers, appHeaders(), { Token: session.token });
     if (init.cookie) headers.Cookie = init.cookie;
     if (init.form !== undefined) headers['Content-Type'] = 'application/x-www-form-urlencoded';
     const answer = await requestDemoStore(`${store.url}${path}`, {

@@ -8,27 +8,20 @@ import { decodeJson } from '@/utils/json';
 
 import { addOrder } from '../orderBook';
 import { startDemoStore, type DemoStore } from '../server';
-import { appHeaders, requestDemoStore } from '../testRequest';
+import { DemoSession } from '../testRequest';
 
 describe('demo store: orders', () => {
   let store: DemoStore;
-  let token = '';
+  let session: DemoSession;
   beforeEach(async () => {
     store = await startDemoStore();
-    token = '';
-    const login = await call('customer/login', {
-      Data: { Email: 'ann.lee@lumora.example', Password: 'Lumora#2026' },
-    });
-    token = (login.json as { Data: { Token: string } }).Data.Token;
+    session = new DemoSession(store.url);
+    await session.logIn();
   });
   afterEach(() => store.close());
 
   async function call(path: string, body?: unknown) {
-    const answer = await requestDemoStore(`${store.url}/api/${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { ...appHeaders(), ...(token ? { Token: token } : {}) },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
+    const answer = await session.request(path, body);
     const type = String(answer.headers['content-type']);
     return {
       status: answer.status,
@@ -65,7 +58,7 @@ describe('demo store: orders', () => {
     const pickup = OrderDetailsResponse.fromJson((await call('order/orderdetails/1003')).json);
     expect(pickup.data?.pickupInStore).toBe(true);
     expect((await call('order/orderdetails/9999')).status).toBe(404);
-    token = '';
+    session.token = '';
     expect((await call('order/orderdetails/1002')).status).toBe(401);
   });
 

@@ -6,35 +6,21 @@ import { CustomerReviewResponse } from '@/model/CustomerReviewResponse';
 import { PostHelpfulnessResponse } from '@/model/PostHelpfulnessResponse';
 import { ProductDetailsResponse } from '@/model/ProductDetailsResponse';
 import { ProductReviewResponse } from '@/model/ProductReviewResponse';
-import { encodeJson, decodeJson } from '@/utils/json';
 
 import { startDemoStore, type DemoStore } from '../server';
-import { appHeaders, requestDemoStore } from '../testRequest';
+import { DemoSession } from '../testRequest';
 
 describe('demo store: reviews and the barcode lookup', () => {
   let store: DemoStore;
-  let token = '';
+  let session: DemoSession;
   beforeEach(async () => {
     store = await startDemoStore();
-    token = '';
+    session = new DemoSession(store.url);
   });
   afterEach(() => store.close());
 
-  async function call(path: string, body?: unknown) {
-    const answer = await requestDemoStore(`${store.url}/api/${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { ...appHeaders(), ...(token ? { Token: token } : {}) },
-      body: body === undefined ? undefined : encodeJson(body),
-    });
-    return { status: answer.status, json: decodeJson(answer.body.toString('utf8')) };
-  }
-
-  async function logIn() {
-    const login = await call('customer/login', {
-      Data: { Email: 'ann.lee@lumora.example', Password: 'Lumora#2026' },
-    });
-    token = (login.json as { Data: { Token: string } }).Data.Token;
-  }
+  const call = (path: string, body?: unknown) => session.call(path, body);
+  const logIn = () => session.logIn();
 
   it.each([
     ['a box code', '4006381333931', 7],

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { RegisterBloc } from '@/bloc/RegisterBloc';
 import { MAIL_DOMAIN } from '@/config';
 import { CustomAttributeManager } from '@/customWidget/attributes/CustomAttributeManager';
-import { ButtonShape, CustomButton } from '@/customWidget/CustomButton';
+import { PinnedButton } from '@/customWidget/PinnedButton';
 import { ResultView } from '@/customWidget/ResultView';
 import { TitleBar } from '@/customWidget/TitleBar';
 import type { RegisterFormData } from '@/model/RegisterFormResponse';
@@ -134,14 +134,11 @@ export function RegistrationScreen({
                   redraw={redraw}
                 />
               </ScrollView>
-              <View style={styles.button}>
-                <CustomButton
-                  label={globalService.getString('common.save').toUpperCase()}
-                  onClick={() => submit(form)}
-                  shape={ButtonShape.RoundedTop}
-                  testID="RegistrationScreen-save"
-                />
-              </View>
+              <PinnedButton
+                label={globalService.getString('common.save').toUpperCase()}
+                onClick={() => submit(form)}
+                testID="RegistrationScreen-save"
+              />
             </View>
           )
         }
@@ -154,5 +151,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   body: { flex: 1 },
   column: { paddingHorizontal: 15 },
-  button: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ReviewBloc } from '@/bloc/ReviewBloc';
-import { ButtonShape, CustomButton } from '@/customWidget/CustomButton';
 import { NoDataText } from '@/customWidget/NoDataText';
+import { PinnedButton } from '@/customWidget/PinnedButton';
 import { ResultView } from '@/customWidget/ResultView';
 import { TitleBar } from '@/customWidget/TitleBar';
 import type { AddProductReview, ProductReviewData } from '@/model/ProductReviewResponse';
@@ -85,14 +85,11 @@ function ReviewList({
         testID="ProductReviewScreen-list"
       />
       {canWriteReview(data) && review && (
-        <View style={styles.button}>
-          <CustomButton
-            label={s('reviews.write').toUpperCase()}
-            onClick={() => onWrite(review)}
-            shape={ButtonShape.RoundedTop}
-            testID="ProductReviewScreen-write"
-          />
-        </View>
+        <PinnedButton
+          label={s('reviews.write').toUpperCase()}
+          onClick={() => onWrite(review)}
+          testID="ProductReviewScreen-write"
+        />
       )}
       {items.length === 0 && (
         <View style={styles.noData} pointerEvents="none">
@@ -107,6 +104,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   body: { flex: 1 },
   spacer: { height: 50 },
-  button: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   noData: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
 });

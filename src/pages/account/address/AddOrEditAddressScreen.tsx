@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AddressBloc } from '@/bloc/AddressBloc';
 import { AddressForm } from '@/customWidget/AddressForm';
 import { CustomAttributeManager } from '@/customWidget/attributes/CustomAttributeManager';
-import { ButtonShape, CustomButton } from '@/customWidget/CustomButton';
+import { PinnedButton } from '@/customWidget/PinnedButton';
 import { ResultView } from '@/customWidget/ResultView';
 import { TitleBar } from '@/customWidget/TitleBar';
 import type { Address, AvailableOption } from '@/model/sharedRecords';
@@ -96,14 +96,11 @@ export function AddOrEditAddressScreen({
               />
               <View style={styles.blank} />
             </ScrollView>
-            <View style={styles.button}>
-              <CustomButton
-                label={globalService.getString('common.save').toUpperCase()}
-                onClick={() => save(address)}
-                shape={ButtonShape.RoundedTop}
-                testID="AddOrEditAddressScreen-save"
-              />
-            </View>
+            <PinnedButton
+              label={globalService.getString('common.save').toUpperCase()}
+              onClick={() => save(address)}
+              testID="AddOrEditAddressScreen-save"
+            />
           </View>
         )}
       </ResultView>
@@ -116,5 +113,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   column: { paddingHorizontal: 12 },
   blank: { height: 60 },
-  button: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AddressBloc } from '@/bloc/AddressBloc';
-import { ButtonShape, CustomButton } from '@/customWidget/CustomButton';
 import { NoDataText } from '@/customWidget/NoDataText';
+import { PinnedButton } from '@/customWidget/PinnedButton';
 import { ResultView } from '@/customWidget/ResultView';
 import { TitleBar } from '@/customWidget/TitleBar';
 import type { AddressListData } from '@/model/AddressListResponse';
@@ -104,14 +104,11 @@ function AddressBook({
           <NoDataText text={globalService.getString('zentaro.webapi.common.nodata')} />
         </View>
       )}
-      <View style={styles.button}>
-        <CustomButton
-          label={globalService.getString('account.customeraddresses.addnew').toUpperCase()}
-          onClick={onAdd}
-          shape={ButtonShape.RoundedTop}
-          testID="AddressListScreen-add"
-        />
-      </View>
+      <PinnedButton
+        label={globalService.getString('account.customeraddresses.addnew').toUpperCase()}
+        onClick={onAdd}
+        testID="AddressListScreen-add"
+      />
     </View>
   );
 }
@@ -122,5 +119,4 @@ const styles = StyleSheet.create({
   list: { paddingTop: 4 },
   blank: { height: 60 },
   noData: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
-  button: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -3,10 +3,10 @@ import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PLACEHOLDER_ID, ReturnRequestBloc } from '@/bloc/ReturnRequestBloc';
-import { ButtonShape, CustomButton } from '@/customWidget/CustomButton';
 import { CustomDropdown } from '@/customWidget/CustomDropdown';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
 import { cardStyles } from '@/customWidget/DownloadIcon';
+import { PinnedButton } from '@/customWidget/PinnedButton';
 import { ResultView } from '@/customWidget/ResultView';
 import { RoundButton } from '@/customWidget/RoundButton';
 import { TitleBar } from '@/customWidget/TitleBar';
@@ -168,14 +168,11 @@ function ReturnForm({ bloc, form }: { bloc: ReturnRequestBloc; form: ReturnReque
           />
           <View style={styles.blank} />
         </ScrollView>
-        <View style={styles.button}>
-          <CustomButton
-            label={s('returnrequests.submit').toUpperCase()}
-            onClick={submit}
-            shape={ButtonShape.RoundedTop}
-            testID="ReturnRequestScreen-submit"
-          />
-        </View>
+        <PinnedButton
+          label={s('returnrequests.submit').toUpperCase()}
+          onClick={submit}
+          testID="ReturnRequestScreen-submit"
+        />
       </View>
     </Form>
   );
@@ -242,5 +239,4 @@ const styles = StyleSheet.create({
   fileName: { fontSize: 14, flexShrink: 1 },
   comments: { height: 48 },
   blank: { height: 60 },
-  button: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
