@@ -19,7 +19,7 @@ module.exports = {
     {
       ...shared,
       displayName: 'web',
-      roots: ['<rootDir>/src', '<rootDir>/demo-store'],
+      roots: ['<rootDir>/src', '<rootDir>/demo-store', '<rootDir>/scripts'],
       resolver: '<rootDir>/jest.resolver.js',
       setupFiles: ['<rootDir>/src/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],

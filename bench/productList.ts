@@ -16,6 +16,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { startDemoStore } from '../demo-store/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { writeStartBundleParts } from '../scripts/startBundleParts';
 
 const ROOT = path.join(__dirname, '..');
 const OUT = path.join(__dirname, '.out', 'productList-web');
@@ -36,6 +37,7 @@ function build(): void {
     { cwd: ROOT, env, encoding: 'utf8' },
   );
   if (result.status !== 0) throw new Error(`web build failed:\n${result.stdout}\n${result.stderr}`);
+  writeStartBundleParts(OUT);
   console.log(`built the web app in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 

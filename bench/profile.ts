@@ -6,6 +6,7 @@
 //   npm run bench:profile                       the timeline of one start (after one to warm up)
 //   npm run bench:profile -- --trace FILE       also a Chromium performance trace of it (DevTools)
 //   npm run bench:profile -- --cpu FILE         also a CPU profile of it (sampled every 250 µs)
+//   BENCH_TRACE_CATEGORIES=a,b                  more trace categories (e.g. fonts,v8) for --trace
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -14,7 +15,7 @@ import { chromium } from 'playwright-core';
 import { startDemoStore } from '../demo-store/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 
-const WEB = process.env.BENCH_WEB ?? path.join(__dirname, '.out', 'app-web');
+const WEB = path.resolve(process.env.BENCH_WEB ?? path.join(__dirname, '.out', 'app-web'));
 const CONTENT = '[data-testid="ProductBox-name"]';
 
 const option = (name: string) => {
@@ -98,6 +99,7 @@ async function main(): Promise<void> {
             'disabled-by-default-devtools.timeline',
             'blink.user_timing',
             'v8.execute',
+            ...(process.env.BENCH_TRACE_CATEGORIES?.split(',') ?? []),
           ],
         });
       }

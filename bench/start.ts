@@ -20,6 +20,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { startDemoStore } from '../demo-store/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { writeStartBundleParts } from '../scripts/startBundleParts';
 
 const ROOT = path.join(__dirname, '..');
 const OUT = path.join(__dirname, '.out');
@@ -36,6 +37,8 @@ interface Target {
   /** What counts as the start drawn: the first such element with text inside the viewport. */
   contentSelector: string;
   contentLabel: string;
+  /** Its web build serves the start bundle in parts, as `npm run build:web` does. */
+  startBundleParts: boolean;
 }
 
 const BLANK: Target = {
@@ -45,6 +48,7 @@ const BLANK: Target = {
   withStore: false,
   contentSelector: '[data-testid="BlankApp-text"]',
   contentLabel: 'its text',
+  startBundleParts: false,
 };
 const APP: Target = {
   name: 'app',
@@ -53,6 +57,7 @@ const APP: Target = {
   withStore: true,
   contentSelector: '[data-testid="ProductBox-name"]',
   contentLabel: 'a Home product',
+  startBundleParts: true,
 };
 
 const outDir = (target: Target, platform: 'web' | 'android') => `${target.out}-${platform}`;
@@ -72,6 +77,7 @@ function build(target: Target, platform: 'web' | 'android'): void {
   if (result.status !== 0) {
     throw new Error(`${target.name} ${platform} build failed:\n${result.stdout}\n${result.stderr}`);
   }
+  if (platform === 'web' && target.startBundleParts) writeStartBundleParts(out);
   console.log(
     `built ${target.name} (${platform}) in ${((Date.now() - started) / 1000).toFixed(0)} s`,
   );

@@ -3,6 +3,7 @@ import {
   startEarlyLandingLoad,
   takeEarlyLanding,
   takeEarlyLandingLoad,
+  whenEarlyLandingSettled,
   whenEarlyStartAnswered,
 } from '@/bloc/earlyLandingLoad';
 import { AppLandingData } from '@/model/AppLandingResponse';
@@ -80,6 +81,22 @@ describe('the early start', () => {
     expect(answered).toBe(true);
     const landing = takeEarlyLanding();
     expect(earlyHomeAnswers(landing).bestSellers?.data?.[0].name).toBe('Best one');
+  });
+
+  it.each([
+    ['answered', (landing: ReturnType<typeof stores>) => landing.answerLanding()],
+    ['failed', (landing: ReturnType<typeof stores>) => landing.landing.reject(new Error('down'))],
+  ])('lets the app be evaluated once the landing has %s, not waiting for Home', async (_, end) => {
+    const landing = stores();
+    landing.start();
+    let settled = false;
+    void whenEarlyLandingSettled(10_000).then(() => (settled = true));
+    await settle();
+    expect(settled).toBe(false);
+
+    end(landing);
+    await settle();
+    expect(settled).toBe(true);
   });
 
   it('waits no longer than it is told', async () => {

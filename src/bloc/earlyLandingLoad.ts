@@ -60,6 +60,24 @@ export function takeEarlyLanding(): AppLandingData | undefined {
   return data;
 }
 
+/** Settles when `settled` does, or after `maxWaitMs`, whichever comes first. */
+function within(settled: Promise<unknown>, maxWaitMs: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, maxWaitMs);
+  });
+  return Promise.race([settled.then(() => undefined), waited]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Settles when the early landing load has settled, and with it Home's first requests have left;
+ * or after `maxWaitMs`, whichever comes first.
+ */
+export function whenEarlyLandingSettled(maxWaitMs: number): Promise<void> {
+  const settled = (earlyLanding ?? Promise.resolve()).catch(() => undefined);
+  return within(settled, maxWaitMs);
+}
+
 /**
  * Settles when the early landing load has settled and, if it brought the settings, Home's first
  * sections have answered too; or after `maxWaitMs`, whichever comes first.
@@ -69,9 +87,5 @@ export function whenEarlyStartAnswered(maxWaitMs: number): Promise<void> {
     () => earlyHomeTopAnswered(),
     () => undefined,
   );
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const waited = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, maxWaitMs);
-  });
-  return Promise.race([answered, waited]).finally(() => clearTimeout(timer));
+  return within(answered, maxWaitMs);
 }
