@@ -23,7 +23,8 @@ module.exports = {
       resolver: '<rootDir>/jest.resolver.js',
       setupFiles: ['<rootDir>/src/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
-      testPathIgnorePatterns: ['/node_modules/', phoneTests],
+      // scripts/test.ts is `npm test` itself, not a test file.
+      testPathIgnorePatterns: ['/node_modules/', phoneTests, '<rootDir>/scripts/test\\.ts$'],
     },
     {
       ...shared,
