@@ -5,51 +5,82 @@ import { runInNewContext } from 'node:vm';
 
 import { COMPILE_HINT, splitBundle, writeStartBundleParts } from './startBundleParts';
 
-// A bundle as the web export writes it: module definitions, one a line (one spanning several,
-// as a library with its licence inside does), then the calls that start the app.
-const moduleLine = (id: number, deps: number[], body: string) =>
-  `__d(function(g,r,i,a,m,e,d){${body}},${id},[${deps.join(',')}]);`;
+// A bundle as the web export writes it: module definitions, one a line (one spanning several, as
+// a library with its licence inside does; one with the object of dependencies of a module that
+// loads another file later), then the calls that start the app: a module run before the app, then
+// the entry. The start module requires the early start at once, the rest of the app later.
+const define = (id: number, deps: number[] | string, body: string) =>
+  `__d(function(g,r,i,a,m,e,d){${body}},${id},${Array.isArray(deps) ? `[${deps}]` : deps});`;
 const BUNDLE = [
-  'var __BUNDLE_START_TIME__=0;',
-  moduleLine(0, [1], 'r(d[0]).start()'),
-  moduleLine(1, [2], `e.start=function(){g.log.push(r(d[0]).name)}`),
+  define(0, [1], 'r(d[0]).startApp()'),
+  define(
+    1,
+    [2, 4],
+    'e.startApp=function(){r(d[0]).startEarlyLandingLoad();g.later=function(){r(d[1]).main()}}',
+  ),
+  define(2, [3], `e.startEarlyLandingLoad=function(){g.log.push(r(d[0]).name)}`),
+  define(3, [], `e.name="early";e.padding=${JSON.stringify('x'.repeat(40))}`),
+  define(4, [5, 7], 'e.main=function(){g.log.push(r(d[0]).name,r(d[1]).name)}'),
+  '/** @license a library */',
   '__d(function(g,r,i,a,m,e,d){',
-  '/** licence */',
-  `e.name=${JSON.stringify('x'.repeat(40))}},2,[]);`,
-  moduleLine(3, [], `e.unused=${JSON.stringify('y'.repeat(40))}`),
+  '/** its own licence */',
+  `e.name="library"},5,[3]);`,
+  define(6, [], 'g.log.push("before the app")'),
+  define(7, '{"0":99,"paths":{"99":"/_expo/static/js/web/later-1.js"}}', 'e.name="loader"'),
+  '__r(6);',
   '__r(0);',
   '//# sourceMappingURL=/_expo/static/js/web/index-abc123.js.map',
 ].join('\n');
 
-/** The little module system of the runtime script, enough to run a bundle's text. */
+/** The runtime script's module system, as strict as it is about a module not yet defined. */
 const RUNTIME = `var modules={},log=[];
 function __d(factory,id,deps){modules[id]={factory:factory,deps:deps}}
-function __r(id){var m=modules[id];if(!m.exports){m.exports={};m.factory(globalThis,__r,null,null,m,m.exports,m.deps)}return m.exports}`;
+function __r(id){var m=modules[id];if(!m)throw new Error('Requiring unknown module "'+id+'"');
+if(!m.exports){m.exports={};m.factory(globalThis,__r,null,null,m,m.exports,m.deps)}return m.exports}`;
 
-const runScripts = (...scripts: string[]): string[] => {
-  const context: { log?: string[] } = {};
-  for (const script of [RUNTIME, ...scripts]) runInNewContext(script, context);
-  return context.log ?? [];
+function runner() {
+  const context: { log?: string[]; later?: () => void } = {};
+  runInNewContext(RUNTIME, context);
+  return {
+    run: (scripts: string[]) => scripts.forEach((script) => runInNewContext(script, context)),
+    later: () => context.later!(),
+    log: () => context.log,
+  };
+}
+
+const withFolder = (test: (web: string, scripts: string) => void) => {
+  const web = mkdtempSync(path.join(os.tmpdir(), 'start-parts-'));
+  try {
+    const scripts = path.join(web, '_expo', 'static', 'js', 'web');
+    mkdirSync(scripts, { recursive: true });
+    test(web, scripts);
+  } finally {
+    rmSync(web, { recursive: true, force: true });
+  }
 };
 
 describe('the start bundle in parts', () => {
-  it.each([16, 80, 10_000])(
-    'cuts only between modules and runs as the whole file (parts of %i bytes)',
+  it.each([16, 150, 10_000])(
+    'starts the landing with the early parts alone, the app once all have run (parts of %i bytes)',
     (maxBytes) => {
       const parts = splitBundle(BUNDLE, maxBytes);
+      const early = parts.slice(0, parts.findIndex((part) => part.includes('__r(0);')) + 1);
+      const page = runner();
 
-      expect(parts.slice(1).every((part) => part.startsWith('__d('))).toBe(true);
-      expect(parts.join('\n')).toBe(BUNDLE.slice(0, BUNDLE.lastIndexOf('\n//#')));
-      expect(runScripts(...parts)).toEqual(['x'.repeat(40)]);
-      if (maxBytes === 10_000) expect(parts).toHaveLength(1);
+      page.run(early);
+      expect(page.log()).toEqual(['before the app', 'early']);
+      expect(early.join('\n')).not.toContain('e.main=');
+
+      page.run(parts.slice(early.length));
+      page.later();
+      expect(page.log()).toEqual(['before the app', 'early', 'library', 'loader']);
+      expect(parts.join('\n')).not.toContain('sourceMappingURL');
+      if (maxBytes === 10_000) expect(parts).toHaveLength(2);
     },
   );
 
-  it('replaces the build page’s start bundle by its hinted parts, in order', () => {
-    const web = mkdtempSync(path.join(os.tmpdir(), 'start-parts-'));
-    try {
-      const scripts = path.join(web, '_expo', 'static', 'js', 'web');
-      mkdirSync(scripts, { recursive: true });
+  it("replaces the build page's start bundle by its hinted parts, early ones first", () => {
+    withFolder((web, scripts) => {
       writeFileSync(path.join(scripts, 'index-abc123.js'), BUNDLE);
       const runtimeTag =
         '<script src="/_expo/static/js/web/__expo-metro-runtime-1.js" defer></script>';
@@ -59,9 +90,9 @@ describe('the start bundle in parts', () => {
           '<script src="/_expo/static/js/web/index-abc123.js" defer></script></body></html>',
       );
 
-      const names = writeStartBundleParts(web, 80);
+      const names = writeStartBundleParts(web, 150);
 
-      expect(names.length).toBeGreaterThan(1);
+      expect(names.length).toBeGreaterThan(2);
       expect(readdirSync(scripts).sort()).toEqual([...names].sort());
       const html = readFileSync(path.join(web, 'index.html'), 'utf8');
       const sources = [...html.matchAll(/src="([^"]+)"/g)].map((match) => match[1]);
@@ -71,33 +102,33 @@ describe('the start bundle in parts', () => {
       ]);
       const parts = names.map((name) => readFileSync(path.join(scripts, name), 'utf8'));
       expect(parts.every((part) => part.startsWith(`${COMPILE_HINT}\n`))).toBe(true);
-      expect(runScripts(...parts)).toEqual(['x'.repeat(40)]);
+      const page = runner();
+      page.run(parts);
+      page.later();
+      expect(page.log()).toEqual(['before the app', 'early', 'library', 'loader']);
 
       // Already in parts: nothing left to split.
-      expect(writeStartBundleParts(web, 80)).toEqual([]);
-    } finally {
-      rmSync(web, { recursive: true, force: true });
-    }
+      expect(writeStartBundleParts(web, 150)).toEqual([]);
+    });
   });
 
-  it('refuses a cut inside a module, as in text that has a line looking like one', () => {
-    const web = mkdtempSync(path.join(os.tmpdir(), 'start-parts-'));
-    try {
-      const scripts = path.join(web, '_expo', 'static', 'js', 'web');
-      mkdirSync(scripts, { recursive: true });
-      const bundle = ['__d(function(g,r,i,a,m,e,d){e.text=`', '__d(not a module)`},0,[]);'].join(
-        '\n',
-      );
+  it.each([
+    [
+      'a line inside a module that looks like a definition',
+      `__d(function(){e.text=\`\n${BUNDLE}\`},9,[]);`,
+    ],
+    ['no early start to find', BUNDLE.replace('e.startEarlyLandingLoad=', 'e.renamed=')],
+    ['a statement outside the modules', `var started=1;\n${BUNDLE}`],
+  ])('leaves the build whole on %s', (_, bundle) => {
+    withFolder((web, scripts) => {
       writeFileSync(path.join(scripts, 'index-abc123.js'), bundle);
       writeFileSync(
         path.join(web, 'index.html'),
         '<script src="/_expo/static/js/web/index-abc123.js" defer></script>',
       );
 
-      expect(() => writeStartBundleParts(web, 8)).toThrow();
+      expect(() => writeStartBundleParts(web, 150)).toThrow();
       expect(readdirSync(scripts)).toEqual(['index-abc123.js']);
-    } finally {
-      rmSync(web, { recursive: true, force: true });
-    }
+    });
   });
 });

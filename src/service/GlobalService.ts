@@ -1,11 +1,5 @@
-import { createElement, type ReactElement, type ReactNode } from 'react';
-import { View } from 'react-native';
-
 import type { AppLandingData } from '@/model/AppLandingResponse';
-import { navigationRef } from '@/navigation/navigator';
 import { StreamController } from '@/utils/StreamController';
-
-const centeredStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' } as const;
 
 /**
  * The process-wide state: the landing record with the server's strings, the auth token and device
@@ -27,9 +21,6 @@ export class GlobalService {
   private wishlist = 0;
   private readonly cartCounts = StreamController.broadcast<number>();
   private readonly wishlistCounts = StreamController.broadcast<number>();
-
-  /** The navigation container's ref, handed to the app root. */
-  readonly navigatorKey = navigationRef;
 
   readonly cartCountStream = this.cartCounts.stream;
   readonly cartCountSink = this.cartCounts.sink;
@@ -114,11 +105,6 @@ export class GlobalService {
   /** The text with its first "{0}" replaced by the given text. */
   getStringWithNumberStr(key: string, text: string): string {
     return this.getString(key).replace('{0}', () => text);
-  }
-
-  /** The view centred in the space it is given. */
-  centered(view: ReactNode): ReactElement {
-    return createElement(View, { style: centeredStyle }, view);
   }
 }
 

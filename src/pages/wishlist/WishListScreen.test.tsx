@@ -14,6 +14,11 @@ import { SnackBarHost } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
 
 jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
+// The test renderer has no DOM to take the browser's pointer listeners: rows slide as on phones.
+jest.mock('@/platform/detection', () => ({
+  ...jest.requireActual('@/platform/detection'),
+  isWeb: false,
+}));
 
 /** A fake store keeping a wishlist of these lines; moves and removals take lines out. */
 function renderWishList(lines: Record<string, unknown>[], data: Record<string, unknown> = {}) {
