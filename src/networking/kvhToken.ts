@@ -23,15 +23,22 @@ function rawBytes(text: string): Uint8Array {
   return Uint8Array.from(text, (char) => char.charCodeAt(0) & 0xff);
 }
 
+/** The last token made: the requests of one second (the start sends seven) share its signing. */
+let last: { claim: string; signingKey: string; iat: number; token: string } | undefined;
+
 /**
  * The signed "KVH" header: an HS256 JSON Web Token with the claim value under "KVH_KEY",
  * issued now and valid for 24 hours.
  */
 export function buildKvhToken(claim: string, signingKey: string, nowMs = Date.now()): string {
   const iat = Math.floor(nowMs / 1000);
+  if (last?.iat === iat && last.claim === claim && last.signingKey === signingKey)
+    return last.token;
   const header = '{"alg":"HS256","typ":"JWT"}';
   const claims = `{"KVH_KEY":${JSON.stringify(claim)},"exp":${iat + TOKEN_LIFETIME_SECONDS},"iat":${iat}}`;
   const signingInput = `${base64UrlEncode(utf8Bytes(header))}.${base64UrlEncode(utf8Bytes(claims))}`;
   const signature = hmac(sha256, rawBytes(signingKey), utf8Bytes(signingInput));
-  return `${signingInput}.${base64UrlEncode(signature)}`;
+  const token = `${signingInput}.${base64UrlEncode(signature)}`;
+  last = { claim, signingKey, iat, token };
+  return token;
 }

@@ -1,10 +1,5 @@
-import { format } from 'date-fns/format';
-
-import { twoDigits } from '@/utils/dates';
 import { StreamController } from '@/utils/StreamController';
-
-/** The pattern of a feed entry's time; "kk" is the hour from 1 to 24. */
-export const FEED_TIME_PATTERN = 'MM/dd/yyyy kk:mm';
+import { twoDigits } from '@/utils/twoDigits';
 
 const FEED_TIME = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2})$/;
 
@@ -17,10 +12,26 @@ export function splitLines(text: string): string[] {
   return text.split(/\r\n|\r|\n/);
 }
 
-/** The time in UTC by the feed pattern: the hour after midnight is written "24". */
+/**
+ * A feed entry's time, "MM/dd/yyyy kk:mm", read in UTC or in the phone's local time: the hour runs
+ * from 1 to 24, the hour after midnight written "24".
+ */
+function formatFeedTime(date: Date, utc: boolean): string {
+  const [month, day, year, hour, minute] = utc
+    ? [
+        date.getUTCMonth(),
+        date.getUTCDate(),
+        date.getUTCFullYear(),
+        date.getUTCHours(),
+        date.getUTCMinutes(),
+      ]
+    : [date.getMonth(), date.getDate(), date.getFullYear(), date.getHours(), date.getMinutes()];
+  return `${twoDigits(month + 1)}/${twoDigits(day)}/${year} ${twoDigits(hour || 24)}:${twoDigits(minute)}`;
+}
+
+/** The time in UTC by the feed pattern. */
 export function formatFeedTimeUtc(date: Date): string {
-  const hour = date.getUTCHours() === 0 ? 24 : date.getUTCHours();
-  return `${twoDigits(date.getUTCMonth() + 1)}/${twoDigits(date.getUTCDate())}/${date.getUTCFullYear()} ${twoDigits(hour)}:${twoDigits(date.getUTCMinutes())}`;
+  return formatFeedTime(date, true);
 }
 
 /** Reads a feed time as UTC; "24" is the first hour of the same date. */
@@ -37,7 +48,7 @@ export function parseFeedTimeUtc(text: string): Date | undefined {
 /** A stored time shown in the phone's local time; a time that does not read is shown as stored. */
 export function feedTimeInLocalTime(text: string): string {
   const date = parseFeedTimeUtc(text);
-  return date ? format(date, FEED_TIME_PATTERN) : text;
+  return date ? formatFeedTime(date, false) : text;
 }
 
 /** A stored entry: the title, the body lines and the arrival time. */

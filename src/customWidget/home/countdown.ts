@@ -1,6 +1,6 @@
 /** The arithmetic of a deal's countdown. */
 
-import { twoDigits } from '@/utils/dates';
+import { twoDigits } from '@/utils/twoDigits';
 
 /** Whole seconds from now to the end, rounded down. */
 export function remainingSeconds(endMs: number, nowMs: number): number {
