@@ -20,8 +20,28 @@ export type ItemReader<T> = (value: unknown, where: string) => T;
 
 /** Decodes JSON text; numbers come back as `LosslessNumber`, a repeated key keeps its last value. */
 export function decodeJson(text: string): unknown {
+  if (nativeParseKeepsNumbers) return JSON.parse(text, keepNumberText as never) as unknown;
   return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
 }
+
+/**
+ * Where the engine's own parser hands a reviver each number's text (current browsers do), it
+ * reads the answer as the lossless parser would, many times faster: the start reads some 70 KB.
+ */
+function keepNumberText(_key: string, value: unknown, context?: { source?: string }): unknown {
+  return typeof value === 'number' && context?.source !== undefined
+    ? new LosslessNumber(context.source)
+    : value;
+}
+
+const nativeParseKeepsNumbers = (() => {
+  try {
+    const [read] = JSON.parse('[1.0]', keepNumberText as never) as unknown[];
+    return isLosslessNumber(read) && read.value === '1.0';
+  } catch {
+    return false;
+  }
+})();
 
 /**
  * Encodes a value as JSON text. Objects with a `toJson()` (the models) are written through it,
