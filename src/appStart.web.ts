@@ -16,7 +16,10 @@ const FIRST_DRAW_WAIT_MS = 300;
 function whenPageScriptsRun(): Promise<void> {
   const navigation = performance.getEntriesByType?.('navigation')[0] as
     PerformanceNavigationTiming | undefined;
-  if (!navigation || navigation.domContentLoadedEventStart > 0) return Promise.resolve();
+  const loaded = navigation
+    ? navigation.domContentLoadedEventStart > 0
+    : document.readyState === 'complete';
+  if (loaded) return Promise.resolve();
   return new Promise((resolve) =>
     document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
   );
