@@ -98,25 +98,24 @@ export function earlyModules(bundle: Bundle, startExport = EARLY_START_EXPORT): 
   const entry = byId.get(bundle.runs[bundle.runs.length - 1]);
   if (!entry) throw new Error('The bundle lacks its entry module');
 
-  const early = new Set<number>([entry.id, ...entry.deps]);
-  const needed = [...bundle.runs.slice(0, -1), start.id];
-  const seen = new Set<number>();
-  while (needed.length > 0) {
-    const id = needed.pop()!;
-    if (seen.has(id)) continue;
-    seen.add(id);
-    early.add(id);
-    needed.push(...(byId.get(id)?.deps ?? []));
+  const needed = new Set<number>();
+  const pending = [...bundle.runs.slice(0, -1), start.id];
+  while (pending.length > 0) {
+    const id = pending.pop()!;
+    if (needed.has(id)) continue;
+    needed.add(id);
+    pending.push(...(byId.get(id)?.deps ?? []));
   }
-  return early;
+  // The entry and the start module are defined early, but what they require later is not needed.
+  return new Set([entry.id, ...entry.deps, ...needed]);
 }
 
 /** Packs texts, in order, into parts of about `maxBytes` (a larger text is a part alone). */
 function pack(texts: string[], maxBytes: number): string[] {
   const parts: string[][] = [];
-  let size = maxBytes;
+  let size = 0;
   for (const text of texts) {
-    if (size > 0 && size + text.length > maxBytes) {
+    if (parts.length === 0 || (size > 0 && size + text.length > maxBytes)) {
       parts.push([]);
       size = 0;
     }

@@ -20,7 +20,7 @@ export type ItemReader<T> = (value: unknown, where: string) => T;
 
 /** Decodes JSON text; numbers come back as `LosslessNumber`, a repeated key keeps its last value. */
 export function decodeJson(text: string): unknown {
-  if (nativeParseKeepsNumbers) return JSON.parse(text, keepNumberText as never) as unknown;
+  if (nativeParseKeepsNumbers) return JSON.parse(text, numberTextReviver) as unknown;
   return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
 }
 
@@ -34,9 +34,12 @@ function keepNumberText(_key: string, value: unknown, context?: { source?: strin
     : value;
 }
 
+// TypeScript's own typings of JSON.parse know the reviver's first two arguments only.
+const numberTextReviver = keepNumberText as (key: string, value: unknown) => unknown;
+
 const nativeParseKeepsNumbers = (() => {
   try {
-    const [read] = JSON.parse('[1.0]', keepNumberText as never) as unknown[];
+    const [read] = JSON.parse('[1.0]', numberTextReviver) as unknown[];
     return isLosslessNumber(read) && read.value === '1.0';
   } catch {
     return false;
