@@ -8,7 +8,6 @@
 //   - how many tiles and page elements are drawn at the end.
 //   npm run bench                 build, then measure
 //   npm run bench -- --no-build   measure the last build again
-import { spawnSync } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
@@ -16,9 +15,8 @@ import { chromium, type Page } from 'playwright-core';
 
 import { startDemoStore } from '../demo-store/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { writeStartBundleParts } from '../scripts/startBundleParts';
+import { buildWeb } from '../scripts/buildWeb';
 
-const ROOT = path.join(__dirname, '..');
 const OUT = path.join(__dirname, '.out', 'productList-web');
 const CATEGORY = { type: 'categoryTree', name: 'Grocery & Gourmet Food Specialities', id: 8 };
 const LIST_PATH = `catalog/category/${CATEGORY.id}`;
@@ -27,17 +25,11 @@ const PAGE_TIMEOUT_MS = 15_000;
 
 function build(): void {
   rmSync(OUT, { recursive: true, force: true });
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+  const env: NodeJS.ProcessEnv = { ...process.env };
   // The app talks to the demo store on its own origin.
   for (const key of Object.keys(env)) if (key.startsWith('LUMORA_')) delete env[key];
   const started = Date.now();
-  const result = spawnSync(
-    path.join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', OUT],
-    { cwd: ROOT, env, encoding: 'utf8' },
-  );
-  if (result.status !== 0) throw new Error(`web build failed:\n${result.stdout}\n${result.stderr}`);
-  writeStartBundleParts(OUT);
+  buildWeb(OUT, env);
   console.log(`built the web app in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 

@@ -20,7 +20,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { startDemoStore } from '../demo-store/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { writeStartBundleParts } from '../scripts/startBundleParts';
+import { buildWeb } from '../scripts/buildWeb';
 
 const ROOT = path.join(__dirname, '..');
 const OUT = path.join(__dirname, '.out');
@@ -37,8 +37,8 @@ interface Target {
   /** What counts as the start drawn: the first such element with text inside the viewport. */
   contentSelector: string;
   contentLabel: string;
-  /** Its web build serves the start bundle in parts, as `npm run build:web` does. */
-  startBundleParts: boolean;
+  /** Built for the web as `npm run build:web` builds it; else exported as a new Expo app is. */
+  webBuildOfTheApp: boolean;
 }
 
 const BLANK: Target = {
@@ -48,7 +48,7 @@ const BLANK: Target = {
   withStore: false,
   contentSelector: '[data-testid="BlankApp-text"]',
   contentLabel: 'its text',
-  startBundleParts: false,
+  webBuildOfTheApp: false,
 };
 const APP: Target = {
   name: 'app',
@@ -57,7 +57,7 @@ const APP: Target = {
   withStore: true,
   contentSelector: '[data-testid="ProductBox-name"]',
   contentLabel: 'a Home product',
-  startBundleParts: true,
+  webBuildOfTheApp: true,
 };
 
 const outDir = (target: Target, platform: 'web' | 'android') => `${target.out}-${platform}`;
@@ -69,15 +69,20 @@ function build(target: Target, platform: 'web' | 'android'): void {
   // The app talks to the demo store on its own origin: no store address of another build.
   for (const key of Object.keys(env)) if (key.startsWith('LUMORA_')) delete env[key];
   const started = Date.now();
-  const result = spawnSync(
-    path.join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', platform, '--output-dir', out],
-    { cwd: target.projectRoot, env, encoding: 'utf8' },
-  );
-  if (result.status !== 0) {
-    throw new Error(`${target.name} ${platform} build failed:\n${result.stdout}\n${result.stderr}`);
+  if (platform === 'web' && target.webBuildOfTheApp) {
+    buildWeb(out, env);
+  } else {
+    const result = spawnSync(
+      path.join(ROOT, 'node_modules', '.bin', 'expo'),
+      ['export', '--platform', platform, '--output-dir', out],
+      { cwd: target.projectRoot, env, encoding: 'utf8' },
+    );
+    if (result.status !== 0) {
+      throw new Error(
+        `${target.name} ${platform} build failed:\n${result.stdout}\n${result.stderr}`,
+      );
+    }
   }
-  if (platform === 'web' && target.startBundleParts) writeStartBundleParts(out);
   console.log(
     `built ${target.name} (${platform}) in ${((Date.now() - started) / 1000).toFixed(0)} s`,
   );

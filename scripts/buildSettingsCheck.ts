@@ -1,8 +1,9 @@
-// Builds the web app twice, with two stores' settings, each into a folder of its own and with
-// Metro's cache shared as any two builds share it: each bundle must carry its own store's address
-// and key and nothing of the other's. Phone builds read their settings from the app config that
-// the native build writes anew on every build; that file is written for both stores and checked
-// the same way. No setting's value is printed: in a real build the key is a secret.
+// Builds the web app twice, as `npm run build:web` does, with two stores' settings, each into a
+// folder of its own and with Metro's cache shared as any two builds share it: each bundle must
+// carry its own store's address and key and nothing of the other's. Phone builds read their
+// settings from the app config that the native build writes anew on every build; that file is
+// written for both stores and checked the same way. No setting's value is printed: in a real
+// build the key is a secret.
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -68,7 +69,7 @@ async function check(store: Store, other: Store, scratch: string): Promise<boole
   const phone = path.join(scratch, `phone-${STORES.indexOf(store)}`);
   mkdirSync(phone, { recursive: true });
   const [webBuild, phoneConfig] = await Promise.all([
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', web], store),
+    run('npx', ['tsx', path.join(__dirname, 'buildWeb.ts'), web], store),
     run(process.execPath, [WRITE_APP_CONFIG, ROOT, phone], store),
   ]);
   let ok = true;

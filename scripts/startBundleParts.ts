@@ -1,4 +1,4 @@
-// Run after `expo export --platform web`: serves the start bundle as parts the browser compiles
+// Run after `expo export --platform web` (scripts/buildWeb.ts): serves the start bundle as parts the browser compiles
 // side by side while they download, the first of them holding only what the app's first request
 // needs, so that the request leaves while the rest is still being compiled.
 //
@@ -15,8 +15,6 @@
 // hint that asks the browser to compile all of it at once, on a background thread, as it streams
 // in, where it would otherwise compile each function on the main thread when first called: nearly
 // all of the start bundle runs before Home is drawn.
-//
-//   tsx scripts/startBundleParts.ts [WEB_BUILD_DIR]     (dist when not given)
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { Script } from 'node:vm';
@@ -162,14 +160,4 @@ export function writeStartBundleParts(webDir: string, maxBytes = PART_BYTES): st
   const tags = names.map((name) => `<script src="${SCRIPTS}${name}" defer></script>`).join('');
   writeFileSync(htmlFile, html.replace(entry[0], tags));
   return names;
-}
-
-if (require.main === module) {
-  const webDir = path.resolve(process.argv[2] ?? 'dist');
-  const names = writeStartBundleParts(webDir);
-  if (names.length === 0) {
-    console.error(`${webDir}/index.html has no start bundle to split`);
-    process.exit(1);
-  }
-  console.log(`start bundle: ${names.length} parts`);
 }

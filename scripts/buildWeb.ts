@@ -1,0 +1,47 @@
+// The app's web build: `expo export` with the bundler's tree shaking (exports that nothing imports
+// are left out of the bundle), then the start bundle cut into parts (startBundleParts.ts).
+// `npm run build:web`, the benchmarks and the build-settings check all build through here, so that
+// what they measure and check is what ships.
+//
+//   tsx scripts/buildWeb.ts [OUT_DIR]     (dist when not given)
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { writeStartBundleParts } from './startBundleParts';
+
+const ROOT = path.join(__dirname, '..');
+
+/** What the export is run with, over the caller's environment (which holds the store settings). */
+export const WEB_EXPORT_ENV = {
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  // Tree shaking needs the whole graph before it transforms.
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+/** Builds the web app into `outDir`; throws with the bundler's output when the build fails. */
+export function buildWeb(outDir: string, env: NodeJS.ProcessEnv = process.env): void {
+  const result = spawnSync(
+    path.join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir],
+    { cwd: ROOT, env: { ...env, ...WEB_EXPORT_ENV }, encoding: 'utf8' },
+  );
+  if (result.status !== 0) {
+    throw new Error(`The web build failed:\n${result.stdout}\n${result.stderr}`);
+  }
+  if (writeStartBundleParts(outDir).length === 0) {
+    throw new Error(`${outDir}/index.html has no start bundle to split`);
+  }
+}
+
+if (require.main === module) {
+  const outDir = path.resolve(process.argv[2] ?? 'dist');
+  try {
+    buildWeb(outDir);
+    console.log(`web build in ${outDir}`);
+  } catch (error) {
+    console.error((error as Error).message);
+    process.exit(1);
+  }
+}
