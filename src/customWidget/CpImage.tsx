@@ -52,3 +52,20 @@ export function CpImage({
     />
   );
 }
+
+/** The picture a `CpImage` shows while its picture loads, standing alone. */
+export function CpImagePlaceholder({
+  height,
+  width,
+  fit,
+  isLandscapePlaceholder = false,
+}: Pick<CpImageProps, 'height' | 'width' | 'fit' | 'isLandscapePlaceholder'>) {
+  return (
+    <AssetImage
+      source={isLandscapePlaceholder ? PLACEHOLDER_LAND : PLACEHOLDER}
+      fit={fit}
+      style={{ height, width }}
+      testID="CpImage-placeholder"
+    />
+  );
+}

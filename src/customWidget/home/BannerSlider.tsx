@@ -9,12 +9,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { CpImage } from '@/customWidget/CpImage';
+import { CpImage, CpImagePlaceholder } from '@/customWidget/CpImage';
 import { DotIndicator } from '@/customWidget/DotIndicator';
 import { autoPlayIntervalMs } from '@/customWidget/home/bannerGroups';
 import { onSliderImageClick } from '@/customWidget/home/bannerTarget';
 import type { HomeSliderData, Sliders } from '@/model/home/HomeSliderResponse';
 import { GlobalService } from '@/service/GlobalService';
+import { useAfterNextPaint } from '@/utils/afterNextPaint';
 
 const ASPECT_RATIO = 2.2831;
 // An endless carousel: the banners repeat this many times, and it starts in the middle.
@@ -37,6 +38,10 @@ export function BannerSlider({ group, index }: BannerSliderProps) {
   const page = useRef(startPage);
   const touching = useRef(false);
   const [current, setCurrent] = useState(0);
+  // The list scrolls to the middle of its endless run as it mounts, and in the browser that makes
+  // the whole page be laid out there and then, inside the first frame: it mounts just after the
+  // first paint, the loading picture of its banners standing in for it until then.
+  const listShown = useAfterNextPaint();
 
   const landing = GlobalService.instance.getAppLandingData();
   const autoPlay = landing?.sliderAutoPlay === true && count > 1;
@@ -67,38 +72,42 @@ export function BannerSlider({ group, index }: BannerSliderProps) {
       onTouchCancel={() => (touching.current = false)}
       testID="BannerSlider"
     >
-      <VirtualizedList
-        ref={listRef}
-        horizontal
-        pagingEnabled
-        data={banners}
-        // Repeats the banners so that the carousel runs on in either direction.
-        getItem={(items: Sliders[], i: number) => items[i % count]}
-        getItemCount={() => (count > 1 ? count * LAPS : count)}
-        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-        initialScrollIndex={startPage}
-        keyExtractor={(_, i) => String(i)}
-        renderItem={({ item }) => (
-          <Pressable
-            onPress={() => onSliderImageClick(item)}
-            accessibilityRole="imagebutton"
-            testID="BannerSlider-banner"
-          >
-            <CpImage
-              url={item.imageUrl}
-              width={width}
-              height={height}
-              fit="cover"
-              isLandscapePlaceholder
-            />
-          </Pressable>
-        )}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        initialNumToRender={1}
-        windowSize={3}
-        showsHorizontalScrollIndicator={false}
-      />
+      {listShown ? (
+        <VirtualizedList
+          ref={listRef}
+          horizontal
+          pagingEnabled
+          data={banners}
+          // Repeats the banners so that the carousel runs on in either direction.
+          getItem={(items: Sliders[], i: number) => items[i % count]}
+          getItemCount={() => (count > 1 ? count * LAPS : count)}
+          getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+          initialScrollIndex={startPage}
+          keyExtractor={(_, i) => String(i)}
+          renderItem={({ item }) => (
+            <Pressable
+              onPress={() => onSliderImageClick(item)}
+              accessibilityRole="imagebutton"
+              testID="BannerSlider-banner"
+            >
+              <CpImage
+                url={item.imageUrl}
+                width={width}
+                height={height}
+                fit="cover"
+                isLandscapePlaceholder
+              />
+            </Pressable>
+          )}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          initialNumToRender={1}
+          windowSize={3}
+          showsHorizontalScrollIndicator={false}
+        />
+      ) : (
+        <CpImagePlaceholder width={width} height={height} fit="cover" isLandscapePlaceholder />
+      )}
       <View style={styles.dots} pointerEvents="none">
         <DotIndicator count={count} currentIndex={current} />
       </View>

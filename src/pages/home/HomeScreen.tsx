@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { earlyHomeAnswers, takeEarlyHomeLoad, type HomeAnswers } from '@/bloc/earlyHomeLoad';
@@ -14,31 +14,13 @@ import {
   TopBrandsSection,
 } from '@/pages/home/HomeSections';
 import { GlobalService } from '@/service/GlobalService';
+import { AfterNextPaint } from '@/utils/afterNextPaint';
 import { useController } from '@/utils/useController';
 
 /** Loads the sections that the landing settings switch on; the first load may be under way. */
 function startLoad(bloc: HomeBloc): void {
   const landing = GlobalService.instance.getAppLandingData();
   bloc.loadSections(landing, takeEarlyHomeLoad(landing));
-}
-
-/**
- * Its children, from the frame after this one has been painted: the sections below the fold
- * follow their streams only once those above have drawn, so the first products appear sooner.
- */
-function AfterNextPaint({ children }: { children: ReactNode }) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShown(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
-  return shown ? children : null;
 }
 
 /** The Home tab: banners, product rows, home categories, nearby products and top brands. */
@@ -70,6 +52,7 @@ export function HomeScreen() {
         <View style={styles.gap} />
         <BestSellersSection bloc={bloc} first={first.bestSellers} />
         <FeaturedSection bloc={bloc} first={first.featured} />
+        {/* Below the fold: these follow their streams once those above have drawn. */}
         <AfterNextPaint>
           <CategoriesSection bloc={bloc} first={first.categories} />
           <NearbySection bloc={bloc} first={first.nearby} />
