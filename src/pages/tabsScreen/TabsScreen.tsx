@@ -26,6 +26,7 @@ import {
 } from '@/pages/tabsScreen/tabSlots';
 import { useShellCategoryTree } from '@/pages/tabsScreen/useShellCategoryTree';
 import { globalService } from '@/service/GlobalService';
+import { useAfterNextPaint } from '@/utils/afterNextPaint';
 import { MaterialCommunityIcons } from '@/utils/icons';
 import { useSnackBarClearance } from '@/utils/snackBar';
 import { Styles } from '@/utils/styles';
@@ -55,6 +56,8 @@ export function TabsScreen() {
   const [tabs, setTabs] = useState<TabNavigation>(startTabs);
   const categoryTree = useShellCategoryTree();
   const fetchSuggestions = useShellSuggestions();
+  // The first frame draws only the page shown; the others are built once it has been painted.
+  const hiddenPagesBuilt = useAfterNextPaint();
   // Snack bars float above the tab bar while the shell is the screen on top.
   const [bottomBarHeight, setBottomBarHeight] = useState(0);
   useSnackBarClearance(useIsTopRoute(TABS_ROUTE) ? bottomBarHeight : 0);
@@ -111,7 +114,7 @@ export function TabsScreen() {
             style={[styles.page, index !== tabs.current && styles.hidden]}
             testID={`Tabs-${TABS[index].title}Page`}
           >
-            {page}
+            {(index === tabs.current || hiddenPagesBuilt) && page}
           </View>
         ))}
       </View>
