@@ -157,9 +157,11 @@ describe('HomeScreen', () => {
     );
     await act(async () => undefined);
     renderHome();
-    // Checked at once: Home's controller has published nothing yet.
+    // Checked at once: Home's controller has published nothing yet. The featured row is below
+    // the fold, drawn once the first frame has been painted.
     expect(screen.getByText('Best one')).toBeTruthy();
-    expect(screen.getByText('Featured one')).toBeTruthy();
+    expect(screen.queryByText('Featured one')).toBeNull();
+    expect(await screen.findByText('Featured one')).toBeTruthy();
   });
 
   it('leaves a load started for other landing settings alone', async () => {

@@ -51,9 +51,9 @@ export function HomeScreen() {
         <BannerSection bloc={bloc} first={first.slider} onPopup={showPopup} />
         <View style={styles.gap} />
         <BestSellersSection bloc={bloc} first={first.bestSellers} />
-        <FeaturedSection bloc={bloc} first={first.featured} />
         {/* Below the fold: these follow their streams once those above have drawn. */}
         <AfterNextPaint>
+          <FeaturedSection bloc={bloc} first={first.featured} />
           <CategoriesSection bloc={bloc} first={first.categories} />
           <NearbySection bloc={bloc} first={first.nearby} />
           <TopBrandsSection bloc={bloc} first={first.manufacturers} />
