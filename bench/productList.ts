@@ -15,7 +15,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { startDemoStore } from '../demo-store/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { buildWeb } from '../scripts/buildWeb';
+import { buildWeb, withoutStoreSettings } from '../scripts/buildWeb';
 
 const OUT = path.join(__dirname, '.out', 'productList-web');
 const CATEGORY = { type: 'categoryTree', name: 'Grocery & Gourmet Food Specialities', id: 8 };
@@ -25,11 +25,8 @@ const PAGE_TIMEOUT_MS = 15_000;
 
 function build(): void {
   rmSync(OUT, { recursive: true, force: true });
-  const env: NodeJS.ProcessEnv = { ...process.env };
-  // The app talks to the demo store on its own origin.
-  for (const key of Object.keys(env)) if (key.startsWith('LUMORA_')) delete env[key];
   const started = Date.now();
-  buildWeb(OUT, env);
+  buildWeb(OUT, withoutStoreSettings());
   console.log(`built the web app in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 

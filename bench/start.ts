@@ -10,7 +10,6 @@
 //                                       also an earlier build of the app, side by side in the same
 //                                       runs: DIR holds its app-web (and app-android), as a copy of
 //                                       bench/.out from that version
-import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
@@ -20,7 +19,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { startDemoStore } from '../demo-store/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { buildWeb } from '../scripts/buildWeb';
+import { buildWeb, expoExport, withoutStoreSettings } from '../scripts/buildWeb';
 
 const ROOT = path.join(__dirname, '..');
 const OUT = path.join(__dirname, '.out');
@@ -65,24 +64,10 @@ const outDir = (target: Target, platform: 'web' | 'android') => `${target.out}-$
 function build(target: Target, platform: 'web' | 'android'): void {
   const out = outDir(target, platform);
   rmSync(out, { recursive: true, force: true });
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
-  // The app talks to the demo store on its own origin: no store address of another build.
-  for (const key of Object.keys(env)) if (key.startsWith('LUMORA_')) delete env[key];
+  const env = withoutStoreSettings();
   const started = Date.now();
-  if (platform === 'web' && target.webBuildOfTheApp) {
-    buildWeb(out, env);
-  } else {
-    const result = spawnSync(
-      path.join(ROOT, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', platform, '--output-dir', out],
-      { cwd: target.projectRoot, env, encoding: 'utf8' },
-    );
-    if (result.status !== 0) {
-      throw new Error(
-        `${target.name} ${platform} build failed:\n${result.stdout}\n${result.stderr}`,
-      );
-    }
-  }
+  if (platform === 'web' && target.webBuildOfTheApp) buildWeb(out, env);
+  else expoExport(target.projectRoot, platform, out, env);
   console.log(
     `built ${target.name} (${platform}) in ${((Date.now() - started) / 1000).toFixed(0)} s`,
   );

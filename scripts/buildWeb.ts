@@ -11,25 +11,43 @@ import { writeStartBundleParts } from './startBundleParts';
 
 const ROOT = path.join(__dirname, '..');
 
-/** What the export is run with, over the caller's environment (which holds the store settings). */
-export const WEB_EXPORT_ENV = {
-  CI: '1',
-  EXPO_OFFLINE: '1',
-  // Tree shaking needs the whole graph before it transforms.
+/** Tree shaking needs the whole graph before it transforms. */
+const TREE_SHAKING_ENV = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
-/** Builds the web app into `outDir`; throws with the bundler's output when the build fails. */
-export function buildWeb(outDir: string, env: NodeJS.ProcessEnv = process.env): void {
+/**
+ * `expo export` of the project at `projectRoot` for `platform` into `outDir`, offline and without
+ * prompts, over the caller's environment (which holds the store settings); throws with the
+ * bundler's output when it fails.
+ */
+export function expoExport(
+  projectRoot: string,
+  platform: 'web' | 'android',
+  outDir: string,
+  env: NodeJS.ProcessEnv = process.env,
+): void {
   const result = spawnSync(
     path.join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir],
-    { cwd: ROOT, env: { ...env, ...WEB_EXPORT_ENV }, encoding: 'utf8' },
+    ['export', '--platform', platform, '--output-dir', outDir],
+    { cwd: projectRoot, env: { ...env, CI: '1', EXPO_OFFLINE: '1' }, encoding: 'utf8' },
   );
   if (result.status !== 0) {
-    throw new Error(`The web build failed:\n${result.stdout}\n${result.stderr}`);
+    throw new Error(`The ${platform} build failed:\n${result.stdout}\n${result.stderr}`);
   }
+}
+
+/** The environment without store settings: the build talks to the store on its page's origin. */
+export function withoutStoreSettings(env: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
+  const kept = { ...env };
+  for (const key of Object.keys(kept)) if (key.startsWith('LUMORA_')) delete kept[key];
+  return kept;
+}
+
+/** Builds the web app into `outDir`; throws with the bundler's output when the build fails. */
+export function buildWeb(outDir: string, env: NodeJS.ProcessEnv = process.env): void {
+  expoExport(ROOT, 'web', outDir, { ...env, ...TREE_SHAKING_ENV });
   if (writeStartBundleParts(outDir).length === 0) {
     throw new Error(`${outDir}/index.html has no start bundle to split`);
   }

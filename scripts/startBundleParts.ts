@@ -1,6 +1,6 @@
-// Run after `expo export --platform web` (scripts/buildWeb.ts): serves the start bundle as parts the browser compiles
-// side by side while they download, the first of them holding only what the app's first request
-// needs, so that the request leaves while the rest is still being compiled.
+// Run after `expo export --platform web` (scripts/buildWeb.ts): serves the start bundle as parts
+// the browser compiles side by side while they download, the first of them holding only what the
+// app's first request needs, so that the request leaves while the rest is still being compiled.
 //
 // The bundle is a run of module definitions (`__d(factory, id, deps)`) that only register their
 // modules, followed by the calls that start the app (`__r(id)`: the modules to run before the app,
