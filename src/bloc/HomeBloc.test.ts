@@ -1,4 +1,5 @@
 import { HomeBloc } from '@/bloc/HomeBloc';
+import { AppLandingData } from '@/model/AppLandingResponse';
 import { HomeSliderResponse } from '@/model/home/HomeSliderResponse';
 import type { ApiResponse } from '@/networking/ApiResponse';
 import { Status } from '@/networking/ApiResponse';
@@ -99,5 +100,67 @@ describe('HomeBloc', () => {
       'second',
       'first',
     ]);
+  });
+
+  describe('loading the sections', () => {
+    const allOn = AppLandingData.fromJson(
+      decodeJson(
+        '{"ShowHomepageSlider":true,"ShowFeaturedProducts":true,"ShowBestsellersOnHomepage":true,' +
+          '"ShowHomepageCategoryProducts":true,"ShowManufacturers":true}',
+      ),
+    );
+    const firstScreen = [
+      'fetchHomePageSliders',
+      'fetchFeaturedProducts',
+      'fetchBestSellerProducts',
+    ];
+    const lower = ['fetchCategoriesWithProducts', 'fetchManufacturers', 'fetchNearbyProducts'];
+    let frames: Map<number, FrameRequestCallback>;
+    beforeEach(() => {
+      frames = new Map();
+      jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
+        frames.set(frames.size + 1, callback);
+        return frames.size;
+      });
+      jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((id) => frames.delete(id));
+    });
+    afterEach(() => jest.restoreAllMocks());
+    const paint = async () => {
+      const due = [...frames.values()];
+      frames.clear();
+      due.forEach((callback) => callback(0));
+      await flush();
+    };
+    const store = () =>
+      Object.fromEntries(
+        [...firstScreen, ...lower].map((name) => [
+          name,
+          jest.fn(() => new Promise(() => undefined)),
+        ]),
+      );
+
+    it('asks for the first screen at once and for the sections below once it is painted', async () => {
+      const repository = store();
+      new HomeBloc(repository as unknown as HomeRepository).loadSections(allOn);
+      for (const name of firstScreen) expect(repository[name]).toHaveBeenCalledTimes(1);
+      await flush();
+      for (const name of lower) expect(repository[name]).not.toHaveBeenCalled();
+
+      await paint();
+      const order = lower.map((name) => repository[name].mock.invocationCallOrder[0]);
+      expect(order).toEqual([...order].sort((a, b) => a - b));
+      expect(order[0]).toBeGreaterThan(
+        repository.fetchBestSellerProducts.mock.invocationCallOrder[0],
+      );
+    });
+
+    it('asks for nothing below the first screen once disposed', async () => {
+      const repository = store();
+      const bloc = new HomeBloc(repository as unknown as HomeRepository);
+      bloc.loadSections(allOn);
+      bloc.dispose();
+      await paint();
+      for (const name of lower) expect(repository[name]).not.toHaveBeenCalled();
+    });
   });
 });

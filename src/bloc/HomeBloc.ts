@@ -1,4 +1,9 @@
-import { startHomeFetches, type HomeFetches } from '@/bloc/earlyHomeLoad';
+import {
+  startFirstScreenFetches,
+  startLowerFetches,
+  type FirstScreenFetches,
+  type LowerFetches,
+} from '@/bloc/earlyHomeLoad';
 import { publishFetch } from '@/bloc/publishFetch';
 import type { AppLandingData } from '@/model/AppLandingResponse';
 import type { CategoriesWithProductsResponse } from '@/model/home/CategoriesWithProductsResponse';
@@ -11,6 +16,7 @@ import type {
 import type { ManufacturersResponse } from '@/model/productList/ManufacturersResponse';
 import type { ApiResponse } from '@/networking/ApiResponse';
 import { HomeRepository } from '@/repository/HomeRepository';
+import { afterNextPaint } from '@/utils/afterNextPaint';
 import { StreamController } from '@/utils/StreamController';
 
 /** The home sections: one fetch and one single-listener stream per section. */
@@ -23,6 +29,8 @@ export class HomeBloc {
     StreamController.single<ApiResponse<CategoriesWithProductsResponse>>();
   private readonly manufacturers = StreamController.single<ApiResponse<ManufacturersResponse>>();
   private readonly nearbyProducts = StreamController.single<ApiResponse<NearbyProductsResponse>>();
+
+  private cancelLowerLoad?: () => void;
 
   constructor(private readonly repository: HomeRepository = new HomeRepository()) {}
 
@@ -72,29 +80,35 @@ export class HomeBloc {
   }
 
   /**
-   * Home's load: the sections that the landing switches turn on, each fetched without waiting
-   * (see `startHomeFetches`) and published on its stream. `started` hands in the fetches of a load
-   * begun earlier for the same switches.
+   * Home's load: the sections that the landing switches turn on, each fetched without waiting and
+   * published on its stream. The first screen's sections are asked for at once (`started` hands
+   * in their fetches when the start began them earlier for the same switches); the sections below
+   * it once the frame after has been painted, so that their answers are not read while Home's
+   * first screen is drawn.
    */
   loadSections(
     landing: AppLandingData | undefined,
-    started: HomeFetches = startHomeFetches(landing, this.repository),
+    started: FirstScreenFetches = startFirstScreenFetches(landing, this.repository),
   ): void {
-    const publish = <T>(
-      controller: StreamController<ApiResponse<T>>,
-      fetch: Promise<T> | undefined,
-    ) => {
-      if (fetch) void publishFetch(controller, () => fetch);
-    };
-    publish(this.slider, started.slider);
-    publish(this.featuredProd, started.featured);
-    publish(this.bestSellerProd, started.bestSellers);
-    publish(this.categoriesWithProd, started.categories);
-    publish(this.manufacturers, started.manufacturers);
-    publish(this.nearbyProducts, started.nearby);
+    this.publish(this.slider, started.slider);
+    this.publish(this.featuredProd, started.featured);
+    this.publish(this.bestSellerProd, started.bestSellers);
+    this.cancelLowerLoad?.();
+    this.cancelLowerLoad = afterNextPaint(() => {
+      this.cancelLowerLoad = undefined;
+      const lower: LowerFetches = startLowerFetches(landing, this.repository);
+      this.publish(this.categoriesWithProd, lower.categories);
+      this.publish(this.manufacturers, lower.manufacturers);
+      this.publish(this.nearbyProducts, lower.nearby);
+    });
+  }
+
+  private publish<T>(controller: StreamController<ApiResponse<T>>, fetch?: Promise<T>): void {
+    if (fetch) void publishFetch(controller, () => fetch);
   }
 
   dispose(): void {
+    this.cancelLowerLoad?.();
     this.slider.close();
     this.featuredProd.close();
     this.bestSellerProd.close();

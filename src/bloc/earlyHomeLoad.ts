@@ -9,11 +9,15 @@ import type {
 import type { ManufacturersResponse } from '@/model/productList/ManufacturersResponse';
 import { HomeRepository } from '@/repository/HomeRepository';
 
-/** The running fetches of one Home load; a section that its switch leaves off has none. */
-export interface HomeFetches {
+/** The running fetches of Home's first screen; a section that its switch leaves off has none. */
+export interface FirstScreenFetches {
   slider?: Promise<HomeSliderResponse>;
   featured?: Promise<FeaturedProductResponse>;
   bestSellers?: Promise<BestSellerProductResponse>;
+}
+
+/** The running fetches of the sections below Home's first screen. */
+export interface LowerFetches {
   categories?: Promise<CategoriesWithProductsResponse>;
   manufacturers?: Promise<ManufacturersResponse>;
   nearby: Promise<NearbyProductsResponse>;
@@ -25,16 +29,16 @@ function held<T>(fetch: Promise<T>): Promise<T> {
   return fetch;
 }
 
+const on = (start: boolean | undefined) => start === true;
+
 /**
- * Starts, without waiting, the fetches of the sections that the landing switches turn on, in
- * this order: banners, featured, best sellers, home categories, manufacturers; nearby always.
- * An absent switch counts as off.
+ * Starts, without waiting, the fetches of the first screen's sections that the landing switches
+ * turn on, in this order: banners, featured, best sellers. An absent switch counts as off.
  */
-export function startHomeFetches(
+export function startFirstScreenFetches(
   landing: AppLandingData | undefined,
   repository: HomeRepository,
-): HomeFetches {
-  const on = (start: boolean | undefined) => start === true;
+): FirstScreenFetches {
   const slider = on(landing?.showHomepageSlider)
     ? held(repository.fetchHomePageSliders())
     : undefined;
@@ -44,6 +48,17 @@ export function startHomeFetches(
   const bestSellers = on(landing?.showBestsellersOnHomepage)
     ? held(repository.fetchBestSellerProducts())
     : undefined;
+  return { slider, featured, bestSellers };
+}
+
+/**
+ * Starts, without waiting, the fetches of the sections below the first screen, after those of
+ * `startFirstScreenFetches`: home categories and manufacturers when switched on, nearby always.
+ */
+export function startLowerFetches(
+  landing: AppLandingData | undefined,
+  repository: HomeRepository,
+): LowerFetches {
   const categories = on(landing?.showHomepageCategoryProducts)
     ? held(repository.fetchCategoriesWithProducts())
     : undefined;
@@ -51,29 +66,26 @@ export function startHomeFetches(
     ? held(repository.fetchManufacturers())
     : undefined;
   const nearby = held(repository.fetchNearbyProducts());
-  return { slider, featured, bestSellers, categories, manufacturers, nearby };
+  return { categories, manufacturers, nearby };
 }
 
-/** The answers of a Home load that have come in, by section. */
+/** The answers of the first screen's fetches that have come in, by section. */
 export interface HomeAnswers {
   slider?: HomeSliderResponse;
   featured?: FeaturedProductResponse;
   bestSellers?: BestSellerProductResponse;
-  categories?: CategoriesWithProductsResponse;
-  manufacturers?: ManufacturersResponse;
-  nearby?: NearbyProductsResponse;
 }
 
 interface EarlyHomeLoad {
   landing: AppLandingData;
-  fetches: HomeFetches;
+  fetches: FirstScreenFetches;
   answers: HomeAnswers;
 }
 
 let early: EarlyHomeLoad | undefined;
 
 /** Keeps each answer of the fetches in `answers` as it comes in. */
-function collectAnswers(fetches: HomeFetches): HomeAnswers {
+function collectAnswers(fetches: FirstScreenFetches): HomeAnswers {
   const answers: HomeAnswers = {};
   const keep = <K extends keyof HomeAnswers>(key: K, fetch?: Promise<HomeAnswers[K]>) =>
     fetch?.then(
@@ -85,21 +97,19 @@ function collectAnswers(fetches: HomeFetches): HomeAnswers {
   keep('slider', fetches.slider);
   keep('featured', fetches.featured);
   keep('bestSellers', fetches.bestSellers);
-  keep('categories', fetches.categories);
-  keep('manufacturers', fetches.manufacturers);
-  keep('nearby', fetches.nearby);
   return answers;
 }
 
 /**
- * Home's first load, started as soon as the landing settings are in, so that its answers travel
- * while the tab shell and Home are still being drawn. The Home screen's first controller takes it.
+ * The first screen's part of Home's first load, started as soon as the landing settings are in, so
+ * that its answers travel while the tab shell and Home are still being drawn. The Home screen's
+ * first controller takes it, and starts the sections below once that screen has been painted.
  */
 export function startEarlyHomeLoad(
   landing: AppLandingData,
   repository: HomeRepository = new HomeRepository(),
 ): void {
-  const fetches = startHomeFetches(landing, repository);
+  const fetches = startFirstScreenFetches(landing, repository);
   early = { landing, fetches, answers: collectAnswers(fetches) };
 }
 
@@ -119,7 +129,9 @@ export async function earlyHomeTopAnswered(): Promise<void> {
 }
 
 /** The early load started for this landing record, once; none for another record or later. */
-export function takeEarlyHomeLoad(landing: AppLandingData | undefined): HomeFetches | undefined {
+export function takeEarlyHomeLoad(
+  landing: AppLandingData | undefined,
+): FirstScreenFetches | undefined {
   if (!early || early.landing !== landing) return undefined;
   const { fetches } = early;
   early = undefined;

@@ -54,9 +54,9 @@ export function HomeScreen() {
         {/* Below the fold: these follow their streams once those above have drawn. */}
         <AfterNextPaint>
           <FeaturedSection bloc={bloc} first={first.featured} />
-          <CategoriesSection bloc={bloc} first={first.categories} />
-          <NearbySection bloc={bloc} first={first.nearby} />
-          <TopBrandsSection bloc={bloc} first={first.manufacturers} />
+          <CategoriesSection bloc={bloc} />
+          <NearbySection bloc={bloc} />
+          <TopBrandsSection bloc={bloc} />
         </AfterNextPaint>
       </ScrollView>
       {popup && <BannerPopup imageUrl={popup.imageUrl} onClose={() => setPopup(undefined)} />}

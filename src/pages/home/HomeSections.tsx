@@ -16,12 +16,16 @@ import { ApiResponse, Status } from '@/networking/ApiResponse';
 import { GlobalService } from '@/service/GlobalService';
 import { useStream } from '@/utils/useStream';
 
-/**
- * A section's controller (none until Home has built it) and the answer its first draw shows until
- * the controller's stream has one (the start's early load may have brought it already).
- */
-interface SectionProps<K extends keyof HomeAnswers> {
+/** A section's controller: none until Home has built it. */
+interface SectionProps {
   bloc?: HomeBloc;
+}
+
+/**
+ * A first screen section's props: also the answer its first draw shows until the controller's
+ * stream has one (the start's early load may have brought it already).
+ */
+interface FirstScreenSectionProps<K extends keyof HomeAnswers> extends SectionProps {
   first?: HomeAnswers[K];
 }
 
@@ -39,7 +43,7 @@ export function BannerSection({
   bloc,
   first,
   onPopup,
-}: SectionProps<'slider'> & { onPopup: (banner: Sliders) => void }) {
+}: FirstScreenSectionProps<'slider'> & { onPopup: (banner: Sliders) => void }) {
   const result = useSectionResult(bloc?.sliderStream, first);
   const data = result?.status === Status.COMPLETED ? result.data?.data : undefined;
   const grouped = data?.sliders ? groupBanners(data.sliders, (b) => b.displayOrder) : undefined;
@@ -86,14 +90,14 @@ export function ProductRowSection({
   );
 }
 
-export function BestSellersSection({ bloc, first }: SectionProps<'bestSellers'>) {
+export function BestSellersSection({ bloc, first }: FirstScreenSectionProps<'bestSellers'>) {
   const result = useSectionResult(bloc?.bestSellerProdStream, first);
   return (
     <ProductRowSection result={result} title={GlobalService.instance.getString('bestsellers')} />
   );
 }
 
-export function FeaturedSection({ bloc, first }: SectionProps<'featured'>) {
+export function FeaturedSection({ bloc, first }: FirstScreenSectionProps<'featured'>) {
   const result = useSectionResult(bloc?.featuredProdStream, first);
   return (
     <ProductRowSection
@@ -103,14 +107,14 @@ export function FeaturedSection({ bloc, first }: SectionProps<'featured'>) {
   );
 }
 
-export function NearbySection({ bloc, first }: SectionProps<'nearby'>) {
-  const result = useSectionResult(bloc?.nearbyProductsStream, first);
+export function NearbySection({ bloc }: SectionProps) {
+  const result = useStream(bloc?.nearbyProductsStream);
   return <ProductRowSection result={result} title="Products Near Me" />;
 }
 
 /** One section per home category, in the server's order. */
-export function CategoriesSection({ bloc, first }: SectionProps<'categories'>) {
-  const result = useSectionResult(bloc?.categoriesWithProdStream, first);
+export function CategoriesSection({ bloc }: SectionProps) {
+  const result = useStream(bloc?.categoriesWithProdStream);
   return (
     <ResultView result={result} showLoading={false}>
       {({ data: categories }) =>
@@ -141,8 +145,8 @@ export function HomeCategorySlider({ category }: { category: CategoriesWithProdu
   );
 }
 
-export function TopBrandsSection({ bloc, first }: SectionProps<'manufacturers'>) {
-  const result = useSectionResult(bloc?.manufacturersStream, first);
+export function TopBrandsSection({ bloc }: SectionProps) {
+  const result = useStream(bloc?.manufacturersStream);
   return (
     <ResultView result={result} showLoading={false}>
       {({ data: manufacturers }) =>
