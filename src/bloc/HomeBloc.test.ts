@@ -109,12 +109,13 @@ describe('HomeBloc', () => {
           '"ShowHomepageCategoryProducts":true,"ShowManufacturers":true}',
       ),
     );
-    const firstScreen = [
-      'fetchHomePageSliders',
+    const firstScreen = ['fetchHomePageSliders', 'fetchBestSellerProducts'];
+    const lower = [
       'fetchFeaturedProducts',
-      'fetchBestSellerProducts',
+      'fetchCategoriesWithProducts',
+      'fetchManufacturers',
+      'fetchNearbyProducts',
     ];
-    const lower = ['fetchCategoriesWithProducts', 'fetchManufacturers', 'fetchNearbyProducts'];
     let frames: Map<number, FrameRequestCallback>;
     beforeEach(() => {
       frames = new Map();
@@ -122,7 +123,9 @@ describe('HomeBloc', () => {
         frames.set(frames.size + 1, callback);
         return frames.size;
       });
-      jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((id) => frames.delete(id));
+      jest
+        .spyOn(global, 'cancelAnimationFrame')
+        .mockImplementation((id) => void frames.delete(id ?? 0));
     });
     afterEach(() => jest.restoreAllMocks());
     const paint = async () => {

@@ -91,12 +91,12 @@ export class HomeBloc {
     started: FirstScreenFetches = startFirstScreenFetches(landing, this.repository),
   ): void {
     this.publish(this.slider, started.slider);
-    this.publish(this.featuredProd, started.featured);
     this.publish(this.bestSellerProd, started.bestSellers);
     this.cancelLowerLoad?.();
     this.cancelLowerLoad = afterNextPaint(() => {
       this.cancelLowerLoad = undefined;
       const lower: LowerFetches = startLowerFetches(landing, this.repository);
+      this.publish(this.featuredProd, lower.featured);
       this.publish(this.categoriesWithProd, lower.categories);
       this.publish(this.manufacturers, lower.manufacturers);
       this.publish(this.nearbyProducts, lower.nearby);

@@ -12,12 +12,12 @@ import { HomeRepository } from '@/repository/HomeRepository';
 /** The running fetches of Home's first screen; a section that its switch leaves off has none. */
 export interface FirstScreenFetches {
   slider?: Promise<HomeSliderResponse>;
-  featured?: Promise<FeaturedProductResponse>;
   bestSellers?: Promise<BestSellerProductResponse>;
 }
 
 /** The running fetches of the sections below Home's first screen. */
 export interface LowerFetches {
+  featured?: Promise<FeaturedProductResponse>;
   categories?: Promise<CategoriesWithProductsResponse>;
   manufacturers?: Promise<ManufacturersResponse>;
   nearby: Promise<NearbyProductsResponse>;
@@ -33,7 +33,7 @@ const on = (start: boolean | undefined) => start === true;
 
 /**
  * Starts, without waiting, the fetches of the first screen's sections that the landing switches
- * turn on, in this order: banners, featured, best sellers. An absent switch counts as off.
+ * turn on, in the screen's order: banners, best sellers. An absent switch counts as off.
  */
 export function startFirstScreenFetches(
   landing: AppLandingData | undefined,
@@ -42,23 +42,23 @@ export function startFirstScreenFetches(
   const slider = on(landing?.showHomepageSlider)
     ? held(repository.fetchHomePageSliders())
     : undefined;
-  const featured = on(landing?.showFeaturedProducts)
-    ? held(repository.fetchFeaturedProducts())
-    : undefined;
   const bestSellers = on(landing?.showBestsellersOnHomepage)
     ? held(repository.fetchBestSellerProducts())
     : undefined;
-  return { slider, featured, bestSellers };
+  return { slider, bestSellers };
 }
 
 /**
- * Starts, without waiting, the fetches of the sections below the first screen, after those of
- * `startFirstScreenFetches`: home categories and manufacturers when switched on, nearby always.
+ * Starts, without waiting, the fetches of the sections below the first screen, in the screen's
+ * order: featured, home categories and manufacturers when switched on, nearby always.
  */
 export function startLowerFetches(
   landing: AppLandingData | undefined,
   repository: HomeRepository,
 ): LowerFetches {
+  const featured = on(landing?.showFeaturedProducts)
+    ? held(repository.fetchFeaturedProducts())
+    : undefined;
   const categories = on(landing?.showHomepageCategoryProducts)
     ? held(repository.fetchCategoriesWithProducts())
     : undefined;
@@ -66,13 +66,12 @@ export function startLowerFetches(
     ? held(repository.fetchManufacturers())
     : undefined;
   const nearby = held(repository.fetchNearbyProducts());
-  return { categories, manufacturers, nearby };
+  return { featured, categories, manufacturers, nearby };
 }
 
 /** The answers of the first screen's fetches that have come in, by section. */
 export interface HomeAnswers {
   slider?: HomeSliderResponse;
-  featured?: FeaturedProductResponse;
   bestSellers?: BestSellerProductResponse;
 }
 
@@ -95,7 +94,6 @@ function collectAnswers(fetches: FirstScreenFetches): HomeAnswers {
       () => undefined,
     );
   keep('slider', fetches.slider);
-  keep('featured', fetches.featured);
   keep('bestSellers', fetches.bestSellers);
   return answers;
 }
@@ -121,11 +119,11 @@ export function earlyHomeAnswers(landing: AppLandingData | undefined): HomeAnswe
   return early && early.landing === landing ? early.answers : {};
 }
 
-/** Settles once the early load's banners, featured products and best sellers have answered. */
+/** Settles once the early load's banners and best sellers have answered. */
 export async function earlyHomeTopAnswered(): Promise<void> {
   if (!early) return;
-  const { slider, featured, bestSellers } = early.fetches;
-  await Promise.allSettled([slider, featured, bestSellers]);
+  const { slider, bestSellers } = early.fetches;
+  await Promise.allSettled([slider, bestSellers]);
 }
 
 /** The early load started for this landing record, once; none for another record or later. */

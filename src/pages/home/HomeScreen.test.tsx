@@ -158,7 +158,7 @@ describe('HomeScreen', () => {
     await act(async () => undefined);
     renderHome();
     // Checked at once: Home's controller has published nothing yet. The featured row is below
-    // the fold, drawn once the first frame has been painted.
+    // the fold, asked for and drawn once the first frame has been painted.
     expect(screen.getByText('Best one')).toBeTruthy();
     expect(screen.queryByText('Featured one')).toBeNull();
     expect(await screen.findByText('Featured one')).toBeTruthy();

@@ -53,7 +53,7 @@ export function HomeScreen() {
         <BestSellersSection bloc={bloc} first={first.bestSellers} />
         {/* Below the fold: these follow their streams once those above have drawn. */}
         <AfterNextPaint>
-          <FeaturedSection bloc={bloc} first={first.featured} />
+          <FeaturedSection bloc={bloc} />
           <CategoriesSection bloc={bloc} />
           <NearbySection bloc={bloc} />
           <TopBrandsSection bloc={bloc} />

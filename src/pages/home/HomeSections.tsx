@@ -97,8 +97,8 @@ export function BestSellersSection({ bloc, first }: FirstScreenSectionProps<'bes
   );
 }
 
-export function FeaturedSection({ bloc, first }: FirstScreenSectionProps<'featured'>) {
-  const result = useSectionResult(bloc?.featuredProdStream, first);
+export function FeaturedSection({ bloc }: SectionProps) {
+  const result = useStream(bloc?.featuredProdStream);
   return (
     <ProductRowSection
       result={result}
