@@ -116,24 +116,8 @@ describe('HomeBloc', () => {
       'fetchManufacturers',
       'fetchNearbyProducts',
     ];
-    let frames: Map<number, FrameRequestCallback>;
-    beforeEach(() => {
-      frames = new Map();
-      jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
-        frames.set(frames.size + 1, callback);
-        return frames.size;
-      });
-      jest
-        .spyOn(global, 'cancelAnimationFrame')
-        .mockImplementation((id) => void frames.delete(id ?? 0));
-    });
-    afterEach(() => jest.restoreAllMocks());
-    const paint = async () => {
-      const due = [...frames.values()];
-      frames.clear();
-      due.forEach((callback) => callback(0));
-      await flush();
-    };
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
     const store = () =>
       Object.fromEntries(
         [...firstScreen, ...lower].map((name) => [
@@ -142,14 +126,14 @@ describe('HomeBloc', () => {
         ]),
       );
 
-    it('asks for the first screen at once and for the sections below once it is painted', async () => {
+    it('asks for the first screen at once and for the sections below once it is painted', () => {
       const repository = store();
       new HomeBloc(repository as unknown as HomeRepository).loadSections(allOn);
       for (const name of firstScreen) expect(repository[name]).toHaveBeenCalledTimes(1);
-      await flush();
       for (const name of lower) expect(repository[name]).not.toHaveBeenCalled();
 
-      await paint();
+      jest.runAllTimers();
+      for (const name of lower) expect(repository[name]).toHaveBeenCalledTimes(1);
       const order = lower.map((name) => repository[name].mock.invocationCallOrder[0]);
       expect(order).toEqual([...order].sort((a, b) => a - b));
       expect(order[0]).toBeGreaterThan(
@@ -157,12 +141,12 @@ describe('HomeBloc', () => {
       );
     });
 
-    it('asks for nothing below the first screen once disposed', async () => {
+    it('asks for nothing below the first screen once disposed', () => {
       const repository = store();
       const bloc = new HomeBloc(repository as unknown as HomeRepository);
       bloc.loadSections(allOn);
       bloc.dispose();
-      await paint();
+      jest.runAllTimers();
       for (const name of lower) expect(repository[name]).not.toHaveBeenCalled();
     });
   });

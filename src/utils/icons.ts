@@ -1,4 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import type { Component } from 'react';
+
+import { afterNextPaint } from '@/utils/afterNextPaint';
 
 import ionicons from '../../assets/fonts/Ionicons.json';
 import materialCommunityIcons from '../../assets/fonts/MaterialCommunityIcons.json';
@@ -8,20 +11,56 @@ import materialIcons from '../../assets/fonts/MaterialIcons.json';
 // them). An icon name not in a family's list is a type error: add it there and run the script.
 type Glyphs<T> = Record<keyof T & string, number>;
 
-export const MaterialIcons = createIconSet(
-  materialIcons as Glyphs<typeof materialIcons>,
-  'LumoraMaterialIcons',
-  require('../../assets/fonts/MaterialIcons.ttf'),
+type IconSet<G extends string, F extends string> = ReturnType<typeof createIconSet<G, F>>;
+type IconComponent = new (props: object) => Component & {
+  componentDidMount(): void;
+  componentWillUnmount(): void;
+};
+
+/**
+ * The icon set, each icon asking for its family's font (when it is not in yet) just after the
+ * frame it is first drawn in has been painted, rather than while that frame is drawn: the icon
+ * draws nothing until its font is in either way, and the start's first frame has less to do.
+ */
+function fontAfterPaint<G extends string, F extends string>(iconSet: IconSet<G, F>): IconSet<G, F> {
+  class IconWithFontAfterPaint extends (iconSet as unknown as IconComponent) {
+    private cancelFontLoad?: () => void;
+
+    componentDidMount() {
+      this.cancelFontLoad = afterNextPaint(() => {
+        this.cancelFontLoad = undefined;
+        super.componentDidMount();
+      });
+    }
+
+    componentWillUnmount() {
+      this.cancelFontLoad?.();
+      super.componentWillUnmount();
+    }
+  }
+  return IconWithFontAfterPaint as unknown as IconSet<G, F>;
+}
+
+export const MaterialIcons = fontAfterPaint(
+  createIconSet(
+    materialIcons as Glyphs<typeof materialIcons>,
+    'LumoraMaterialIcons',
+    require('../../assets/fonts/MaterialIcons.ttf'),
+  ),
 );
 
-export const Ionicons = createIconSet(
-  ionicons as Glyphs<typeof ionicons>,
-  'LumoraIonicons',
-  require('../../assets/fonts/Ionicons.ttf'),
+export const Ionicons = fontAfterPaint(
+  createIconSet(
+    ionicons as Glyphs<typeof ionicons>,
+    'LumoraIonicons',
+    require('../../assets/fonts/Ionicons.ttf'),
+  ),
 );
 
-export const MaterialCommunityIcons = createIconSet(
-  materialCommunityIcons as Glyphs<typeof materialCommunityIcons>,
-  'LumoraMaterialCommunityIcons',
-  require('../../assets/fonts/MaterialCommunityIcons.ttf'),
+export const MaterialCommunityIcons = fontAfterPaint(
+  createIconSet(
+    materialCommunityIcons as Glyphs<typeof materialCommunityIcons>,
+    'LumoraMaterialCommunityIcons',
+    require('../../assets/fonts/MaterialCommunityIcons.ttf'),
+  ),
 );
