@@ -6,7 +6,7 @@ const shared = {
   preset: 'jest-expo',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|@miblanchard/.*|react-native-svg|lossless-json|@noble/.*|mime|rxjs|date-fns|htmlparser2|domhandler|domutils|dom-serializer|entities|domelementtype|react-native-render-html|@native-html/.*|jose))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|@miblanchard/.*|lossless-json|@noble/.*|mime|rxjs|date-fns|htmlparser2|domhandler|domutils|dom-serializer|entities|domelementtype|react-native-render-html|@native-html/.*|jose))',
   ],
 };
 
