@@ -2,7 +2,6 @@ import {
   startFirstScreenFetches,
   startLowerFetches,
   type FirstScreenFetches,
-  type LowerFetches,
 } from '@/bloc/earlyHomeLoad';
 import { publishFetch } from '@/bloc/publishFetch';
 import type { AppLandingData } from '@/model/AppLandingResponse';
@@ -92,10 +91,8 @@ export class HomeBloc {
   ): void {
     this.publish(this.slider, started.slider);
     this.publish(this.bestSellerProd, started.bestSellers);
-    this.cancelLowerLoad?.();
     this.cancelLowerLoad = afterNextPaint(() => {
-      this.cancelLowerLoad = undefined;
-      const lower: LowerFetches = startLowerFetches(landing, this.repository);
+      const lower = startLowerFetches(landing, this.repository);
       this.publish(this.featuredProd, lower.featured);
       this.publish(this.categoriesWithProd, lower.categories);
       this.publish(this.manufacturers, lower.manufacturers);

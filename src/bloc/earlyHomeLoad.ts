@@ -29,22 +29,23 @@ function held<T>(fetch: Promise<T>): Promise<T> {
   return fetch;
 }
 
-const on = (start: boolean | undefined) => start === true;
+/** The fetch `start` starts when its landing switch is on; none when it is off or absent. */
+function whenOn<T>(on: boolean | undefined, start: () => Promise<T>): Promise<T> | undefined {
+  return on === true ? held(start()) : undefined;
+}
 
 /**
  * Starts, without waiting, the fetches of the first screen's sections that the landing switches
- * turn on, in the screen's order: banners, best sellers. An absent switch counts as off.
+ * turn on, in the screen's order: banners, best sellers.
  */
 export function startFirstScreenFetches(
   landing: AppLandingData | undefined,
   repository: HomeRepository,
 ): FirstScreenFetches {
-  const slider = on(landing?.showHomepageSlider)
-    ? held(repository.fetchHomePageSliders())
-    : undefined;
-  const bestSellers = on(landing?.showBestsellersOnHomepage)
-    ? held(repository.fetchBestSellerProducts())
-    : undefined;
+  const slider = whenOn(landing?.showHomepageSlider, () => repository.fetchHomePageSliders());
+  const bestSellers = whenOn(landing?.showBestsellersOnHomepage, () =>
+    repository.fetchBestSellerProducts(),
+  );
   return { slider, bestSellers };
 }
 
@@ -56,15 +57,11 @@ export function startLowerFetches(
   landing: AppLandingData | undefined,
   repository: HomeRepository,
 ): LowerFetches {
-  const featured = on(landing?.showFeaturedProducts)
-    ? held(repository.fetchFeaturedProducts())
-    : undefined;
-  const categories = on(landing?.showHomepageCategoryProducts)
-    ? held(repository.fetchCategoriesWithProducts())
-    : undefined;
-  const manufacturers = on(landing?.showManufacturers)
-    ? held(repository.fetchManufacturers())
-    : undefined;
+  const featured = whenOn(landing?.showFeaturedProducts, () => repository.fetchFeaturedProducts());
+  const categories = whenOn(landing?.showHomepageCategoryProducts, () =>
+    repository.fetchCategoriesWithProducts(),
+  );
+  const manufacturers = whenOn(landing?.showManufacturers, () => repository.fetchManufacturers());
   const nearby = held(repository.fetchNearbyProducts());
   return { featured, categories, manufacturers, nearby };
 }

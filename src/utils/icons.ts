@@ -27,10 +27,7 @@ function fontAfterPaint<G extends string, F extends string>(iconSet: IconSet<G, 
     private cancelFontLoad?: () => void;
 
     componentDidMount() {
-      this.cancelFontLoad = afterNextPaint(() => {
-        this.cancelFontLoad = undefined;
-        super.componentDidMount();
-      });
+      this.cancelFontLoad = afterNextPaint(() => super.componentDidMount());
     }
 
     componentWillUnmount() {
