@@ -55,6 +55,7 @@ module.exports = defineConfig([
       '**/*.json',
       'dist/*',
       'dist-android/*',
+      'dist-ios/*',
       'node_modules/*',
       'e2e/artifacts/*',
       'coverage/*',

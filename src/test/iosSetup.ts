@@ -1,0 +1,4 @@
+// The iOS phone project: tests start on an iPhone.
+import { runOnPhone } from '@/test/phonePlatform';
+
+runOnPhone('ios');
