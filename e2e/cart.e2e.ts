@@ -11,7 +11,12 @@ const line = (page: Page, name: string) => lines(page).filter({ hasText: name })
 async function addAndOpenCart(page: Page, store: StoreHandle, names: string[]): Promise<void> {
   await openShop(page, store);
   for (const [index, name] of names.entries()) {
-    await homePage(page).getByLabel(name).first().locator('..').getByLabel('Add to cart').click();
+    await homePage(page)
+      .getByRole('button', { name })
+      .first()
+      .locator('..')
+      .getByLabel('Add to cart')
+      .click();
     await expect(page.getByTestId('AppBarCart-count').first()).toContainText(String(index + 1));
   }
   await page.getByTestId('AppBarCart-button').first().click();

@@ -22,7 +22,7 @@ async function startCheckout(
   await logIn(page, store);
   await page
     .getByTestId('Tabs-HomePage')
-    .getByLabel('Aurora Studio Headphones')
+    .getByRole('button', { name: 'Aurora Studio Headphones' })
     .first()
     .locator('..')
     .getByLabel('Add to cart')

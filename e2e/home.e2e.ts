@@ -14,7 +14,7 @@ const HOME_SECTIONS = [
 const homePage = (page: Page) => page.getByTestId('Tabs-HomePage');
 /** A product card on the Home tab: its tap area and, beside it, the cart and wishlist shortcuts. */
 const homeCard = (page: Page, name: string) =>
-  homePage(page).getByLabel(name).first().locator('..');
+  homePage(page).getByRole('button', { name }).first().locator('..');
 
 test('the Home tab shows every section of the demo catalogue, each asked for once', async ({
   page,
@@ -102,7 +102,7 @@ test('a tap on a card bag adds it to the cart: the badge counts it and a snack b
 
   const card = homeCard(page, 'Aurora Studio Headphones');
   // The shortcuts are the card's own buttons, not parts of the product's button.
-  const product = homePage(page).getByLabel('Aurora Studio Headphones').first();
+  const product = homePage(page).getByRole('button', { name: 'Aurora Studio Headphones' }).first();
   await expect(product.getByLabel('Add to cart')).toHaveCount(0);
   await card.getByLabel('Add to cart').click();
   await expect(page.getByTestId('SnackBar-info')).toContainText(

@@ -92,9 +92,7 @@ describe('AdvSearchBottomSheet', () => {
     fireEvent.press(screen.getByTestId('AdvSearchBottomSheet-isc'));
     fireEvent.press(screen.getByTestId('AdvSearchBottomSheet-sid'));
     expect([form.advs, form.isc, form.sid]).toEqual([true, true, false]);
-    expect(screen.getByTestId('AdvSearchBottomSheet-advs').props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByTestId('AdvSearchBottomSheet-advs')).toBeChecked();
   });
 
   it('sets the id of a chosen entry, 0 for one that is not a number, and keeps showing it', () => {

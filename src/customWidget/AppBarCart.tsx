@@ -16,7 +16,8 @@ export function AppBarCart({ iconColor }: { iconColor: string }) {
       style={appBarButtonStyle()}
       onPress={() => pushNamed('/cart')}
       accessibilityRole="button"
-      accessibilityLabel="Cart"
+      // The badge's count is part of what the button shows, so it is part of its name too.
+      accessibilityLabel={`Cart, ${count}`}
       hitSlop={appBarButtonSlop}
       testID="AppBarCart-button"
     >

@@ -9,6 +9,8 @@ const PLACEHOLDER = require('../../assets/placeholder.png');
 
 export interface CpImageProps {
   url?: string | null;
+  /** What the picture shows, for screen readers; without it the picture is decorative. */
+  alt?: string | null;
   height?: DimensionValue;
   width?: DimensionValue;
   fit?: CachedImageFit;
@@ -22,6 +24,7 @@ export interface CpImageProps {
 /** A cached network picture with a placeholder while it loads and the error picture on failure. */
 export function CpImage({
   url,
+  alt,
   height,
   width,
   fit,
@@ -35,6 +38,7 @@ export function CpImage({
     return (
       <AssetImage
         source={ERROR_PICTURE}
+        alt={alt}
         fit={fit}
         style={pictureStyle}
         testID={`${testID}-error`}
@@ -44,6 +48,7 @@ export function CpImage({
   return (
     <CachedImage
       uri={url}
+      alt={alt}
       placeholder={isLandscapePlaceholder ? PLACEHOLDER_LAND : PLACEHOLDER}
       fit={fit}
       style={pictureStyle}

@@ -55,7 +55,7 @@ export function CustomButton({
         if (enabled) onClick();
       }}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
       testID={testID}
       style={({ pressed }) => [

@@ -16,8 +16,6 @@ export function CustomCheckBox({ onTap, checked, label, testID }: CustomCheckBox
     <Pressable
       onPress={onTap}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      // The browser build reads the tick from aria-checked.
       aria-checked={checked}
       accessibilityLabel={label}
       testID={testID}

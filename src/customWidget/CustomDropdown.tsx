@@ -67,7 +67,7 @@ export function CustomDropdown<T>({
         onPress={() => setOpen(true)}
         accessibilityRole="combobox"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID={testID}
         style={styles.card}
       >
@@ -93,7 +93,7 @@ export function CustomDropdown<T>({
                   key={index}
                   onPress={() => choose(item)}
                   accessibilityRole="menuitem"
-                  accessibilityState={{ selected: Object.is(item.value, selected) }}
+                  aria-selected={Object.is(item.value, selected)}
                   testID={`${testID}-item-${index}`}
                   style={({ pressed }) => [
                     styles.menuItem,

@@ -22,7 +22,12 @@ export function LinearProgress() {
   }, [progress]);
   const left = progress.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
   return (
-    <View style={styles.track} accessibilityRole="progressbar" testID="Loading-linear">
+    <View
+      style={styles.track}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      testID="Loading-linear"
+    >
       <Animated.View style={[styles.bar, { left }]} />
     </View>
   );

@@ -27,7 +27,8 @@ describe('the icon buttons', () => {
   const noop = () => undefined;
   it.each<[string, ReactElement]>([
     ['Back', <BackArrow key="back" onPress={noop} testID="back" />],
-    ['Cart', <AppBarCart key="cart" iconColor="#000" />],
+    // The cart button's name carries its count.
+    ['Cart, 0', <AppBarCart key="cart" iconColor="#000" />],
     ['Reward points', <AppBarWallet key="wallet" iconColor="#000" />],
     [
       'Share',

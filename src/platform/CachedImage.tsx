@@ -5,6 +5,8 @@ export type CachedImageFit = ImageContentFit;
 
 export interface CachedImageProps {
   uri: string;
+  /** What the picture shows, read by screen readers; none hides a decorative picture from them. */
+  alt?: string | null;
   placeholder: ImageSourcePropType;
   fit?: CachedImageFit;
   style?: StyleProp<ImageStyle>;
@@ -13,9 +15,18 @@ export interface CachedImageProps {
 }
 
 /** A network picture kept in the memory and disk cache, with a picture shown while it loads. */
-export function CachedImage({ uri, placeholder, fit, style, onError, testID }: CachedImageProps) {
+export function CachedImage({
+  uri,
+  alt,
+  placeholder,
+  fit,
+  style,
+  onError,
+  testID,
+}: CachedImageProps) {
   return (
     <Image
+      {...describedAs(alt)}
       source={{ uri }}
       placeholder={placeholder}
       placeholderContentFit={fit}
@@ -32,14 +43,24 @@ export function CachedImage({ uri, placeholder, fit, style, onError, testID }: C
 /** A picture bundled with the app. */
 export function AssetImage({
   source,
+  alt,
   fit,
   style,
   testID,
 }: {
   source: ImageSourcePropType;
+  alt?: string | null;
   fit?: CachedImageFit;
   style?: StyleProp<ImageStyle>;
   testID?: string;
 }) {
-  return <Image source={source} contentFit={fit} style={style} testID={testID} />;
+  return (
+    <Image {...describedAs(alt)} source={source} contentFit={fit} style={style} testID={testID} />
+  );
+}
+
+// A picture with a text is read out as that text; one without is left out, as decoration (an
+// empty text alternative in the browser).
+function describedAs(alt: string | null | undefined) {
+  return { accessible: !!alt, accessibilityLabel: alt || '' };
 }

@@ -65,7 +65,7 @@ function CalendarCard({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !canShow(to) }}
+      aria-disabled={!canShow(to)}
       disabled={!canShow(to)}
       onPress={() => move(to)}
       style={[styles.navButton, !canShow(to) && styles.disabled]}
@@ -109,7 +109,8 @@ function CalendarCard({
                 key={day.getDate()}
                 accessibilityRole="button"
                 accessibilityLabel={format(day, 'MMMM d, yyyy')}
-                accessibilityState={{ selected, disabled: !enabled }}
+                aria-selected={selected}
+                aria-disabled={!enabled}
                 disabled={!enabled}
                 onPress={() => setDraft(day)}
                 style={[styles.cell, styles.day, selected && styles.selectedDay]}

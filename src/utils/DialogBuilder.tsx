@@ -23,7 +23,8 @@ export class DialogBuilder {
 export function LoadingIndicator() {
   return (
     <View style={styles.indicator}>
-      <View style={styles.spinner}>
+      {/* The dialog itself is the progress bar that screen readers announce. */}
+      <View style={styles.spinner} aria-hidden>
         <ActivityIndicator size={isIOS ? 'large' : 32} color={Styles.theme.primary} />
       </View>
       <Text style={styles.pleaseWait}>
@@ -46,6 +47,7 @@ export function DialogHost() {
           style={[styles.dialog, isIOS ? styles.iosDialog : styles.materialDialog]}
           accessibilityViewIsModal
           accessibilityRole="progressbar"
+          accessibilityLabel={GlobalService.instance.getString('zentaro.webapi.common.pleasewait')}
           testID="DialogBuilder-loader"
         >
           <LoadingIndicator />

@@ -30,7 +30,8 @@ export function AttributeValueRow({ manager, attribute }: AttributeFieldProps) {
           <Pressable
             key={value.id ?? `index-${index}`}
             accessibilityRole={multiple ? 'checkbox' : 'radio'}
-            accessibilityState={{ checked: chosen, disabled: readOnly }}
+            aria-checked={chosen}
+            aria-disabled={readOnly}
             accessibilityLabel={value.name ?? ''}
             onPress={() => {
               manager.tapValue(attribute, value);
@@ -71,6 +72,7 @@ function ValueFace({
     return (
       <CpImage
         url={value.imageSquaresPictureModel?.imageUrl}
+        alt={value.name}
         height={48}
         width={48}
         fit="contain"

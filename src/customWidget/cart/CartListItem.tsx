@@ -101,6 +101,7 @@ export function CartListItem({ item, onAction, isEditable }: CartListItemProps) 
       <View style={[styles.card, isEditable && styles.raised]}>
         <CpImage
           url={item.picture?.imageUrl}
+          alt={item.productName}
           width={PICTURE_WIDTH}
           height={PICTURE_WIDTH}
           fit="contain"

@@ -51,7 +51,7 @@ describe('CategoryTree', () => {
     expect(await screen.findByText('Shoes')).toHaveStyle({ color: '#000000' });
     expect(screen.getByText('Coats')).toHaveStyle({ color: '#FFFFFF' });
 
-    fireEvent.press(screen.getByLabelText('Hats'));
+    fireEvent.press(screen.getByRole('button', { name: 'Hats' }));
     expect(pushNamed).toHaveBeenCalledWith('product-list', {
       type: 'categoryTree',
       name: 'Hats',

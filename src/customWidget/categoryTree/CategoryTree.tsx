@@ -56,6 +56,7 @@ function CategoryCard({ category }: { category: CategoryTreeResponseData }) {
     >
       <CpImage
         url={iconUrl}
+        alt={name}
         fit="cover"
         isLandscapePlaceholder
         style={styles.picture}

@@ -84,14 +84,16 @@ export function BannerSlider({ group, index }: BannerSliderProps) {
           getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
           initialScrollIndex={startPage}
           keyExtractor={(_, i) => String(i)}
-          renderItem={({ item }) => (
+          renderItem={({ item, index: place }) => (
             <Pressable
               onPress={() => onSliderImageClick(item)}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               testID="BannerSlider-banner"
             >
               <CpImage
                 url={item.imageUrl}
+                // The store names no banner: a screen reader tells which one of the row it is.
+                alt={`Banner ${(place % count) + 1} of ${count}`}
                 width={width}
                 height={height}
                 fit="cover"

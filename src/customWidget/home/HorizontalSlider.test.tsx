@@ -139,7 +139,7 @@ describe('HorizontalManufacturerSlider', () => {
     renderStrict(<HorizontalManufacturerSlider title="Brands" manufacturers={brands} />);
     expect(screen.getByText('Top Brands')).toBeTruthy();
     expect(screen.queryByTestId('ProductBoxHeader-seeAll')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Crest'));
+    fireEvent.press(screen.getByRole('button', { name: 'Crest' }));
     expect(pushNamed).toHaveBeenCalledWith('product-list', {
       type: 'manufacturer',
       name: 'Crest',

@@ -142,7 +142,7 @@ export function HorizontalSlider({
       )}
       {!!imageUrl && (
         <View style={styles.banner}>
-          <NetworkBanner url={imageUrl} onPress={showSeeAll ? undefined : openList} />
+          <NetworkBanner url={imageUrl} alt={title} onPress={showSeeAll ? undefined : openList} />
         </View>
       )}
       {products.length > 0 && <ProductRow products={products} isDeal={isDeal} />}

@@ -15,12 +15,13 @@ export function ManufacturerBox({ manufacturer }: { manufacturer: ManufacturerDa
         <Pressable
           onPress={() => openProductList('manufacturer', manufacturer.name ?? '', manufacturer.id)}
           style={styles.picture}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={manufacturer.name}
           testID="ManufacturerBox"
         >
           <CpImage
             url={manufacturer.pictureModel?.imageUrl}
+            alt={manufacturer.name}
             width="100%"
             height="100%"
             fit="contain"

@@ -8,8 +8,19 @@ const DEFAULT_ASPECT = 3;
 // a background and a hidden picture before it has loaded, and asks for a failing one three times.
 const PLACEHOLDER_LAND = require('../../../assets/placeholder-land.png');
 
-/** A section's banner picture, loaded straight from the network, as wide as the screen. */
-export function NetworkBanner({ url, onPress }: { url: string; onPress?: () => void }) {
+/**
+ * A section's banner picture, loaded straight from the network, as wide as the screen; `alt` is
+ * the section's name, which screen readers read.
+ */
+export function NetworkBanner({
+  url,
+  alt,
+  onPress,
+}: {
+  url: string;
+  alt?: string;
+  onPress?: () => void;
+}) {
   const { width } = useWindowDimensions();
   const [aspect, setAspect] = useState(DEFAULT_ASPECT);
   const [failedUrl, setFailedUrl] = useState<string>();
@@ -19,6 +30,7 @@ export function NetworkBanner({ url, onPress }: { url: string; onPress?: () => v
     failedUrl === url ? (
       <CpImage
         url={null}
+        alt={alt}
         width={width}
         height={width / aspect}
         fit="contain"
@@ -30,6 +42,9 @@ export function NetworkBanner({ url, onPress }: { url: string; onPress?: () => v
         defaultSource={PLACEHOLDER_LAND}
         style={{ width, height: width / aspect }}
         resizeMode="cover"
+        accessible={!!alt}
+        accessibilityLabel={alt}
+        alt={alt}
         onLoad={({ nativeEvent }) => {
           const size = nativeEvent?.source;
           if (size && size.width > 0 && size.height > 0) setAspect(size.width / size.height);
@@ -40,11 +55,7 @@ export function NetworkBanner({ url, onPress }: { url: string; onPress?: () => v
     );
   if (!onPress) return picture;
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="imagebutton"
-      testID="HorizontalSlider-bannerButton"
-    >
+    <Pressable onPress={onPress} accessibilityRole="button" testID="HorizontalSlider-bannerButton">
       {picture}
     </Pressable>
   );

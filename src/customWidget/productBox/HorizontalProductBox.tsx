@@ -32,11 +32,16 @@ function DealProductBox({ product }: { product: ProductSummary }) {
       onPress={() => openProductDetails(product)}
       style={styles.deal}
       accessibilityRole="button"
-      accessibilityLabel={product.name}
       testID="HorizontalProductBox-deal"
     >
       <View style={styles.dealPicture}>
-        <CpImage url={product.defaultPictureModel?.imageUrl} height={85} width={85} fit="contain" />
+        <CpImage
+          url={product.defaultPictureModel?.imageUrl}
+          alt={product.name}
+          height={85}
+          width={85}
+          fit="contain"
+        />
         {product.markAsNew === true && <NewCornerBanner label={newLabel} side={startCorner()} />}
       </View>
       <View style={styles.dealDetails}>

@@ -45,12 +45,12 @@ export function ProductCard({ product, height, width, newCorner, testID }: Produ
         onPress={() => openProductDetails(product)}
         style={styles.tapArea}
         accessibilityRole="button"
-        accessibilityLabel={product.name}
         testID={testID}
       >
         <View style={productCardStyles.picture}>
           <CpImage
             url={product.defaultPictureModel?.imageUrl}
+            alt={product.name}
             height={100}
             width="100%"
             fit="contain"

@@ -36,7 +36,7 @@ export function OptionSheet({ options, onChoose, onClose, bold, testID }: Option
               key={index}
               onPress={() => onChoose(index)}
               accessibilityRole="button"
-              accessibilityState={{ selected: option.selected === true }}
+              aria-selected={option.selected === true}
               style={styles.row}
               testID={`${testID}-option`}
             >

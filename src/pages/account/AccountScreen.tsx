@@ -105,7 +105,6 @@ function AccountBody({
             onPress={() => goto({ ...NO_FLAGS, [counter]: true })}
             style={styles.column}
             accessibilityRole="button"
-            accessibilityLabel={label}
             testID={`AccountScreen-${counter}`}
           >
             <View>

@@ -46,7 +46,7 @@ export function CartBottomBar({
         <Pressable
           onPress={() => onUseRewardPointsChanged(!useRewardPoints)}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: useRewardPoints }}
+          aria-checked={useRewardPoints}
           accessibilityLabel="Use reward points"
           testID="CartBottomBar-useRewardPoints"
         >

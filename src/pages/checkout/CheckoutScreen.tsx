@@ -252,7 +252,8 @@ export function CheckoutScreen({ route }: { route: RouteProp<RootStackParamList,
           <Pressable
             onPress={placeOrder}
             accessibilityRole="button"
-            accessibilityState={{ disabled: placing, busy: placing }}
+            aria-disabled={placing}
+            aria-busy={placing}
             style={[styles.placeOrder, placing && styles.placing]}
             testID="CheckoutScreen-placeOrder"
           >

@@ -115,7 +115,7 @@ function PaymentRow({ method, onPick }: { method: PaymentMethod; onPick: () => v
     >
       <Text style={styles.rowText}>{method.name ?? ''}</Text>
       {method.logoUrl ? (
-        <CpImage url={method.logoUrl} height={16} width={48} fit="contain" />
+        <CpImage url={method.logoUrl} alt={method.name} height={16} width={48} fit="contain" />
       ) : null}
     </Pressable>
   );
@@ -136,7 +136,7 @@ function PaymentGroupRow({
       <Pressable
         onPress={() => setOpen(!open)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.row}
       >
         <Text style={styles.groupTitle}>{title}</Text>

@@ -46,7 +46,7 @@ export function StepShippingMethod({
             key={index}
             onPress={() => pick(method)}
             accessibilityRole="radio"
-            accessibilityState={{ selected: isPicked, checked: isPicked }}
+            aria-checked={isPicked}
             style={[styles.card, isPicked && picked]}
             testID="StepShippingMethod-card"
           >

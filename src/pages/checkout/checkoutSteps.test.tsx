@@ -34,7 +34,7 @@ describe('StepShippingMethod', () => {
   const model = (...methods: Record<string, unknown>[]) =>
     ShippingMethodModel.fromJson(decoded({ ShippingMethods: methods }));
   const cards = () => screen.getAllByTestId('StepShippingMethod-card');
-  const isPicked = (index: number) => cards()[index].props.accessibilityState.selected;
+  const isPicked = (index: number) => cards()[index].props.accessibilityState.checked;
 
   it('highlights the first selected method, moves the pick on a tap and posts only on continue', async () => {
     const { bloc, sent } = blocOverStore();

@@ -49,7 +49,7 @@ describe('AllManufacturersScreen', () => {
 
     expect(await screen.findAllByTestId('ManufacturerBox')).toHaveLength(2);
     expect(fetchAllManufacturers).toHaveBeenCalledTimes(2);
-    fireEvent.press(screen.getByLabelText('Bolt'));
+    fireEvent.press(screen.getByRole('button', { name: 'Bolt' }));
     expect(pushNamed).toHaveBeenCalledWith('product-list', {
       type: 'manufacturer',
       name: 'Bolt',

@@ -42,6 +42,7 @@ export function ItemGroupProduct({ member, priceView, onClick }: ItemGroupProduc
     >
       <CpImage
         url={member.defaultPictureModel?.imageUrl}
+        alt={member.name}
         width={120}
         height={120}
         fit="contain"

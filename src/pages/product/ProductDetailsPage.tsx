@@ -236,7 +236,13 @@ function Carousel({ product, bloc }: { product: ProductDetails; bloc: ProductDet
               accessibilityLabel={picture?.title ?? product.name ?? ''}
               testID={copy ? 'ProductDetails-pictureCopy' : `ProductDetails-picture-${real}`}
             >
-              <CpImage url={picture?.fullSizeImageUrl} width={width} height={300} fit="contain" />
+              <CpImage
+                url={picture?.fullSizeImageUrl}
+                alt={picture?.title ?? product.name}
+                width={width}
+                height={300}
+                fit="contain"
+              />
             </Pressable>
           );
         })}

@@ -45,7 +45,13 @@ export function VariationsSheet({
       <View style={styles.sheet} testID="VariationsSheet" accessibilityLabel={mode}>
         <View style={styles.card}>
           {firstPicture?.imageUrl ? (
-            <CpImage url={firstPicture.imageUrl} width={80} height={80} fit="contain" />
+            <CpImage
+              url={firstPicture.imageUrl}
+              alt={product.name}
+              width={80}
+              height={80}
+              fit="contain"
+            />
           ) : null}
           <View style={styles.cardText}>
             <Text style={Styles.productNameTextStyle()}>{product.name ?? ''}</Text>

@@ -258,7 +258,7 @@ export function CustomerInfoForm({
                 redraw();
               }}
               accessibilityRole="radio"
-              accessibilityState={{ checked: form.gender === code }}
+              aria-checked={form.gender === code}
               style={styles.radio}
               testID={`CustomerInfo-gender-${code}`}
             >

@@ -139,15 +139,15 @@ describe('TabsScreen app bars', () => {
     await act(async () => globalService.updateCartCount(3));
     expect(screen.getByTestId('AppBarCart-count')).toHaveTextContent('3');
 
-    fireEvent.press(screen.getByLabelText('Cart'));
+    fireEvent.press(screen.getByLabelText(/^Cart\b/));
     expect(pushNamed).toHaveBeenCalledWith('/cart');
     fireEvent.press(screen.getByLabelText('Reward points'));
     expect(pushNamed).toHaveBeenCalledWith('/rewardPoint');
 
     tap('Wishlist');
-    expect(screen.getByLabelText('Cart')).toBeTruthy();
+    expect(screen.getByLabelText(/^Cart\b/)).toBeTruthy();
     tap('Menu');
-    expect(screen.queryByLabelText('Cart')).toBeNull();
+    expect(screen.queryByLabelText(/^Cart\b/)).toBeNull();
   });
 });
 
@@ -156,14 +156,15 @@ describe('TabsScreen icon buttons', () => {
     await AsyncStorage.setItem(SessionData.keyCustomerInfo, customerInfoJson());
     globalService.setAuthToken('token-1');
     await renderShell();
-    const names: string[] = [];
-    const measure = (...labels: string[]) => {
+    const names: (string | RegExp)[] = [];
+    const measure = (...labels: (string | RegExp)[]) => {
       for (const name of labels) {
         const target = touchTargetOf(screen.getByRole('button', { name }));
         if (Math.min(target.width, target.height) < 44) names.push(name);
       }
     };
-    measure('Scan barcode', 'Cart', 'Reward points');
+    // The cart button's name carries its count.
+    measure('Scan barcode', /^Cart\b/, 'Reward points');
     tap('Account');
     await act(async () => {});
     measure('Back', 'Settings');

@@ -178,6 +178,7 @@ function BottomBar({
   return (
     <View
       style={[styles.bottomBar, { backgroundColor: bottomNavigation.background }]}
+      accessibilityRole="tablist"
       onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
     >
       {TABS.map((tab, index) => {

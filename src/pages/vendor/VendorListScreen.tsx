@@ -28,6 +28,7 @@ function VendorCard({ vendor }: { vendor: VendorDetails }) {
       {vendor.pictureModel ? (
         <CpImage
           url={vendor.pictureModel.imageUrl}
+          alt={vendor.name}
           width={PICTURE_WIDTH}
           height={PICTURE_WIDTH}
           fit="contain"

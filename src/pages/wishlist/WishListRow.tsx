@@ -69,6 +69,7 @@ export function WishListRow({ item, checked, onChecked, onRemove }: WishListRowP
           >
             <CpImage
               url={item.picture?.imageUrl}
+              alt={name}
               width={PICTURE_WIDTH}
               height={PICTURE_WIDTH}
               style={styles.picture}

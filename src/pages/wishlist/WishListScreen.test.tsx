@@ -59,9 +59,9 @@ describe('WishListScreen', () => {
     await screen.findByText('Product 3');
     expect(GlobalService.instance.wishlistCount).toBe(6);
     for (const name of ['Product 3', 'Product 2', 'Product 1']) select(name);
-    expect(all().props.accessibilityState).toEqual({ checked: false });
+    expect(all()).not.toBeChecked();
     fireEvent.press(all());
-    expect(all().props.accessibilityState).toEqual({ checked: true });
+    expect(all()).toBeChecked();
     fireEvent.press(all());
     expect(screen.getByLabelText('Select Product 1')).not.toBeChecked();
   });

@@ -95,16 +95,20 @@ function OrderRow({ order, onReturn }: { order: Order; onReturn: (order: Order) 
             {line('account.customerorders.ordertotal', order.orderTotal)}
           </Text>
           <Text style={styles.line}>{line('order.shipping.status', order.shippingStatus)}</Text>
-          {order.isReturnRequestAllowed === true && (
-            <OutlinedButton
-              label={s('order.returnitems')}
-              onPress={() => onReturn(order)}
-              testID={`OrderHistoryScreen-return-${order.id ?? ''}`}
-            />
-          )}
         </View>
         <MaterialIcons name="arrow-forward-ios" size={16} color={Styles.textColor()} />
       </Pressable>
+      {/* Under the texts, but beside the row's button rather than inside it: a screen reader
+          reaches each button on its own. */}
+      {order.isReturnRequestAllowed === true && (
+        <View style={styles.returnItems}>
+          <OutlinedButton
+            label={s('order.returnitems')}
+            onPress={() => onReturn(order)}
+            testID={`OrderHistoryScreen-return-${order.id ?? ''}`}
+          />
+        </View>
+      )}
       <View style={styles.divider} />
     </View>
   );
@@ -122,6 +126,13 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: '#eeeeee' },
   texts: { flex: 1, alignItems: 'flex-start' },
+  // The row's inset, icon and gap, so that the button lines up with the texts.
+  returnItems: {
+    alignItems: 'flex-start',
+    paddingStart: 16 + 24 + 16,
+    paddingBottom: 10,
+    marginTop: -6,
+  },
   title: { fontSize: 16, color: Styles.textColor(), marginBottom: 2 },
   line: { fontSize: 14, color: '#616161' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd' },
