@@ -100,7 +100,7 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
 // A closed app woken by a message runs without its screens: the handler is set as the module loads.
 setBackgroundPushHandler(firebaseMessagingBackgroundHandler);
 
-// Logged as one line: an error's stack tells nothing here, and the browser logs this on every start.
+// One line: an error's stack tells nothing here, and the browser logs this on every start.
 const logTokenError = (error: unknown) => console.log(`FCM token error: ${errorLogText(error)}`);
 
 async function registerPushToken(): Promise<void> {
