@@ -38,7 +38,7 @@ function payloadOf(message: PushMessage): string {
  * A message as the log shows it: the keys it carries, never their values (a message's title and
  * body can name the customer, an address or an order).
  */
-export function pushMessageLogText(message: PushMessage): string {
+function pushMessageLogText(message: PushMessage): string {
   const keys = Object.keys(message.data ?? {}).join(', ') || 'none';
   return `data keys: ${keys}; ${message.notification ? 'with' : 'without'} a notification part`;
 }
