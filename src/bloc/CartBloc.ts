@@ -179,11 +179,11 @@ export class CartBloc {
   }
 
   /** Uploads a file chosen for a checkout attribute. */
-  async uploadFile(filePath: string, attributeId: number): Promise<void> {
+  async uploadFile(filePath: string, attributeId: number, fileName?: string): Promise<void> {
     if (this.fileUpload.isClosed) return;
     this.fileUpload.add(ApiResponse.loading());
     try {
-      const answer = await this.repository.uploadFile(filePath, String(attributeId));
+      const answer = await this.repository.uploadFile(filePath, String(attributeId), fileName);
       if (!answer.data) throw new Error('The upload was not answered.');
       const data = answer.data as FileUploadData;
       data.attributeId = attributeId;

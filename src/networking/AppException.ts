@@ -1,3 +1,5 @@
+import { JsonKindError } from '@/utils/json';
+
 /** An error of the API client; its text is the prefix followed by the message. */
 export class AppException extends Error {
   constructor(
@@ -37,5 +39,17 @@ export class FetchDataException extends AppException {
 export function errorText(error: unknown): string {
   if (error instanceof AppException) return error.toString();
   if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+/**
+ * A failure as a log line may carry it: its kind, never a text from outside. The client's
+ * messages can hold a store answer and a JSON reader's the text it could not read.
+ */
+export function errorLogText(error: unknown): string {
+  if (error instanceof AppException) return `${error.name} (status ${error.code})`;
+  if (error instanceof JsonKindError)
+    return `${error.name}: "${error.key}" should be ${error.expected}`;
+  if (error instanceof SyntaxError) return error.name;
   return String(error);
 }

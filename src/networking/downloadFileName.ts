@@ -1,6 +1,4 @@
-const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/g;
-// The marks that reorder text as it is shown: "invoice\u202Efdp.apk" reads as "invoicekpa.pdf".
-const DIRECTION_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+import { safeBaseName } from '@/utils/fileNames';
 
 /** "new_file." followed by the subtype of the content type (its parameters left out). */
 export function defaultFileName(contentType: string): string {
@@ -16,21 +14,6 @@ export function dispositionFileName(header: string): string | undefined {
   if (/^"(?:[^"\\]|\\.)*"$/.test(value)) return value.slice(1, -1).replace(/\\(.)/g, '$1');
   // A quote that is never closed is dropped, not the last character of the name.
   return value.replace(/^"/, '');
-}
-
-/**
- * A name that is safe to save under and to show: no folder parts, no "..", no control characters
- * and no direction marks.
- */
-export function safeBaseName(name: string): string | undefined {
-  const base = name
-    .replace(CONTROL_CHARACTERS, '')
-    .replace(DIRECTION_CONTROLS, '')
-    .split(/[/\\]/)
-    .pop()!
-    .replace(/\.{2,}/g, '.')
-    .trim();
-  return base === '' || base === '.' ? undefined : base;
 }
 
 /** The name a downloaded file is saved under. */

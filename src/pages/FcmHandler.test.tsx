@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type * as AppExceptionModule from '@/networking/AppException';
 import type * as FcmHandlerModule from '@/pages/FcmHandler';
 import type * as NotificationsStandIn from '@/platform/localNotifications.web';
 import type * as PushStandIn from '@/platform/push.web';
@@ -20,6 +21,7 @@ interface Process {
   notifications: typeof NotificationsStandIn;
   pushNamed: jest.Mock;
   SettingsRepository: jest.Mock;
+  errors: typeof AppExceptionModule;
 }
 
 /** A fresh app process: its own process-wide push state, on the given platform. */
@@ -41,6 +43,7 @@ function startProcess(platform: 'web' | 'ios' = 'web', token?: string): Process 
       notifications: require('@/platform/localNotifications.web'),
       pushNamed: require('@/navigation/navigator').pushNamed,
       SettingsRepository: require('@/repository/SettingsRepository').SettingsRepository,
+      errors: require('@/networking/AppException'),
     };
   });
   /* eslint-enable @typescript-eslint/no-require-imports */
@@ -176,5 +179,75 @@ describe('push set-up', () => {
     app.push.launchMessage = { data: { itemType: '60', itemId: '4' } };
     await app.fcm.initializeFcm();
     expect(app.pushNamed).toHaveBeenCalledWith('/topic', { topicId: 4 });
+  });
+});
+
+describe('the log', () => {
+  const EMAIL = 'ann@example.com';
+  const personal = {
+    title: 'Order 4711 shipped',
+    body: `To ${EMAIL}`,
+    itemType: '50',
+    itemId: '4711',
+  };
+  const loggedText = () =>
+    jest
+      .mocked(console.log)
+      .mock.calls.flat()
+      .map((value) => String(value))
+      .join('\n');
+  const expectNothingPersonal = () => {
+    const text = loggedText();
+    for (const secret of [EMAIL, 'Order 4711', 'push-token-1']) expect(text).not.toContain(secret);
+  };
+
+  it.each([
+    [
+      'a foreground message and its tap',
+      async (app: Process) => {
+        app.push.deliver({
+          data: personal,
+          notification: { title: personal.title, body: personal.body },
+        });
+        await settle();
+        app.notifications.tapNotification(0);
+      },
+    ],
+    [
+      'a background message',
+      (app: Process) =>
+        app.fcm.firebaseMessagingBackgroundHandler({ data: personal, notification: null }),
+    ],
+    [
+      'an unreadable payload',
+      (app: Process) => app.fcm.setupNotificationClickAction(`{"body": ${EMAIL}}`),
+    ],
+  ])('keeps a line for %s, without its data', async (_case, act) => {
+    const app = startProcess('web', 'push-token-1');
+    await app.fcm.initializeFcm();
+    jest.mocked(console.log).mockClear();
+    await act(app);
+    await settle();
+    expect(console.log).toHaveBeenCalled();
+    expectNothingPersonal();
+  });
+
+  it.each([
+    ['answers', (_app: Process) => ({ Message: `Welcome ${EMAIL}`, ErrorList: [] })],
+    [
+      'refuses',
+      (app: Process) => {
+        throw new app.errors.BadRequestException(`${EMAIL} is blocked`, 400);
+      },
+    ],
+  ])('logs that the store %s the push token, without its text', async (_case, answer) => {
+    const app = startProcess('web', 'push-token-1');
+    app.SettingsRepository.mockImplementation(() => ({
+      postFcmToken: async () => answer(app),
+    }));
+    await app.fcm.initializeFcm();
+    await settle();
+    expect(loggedText()).toMatch(/FCM token/);
+    expectNothingPersonal();
   });
 });

@@ -3,6 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { postPushToken } from '@/bloc/pushTokenRegistration';
 import { PushNotificationModel } from '@/model/PushNotificationModel';
 import { pushNamed } from '@/navigation/navigator';
+import { errorLogText } from '@/networking/AppException';
 import { enableCrashReporting } from '@/platform/crashReports';
 import { isAndroid, isIOS, isWeb } from '@/platform/detection';
 import { initializeLocalNotifications, showLocalNotification } from '@/platform/localNotifications';
@@ -33,13 +34,22 @@ function payloadOf(message: PushMessage): string {
   return encodeJson(message.data ?? {});
 }
 
+/**
+ * A message as the log shows it: the keys it carries, never their values (a message's title and
+ * body can name the customer, an address or an order).
+ */
+function pushMessageLogText(message: PushMessage): string {
+  const keys = Object.keys(message.data ?? {}).join(', ') || 'none';
+  return `data keys: ${keys}; ${message.notification ? 'with' : 'without'} a notification part`;
+}
+
 /** Opens the screen a tapped message's payload points to, through the app's navigator. */
 export async function setupNotificationClickAction(payload: string): Promise<void> {
   let model: PushNotificationModel;
   try {
     model = PushNotificationModel.pushNotificationModelFromJson(payload);
   } catch (error) {
-    console.log('Unreadable notification payload: ', error);
+    console.log(`Unreadable notification payload: ${errorLogText(error)}`);
     return;
   }
   const target = pushTargetFor(model);
@@ -51,14 +61,13 @@ export async function setupNotificationClickAction(payload: string): Promise<voi
 /** The local-notification service's tap callback. */
 export function selectNotification(payload: string | undefined): void {
   if (payload === undefined) return;
-  console.log(`notification payload android: ${payload}`);
+  console.log('Notification tapped');
   void setupNotificationClickAction(payload);
 }
 
 /** A message that arrived in the foreground: into the feed, and shown as a local notification. */
 export function handleForegroundMessage(message: PushMessage): void {
-  const notification = message.notification ? encodeJson(message.notification) : '';
-  console.log(`FCM foreground message: ${payloadOf(message)}\n notification - ${notification}`);
+  console.log(`FCM foreground message: ${pushMessageLogText(message)}`);
   let title: string;
   let body: string;
   let details: NotificationDetails;
@@ -79,20 +88,20 @@ export function handleForegroundMessage(message: PushMessage): void {
   }
   void SessionData.addFeed(`${title}\n${body}`);
   showLocalNotification(LOCAL_NOTIFICATION_ID, title, body, details, payloadOf(message)).catch(
-    (error) => console.log('Local notification failed: ', error),
+    (error) => console.log(`Local notification failed: ${errorLogText(error)}`),
   );
 }
 
 /** Runs outside the UI when a message arrives in the background. */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  console.log(`FCM background message: ${message.data ? encodeJson(message.data) : 'null'}`);
+  console.log(`FCM background message: ${pushMessageLogText(message)}`);
 }
 
 // A closed app woken by a message runs without its screens: the handler is set as the module loads.
 setBackgroundPushHandler(firebaseMessagingBackgroundHandler);
 
-// Logged as text: an error's stack tells nothing here, and the browser logs this on every start.
-const logTokenError = (error: unknown) => console.log(`FCM token error: ${String(error)}`);
+// One line: an error's stack tells nothing here, and the browser logs this on every start.
+const logTokenError = (error: unknown) => console.log(`FCM token error: ${errorLogText(error)}`);
 
 async function registerPushToken(): Promise<void> {
   try {
@@ -101,7 +110,7 @@ async function registerPushToken(): Promise<void> {
     tokenObtained = true;
     // Posted before the listeners are set, but they do not wait for the answer.
     postPushToken(token)
-      .then((answer) => console.log(`FCM Token sent to server: ${encodeJson(answer)}`))
+      .then(() => console.log('FCM token sent to server'))
       .catch(logTokenError);
   } catch (error) {
     logTokenError(error);
@@ -128,7 +137,7 @@ async function initialize(): Promise<void> {
     }
     if (!listenersRegistered) await registerListeners();
   } catch (error) {
-    console.log(`Push set-up failed: ${String(error)}`);
+    console.log(`Push set-up failed: ${errorLogText(error)}`);
   }
 }
 

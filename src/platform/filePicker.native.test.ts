@@ -33,4 +33,17 @@ describe('pickSingleFile on a phone', () => {
   it('gives nothing when the customer cancels', async () => {
     expect(await pickSingleFile()).toBeUndefined();
   });
+
+  it.each([
+    ['../../etc/passwd', 'passwd'],
+    ['invoice\u202Efdp.exe', 'invoicefdp.exe'],
+    ['re\u0000port\u0007\u001b.pdf', 'report.pdf'],
+    ['\u202E', 'File'],
+  ])('names the file picked as %j %j, as it is shown and sent', async (name, safe) => {
+    jest.mocked(getDocumentAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ name, uri: 'file:///cache/DocumentPicker/x', lastModified: 0 }],
+    });
+    expect((await pickSingleFile())?.name).toBe(safe);
+  });
 });

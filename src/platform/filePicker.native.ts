@@ -1,6 +1,7 @@
 import { getDocumentAsync } from 'expo-document-picker';
 
 import type { PickedFile } from '@/platform/filePickerTypes';
+import { safeFileName } from '@/utils/fileNames';
 
 export type { PickedFile } from '@/platform/filePickerTypes';
 
@@ -13,5 +14,10 @@ export async function pickSingleFile(): Promise<PickedFile | undefined> {
   });
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return undefined;
-  return { name: asset.name, path: asset.uri, mimeType: asset.mimeType, size: asset.size };
+  return {
+    name: safeFileName(asset.name),
+    path: asset.uri,
+    mimeType: asset.mimeType,
+    size: asset.size,
+  };
 }

@@ -1,4 +1,5 @@
 import type { PickedFile } from '@/platform/filePickerTypes';
+import { safeFileName } from '@/utils/fileNames';
 
 export type { PickedFile } from '@/platform/filePickerTypes';
 
@@ -36,6 +37,7 @@ export function setBrowserFileChooser(next?: BrowserFileChooser): void {
 }
 
 /** Lets the customer pick one file of any type; nothing when they cancel. */
-export function pickSingleFile(): Promise<PickedFile | undefined> {
-  return chooser();
+export async function pickSingleFile(): Promise<PickedFile | undefined> {
+  const file = await chooser();
+  return file && { ...file, name: safeFileName(file.name) };
 }

@@ -139,6 +139,8 @@ describe('push on a phone with a push app from its config files', () => {
     startProcess();
     expect(mockLibrary.backgroundHandler).toBeDefined();
     await mockLibrary.backgroundHandler!({ data: { title: 'Sale' } });
-    expect(logged()).toContain('FCM background message: {"title":"Sale"}');
+    expect(logged()).toContain(
+      'FCM background message: data keys: title; without a notification part',
+    );
   });
 });

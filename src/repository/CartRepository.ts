@@ -37,12 +37,17 @@ export class CartRepository {
     );
   }
 
-  /** Uploads the file at `filePath` for the checkout attribute `attributeId`. */
-  async uploadFile(filePath: string, attributeId: string): Promise<FileUploadResponse> {
+  /** Uploads the file at `filePath` under `fileName` for the checkout attribute `attributeId`. */
+  async uploadFile(
+    filePath: string,
+    attributeId: string,
+    fileName?: string,
+  ): Promise<FileUploadResponse> {
     return FileUploadResponse.fromJson(
       await this.helper.multipart(
         `shoppingcart/uploadfileCheckoutAttribute/${attributeId}`,
         filePath,
+        fileName,
       ),
     );
   }

@@ -41,6 +41,8 @@ export interface SentRequest {
   path: string;
   /** The JSON text of a POST body; the file path of an upload. */
   body?: string;
+  /** The name an upload is sent under, when one is given. */
+  fileName?: string;
 }
 
 /**
@@ -57,8 +59,8 @@ export function fakeApi(answer: (request: SentRequest) => unknown | Promise<unkn
     get: (path: string) => respond({ method: 'GET', path }),
     post: (path: string, body: unknown) =>
       respond({ method: 'POST', path, body: encodeJson(body) }),
-    multipart: (path: string, filePath: string) =>
-      respond({ method: 'MULTIPART', path, body: filePath }),
+    multipart: (path: string, filePath: string, fileName?: string) =>
+      respond({ method: 'MULTIPART', path, body: filePath, ...(fileName && { fileName }) }),
   };
   return { api: api as unknown as ApiBaseHelper, sent };
 }

@@ -47,6 +47,13 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The platform's secure random source, as the phone's own would give it.
+jest.mock('expo-crypto', () => ({
+  getRandomValues: jest.fn(<T extends Uint8Array>(bytes: T): T =>
+    jest.requireActual<typeof import('crypto')>('crypto').webcrypto.getRandomValues(bytes),
+  ),
+}));
+
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { DEFAULT: 0, PORTRAIT: 1 },
   lockAsync: jest.fn(async () => undefined),

@@ -1,5 +1,6 @@
 import { CustomerInfo } from '@/model/CustomerInfo';
 import { preferences } from '@/platform/preferences';
+import { privatePreferences } from '@/platform/privatePreferences';
 import { secureStore } from '@/platform/secureStore';
 import { GlobalService } from '@/service/GlobalService';
 import { notifyFeedUpdated, withFeedAdded, withoutRepeats } from '@/utils/feeds';
@@ -17,7 +18,8 @@ function inFeedOrder<T>(operation: () => Promise<T>): Promise<T> {
 
 /**
  * The session kept in the preferences store. The auth token is a secret and lives in the secure
- * store; everything else is a plain preference.
+ * store; the customer record is personal data and is a private preference (encrypted on phones);
+ * everything else is a plain preference.
  */
 export class SessionData {
   static readonly keyDeviceId = '_keyDeviceId';
@@ -70,7 +72,7 @@ export class SessionData {
   static async clearUserSession(): Promise<void> {
     await preferences.remove(SessionData.keyLoggedIn);
     await secureStore.remove(SessionData.keyAuthToken);
-    await preferences.remove(SessionData.keyCustomerInfo);
+    await privatePreferences.remove(SessionData.keyCustomerInfo);
     await preferences.remove(SessionData.keyFeeds);
     GlobalService.instance.setAuthToken('');
     SessionData.customerInfoChanges.add(undefined);
@@ -106,14 +108,14 @@ export class SessionData {
 
   static async setCustomerInfo(customerInfo: CustomerInfo): Promise<void> {
     const text = encodeJson(customerInfo.toJson());
-    await mustWrite(preferences.setString(SessionData.keyCustomerInfo, text));
+    await mustWrite(privatePreferences.setString(SessionData.keyCustomerInfo, text));
     SessionData.customerInfoChanges.add(customerInfo);
   }
 
   /** The stored customer, or nothing when none is stored or the stored text cannot be read. */
   static async getCustomerInfo(): Promise<CustomerInfo | undefined> {
     try {
-      const text = await preferences.getString(SessionData.keyCustomerInfo);
+      const text = await privatePreferences.getString(SessionData.keyCustomerInfo);
       return text === undefined ? undefined : CustomerInfo.fromJson(decodeJson(text));
     } catch {
       return undefined;

@@ -1,5 +1,4 @@
 import type { FileResponse } from '@/model/FileResponse';
-import { safeBaseName } from '@/networking/downloadFileName';
 import {
   downloadFolder,
   ensureFolder,
@@ -7,7 +6,7 @@ import {
   writeNewFile,
   type SavedFile,
 } from '@/platform/files';
-import { numberedFileName } from '@/utils/fileNames';
+import { numberedFileName, safeFileName } from '@/utils/fileNames';
 import { NotificationUtils } from '@/utils/NotificationUtils';
 
 /**
@@ -18,7 +17,7 @@ export async function saveFileToDisk(response: FileResponse): Promise<SavedFile>
   if (!response.bytes) throw new Error('The answer holds no file');
   const folder = downloadFolder();
   await ensureFolder(folder);
-  const name = safeBaseName(response.fileName ?? '') ?? 'File';
+  const name = safeFileName(response.fileName ?? '');
   let path = `${folder}/${name}`;
   for (let count = 1; await fileExists(path); count++) {
     path = `${folder}/${numberedFileName(name, count)}`;

@@ -217,6 +217,7 @@ describe('ShoppingCartScreen', () => {
         method: 'MULTIPART',
         path: 'shoppingcart/uploadfileCheckoutAttribute/6',
         body: 'blob:card',
+        fileName: 'card.txt',
       },
     ]);
     expect(screen.getByTestId('AttributeFile-6-name')).toHaveTextContent('card.txt');

@@ -59,7 +59,10 @@ function cartAttributeManager(bloc: CartBloc, redraw: () => void): CustomAttribu
         void bloc.postCheckoutAttributes(manager.getSelectedAttributes(ATTRIBUTE_PREFIX), false);
       }
     },
-    { onFileSelected: (file, attributeId) => void bloc.uploadFile(file.path, attributeId) },
+    {
+      onFileSelected: (file, attributeId) =>
+        void bloc.uploadFile(file.path, attributeId, file.name),
+    },
   );
   return manager;
 }

@@ -119,6 +119,20 @@ describe('ReturnRequestScreen', () => {
     expect(screen.getByTestId('ReturnRequestScreen-fileName')).toHaveTextContent('receipt.pdf');
   });
 
+  it('shows and sends the safe name of a file picked with folder parts and direction marks', async () => {
+    const { sent } = renderForm((r) =>
+      r.method === 'MULTIPART'
+        ? decoded({ Data: { DownloadGuid: 'g-1' } })
+        : decoded(returnFormJson()),
+    );
+    setBrowserFileChooser(async () => ({ name: '../../\u202Efdp.exe\u0007', path: 'blob:1' }));
+    fireEvent.press(await screen.findByTestId('ReturnRequestScreen-upload'));
+    expect(await screen.findByTestId('ReturnRequestScreen-fileName')).toHaveTextContent(
+      /^fdp\.exe$/,
+    );
+    expect(sent.find((r) => r.method === 'MULTIPART')?.fileName).toBe('fdp.exe');
+  });
+
   it('has no upload row when the store takes no files', async () => {
     renderForm(() => decoded(returnFormJson({ AllowFiles: false, Items: null })));
     expect(await screen.findByTestId('ReturnRequestScreen-submit')).toBeOnTheScreen();

@@ -1,0 +1,108 @@
+import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
+import {
+  bytesToHex,
+  bytesToUtf8,
+  concatBytes,
+  hexToBytes,
+  utf8ToBytes,
+} from '@noble/ciphers/utils.js';
+import { getRandomValues } from 'expo-crypto';
+
+import { preferences } from '@/platform/preferences';
+import { secureStore } from '@/platform/secureStore';
+
+/** The key's entry in the secure store, which holds small values: the data stay preferences. */
+const KEY_NAME = '_keyPrivatePreferences';
+const KEY_BYTES = 32;
+const NONCE_BYTES = 24;
+/** Marks an encrypted value; a value without it was stored in the clear by an earlier install. */
+const SEALED = 'sealed1:';
+
+const randomBytes = (count: number) => getRandomValues(new Uint8Array(count));
+
+/** The stored key, or undefined when there is none or what is stored is no key. */
+async function storedKey(): Promise<Uint8Array | undefined> {
+  const hex = (await secureStore.get(KEY_NAME)) ?? '';
+  return /^[0-9a-f]{64}$/.test(hex) ? hexToBytes(hex) : undefined;
+}
+
+/** The stored key; a new random one, stored first, when there is none. */
+async function keyForWriting(): Promise<Uint8Array> {
+  const stored = await storedKey();
+  if (stored) return stored;
+  const key = randomBytes(KEY_BYTES);
+  await secureStore.set(KEY_NAME, bytesToHex(key));
+  return key;
+}
+
+// The value is bound to its preference key, so a value copied under another key does not open.
+function seal(key: Uint8Array, name: string, value: string): string {
+  const nonce = randomBytes(NONCE_BYTES);
+  const box = xchacha20poly1305(key, nonce, utf8ToBytes(name)).encrypt(utf8ToBytes(value));
+  return SEALED + bytesToHex(concatBytes(nonce, box));
+}
+
+/** The value, or undefined when it does not open with the key (another key, or changed). */
+function open(key: Uint8Array, name: string, sealed: string): string | undefined {
+  try {
+    const bytes = hexToBytes(sealed.slice(SEALED.length));
+    const nonce = bytes.subarray(0, NONCE_BYTES);
+    const box = bytes.subarray(NONCE_BYTES);
+    return bytesToUtf8(xchacha20poly1305(key, nonce, utf8ToBytes(name)).decrypt(box));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Each operation waits for the one before: two first writes do not make two keys, and a move of
+ * a clear value never overwrites a newer write.
+ */
+let queue: Promise<unknown> = Promise.resolve();
+
+function inOrder<T>(operation: () => Promise<T>): Promise<T> {
+  const result = queue.then(operation);
+  queue = result.catch(() => undefined);
+  return result;
+}
+
+/** Encrypts and writes; false when it could not be done, and the value before it stays. */
+async function write(name: string, value: string): Promise<boolean> {
+  try {
+    return await preferences.setString(name, seal(await keyForWriting(), name, value));
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Preferences that hold personal data. On a phone they are kept encrypted (XChaCha20-Poly1305)
+ * with a random key that lives in the secure store.
+ */
+export const privatePreferences = {
+  /**
+   * The value, or undefined when none is stored or it cannot be opened. A value an earlier
+   * install stored in the clear is encrypted in its place, in one write: when that fails, the
+   * clear value stays and the move is tried again on the next read.
+   */
+  getString(name: string): Promise<string | undefined> {
+    return inOrder(async () => {
+      const stored = await preferences.getString(name);
+      if (stored === undefined) return undefined;
+      if (!stored.startsWith(SEALED)) {
+        await write(name, stored);
+        return stored;
+      }
+      const key = await storedKey();
+      return key && open(key, name, stored);
+    });
+  },
+
+  setString(name: string, value: string): Promise<boolean> {
+    return inOrder(() => write(name, value));
+  },
+
+  remove(name: string): Promise<void> {
+    return inOrder(() => preferences.remove(name));
+  },
+};
