@@ -118,10 +118,10 @@ export function ShoppingCartScreen() {
     };
   }, [bloc, manager]);
 
-  // The counter follows every cart on screen, and drops to 0 when the cart cannot be shown.
+  // The counter follows every cart on screen; a cart that cannot be shown leaves it as it was.
   const items = result?.status === Status.COMPLETED ? result.data?.data?.cart?.items : undefined;
-  const count = result?.status === Status.ERROR ? 0 : cartCount(items);
-  const counted = result?.status === Status.COMPLETED || result?.status === Status.ERROR;
+  const count = cartCount(items);
+  const counted = result?.status === Status.COMPLETED;
   useEffect(() => {
     if (counted) globalService.updateCartCount(count);
   }, [counted, count, globalService, result]);
