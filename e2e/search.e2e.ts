@@ -145,3 +145,45 @@ test('a search text shorter than 3 characters is refused with the minimum-length
   expect(searches(store)).toHaveLength(1);
   await expect(tileNames(page).first()).toBeVisible();
 });
+
+test('after a later page fails the results stay usable, and the end asks again', async ({
+  page,
+  store,
+  saveScreenshot,
+}) => {
+  await searchFromHome(page, store, 'honey');
+  await expect(tileNames(page)).toHaveCount(9);
+  store.fault(SEARCH, { status: 500, body: '' });
+  await scrollToEnd(gridOf(page));
+  await expect.poll(() => pagesAsked(store)).toEqual([1, 2]);
+  await saveScreenshot('search-later-page-failed');
+  store.fault(SEARCH, null);
+
+  // The wheel over the products scrolls them, and the end asks for the failed page again.
+  await tileNames(page).first().hover({ timeout: 5_000 });
+  await page.mouse.wheel(0, -200);
+  await page.mouse.wheel(0, 5_000);
+  await expect.poll(() => pagesAsked(store)).toEqual([1, 2, 2]);
+  await expect(searchScreen(page).getByTestId('SearchProductListGridView-loading')).toHaveCount(0);
+
+  await tileNames(page).first().click({ timeout: 5_000 });
+  await expect(page.getByTestId('ProductDetailsPage').filter({ visible: true })).toHaveCount(1);
+});
+
+test.describe('on a tall screen', () => {
+  test.use({ viewport: { width: 1024, height: 1366 } });
+
+  test('later pages load without a scroll while the results do not fill the window', async ({
+    page,
+    store,
+    saveScreenshot,
+  }) => {
+    await searchFromHome(page, store, 'honey');
+    // Two pages of four columns still leave room: the third and last comes too, each once.
+    await expect.poll(() => pagesAsked(store)).toEqual([1, 2, 3]);
+    await expect(
+      tileNames(page).filter({ hasText: 'Wildflower Honey from Tuscany' }).first(),
+    ).toBeAttached();
+    await saveScreenshot('search-tall-screen');
+  });
+});

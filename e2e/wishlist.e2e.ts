@@ -45,10 +45,24 @@ test('hearted products move from the Wishlist tab into the cart', async ({
   await wishlist(page).getByLabel('Add to Cart').click();
   await expect(page.getByTestId('SnackBar-error')).toContainText('No item(s) selected.');
 
+  // A move the store refuses is told in red; the rows and the tick stay.
+  const refusal = 'The product is out of stock.';
+  store.fault('shoppingcart/additemstocartfromwishlist', {
+    body: JSON.stringify({ Data: null, Message: null, ErrorList: [refusal] }),
+  });
   await wishlist(page).getByLabel(`Select ${HEARTED[0]}`).click();
+  await wishlist(page).getByLabel('Add to Cart').click();
+  await expect(page.getByTestId('SnackBar-error')).toContainText(refusal);
+  await expect(rows(page)).toHaveCount(2);
+  await expect(wishlist(page).getByLabel(`Select ${HEARTED[0]}`)).toBeChecked();
+  await saveScreenshot('wishlist-move-refused');
+  store.fault('shoppingcart/additemstocartfromwishlist', null);
+
   await wishlist(page).getByLabel('Add to Cart').click();
   await expect(rows(page)).toHaveCount(1);
   await expect(rows(page)).toContainText(HEARTED[1]!);
+  // The cart badge counts the moved line.
+  await expect(page.getByTestId('AppBarCart-count').filter({ visible: true })).toHaveText('1');
 
   await wishlist(page).getByLabel('All').click();
   await wishlist(page).getByLabel('Buy Now').click();
@@ -57,8 +71,10 @@ test('hearted products move from the Wishlist tab into the cart', async ({
   for (const name of HEARTED) await expect(cart).toContainText(name);
   await saveScreenshot('wishlist-bought');
 
+  // The refused move, then the two that the store took.
   const moves = store.requests('shoppingcart/additemstocartfromwishlist');
-  expect(moves.map((move) => move.body)).toEqual([
+  expect(moves).toHaveLength(3);
+  expect(moves.slice(1).map((move) => move.body)).toEqual([
     { FormValues: [{ Key: 'addtocart', Value: expect.any(String) }] },
     { FormValues: [{ Key: 'addtocart', Value: expect.any(String) }] },
   ]);

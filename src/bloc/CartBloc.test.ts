@@ -12,7 +12,7 @@ import { FormValue } from '@/model/requestbody/FormValuesRequestBody';
 import { Status, type ApiResponse } from '@/networking/ApiResponse';
 import { BadRequestException } from '@/networking/AppException';
 import { CartRepository } from '@/repository/CartRepository';
-import { cartAnswer, decoded, fakeApi, type SentRequest } from '@/test/cartFixtures';
+import { cartAnswer, cartLine, decoded, fakeApi, type SentRequest } from '@/test/cartFixtures';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -202,6 +202,21 @@ describe('CartBloc', () => {
     expect(last?.selectedCheckoutAttributes).toBe('W');
     expect(last?.cart?.warnings).toEqual(['new']);
     expect(last?.estimateShipping).toBeUndefined();
+  });
+
+  it('keeps the cart on show when an attribute answer carries none', async () => {
+    let first = true;
+    const { bloc, results } = blocOver(() => {
+      if (!first) return decoded({ OrderTotals: { SubTotal: '$12.00' } });
+      first = false;
+      return decoded(cartAnswer({ Items: [cartLine(1, { Quantity: 3 })] }));
+    });
+    await bloc.fetchCartData();
+    await bloc.postCheckoutAttributes([], false);
+    await flush();
+    const last = (results[results.length - 1] as ApiResponse<ShoppingCartResponse>).data?.data;
+    expect(last?.cart?.items?.map((item) => item.quantity)).toEqual([3]);
+    expect(last?.orderTotals?.subTotal).toBe('$12.00');
   });
 
   it('drops a change asked for while another is on its way', async () => {

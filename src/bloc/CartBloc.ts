@@ -50,6 +50,8 @@ export class CartBloc {
   private readonly errorMsg = StreamController.single<string>();
   private readonly fileUpload = StreamController.single<ApiResponse<FileUploadData>>();
   private changing = false;
+  /** The cart of the last cart answer published. */
+  private shownCart?: Cart;
 
   /** The discount code being typed. */
   enteredCouponCode = '';
@@ -110,7 +112,7 @@ export class CartBloc {
     try {
       const answer = await this.repository.fetchCartDetails();
       this.updateWarningMessage(cartDataOf(answer).cart);
-      this.cart.add(ApiResponse.completed(answer));
+      this.showCart(answer);
     } catch (error) {
       this.cart.add(ApiResponse.error(errorText(error)));
     }
@@ -160,14 +162,15 @@ export class CartBloc {
         const answer = await this.repository.postCheckoutAttribute(
           new FormValuesRequestBody({ formValues: values }),
         );
+        // An answer without the cart leaves the cart on show as it was.
         const cart = new ShoppingCartResponse({
           data: new CartData({
-            cart: answer.cart,
+            cart: answer.cart ?? this.shownCart,
             orderTotals: answer.orderTotals,
             selectedCheckoutAttributes: answer.selectedCheckoutAttributess,
           }),
         });
-        this.cart.add(ApiResponse.completed(cart));
+        this.showCart(cart);
         this.loader.add(false);
         this.launchCheckout.add(launch);
       } catch (error) {
@@ -208,7 +211,7 @@ export class CartBloc {
       try {
         const answer = await this.repository.updateShoppingCart(body);
         this.updateWarningMessage(cartDataOf(answer).cart);
-        this.cart.add(ApiResponse.completed(answer));
+        this.showCart(answer);
       } catch (error) {
         this.cart.add(ApiResponse.error(errorText(error)));
       }
@@ -227,7 +230,7 @@ export class CartBloc {
       try {
         const answer = await send();
         this.updateWarningMessage(cartDataOf(answer).cart);
-        this.cart.add(ApiResponse.completed(answer));
+        this.showCart(answer);
         this.loader.add(false);
         const message = messageOf(answer);
         if (message) this.errorMsg.add(message);
@@ -247,6 +250,11 @@ export class CartBloc {
     } finally {
       this.changing = false;
     }
+  }
+
+  private showCart(answer: ShoppingCartResponse): void {
+    this.shownCart = answer.data?.cart;
+    this.cart.add(ApiResponse.completed(answer));
   }
 
   private updateWarningMessage(cart: Cart | undefined): void {

@@ -2,6 +2,7 @@ import { SubscriptionBloc } from '@/bloc/SubscriptionBloc';
 import { BadRequestException } from '@/networking/AppException';
 import { SubscriptionRepository } from '@/repository/SubscriptionRepository';
 import { decoded, fakeStore, statusTexts, type SentRequest } from '@/test/afterSalesFixtures';
+import { deferred } from '@/test/deferred';
 import { flush } from '@/test/follow';
 
 const page = (ids: number[], currentPage?: number, totalPages?: number) =>
@@ -160,5 +161,25 @@ describe('SubscriptionBloc cancelling', () => {
     await bloc.fetchSubscriptionList();
     await flush();
     expect(list.at(-1)).toBe('COMPLETED');
+  });
+
+  it('a page on its way while a cancellation runs is dropped, not appended to the fresh list', async () => {
+    const laterPage = deferred<unknown>();
+    const { bloc, sent, shown } = blocOver((r) => {
+      if (r.method === 'POST') return page([6], 1, 2);
+      return r.path.endsWith('/1') ? page([5, 6], 1, 2) : laterPage.promise;
+    });
+    await bloc.fetchSubscriptionList();
+    const loading = bloc.fetchSubscriptionList();
+    bloc.setSelectionStatus(5, true);
+    await bloc.unsubscribeSelected();
+    // The page asked for before the cancellation is answered only after it.
+    laterPage.resolve(page([7, 8], 2, 2));
+    await loading;
+    await flush();
+    expect(shown.at(-1)).toEqual([6]);
+    // The fresh list pages on from its own first page.
+    await bloc.fetchSubscriptionList();
+    expect(paths(sent).at(-1)).toBe('GET backinstocksubscription/customersubscriptions/2');
   });
 });

@@ -33,7 +33,12 @@ export class SubscriptionBloc {
   private morePages = true;
   private listData?: SubscriptionListData;
   private readonly selected: number[] = [];
+  /** A page load is on its way. */
   private loading = false;
+  /** A cancellation is on its way; no page is loaded meanwhile. */
+  private cancelling = false;
+  /** Goes up when a cancellation replaces the list: a page asked for before it is dropped. */
+  private listVersion = 0;
 
   constructor(private readonly repository: SubscriptionRepository = new SubscriptionRepository()) {}
 
@@ -50,15 +55,21 @@ export class SubscriptionBloc {
     return this.loader.sink;
   }
 
-  /** Loads the next page; does nothing once the last page is in, or while a page is on its way. */
+  /**
+   * Loads the next page; does nothing once the last page is in, or while a page or a
+   * cancellation is on its way.
+   */
   async fetchSubscriptionList(): Promise<void> {
-    if (!this.morePages || this.loading || this.list.isClosed || this.loader.isClosed) return;
+    if (!this.morePages || this.loading || this.cancelling) return;
+    if (this.list.isClosed || this.loader.isClosed) return;
     this.loading = true;
+    const version = this.listVersion;
     const page = this.page;
     const later = page > 1;
     (later ? this.loader : this.list).add(ApiResponse.loading());
     try {
       const answer = await this.repository.fetchSubscriptions(page);
+      if (version !== this.listVersion) return;
       if (!later) {
         this.listData = answer.data;
       } else if (this.listData) {
@@ -70,11 +81,12 @@ export class SubscriptionBloc {
       this.morePages = hasFurtherPage(answer);
       this.page = page + 1;
     } catch (error) {
+      if (version !== this.listVersion) return;
       const message = errorText(error);
       this.list.add(ApiResponse.error(message));
       if (later) this.loader.add(ApiResponse.error(message));
     } finally {
-      this.loading = false;
+      if (version === this.listVersion) this.loading = false;
     }
   }
 
@@ -94,10 +106,15 @@ export class SubscriptionBloc {
   /**
    * Cancels the ticked subscriptions and shows the first page of what remains. A refused
    * cancellation still reloads the list, and its failure is told on the loader stream; the
-   * ticks of cancelled subscriptions go with them, so they are never sent again.
+   * ticks of cancelled subscriptions go with them, so they are never sent again. A page that
+   * was on its way is dropped: the list starts again from the answer.
    */
   async unsubscribeSelected(): Promise<void> {
-    if (this.selected.length === 0 || this.list.isClosed || this.loader.isClosed) return;
+    if (this.selected.length === 0 || this.cancelling) return;
+    if (this.list.isClosed || this.loader.isClosed) return;
+    this.cancelling = true;
+    this.listVersion += 1;
+    this.loading = false;
     const sent = [...this.selected];
     this.page = 1;
     this.loader.add(ApiResponse.loading());
@@ -124,6 +141,8 @@ export class SubscriptionBloc {
       this.loader.add(ApiResponse.error(refusal ?? message));
       // The error view's retry then loads the first page again.
       this.morePages = true;
+    } finally {
+      this.cancelling = false;
     }
   }
 

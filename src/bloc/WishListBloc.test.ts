@@ -2,14 +2,15 @@ import { WishListBloc } from '@/bloc/WishListBloc';
 import { WishListData, WishListResponse, wishListCount } from '@/model/wishlist/WishListResponse';
 import { Status, type ApiResponse } from '@/networking/ApiResponse';
 import { BadRequestException } from '@/networking/AppException';
+import { CartRepository } from '@/repository/CartRepository';
 import { WishListRepository } from '@/repository/WishListRepository';
-import { decoded, fakeApi, type SentRequest } from '@/test/cartFixtures';
+import { cartAnswer, cartLine, decoded, fakeApi, type SentRequest } from '@/test/cartFixtures';
 import { wishAnswer, wishLine } from '@/test/wishListFixtures';
 import { decodeJson, encodeJson } from '@/utils/json';
 
 function blocOver(answer: (request: SentRequest) => unknown) {
   const { api, sent } = fakeApi(answer);
-  const bloc = new WishListBloc(new WishListRepository(api));
+  const bloc = new WishListBloc(new WishListRepository(api), new CartRepository(api));
   const events: string[] = [];
   bloc.wishListStream.subscribe((result: ApiResponse<WishListResponse>) =>
     events.push(
@@ -18,6 +19,8 @@ function blocOver(answer: (request: SentRequest) => unknown) {
   );
   bloc.loaderStream.subscribe((value) => events.push(`loader:${value}`));
   bloc.launchCartStream.subscribe((value) => events.push(`cart:${value}`));
+  bloc.moveRefusalStream.subscribe((message) => events.push(`refusal:${message}`));
+  bloc.cartCountStream.subscribe((count) => events.push(`count:${count}`));
   return { bloc, sent, events };
 }
 
@@ -34,25 +37,31 @@ describe('WishListBloc', () => {
   });
 
   it.each([
-    [false, ['loader:true', 'list:COMPLETED', 'loader:false']],
-    [true, ['loader:true', 'list:COMPLETED', 'loader:false', 'cart:true']],
-  ])('moves lines with the repeated key (goToCart %s)', async (goToCart, order) => {
-    const { bloc, sent, events } = blocOver(() => decoded(wishAnswer([])));
+    // Staying here, the cart counter follows the cart; the cart screen counts its own lines.
+    [false, ['loader:true', 'list:COMPLETED', 'loader:false', 'count:5'], 2],
+    [true, ['loader:true', 'list:COMPLETED', 'loader:false', 'cart:true'], 1],
+  ])('moves lines with the repeated key (goToCart %s)', async (goToCart, order, requests) => {
+    const { bloc, sent, events } = blocOver(({ path }) =>
+      decoded(
+        path === 'shoppingcart/cart'
+          ? cartAnswer({ Items: [cartLine(1, { Quantity: 2 }), cartLine(2, { Quantity: 3 })] })
+          : wishAnswer([]),
+      ),
+    );
     await bloc.moveToCart([12, 15], { goToCart });
-    expect(sent).toEqual([
-      {
-        method: 'POST',
-        path: 'shoppingcart/additemstocartfromwishlist',
-        body: '{"FormValues":[{"Key":"addtocart","Value":"12"},{"Key":"addtocart","Value":"15"}]}',
-      },
-    ]);
+    expect(sent[0]).toEqual({
+      method: 'POST',
+      path: 'shoppingcart/additemstocartfromwishlist',
+      body: '{"FormValues":[{"Key":"addtocart","Value":"12"},{"Key":"addtocart","Value":"15"}]}',
+    });
+    expect(sent).toHaveLength(requests);
     expect(events).toEqual(order);
   });
 
-  it('a refused move reports the error, closes the loader and opens no cart', async () => {
+  it('a refused move tells why, keeps the wishlist on show, closes the loader and opens no cart', async () => {
     const { bloc, events } = blocOver(refused);
-    await bloc.moveToCart([12], { goToCart: true });
-    expect(events).toEqual(['loader:true', 'list:ERROR:Not allowed.', 'loader:false']);
+    expect(await bloc.moveToCart([12], { goToCart: true })).toBe(false);
+    expect(events).toEqual(['loader:true', 'refusal:Not allowed.', 'loader:false']);
   });
 
   it('removes one line through the wishlist update', async () => {

@@ -1,7 +1,9 @@
+import { cartCount } from '@/model/cart/ShoppingCartResponse';
 import { FormValue, FormValuesRequestBody } from '@/model/requestbody/FormValuesRequestBody';
 import type { WishListResponse } from '@/model/wishlist/WishListResponse';
 import { ApiResponse } from '@/networking/ApiResponse';
 import { errorText } from '@/networking/AppException';
+import { CartRepository } from '@/repository/CartRepository';
 import { WishListRepository } from '@/repository/WishListRepository';
 import { StreamController } from '@/utils/StreamController';
 
@@ -12,13 +14,21 @@ function pairs(key: string, values: number[]): FormValuesRequestBody {
   });
 }
 
-/** The wishlist: loads it, moves lines into the cart and removes lines. */
+/**
+ * The wishlist: loads it, moves lines into the cart and removes lines. A refused move leaves the
+ * wishlist on show and tells the store's words; a move that stays here follows the cart counter.
+ */
 export class WishListBloc {
   private readonly wishList = StreamController.single<ApiResponse<WishListResponse>>();
   private readonly loader = StreamController.single<boolean>();
   private readonly launchCart = StreamController.single<boolean>();
+  private readonly moveRefusal = StreamController.single<string>();
+  private readonly cartCounter = StreamController.single<number>();
 
-  constructor(private readonly repository: WishListRepository = new WishListRepository()) {}
+  constructor(
+    private readonly repository: WishListRepository = new WishListRepository(),
+    private readonly cartRepository: CartRepository = new CartRepository(),
+  ) {}
 
   get wishListStream() {
     return this.wishList.stream;
@@ -38,6 +48,14 @@ export class WishListBloc {
   get launchCartSink() {
     return this.launchCart.sink;
   }
+  /** Why the store refused a move. */
+  get moveRefusalStream() {
+    return this.moveRefusal.stream;
+  }
+  /** The cart counter after a move. */
+  get cartCountStream() {
+    return this.cartCounter.stream;
+  }
 
   async fetchWishListData(): Promise<void> {
     if (this.wishList.isClosed) return;
@@ -49,21 +67,36 @@ export class WishListBloc {
     }
   }
 
-  /** Moves the lines with these ids into the cart, in this order. */
+  /**
+   * Moves the lines with these ids into the cart, in this order; whether the store took them.
+   * Going to the cart opens it, which counts its lines itself; else the cart is asked for here.
+   */
   async moveToCart(
     ids: number[],
     { goToCart = false }: { goToCart?: boolean } = {},
-  ): Promise<void> {
-    const moved = await this.change(() => this.repository.moveItemToCart(pairs('addtocart', ids)));
-    if (moved && goToCart) this.launchCart.add(true);
+  ): Promise<boolean> {
+    const moved = await this.change(
+      () => this.repository.moveItemToCart(pairs('addtocart', ids)),
+      (message) => this.moveRefusal.add(message),
+    );
+    if (!moved) return false;
+    if (goToCart) this.launchCart.add(true);
+    else await this.followCartCount();
+    return true;
   }
 
   async removeItemFromWishlist(id: number): Promise<void> {
-    await this.change(() => this.repository.updateWishlistItem(pairs('removefromcart', [id])));
+    await this.change(
+      () => this.repository.updateWishlistItem(pairs('removefromcart', [id])),
+      (message) => this.wishList.add(ApiResponse.error(message)),
+    );
   }
 
-  /** Runs a change under the loader; whether it was answered. */
-  private async change(call: () => Promise<WishListResponse>): Promise<boolean> {
+  /** Runs a change under the loader; whether it was answered. A failure goes to `refused`. */
+  private async change(
+    call: () => Promise<WishListResponse>,
+    refused: (message: string) => void,
+  ): Promise<boolean> {
     if (this.loader.isClosed || this.wishList.isClosed) return false;
     this.loader.add(true);
     try {
@@ -72,9 +105,20 @@ export class WishListBloc {
       this.loader.add(false);
       return true;
     } catch (error) {
-      this.wishList.add(ApiResponse.error(errorText(error)));
+      refused(errorText(error));
       this.loader.add(false);
       return false;
+    }
+  }
+
+  /** Publishes the cart counter of the cart as the store now holds it; a failed load tells none. */
+  private async followCartCount(): Promise<void> {
+    try {
+      const answer = await this.cartRepository.fetchCartDetails();
+      const items = answer.data?.cart?.items;
+      if (items) this.cartCounter.add(cartCount(items));
+    } catch {
+      // The counter stays as it was.
     }
   }
 
@@ -82,5 +126,7 @@ export class WishListBloc {
     this.wishList.close();
     this.loader.close();
     this.launchCart.close();
+    this.moveRefusal.close();
+    this.cartCounter.close();
   }
 }

@@ -10,3 +10,15 @@ export function scrollToEnd(grid: Parameters<typeof fireEvent.scroll>[0]): void 
     },
   });
 }
+
+/** Lays a grid out around content of this height, in a window of that height. */
+export function layOutGrid(
+  grid: Parameters<typeof fireEvent.scroll>[0],
+  contentHeight: number,
+  windowHeight: number,
+): void {
+  fireEvent(grid, 'contentSizeChange', 1024, contentHeight);
+  fireEvent(grid, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 1024, height: windowHeight } },
+  });
+}

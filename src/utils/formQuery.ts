@@ -1,9 +1,12 @@
+import { wellFormed } from '@/utils/wellFormed';
+
 /**
  * Form encoding of one query component: letters, digits and "-_.~" stay, a blank becomes "+",
  * every other byte of the UTF-8 text becomes "%" and two upper-case hex digits ("," → "%2C").
+ * A lone surrogate is sent as U+FFFD.
  */
 export function formEncode(text: string): string {
-  return encodeURIComponent(text)
+  return encodeURIComponent(wellFormed(text))
     .replace(/[!'()*]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');
 }

@@ -1,9 +1,10 @@
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
   useWindowDimensions,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -33,7 +34,8 @@ function isAtEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScroll
 
 /**
  * A scrolling grid of product boxes, 230 high, in as many columns as the width allows (at most
- * 4). Only the tiles in and near view are drawn.
+ * 4). Only the tiles in and near view are drawn. Content that does not fill the window (a tall
+ * screen) cannot be scrolled, so it counts as having reached the end.
  */
 export function ProductGrid({ products, onReachedEnd, header, footer, testID }: ProductGridProps) {
   const { width } = useWindowDimensions();
@@ -53,6 +55,19 @@ export function ProductGrid({ products, onReachedEnd, header, footer, testID }: 
     },
     [onReachedEnd],
   );
+  const heights = useRef({ window: 0, content: 0 });
+  const reachedEndIfShort = () => {
+    const { window, content } = heights.current;
+    if (window > 0 && content > 0 && content - window < 1) onReachedEnd();
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    heights.current.window = event.nativeEvent.layout.height;
+    reachedEndIfShort();
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    heights.current.content = height;
+    reachedEndIfShort();
+  };
   const tileWidth = width / columns;
 
   return (
@@ -71,6 +86,8 @@ export function ProductGrid({ products, onReachedEnd, header, footer, testID }: 
       ListHeaderComponent={header?.element ?? null}
       ListFooterComponent={footer ?? null}
       onScroll={onScroll}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       scrollEventThrottle={16}
       initialNumToRender={5}
       maxToRenderPerBatch={5}

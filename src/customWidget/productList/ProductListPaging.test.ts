@@ -117,6 +117,16 @@ describe('ProductListPaging', () => {
     expect(grid.asked.map((sent) => sent.get('PageNumber'))).toEqual(['2', '2']);
   });
 
+  it('asks for the next page once its controller comes when the end was reached before', async () => {
+    const fetchProductList = jest.fn(async () => productListPage({ pageNumber: 2 }));
+    const paging = new ProductListPaging(query, productListPage({ totalPages: 2 }));
+    // A short first page on a tall screen reaches the end when it is first laid out.
+    paging.reachedEnd();
+    paging.attach(new ProductListBloc({ fetchProductList } as unknown as ProductListRepository));
+    await flush();
+    expect(fetchProductList).toHaveBeenCalledTimes(1);
+  });
+
   it('asks for nothing once its controller is gone', async () => {
     const grid = gridOver(productListPage({ totalPages: 2, products: ids(0, 9) }), {});
     grid.bloc.dispose();

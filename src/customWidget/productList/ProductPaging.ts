@@ -39,6 +39,8 @@ export class ProductPaging<A> {
   private nextPageNumber: number;
   private readonly totalPages: number;
   private requesting = false;
+  /** The end was reached before the grid's loader was there: it asks once it comes. */
+  private endReachedEarly = false;
   private loader?: PageLoader<A>;
   private readonly listeners = new Set<() => void>();
 
@@ -80,16 +82,24 @@ export class ProductPaging<A> {
           break;
       }
     });
+    if (this.endReachedEarly) {
+      this.endReachedEarly = false;
+      this.reachedEnd();
+    }
     return () => {
       subscription.unsubscribe();
       if (this.loader === loader) this.loader = undefined;
     };
   }
 
-  /** The scroll position reached the end of the grid. */
+  /** The scroll position reached the end of the grid, or its content does not fill it. */
   reachedEnd(): void {
     const loader = this.loader;
-    if (!loader || loader.isClosed() || this.requesting) return;
+    if (!loader) {
+      this.endReachedEarly = true;
+      return;
+    }
+    if (loader.isClosed() || this.requesting) return;
     if (this.nextPageNumber > this.totalPages) return;
     this.requesting = true;
     loader.load(this.nextPageNumber);

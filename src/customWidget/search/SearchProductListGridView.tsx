@@ -15,7 +15,8 @@ export interface SearchProductListGridViewProps extends SearchPageQuery {
 
 /**
  * The paged grid of search results. Reaching the end loads the next page through the grid's own
- * controller, with page 1's keys; while it loads, the loading view lies over the grid.
+ * controller, with page 1's keys; while it loads, the loading view lies over the grid without
+ * taking its touches, and a page that failed is asked for again at the next reach of the end.
  */
 export function SearchProductListGridView({
   firstAnswer,
@@ -35,7 +36,12 @@ export function SearchProductListGridView({
         testID="SearchProductListGridView"
       />
       {loading && (
-        <View style={styles.overlay} testID="SearchProductListGridView-loading">
+        // The products under it stay usable: a tap or a scroll goes through.
+        <View
+          style={styles.overlay}
+          pointerEvents="none"
+          testID="SearchProductListGridView-loading"
+        >
           <Loading message="" />
         </View>
       )}

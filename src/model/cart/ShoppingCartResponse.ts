@@ -108,6 +108,11 @@ export class ShoppingCartResponse extends record(
   envelope(nested('Data', CartData)),
 ) {}
 
+/** The cart counter: the sum of the lines' quantities, a missing quantity counting 0. */
+export function cartCount(items: readonly CartItem[] | undefined): number {
+  return (items ?? []).reduce((sum, item) => sum + (item.quantity ?? 0), 0);
+}
+
 /** The answer of a checkout-attribute change: its keys stand at the top, without an envelope. */
 export class PostCheckoutAttrResponse extends record('PostCheckoutAttrResponse', {
   cart: nested('Cart', Cart),

@@ -89,11 +89,11 @@ describe('ShoppingCartScreen', () => {
     expect(GlobalService.instance.cartCount).toBe(4);
   });
 
-  it('shows a failed first load as the error view and sets the counter to 0', async () => {
+  it('shows a failed first load as the error view and leaves the counter as it was', async () => {
     GlobalService.instance.updateCartCount(7);
     renderCart(() => refused('The store is closed.'));
     expect(await screen.findByTestId('Error-retry')).toBeTruthy();
-    expect(GlobalService.instance.cartCount).toBe(0);
+    expect(GlobalService.instance.cartCount).toBe(7);
   });
 
   it('shows an empty cart as its text only', async () => {

@@ -9,12 +9,12 @@ import { Error } from '@/customWidget/Error';
 import { Loading } from '@/customWidget/Loading';
 import { TitleBar } from '@/customWidget/TitleBar';
 import type { RewardPointData } from '@/model/cart/RewardPointResponse';
-import type { ShoppingCartResponse } from '@/model/cart/ShoppingCartResponse';
+import { cartCount, type ShoppingCartResponse } from '@/model/cart/ShoppingCartResponse';
 import { pushNamed } from '@/navigation/navigator';
 import { Status, type ApiResponse } from '@/networking/ApiResponse';
 import { CartBottomBar } from '@/pages/cart/CartBottomBar';
 import { CartCodeBox } from '@/pages/cart/CartCodeBox';
-import { cartCount, handleCartLineAction, pointsToEarn } from '@/pages/cart/cartLineAction';
+import { handleCartLineAction, pointsToEarn } from '@/pages/cart/cartLineAction';
 import { GuestCheckoutDialog, type GuestChoice } from '@/pages/cart/GuestCheckoutDialog';
 import { GlobalService } from '@/service/GlobalService';
 import { DialogBuilder } from '@/utils/DialogBuilder';
@@ -121,10 +121,10 @@ export function ShoppingCartScreen() {
     };
   }, [bloc, manager]);
 
-  // The counter follows every cart on screen, and drops to 0 when the cart cannot be shown.
+  // The counter follows every cart on screen; a cart that cannot be shown leaves it as it was.
   const items = result?.status === Status.COMPLETED ? result.data?.data?.cart?.items : undefined;
-  const count = result?.status === Status.ERROR ? 0 : cartCount(items);
-  const counted = result?.status === Status.COMPLETED || result?.status === Status.ERROR;
+  const count = cartCount(items);
+  const counted = result?.status === Status.COMPLETED;
   useEffect(() => {
     if (counted) globalService.updateCartCount(count);
   }, [counted, count, globalService, result]);

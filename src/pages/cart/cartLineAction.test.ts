@@ -1,5 +1,5 @@
-import { CartItem } from '@/model/cart/ShoppingCartResponse';
-import { cartCount, handleCartLineAction, pointsToEarn } from '@/pages/cart/cartLineAction';
+import { cartCount, CartItem } from '@/model/cart/ShoppingCartResponse';
+import { handleCartLineAction, pointsToEarn } from '@/pages/cart/cartLineAction';
 import { cartLine, decoded } from '@/test/cartFixtures';
 
 const line = (fields: Record<string, unknown> = {}) =>

@@ -27,11 +27,6 @@ export function handleCartLineAction(
   }
 }
 
-/** The cart counter: the sum of the lines' quantities, a missing quantity counting 0. */
-export function cartCount(items: readonly CartItem[] | undefined): number {
-  return (items ?? []).reduce((sum, item) => sum + (item.quantity ?? 0), 0);
-}
-
 /** The points the lines will earn, a missing value counting 0. */
 export function pointsToEarn(items: readonly CartItem[] | undefined): number {
   return (items ?? []).reduce((sum, item) => sum + (item.customProperties?.rewardPoints ?? 0), 0);

@@ -10,6 +10,7 @@ import type { ProductListRepository } from '@/repository/ProductListRepository';
 import { setLanding } from '@/test/catalogFixtures';
 import { ids, productListPage, type PageFixture } from '@/test/productListFixtures';
 import { renderStrict } from '@/test/renderStrict';
+import { layOutGrid } from '@/test/scrollGrid';
 import { provide } from '@/utils/useController';
 
 jest.mock('@/navigation/navigator', () => ({
@@ -172,6 +173,22 @@ describe('ProductListScreen', () => {
       expect.objectContaining({ PageNumber: '1', orderby: '10', specs: '7', price: '0-100' }),
       expect.objectContaining({ PageNumber: '2', orderby: '10', specs: '7', price: '0-100' }),
     ]);
+  });
+
+  it('asks for later pages while they do not fill a tall window, without a scroll', async () => {
+    const store = storeOf(
+      { products: ids(0, 9), totalPages: 3 },
+      { products: ids(9, 9), pageNumber: 2, totalPages: 3 },
+    );
+    await show('categoryTree', store);
+    await screen.findByText('Product 8');
+    const grid = () => screen.getByTestId('ProductListGridView');
+    // Three rows of four and the footer, in a window 1366 high.
+    layOutGrid(grid(), 730, 1366);
+    await waitFor(() => expect(screen.getByText('Product 17')).toBeOnTheScreen());
+    layOutGrid(grid(), 1420, 1366);
+    await act(async () => undefined);
+    expect(store.queries.map((query) => query.get('PageNumber'))).toEqual(['1', '2']);
   });
 
   it('opens a sub-category as a list of its own type, with its name and id', async () => {

@@ -2,10 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { WishListBloc } from '@/bloc/WishListBloc';
 import { pushNamed } from '@/navigation/navigator';
+import { BadRequestException } from '@/networking/AppException';
 import { WishListScreen } from '@/pages/wishlist/WishListScreen';
+import { CartRepository } from '@/repository/CartRepository';
 import { WishListRepository } from '@/repository/WishListRepository';
 import { GlobalService } from '@/service/GlobalService';
-import { decoded, fakeApi, type SentRequest } from '@/test/cartFixtures';
+import { cartAnswer, decoded, fakeApi, type SentRequest } from '@/test/cartFixtures';
 import { setLanding } from '@/test/catalogFixtures';
 import { flush } from '@/test/follow';
 import { renderStrict } from '@/test/renderStrict';
@@ -20,10 +22,23 @@ jest.mock('@/platform/detection', () => ({
   isWeb: false,
 }));
 
-/** A fake store keeping a wishlist of these lines; moves and removals take lines out. */
-function renderWishList(lines: Record<string, unknown>[], data: Record<string, unknown> = {}) {
+/**
+ * A fake store keeping a wishlist of these lines; moves and removals take lines out, and a moved
+ * line lands in the cart. `refusal` refuses every move with that error.
+ */
+function renderWishList(
+  lines: Record<string, unknown>[],
+  data: Record<string, unknown> = {},
+  refusal?: string,
+) {
   let listed = lines;
+  const carted: Record<string, unknown>[] = [];
   const answer = (request: SentRequest) => {
+    if (request.path === 'shoppingcart/cart') return decoded(cartAnswer({ Items: carted }));
+    if (request.path === 'shoppingcart/additemstocartfromwishlist') {
+      if (refusal) throw new BadRequestException(refusal, 400);
+      carted.push(...listed.filter((line) => request.body!.includes(`"${String(line.Id)}"`)));
+    }
     if (request.method === 'POST') {
       const ids = (JSON.parse(request.body!) as { FormValues: { Value: string }[] }).FormValues.map(
         (pair) => Number(pair.Value),
@@ -38,9 +53,19 @@ function renderWishList(lines: Record<string, unknown>[], data: Record<string, u
       <WishListScreen />
       <SnackBarHost />
     </>,
-    { controllers: [provide(WishListBloc, () => new WishListBloc(new WishListRepository(api)))] },
+    {
+      controllers: [
+        provide(
+          WishListBloc,
+          () => new WishListBloc(new WishListRepository(api), new CartRepository(api)),
+        ),
+      ],
+    },
   );
-  return { posts: () => sent.filter((request) => request.method === 'POST').map((r) => r.body) };
+  return {
+    sent,
+    posts: () => sent.filter((request) => request.method === 'POST').map((r) => r.body),
+  };
 }
 
 const select = (name: string) => fireEvent.press(screen.getByLabelText(`Select ${name}`));
@@ -91,6 +116,35 @@ describe('WishListScreen', () => {
     ]);
     expect(await screen.findByText('Your wishlist is empty!')).toBeOnTheScreen();
     expect(GlobalService.instance.wishlistCount).toBe(0);
+  });
+
+  it('tells a refused move in red and keeps the rows and the selection', async () => {
+    const { sent } = renderWishList(
+      [1, 2].map((id) => wishLine(id)),
+      {},
+      'Product 2 is sold out.',
+    );
+    await screen.findByText('Product 2');
+    select('Product 2');
+    fireEvent.press(screen.getByLabelText('Add to Cart'));
+    expect(await screen.findByText('Product 2 is sold out.')).toBeOnTheScreen();
+    expect(screen.getByTestId('SnackBar-error')).toBeOnTheScreen();
+    expect(screen.getByText('Product 1')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Select Product 2')).toBeChecked();
+    expect(sent.map((request) => request.path)).toEqual([
+      'shoppingcart/wishlist',
+      'shoppingcart/additemstocartfromwishlist',
+    ]);
+  });
+
+  it('sets the cart counter from the cart after a move', async () => {
+    GlobalService.instance.updateCartCount(0);
+    renderWishList([wishLine(1, { Quantity: 2 }), wishLine(2, { Quantity: 3 })]);
+    await screen.findByText('Product 2');
+    select('Product 2');
+    fireEvent.press(screen.getByLabelText('Add to Cart'));
+    await waitFor(() => expect(GlobalService.instance.cartCount).toBe(3));
+    expect(screen.queryByText('Product 2')).toBeNull();
   });
 
   it('shows no bottom bar when the store allows no moves', async () => {

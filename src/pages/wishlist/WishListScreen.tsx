@@ -46,6 +46,8 @@ export function WishListScreen() {
       bloc.launchCartStream.subscribe((launch) => {
         if (launch) pushNamed('/cart');
       }),
+      bloc.moveRefusalStream.subscribe((message) => showSnackBar(message, true)),
+      bloc.cartCountStream.subscribe((count) => GlobalService.instance.updateCartCount(count)),
     ];
     return () => {
       subscriptions.forEach((subscription) => subscription.unsubscribe());
@@ -75,8 +77,7 @@ export function WishListScreen() {
       showSnackBar(NO_SELECTION, true);
       return;
     }
-    await bloc.moveToCart(chosen, { goToCart });
-    await bloc.fetchWishListData();
+    if (await bloc.moveToCart(chosen, { goToCart })) await bloc.fetchWishListData();
   };
 
   switch (result?.status) {
