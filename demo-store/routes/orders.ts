@@ -4,9 +4,10 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { addressBooks } from './addresses';
-import { basketsOf } from './cart';
+import { addToCart, basketsOf } from './cart';
 import { samplePdf } from './common';
 import { loggedInCustomer } from './customer';
+import { reorderedLine } from './productDetails';
 import { findProduct, formatPrice } from '../catalog';
 import { findOrder, ordersOf, type DemoOrder } from '../orderBook';
 import { envelope, type DemoState } from '../state';
@@ -165,13 +166,13 @@ function orderDetails(store: DemoState, order: DemoOrder) {
         OrderItemGuid: null,
         Sku: `LUM-${String(line.productId).padStart(4, '0')}`,
         ProductId: line.productId,
-        ProductName: product?.Name ?? `Product ${line.productId}`,
+        ProductName: line.productName ?? product?.Name ?? `Product ${line.productId}`,
         ProductSeName: null,
         UnitPrice: money(line.unitPrice),
         SubTotal: money(line.unitPrice * line.quantity),
         Quantity: line.quantity,
         AttributeInfo: line.attributeInfo ?? '',
-        RentalInfo: null,
+        RentalInfo: line.rentalInfo ?? null,
         VendorName: null,
         DownloadId: 0,
         LicenseId: 0,
@@ -246,11 +247,10 @@ export function register(app: FastifyInstance, store: DemoState): void {
   app.get('/api/order/reorder/:id', async (request, reply) => {
     const order = orderOf(request, reply);
     if (!order) return;
-    const cart = basketsOf(store, store.shopper(request)).cart;
+    const baskets = basketsOf(store, store.shopper(request));
     for (const line of order.lines) {
-      if (findProduct(line.productId)) {
-        cart.set(line.productId, (cart.get(line.productId) ?? 0) + line.quantity);
-      }
+      const added = reorderedLine(line);
+      if (added) addToCart(baskets, added, line.quantity);
     }
     return envelope(null);
   });
