@@ -482,7 +482,7 @@ export function reorderedLine(line: OrderLine): Omit<CartLine, 'id' | 'quantity'
     name: line.productName ?? plain?.name ?? member!.member.Name,
     picture: parent.Picture ?? `product-${parent.Id}`,
     unitPrice: line.unitPrice,
-    rewardPoints: Math.round(line.unitPrice / 10),
+    rewardPoints: plain?.rewardPoints ?? 0,
     ...bought,
     choice: JSON.stringify([line.unitPrice, bought.details, bought.rentalInfo]),
   };
