@@ -301,10 +301,12 @@ test('a guest checks out: the address form, back to the cart, checkout again, to
   await page.getByTestId('CheckoutScreen-placeOrder').click();
   await expect(page.getByTestId('OrderCompleteDialog')).toContainText('Thank you');
   await saveScreenshot('checkout-guest-thank-you');
-  await page.getByTestId('OrderCompleteDialog-continue').click();
-  await expect(badge(page)).toHaveText('0');
   const [placed] = store.requests('checkout/confirmorder').filter((r) => r.method === 'POST');
   expect(placed.headers.token).toBeUndefined();
+  // The thank-you leads the guest to the order just placed.
+  await page.getByTestId('OrderCompleteDialog-details').click();
+  await expect(page.getByTestId('OrderDetailsScreen-billing')).toContainText('7 Ayala Avenue');
+  await expect(badge(page)).toHaveText('0');
 });
 
 test('logging in from the checkout choice keeps the lines, the code and the gift card', async ({

@@ -212,6 +212,7 @@ describe("demo store: a guest's checkout", () => {
     });
     expect((await step('checkout/confirmorder', '')).nextStep).toBe(8);
     expect((await step('checkout/completed')).completedModel?.orderId).toBe(2001);
+    expect((await guest.call('order/orderdetails/2001')).status).toBe(200);
 
     // Another device is another guest: none of this is theirs.
     const other = new DemoSession(store.url, 'other-device');
@@ -223,6 +224,7 @@ describe("demo store: a guest's checkout", () => {
     expect((await other.call('checkout/savebilling', pair('billing_address_id', id))).status).toBe(
       400,
     );
+    expect((await other.call('order/orderdetails/2001')).status).toBe(404);
     // The address book's list stays a registered customer's.
     expect((await guest.call('customer/addresses')).status).toBe(401);
   });

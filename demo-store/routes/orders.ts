@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { addressBooks } from './addresses';
 import { addToCart, basketsOf } from './cart';
 import { samplePdf } from './common';
-import { loggedInCustomer } from './customer';
+import { loggedInCustomer, shopperCustomerId } from './customer';
 import { reorderedLine } from './productDetails';
 import { findProduct, formatPrice } from '../catalog';
 import { findOrder, ordersOf, type DemoOrder } from '../orderBook';
@@ -193,11 +193,12 @@ function orderDetails(store: DemoState, order: DemoOrder) {
 }
 
 export function register(app: FastifyInstance, store: DemoState): void {
-  /** The logged-in customer's order named in the path, or the refusal already sent. */
+  /**
+   * The order named in the path, if it is the shopper's: the logged-in customer's, or the guest's
+   * who placed it on this device (the thank-you leads there); else the refusal already sent.
+   */
   const orderOf = (request: FastifyRequest, reply: FastifyReply) => {
-    const customer = loggedInCustomer(store, request);
-    if (!customer) return void refuse(reply, 401, LOGIN_NEEDED);
-    const order = findOrder(store, customer.Id, idParam(request));
+    const order = findOrder(store, shopperCustomerId(store, request), idParam(request));
     if (!order) return void refuse(reply, 404, NOT_FOUND);
     return order;
   };
