@@ -15,6 +15,10 @@ export interface OrderLine {
   unitPrice: number;
   /** The chosen attributes as the store describes them ("Size: M"), if any. */
   attributeInfo?: string;
+  /** The rental period as the store describes it, if any. */
+  rentalInfo?: string;
+  /** The name of a product the catalogue does not list by itself (a grouped product's member). */
+  productName?: string;
 }
 
 export interface OrderNote {

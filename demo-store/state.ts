@@ -39,12 +39,15 @@ export class DemoState {
     const token = request.headers['token'];
     if (typeof token === 'string' && token) {
       const customer = this.customerOf(token);
-      return customer === undefined ? `token:${token}` : `customer:${customer}`;
+      return customer === undefined ? `token:${token}` : customerShopper(customer);
     }
     const device = request.headers['deviceid'];
     return `device:${typeof device === 'string' ? device : ''}`;
   }
 }
+
+/** How `DemoState.shopper` names a logged-in customer. */
+export const customerShopper = (customerId: number) => `customer:${customerId}`;
 
 /** The standard answer envelope. */
 export function envelope(data: unknown, errors: string[] = [], message: string | null = null) {

@@ -50,8 +50,15 @@ export function appHeaders(deviceId = 'device-a'): http.OutgoingHttpHeaders {
   return { KVH: validKvh(), deviceId, 'Content-Type': 'application/json' };
 }
 
-/** The demo store's first customer, with her orders, addresses and reviews. */
-export const DEMO_CUSTOMER = { Email: 'ann.lee@lumora.example', Password: 'Lumora#2026' };
+/**
+ * The demo store's first customer, with her orders, addresses and reviews: she logs in by her
+ * user name, or by e-mail when a test turns user names off.
+ */
+export const DEMO_CUSTOMER = {
+  Username: 'annlee',
+  Email: 'ann.lee@lumora.example',
+  Password: 'Lumora#2026',
+};
 
 /**
  * A test's conversation with a running demo store as the app holds it: the app's headers on every
@@ -60,14 +67,17 @@ export const DEMO_CUSTOMER = { Email: 'ann.lee@lumora.example', Password: 'Lumor
 export class DemoSession {
   token = '';
 
-  constructor(private readonly storeUrl: string) {}
+  constructor(
+    private readonly storeUrl: string,
+    private readonly deviceId = 'device-a',
+  ) {}
 
   /** A GET without a body, else a POST of it: as it stands under its own content type, else as JSON. */
   request(path: string, body?: unknown, contentType?: string): Promise<DemoAnswer> {
     return requestDemoStore(`${this.storeUrl}/api/${path}`, {
       method: body === undefined ? 'GET' : 'POST',
       headers: {
-        ...appHeaders(),
+        ...appHeaders(this.deviceId),
         ...(this.token ? { Token: this.token } : {}),
         ...(contentType ? { 'Content-Type': contentType } : {}),
       },

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openShop, test, type StoreHandle } from './fixtures';
+import { logIn } from './login';
 
 const homePage = (page: Page) => page.getByTestId('Tabs-HomePage');
 const cartScreen = (page: Page) => page.getByTestId('ShoppingCartScreen');
@@ -10,6 +11,10 @@ const line = (page: Page, name: string) => lines(page).filter({ hasText: name })
 /** Adds the named Home products with their card bags, then opens the cart from the app bar. */
 async function addAndOpenCart(page: Page, store: StoreHandle, names: string[]): Promise<void> {
   await openShop(page, store);
+  await addFromHomeAndOpenCart(page, names);
+}
+
+async function addFromHomeAndOpenCart(page: Page, names: string[]): Promise<void> {
   for (const [index, name] of names.entries()) {
     await homePage(page)
       .getByRole('button', { name })
@@ -21,14 +26,6 @@ async function addAndOpenCart(page: Page, store: StoreHandle, names: string[]): 
   }
   await page.getByTestId('AppBarCart-button').first().click();
   await expect(lines(page)).toHaveCount(names.length);
-}
-
-/** Opens the app as the logged-in demo customer. */
-async function logIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('_keyAuthToken', 'demo-customer');
-    window.localStorage.setItem('_keyLoggedIn', 'true');
-  });
 }
 
 test('the cart: lines from Home, a quantity step, a refused and a working code, a removal', async ({
@@ -164,19 +161,21 @@ test('a customer sees the reward balance and goes straight to checkout with the 
   store,
   saveScreenshot,
 }) => {
-  await logIn(page);
-  await addAndOpenCart(page, store, ['Aurora Studio Headphones']);
+  await logIn(page, store);
+  await addFromHomeAndOpenCart(page, ['Aurora Studio Headphones']);
   const screen = cartScreen(page);
   await expect(screen.getByTestId('CartBottomBar-rewardText')).toContainText(
     'Use my Rededorivor, 205 available for this order.',
   );
-  // One page for the Account tab, which the shell builds at start, and one for the cart.
-  await expect.poll(() => store.requests('order/customerrewardpoints/').length).toBe(2);
+  // One page for the Account tab, which the restarted shell builds at start, and one for the cart.
+  await expect
+    .poll(() => store.requests('order/customerrewardpoints/').filter((r) => r.headers.token).length)
+    .toBe(2);
   await screen.getByText('No wrapping').click();
   await screen.getByTestId('CartBottomBar-useRewardPoints').click();
   await saveScreenshot('cart-customer');
   await screen.getByTestId('CartBottomBar-checkout').click();
-  await expect(page.getByTestId('AddOrEditAddressScreen-page')).toBeVisible();
+  await expect(page.getByTestId('CheckoutScreen')).toBeVisible();
   expect(store.requests('checkout/getbilling')).toHaveLength(1);
   await expect(page.getByTestId('GuestCheckoutDialog')).toHaveCount(0);
 });

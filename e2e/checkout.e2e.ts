@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
-import { expect, test, type StoreHandle } from './fixtures';
-import { logIn } from './login';
+import { expect, openShop, test, type StoreHandle } from './fixtures';
+import { DEMO_CUSTOMER, logIn } from './login';
 import { findOrder } from '../demo-store/orderBook';
 import { addressBooks } from '../demo-store/routes/addresses';
 import { DECLINED_CARD } from '../demo-store/routes/checkout';
@@ -247,4 +247,104 @@ test('a declined payment on the redirect page still ends in the placed, unpaid o
   );
   expect(store.requests('checkout/completed')).toHaveLength(1);
   expect(findOrder(store.state, 1, 2001)?.paymentStatus).toBe('Pending');
+});
+
+/** As a guest: the headphones from Home into the cart, the required wrapping, then Checkout. */
+async function guestToCheckoutChoice(page: Page, store: StoreHandle): Promise<void> {
+  await openShop(page, store);
+  await page
+    .getByTestId('Tabs-HomePage')
+    .getByLabel('Aurora Studio Headphones')
+    .first()
+    .locator('..')
+    .getByLabel('Add to cart')
+    .click();
+  await expect(badge(page)).toContainText('1');
+  await page.getByTestId('AppBarCart-button').first().click();
+  const cart = page.getByTestId('ShoppingCartScreen');
+  await cart.getByText('No wrapping').click();
+  await cart.getByTestId('CartBottomBar-checkout').click();
+  await expect(page.getByTestId('GuestCheckoutDialog')).toBeVisible();
+}
+
+test('a guest checks out: the address form, back to the cart, checkout again, to the thank-you', async ({
+  page,
+  store,
+  saveScreenshot,
+}) => {
+  await guestToCheckoutChoice(page, store);
+  await page.getByTestId('GuestCheckoutDialog-guest').click();
+  // A guest has no saved address yet: the checkout gives way to the form.
+  await expect(page.getByTestId('AddOrEditAddressScreen-page')).toBeVisible();
+  await page.getByTestId('AddressForm-firstName').fill('Gus');
+  await page.getByTestId('AddressForm-lastName').fill('Guest');
+  await page.getByTestId('AddressForm-email').fill('gus@example.com');
+  await page.getByTestId('AddressForm-country').click();
+  await page.getByRole('menuitem', { name: 'Philippines', exact: true }).click();
+  await page.getByTestId('AddressForm-address1').fill('7 Ayala Avenue');
+  await page.getByTestId('AddressForm-city').fill('Makati');
+  await page.getByTestId('AddressForm-phoneNumber').fill('09171112222');
+  await saveScreenshot('checkout-guest-address');
+  await page.getByTestId('AddOrEditAddressScreen-save').click();
+  await expect(page.getByText('The new address has been added successfully.')).toBeVisible();
+  await expect(page.getByTestId('AddOrEditAddressScreen-page')).toHaveCount(0);
+
+  const cart = page.getByTestId('ShoppingCartScreen');
+  await expect(cart.getByTestId('CartListItem')).toHaveCount(1);
+  await cart.getByTestId('CartBottomBar-checkout').click();
+  await page.getByTestId('GuestCheckoutDialog-guest').click();
+  await expect(checkout(page)).toBeVisible();
+  await toConfirmation(page);
+  await expect(page.getByTestId('StepConfirmOrder-delivery')).toContainText('7 Ayala Avenue');
+  await expect(page.getByTestId('CheckoutScreen-total')).toHaveText('Total Payment\n$33.00');
+  await saveScreenshot('checkout-guest-confirmation');
+  await page.getByTestId('CheckoutScreen-placeOrder').click();
+  await expect(page.getByTestId('OrderCompleteDialog')).toContainText('Thank you');
+  await saveScreenshot('checkout-guest-thank-you');
+  const [placed] = store.requests('checkout/confirmorder').filter((r) => r.method === 'POST');
+  expect(placed.headers.token).toBeUndefined();
+  // The thank-you leads the guest to the order just placed.
+  await page.getByTestId('OrderCompleteDialog-details').click();
+  await expect(page.getByTestId('OrderDetailsScreen-billing')).toContainText('7 Ayala Avenue');
+  await expect(badge(page)).toHaveText('0');
+});
+
+test('logging in from the checkout choice keeps the lines, the code and the gift card', async ({
+  page,
+  store,
+  saveScreenshot,
+}) => {
+  await openShop(page, store);
+  await page
+    .getByTestId('Tabs-HomePage')
+    .getByLabel('Aurora Studio Headphones')
+    .first()
+    .locator('..')
+    .getByLabel('Add to cart')
+    .click();
+  await expect(badge(page)).toContainText('1');
+  await page.getByTestId('AppBarCart-button').first().click();
+  const cart = page.getByTestId('ShoppingCartScreen');
+  await cart.getByTestId('DiscountBox-input').fill('SPRING10');
+  await cart.getByTestId('DiscountBox-apply').click();
+  await expect(cart.getByTestId('DiscountBox-chip')).toHaveCount(1);
+  await cart.getByTestId('GiftCardBox-input').fill('GIFT-25');
+  await cart.getByTestId('GiftCardBox-apply').click();
+  await expect(cart.getByTestId('GiftCardBox-chip')).toContainText('GIFT-25');
+  await cart.getByText('No wrapping').click();
+  await cart.getByTestId('CartBottomBar-checkout').click();
+  await page.getByTestId('GuestCheckoutDialog-login').click();
+
+  await page.getByTestId('LoginScreen-username').fill(DEMO_CUSTOMER.username);
+  await page.getByTestId('LoginScreen-password').fill(DEMO_CUSTOMER.password);
+  await page.getByTestId('LoginScreen-login').click();
+  // The app starts again as her, with the cart she filled as a guest.
+  await page.getByTestId('BannerPopup-close').click();
+  await expect(badge(page)).toContainText('1');
+  await page.getByTestId('AppBarCart-button').first().click();
+  await expect(cart.getByTestId('CartListItem')).toHaveCount(1);
+  await expect(cart.getByTestId('CartListItem')).toContainText('Aurora Studio Headphones');
+  await expect(cart.getByTestId('DiscountBox-chip')).toContainText('SPRING10');
+  await expect(cart.getByTestId('GiftCardBox-chip')).toContainText('GIFT-25');
+  await saveScreenshot('cart-kept-across-login');
 });

@@ -28,7 +28,8 @@ test('a customer logs in with a password: the app restarts as her and sends her 
   const [login] = store.requests('customer/login').filter((r) => r.method === 'POST');
   expect(login.body).toMatchObject({
     Data: {
-      Email: DEMO_CUSTOMER.email,
+      Username: DEMO_CUSTOMER.username,
+      Email: null,
       Password: DEMO_CUSTOMER.password,
       CustomProperties: { AuthenticationScheme: null, AccessToken: null },
     },
@@ -50,7 +51,7 @@ test("a wrong password shows the store's error in red and stores nothing", async
   saveScreenshot,
 }) => {
   await openLogin(page, store);
-  await page.getByTestId('LoginScreen-email').fill(DEMO_CUSTOMER.email);
+  await page.getByTestId('LoginScreen-username').fill(DEMO_CUSTOMER.email);
   await page.getByTestId('LoginScreen-password').fill('not-her-password');
   await page.getByTestId('LoginScreen-login').click();
   await expect(page.getByTestId('SnackBar-error')).toContainText(
@@ -66,6 +67,7 @@ test('the form checks its fields first; with user names on a mobile number gets 
   page,
   store,
 }) => {
+  customerAccounts(store.state).usernamesEnabled = false;
   await openLogin(page, store);
   await page.getByTestId('LoginScreen-login').click();
   await expect(page.getByText('Please enter a valid email address.')).toBeVisible();

@@ -4,7 +4,8 @@ import { expect, openRoute, openShellWithoutBanners, type StoreHandle } from './
 
 /**
  * The demo store's customer for browser tests (demo-store/data/customers/customers.json): she
- * logs in by e-mail, or by her user name when a test turns user names on.
+ * logs in by her user name (or her e-mail in the same field), or by e-mail when a test turns
+ * user names off.
  */
 export const DEMO_CUSTOMER = {
   email: 'ann.lee@lumora.example',
@@ -21,11 +22,11 @@ export const DEMO_CUSTOMER = {
 export async function logIn(
   page: Page,
   store: StoreHandle,
-  customer: { email: string; password: string } = DEMO_CUSTOMER,
+  customer: { username: string; password: string } = DEMO_CUSTOMER,
 ): Promise<void> {
   await openShellWithoutBanners(page, store);
   await openRoute(page, '/login');
-  await page.getByTestId('LoginScreen-email').fill(customer.email);
+  await page.getByTestId('LoginScreen-username').fill(customer.username);
   await page.getByTestId('LoginScreen-password').fill(customer.password);
   await page.getByTestId('LoginScreen-login').click();
   await expect(page.getByTestId('LoginScreen-page')).toHaveCount(0);

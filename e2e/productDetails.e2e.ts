@@ -60,6 +60,13 @@ test('a Home card opens its product; a colour changes price and picture, and the
   await expect(sheet).toHaveCount(0);
   await expect(product.getByTestId('ProductPrice-main')).toHaveText('$48.00');
   await expect(product.getByTestId('DotIndicator-current')).toHaveCount(1);
+
+  // The cart keeps the line as it was added: its choices and its price.
+  await product.getByTestId('AppBarCart-button').click();
+  const line = page.getByTestId('ShoppingCartScreen').getByTestId('CartListItem');
+  await expect(line).toContainText('Colour: Midnight black [+$20.00]');
+  await expect(line).toContainText('Size: Large cushions [+$10.00]');
+  await expect(line.getByTestId('CartListItem-subtotal')).toHaveText('$48.00');
 });
 
 const openProduct = async (page: Page, store: StoreHandle, productId: number) => {
@@ -137,6 +144,13 @@ test('a grouped product adds a member with its own quantity', async ({ page, sto
   await member.getByText('Paring Knife').click();
   await expect(productPage(page).getByTestId('ProductDetails-name')).toHaveText('Paring Knife');
   expect(store.requests('product/productdetails/242')).toHaveLength(0);
+
+  // The member's line is listed in the cart, as many as the badge counts.
+  await productPage(page).getByTestId('AppBarCart-button').click();
+  const line = page.getByTestId('ShoppingCartScreen').getByTestId('CartListItem');
+  await expect(line).toHaveCount(1);
+  await expect(line).toContainText('Paring Knife');
+  await expect(line.getByTestId('CartListItem-quantity')).toHaveText('2');
 });
 
 test('a gift card is sent with the form the customer filled in', async ({

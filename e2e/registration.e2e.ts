@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 
 import { expect, openRoute, openShellWithoutBanners, test } from './fixtures';
 import { logIn } from './login';
-import { customerAccounts } from '../demo-store/routes/customer';
 import { DEMO_OTP_CODE, registrations } from '../demo-store/routes/registration';
 
 const MOBILE = '09175550101';
@@ -88,7 +87,6 @@ test('a new customer registers by mobile number, meets a wrong code, then logs i
   });
 
   // The new account logs in with its mobile number.
-  customerAccounts(store.state).usernamesEnabled = true;
   await page.getByTestId('LoginScreen-back').click();
   await openRoute(page, '/login');
   await page.getByTestId('LoginScreen-username').fill(MOBILE);

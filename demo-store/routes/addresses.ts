@@ -4,10 +4,11 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { envelope, type DemoState } from '../state';
-import { loggedInCustomer } from './customer';
+import { loggedInCustomer, shopperCustomerId } from './customer';
 
 // The logged-in customer's address book: the list, the add and edit forms with their switches,
-// countries, states and one custom address attribute, and delete.
+// countries, states and one custom address attribute, and delete. A guest, who checks out with a
+// new address, has a book of their own through the add form alone.
 
 type StoredAddress = Record<string, unknown> & { Id: number };
 
@@ -282,14 +283,16 @@ function idParam(request: FastifyRequest): number {
 }
 
 export function register(app: FastifyInstance, store: DemoState): void {
-  const bookOf = (request: FastifyRequest) => {
-    const customer = loggedInCustomer(store, request);
-    if (!customer) return undefined;
+  const bookOf = (request: FastifyRequest, { guests = false } = {}) => {
+    const customerId = guests
+      ? shopperCustomerId(store, request)
+      : loggedInCustomer(store, request)?.Id;
+    if (customerId === undefined) return undefined;
     const books = addressBooks(store);
-    let book = books.books.get(customer.Id);
+    let book = books.books.get(customerId);
     if (!book) {
       book = [];
-      books.books.set(customer.Id, book);
+      books.books.set(customerId, book);
     }
     return { books, book };
   };
@@ -304,13 +307,13 @@ export function register(app: FastifyInstance, store: DemoState): void {
   });
 
   app.get('/api/customer/addressadd', async (request, reply) => {
-    const found = bookOf(request);
+    const found = bookOf(request, { guests: true });
     if (!found) return refuse(reply, 401, [LOGIN_NEEDED]);
     return envelope({ Address: addressRecord(found.books.settings, {}), CustomProperties: {} });
   });
 
   app.post('/api/customer/addressadd', async (request, reply) => {
-    const found = bookOf(request);
+    const found = bookOf(request, { guests: true });
     if (!found) return refuse(reply, 401, [LOGIN_NEEDED]);
     const saved = readSaved(found.books.settings, request.body);
     if ('errors' in saved) return refuse(reply, 400, saved.errors);

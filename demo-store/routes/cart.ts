@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { findProduct } from '../catalog';
+import { findProduct, formatPrice } from '../catalog';
+import type { OrderLine } from '../orderBook';
 import { envelope, type DemoState } from '../state';
 import { loadStrings } from '../strings';
 
@@ -9,13 +10,38 @@ import { loadStrings } from '../strings';
 
 const CART = 1;
 const WISHLIST = 2;
-const MAX_QUANTITY = 999;
+export const MAX_QUANTITY = 999;
 
-/** Product id → quantity, for one shopper's cart or wishlist. */
+/** One thing the line was added with, as the cart describes it ("Colour: Midnight black"). */
+export interface LineDetail {
+  /** HTML: what the customer typed is escaped. */
+  label: string;
+  /** What it adds to the unit price, in the store's primary currency. */
+  adjustment?: number;
+}
+
+/** One line of a cart: a product as it was added, with its choices and its price. */
+export interface CartLine {
+  id: number;
+  productId: number;
+  name: string;
+  /** Picture file of the line. */
+  picture: string;
+  /** Unit price in the store's primary currency, the details' adjustments included. */
+  unitPrice: number;
+  quantity: number;
+  rewardPoints: number;
+  details: LineDetail[];
+  rentalInfo: string | null;
+  /** What tells two adds apart: an add with the same choice adds to the line's quantity. */
+  choice: string;
+}
+
+/** Product id → quantity, for one shopper's wishlist. */
 type Lines = Map<number, number>;
 
 export interface ShopperBaskets {
-  cart: Lines;
+  cart: CartLine[];
   wishlist: Lines;
   /** The applied discount and gift-card codes, by their ids. */
   discountIds: Set<number>;
@@ -26,17 +52,22 @@ export interface ShopperBaskets {
 
 const basketsByStore = new WeakMap<DemoState, Map<string, ShopperBaskets>>();
 
-/** The cart and the wishlist of a shopper in this run of the store. */
-export function basketsOf(store: DemoState, shopper: string): ShopperBaskets {
+function shoppersOf(store: DemoState): Map<string, ShopperBaskets> {
   let byShopper = basketsByStore.get(store);
   if (!byShopper) {
     byShopper = new Map();
     basketsByStore.set(store, byShopper);
   }
+  return byShopper;
+}
+
+/** The cart and the wishlist of a shopper in this run of the store. */
+export function basketsOf(store: DemoState, shopper: string): ShopperBaskets {
+  const byShopper = shoppersOf(store);
   let baskets = byShopper.get(shopper);
   if (!baskets) {
     baskets = {
-      cart: new Map(),
+      cart: [],
       wishlist: new Map(),
       discountIds: new Set(),
       giftCardIds: new Set(),
@@ -49,6 +80,92 @@ export function basketsOf(store: DemoState, shopper: string): ShopperBaskets {
 
 export const total = (lines: Lines) =>
   [...lines.values()].reduce((sum, quantity) => sum + quantity, 0);
+
+/** The number of items in a cart, as its badge shows it. */
+export const cartCount = (cart: CartLine[]) => cart.reduce((sum, line) => sum + line.quantity, 0);
+
+/** The line's attribute text as the cart and the order show it. */
+export function attributeInfo(store: DemoState, line: Pick<CartLine, 'details'>): string {
+  return line.details
+    .map(({ label, adjustment }) =>
+      adjustment ? `${label} [+${formatPrice(store, adjustment)}]` : label,
+    )
+    .join('<br />');
+}
+
+/** A product added without choices: its catalogue name, price and picture. */
+export function plainLine(productId: number): Omit<CartLine, 'id' | 'quantity'> | undefined {
+  const product = findProduct(productId);
+  if (!product) return undefined;
+  return {
+    productId,
+    name: product.Name,
+    picture: product.Picture ?? `product-${product.Id}`,
+    unitPrice: product.Price,
+    rewardPoints: product.RewardPoints ?? 0,
+    details: [],
+    rentalInfo: null,
+    choice: '',
+  };
+}
+
+/** The order line a cart line becomes when the order is placed. */
+export function orderLineOf(store: DemoState, line: CartLine): OrderLine {
+  return {
+    productId: line.productId,
+    quantity: line.quantity,
+    unitPrice: line.unitPrice,
+    attributeInfo: attributeInfo(store, line) || undefined,
+    rentalInfo: line.rentalInfo ?? undefined,
+    productName: line.name,
+  };
+}
+
+/**
+ * Adds to the cart: to the quantity of the line with the same product and choice, else as a new
+ * line. Line ids start at the product id followed by 1, as the store's first line of a product.
+ */
+export function addToCart(
+  baskets: ShopperBaskets,
+  line: Omit<CartLine, 'id' | 'quantity'>,
+  quantity: number,
+): void {
+  const same = baskets.cart.find(
+    (entry) => entry.productId === line.productId && entry.choice === line.choice,
+  );
+  if (same) {
+    same.quantity = Math.min(same.quantity + quantity, MAX_QUANTITY);
+    return;
+  }
+  const taken = new Set(baskets.cart.map((entry) => entry.id));
+  let id = line.productId * 10 + 1;
+  while (taken.has(id)) id++;
+  baskets.cart.push({ ...line, id, quantity: Math.min(quantity, MAX_QUANTITY) });
+}
+
+/**
+ * Moves one shopper's cart, codes and wishlist to another, as a store does with a guest's cart
+ * when the guest logs in; the lines join the other cart as new adds.
+ */
+export function moveBaskets(store: DemoState, from: string, to: string): void {
+  const byShopper = shoppersOf(store);
+  const moved = byShopper.get(from);
+  if (!moved || from === to) return;
+  const target = basketsOf(store, to);
+  for (const { id: _, quantity, ...line } of moved.cart) addToCart(target, line, quantity);
+  for (const [productId, quantity] of moved.wishlist) {
+    target.wishlist.set(
+      productId,
+      Math.min((target.wishlist.get(productId) ?? 0) + quantity, MAX_QUANTITY),
+    );
+  }
+  for (const id of moved.discountIds) target.discountIds.add(id);
+  for (const id of moved.giftCardIds) target.giftCardIds.add(id);
+  if (target.checkoutAttributes.size === 0) {
+    for (const [id, values] of moved.checkoutAttributes) target.checkoutAttributes.set(id, values);
+  }
+  byShopper.delete(from);
+}
 
 /** The quantity the form asks for: 1 when it names none, undefined when it is not a count. */
 function enteredQuantity(body: unknown, productId: number): number | undefined {
@@ -67,7 +184,7 @@ function enteredQuantity(body: unknown, productId: number): number | undefined {
 export function register(app: FastifyInstance, store: DemoState): void {
   store.cartTotals = (shopper) => {
     const baskets = basketsOf(store, shopper);
-    return { cart: total(baskets.cart), wishlist: total(baskets.wishlist) };
+    return { cart: cartCount(baskets.cart), wishlist: total(baskets.wishlist) };
   };
 
   app.post<{ Params: { productId: string; cartType: string } }>(
@@ -96,12 +213,15 @@ export function register(app: FastifyInstance, store: DemoState): void {
 
       const baskets = basketsOf(store, store.shopper(request));
       const redirect = product.NeedsChoice === true;
-      if (!redirect) {
-        const lines = cartType === CART ? baskets.cart : baskets.wishlist;
-        lines.set(productId, Math.min((lines.get(productId) ?? 0) + quantity, MAX_QUANTITY));
+      if (!redirect && cartType === CART) addToCart(baskets, plainLine(productId)!, quantity);
+      if (!redirect && cartType === WISHLIST) {
+        baskets.wishlist.set(
+          productId,
+          Math.min((baskets.wishlist.get(productId) ?? 0) + quantity, MAX_QUANTITY),
+        );
       }
       return envelope({
-        TotalShoppingCartProducts: total(baskets.cart),
+        TotalShoppingCartProducts: cartCount(baskets.cart),
         TotalWishListProducts: total(baskets.wishlist),
         RedirectToDetailsPage: redirect,
         RedirectToWishListPage: false,

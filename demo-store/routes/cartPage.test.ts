@@ -7,7 +7,7 @@ import { FileUploadResponse } from '@/model/FileUploadResponse';
 import { decodeJson } from '@/utils/json';
 
 import { startDemoStore, type DemoStore } from '../server';
-import { appHeaders, requestDemoStore } from '../testRequest';
+import { appHeaders, DemoSession, requestDemoStore } from '../testRequest';
 
 const pairs = (entries: Record<string, string>) =>
   JSON.stringify({ FormValues: Object.entries(entries).map(([Key, Value]) => ({ Key, Value })) });
@@ -146,15 +146,145 @@ describe('demo cart', () => {
   });
 
   it("pages a customer's reward history over three pages; a guest has none", async () => {
+    const session = new DemoSession(store.url);
+    await session.logIn();
     const page = async (n: number, token?: string) =>
       RewardPointResponse.fromJson((await call(`order/customerrewardpoints/${n}`, { token })).json)
         .data;
-    const pages = [await page(1, 'demo'), await page(2, 'demo'), await page(3, 'demo')];
+    const pages = [
+      await page(1, session.token),
+      await page(2, session.token),
+      await page(3, session.token),
+    ];
     expect(pages.map((p) => p?.rewardPoints?.length)).toEqual([5, 5, 2]);
     expect(pages.map((p) => p?.pagerModel?.totalPages)).toEqual([3, 3, 3]);
     expect(pages[0]?.rewardPointsBalance).toBe(205);
     const guest = await page(1);
     expect(guest?.rewardPointsBalance).toBe(0);
     expect(guest?.pagerModel).toMatchObject({ currentPage: 1, totalPages: 0 });
+  });
+
+  describe('lines as added on the product page', () => {
+    const addDetails = (productId: number, entries: Record<string, string>, device: string) =>
+      call(
+        `shoppingCart/AddProductToCart/details/${productId}/1`,
+        { body: pairs(entries) },
+        device,
+      );
+    const linesOf = async (device: string) => {
+      const data = (await cart(undefined, undefined, device)).cart.data;
+      return (data?.cart?.items ?? []).map((line) => ({
+        name: line.productName,
+        quantity: line.quantity,
+        unitPrice: line.unitPrice,
+        attributeInfo: line.attributeInfo,
+        rentalInfo: line.rentalInfo,
+      }));
+    };
+
+    it.each<{
+      what: string;
+      productId: number;
+      entries: Record<string, string>;
+      line: Record<string, unknown>;
+    }>([
+      {
+        what: 'attributes with their adjustments',
+        productId: 7,
+        entries: { product_attribute_71: '712', product_attribute_72: '722' },
+        line: {
+          name: 'Aurora Studio Headphones',
+          unitPrice: '$48.00',
+          attributeInfo: 'Colour: Midnight black [+$20.00]<br />Size: Large cushions [+$10.00]',
+          rentalInfo: undefined,
+        },
+      },
+      {
+        what: 'a typed text, escaped',
+        productId: 11,
+        entries: { product_attribute_111: '<b>AL</b>' },
+        line: { attributeInfo: 'Monogram: &#60;b&#62;AL&#60;/b&#62;' },
+      },
+      {
+        what: 'a rental period, priced by its days',
+        productId: 33,
+        entries: { rental_start_date_33: '01/02/2027', rental_end_date_33: '01/05/2027' },
+        line: {
+          unitPrice: '$75.00',
+          rentalInfo: 'Start date: 01/02/2027. End date: 01/05/2027.',
+        },
+      },
+      {
+        what: "a gift card's fields",
+        productId: 37,
+        entries: {
+          'giftcard_37.SenderName': 'Ann',
+          'giftcard_37.SenderEmail': 'ann@example.com',
+          'giftcard_37.RecipientName': 'Bo <3',
+          'giftcard_37.RecipientEmail': 'bo@example.com',
+          'giftcard_37.Message': 'Happy birthday',
+        },
+        line: {
+          attributeInfo:
+            'From: Ann &lt;ann@example.com&gt;<br />For: Bo &#60;3 &lt;bo@example.com&gt;' +
+            '<br />Message: Happy birthday',
+        },
+      },
+      {
+        what: 'a price the customer entered',
+        productId: 42,
+        entries: { 'addtocart_42.CustomerEnteredPrice': '25' },
+        line: { unitPrice: '$25.00', attributeInfo: '' },
+      },
+    ])('keeps $what', async ({ productId, entries, line }) => {
+      const device = `details-${productId}`;
+      expect((await addDetails(productId, entries, device)).status).toBe(200);
+      expect(await linesOf(device)).toEqual([expect.objectContaining({ quantity: 1, ...line })]);
+    });
+
+    it('adds a repeat of a choice to its line, another choice as a line of its own', async () => {
+      const black = { product_attribute_71: '712', product_attribute_72: '721' };
+      await addDetails(7, { ...black, 'addtocart_7.EnteredQuantity': '2' }, 'choices');
+      await addDetails(7, black, 'choices');
+      await addDetails(7, { product_attribute_71: '711', product_attribute_72: '721' }, 'choices');
+      const answer = (await cart(undefined, undefined, 'choices')).cart.data;
+      expect(answer?.cart?.items?.map((line) => [line.quantity, line.subTotal])).toEqual([
+        [3, '$114.00'],
+        [1, '$18.00'],
+      ]);
+      expect(answer?.orderTotals?.subTotal).toBe('$132.00');
+      const [black3, silver] = answer?.cart?.items ?? [];
+      expect(black3.id).not.toBe(silver.id);
+      const removed = await cart(
+        'shoppingcart/updatecart',
+        pairs({ removefromcart: String(black3.id) }),
+        'choices',
+      );
+      expect(removed.cart.data?.cart?.items?.map((line) => line.attributeInfo)).toEqual([
+        'Colour: Silver<br />Size: Standard',
+      ]);
+    });
+
+    it("lists every grouped member's line, and the badge counts what is listed", async () => {
+      await addDetails(241, { 'addtocart_241.EnteredQuantity': '2' }, 'grouped');
+      const second = await addDetails(242, { 'addtocart_242.EnteredQuantity': '3' }, 'grouped');
+      const badge = (second.json as { Data: { TotalShoppingCartProducts: unknown } }).Data;
+      const lines = await linesOf('grouped');
+      expect(lines.map((line) => [line.name, line.quantity, line.unitPrice])).toEqual([
+        ['Chef\'s Knife 8"', 2, '$49.00'],
+        ['Paring Knife', 3, '$19.00'],
+      ]);
+      expect(Number(badge.TotalShoppingCartProducts)).toBe(5);
+    });
+
+    it('refuses a rental whose end comes before its start', async () => {
+      const answer = await addDetails(
+        33,
+        { rental_start_date_33: '01/05/2027', rental_end_date_33: '01/02/2027' },
+        'rental-refused',
+      );
+      expect((answer.json as { ErrorList: string[] }).ErrorList).toHaveLength(1);
+      expect(await linesOf('rental-refused')).toEqual([]);
+    });
   });
 });

@@ -4,9 +4,11 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { basketsOf, type ShopperBaskets } from './cart';
-import { findProduct, formatPrice, picture } from '../catalog';
+import { attributeInfo, basketsOf, type ShopperBaskets } from './cart';
+import { loggedInCustomer } from './customer';
+import { formatPrice, picture } from '../catalog';
 import { pagerModel } from '../pager';
+import { REWARD_PAGE_SIZE, rewardPointsOf } from '../rewardPoints';
 import { envelope, type DemoState } from '../state';
 
 // The shopping cart page: the cart with its totals, quantity changes, discount and gift-card
@@ -29,20 +31,11 @@ interface Codes {
   giftCards: { Id: number; Code: string; Amount: number }[];
   maxLineQuantity: number;
 }
-interface RewardHistory {
-  pageSize: number;
-  balance: number;
-  rows: Record<string, unknown>[];
-}
 
 const attributes = read<AttributeEntry[]>('checkoutAttributes.json');
 const codes = read<Codes>('codes.json');
-const rewards = read<RewardHistory>('rewardPoints.json');
 const FILE_CONTROL = 30;
 const MAX_UPLOAD_BYTES = 2 * 1024 * 1024;
-
-/** The line id of a product in a cart; one line per product. */
-const lineIdOf = (productId: number) => productId * 10 + 1;
 
 /** The form pairs of a post, as a map; a body without "FormValues" has none. */
 function formValues(body: unknown): Map<string, string> {
@@ -113,35 +106,29 @@ export function cartOf(
   words: { discount?: string[]; giftCard?: string } = {},
 ) {
   const price = (value: number) => formatPrice(store, value);
-  const items = [...baskets.cart].flatMap(([productId, quantity]) => {
-    const product = findProduct(productId);
-    if (!product) return [];
-    return [
-      {
-        Sku: `LUM-${String(product.Id).padStart(4, '0')}`,
-        VendorName: null,
-        Picture: picture(request, `product-${product.Id}`, product.Name),
-        ProductId: product.Id,
-        ProductName: product.Name,
-        ProductSeName: product.Name.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
-        UnitPrice: price(product.Price),
-        SubTotal: price(product.Price * quantity),
-        Discount: null,
-        MaximumDiscountedQty: null,
-        Quantity: quantity,
-        AllowedQuantities: [],
-        AttributeInfo: '',
-        RecurringInfo: null,
-        RentalInfo: null,
-        AllowItemEditing: false,
-        DisableRemoval: false,
-        Warnings: [],
-        Id: lineIdOf(product.Id),
-        CustomProperties: { RewardPoints: (product.RewardPoints ?? 0) * quantity },
-        price: product.Price * quantity,
-      },
-    ];
-  });
+  const items = baskets.cart.map((line) => ({
+    Sku: `LUM-${String(line.productId).padStart(4, '0')}`,
+    VendorName: null,
+    Picture: picture(request, line.picture, line.name),
+    ProductId: line.productId,
+    ProductName: line.name,
+    ProductSeName: line.name.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
+    UnitPrice: price(line.unitPrice),
+    SubTotal: price(line.unitPrice * line.quantity),
+    Discount: null,
+    MaximumDiscountedQty: null,
+    Quantity: line.quantity,
+    AllowedQuantities: [],
+    AttributeInfo: attributeInfo(store, line),
+    RecurringInfo: null,
+    RentalInfo: line.rentalInfo,
+    AllowItemEditing: false,
+    DisableRemoval: false,
+    Warnings: [],
+    Id: line.id,
+    CustomProperties: { RewardPoints: line.rewardPoints * line.quantity },
+    price: line.unitPrice * line.quantity,
+  }));
   const lines = items.map(({ price: _, ...line }) => line);
   const goods = items.reduce((sum, item) => sum + item.price, 0);
   const subTotal = goods + chosenAdjustment(baskets);
@@ -246,14 +233,14 @@ export function register(app: FastifyInstance, store: DemoState): void {
     const baskets = basketsOf(store, store.shopper(request));
     const changes: [number, number][] = [];
     for (const [key, value] of formValues(request.body)) {
-      const productId = [...baskets.cart.keys()].find(
-        (id) =>
-          key === `itemquantity${lineIdOf(id)}` ||
-          (key === 'removefromcart' && value === String(lineIdOf(id))),
+      const line = baskets.cart.find(
+        (entry) =>
+          key === `itemquantity${entry.id}` ||
+          (key === 'removefromcart' && value === String(entry.id)),
       );
-      if (productId === undefined) return refuse(reply, 'The cart holds no such line.');
+      if (line === undefined) return refuse(reply, 'The cart holds no such line.');
       if (key === 'removefromcart') {
-        changes.push([productId, 0]);
+        changes.push([line.id, 0]);
         continue;
       }
       if (!/^-?\d{1,4}$/.test(value)) return refuse(reply, 'Enter a whole number.');
@@ -264,12 +251,13 @@ export function register(app: FastifyInstance, store: DemoState): void {
           `The maximum quantity allowed for purchase is ${codes.maxLineQuantity}.`,
         );
       }
-      changes.push([productId, quantity]);
+      changes.push([line.id, quantity]);
     }
-    for (const [productId, quantity] of changes) {
-      if (quantity <= 0) baskets.cart.delete(productId);
-      else baskets.cart.set(productId, quantity);
+    for (const [id, quantity] of changes) {
+      const line = baskets.cart.find((entry) => entry.id === id);
+      if (line) line.quantity = quantity;
     }
+    baskets.cart = baskets.cart.filter((line) => line.quantity > 0);
     return cartAnswer(request);
   });
 
@@ -359,17 +347,15 @@ export function register(app: FastifyInstance, store: DemoState): void {
         return refuse(reply, 'Unknown page.');
       }
       const page = Number(request.params.page);
-      const customer = !store.shopper(request).startsWith('device:');
-      const rows = customer ? rewards.rows : [];
-      const balance = customer ? rewards.balance : 0;
+      const { rows, balance } = rewardPointsOf(loggedInCustomer(store, request)?.Id);
       return envelope({
         RewardPoints: rows
-          .slice((page - 1) * rewards.pageSize, page * rewards.pageSize)
+          .slice((page - 1) * REWARD_PAGE_SIZE, page * REWARD_PAGE_SIZE)
           .map((row) => ({
             ...row,
             CustomProperties: {},
           })),
-        PagerModel: pagerModel('CustomerRewardPointsPaged', page, rewards.pageSize, rows.length),
+        PagerModel: pagerModel('CustomerRewardPointsPaged', page, REWARD_PAGE_SIZE, rows.length),
         RewardPointsBalance: balance,
         RewardPointsAmount: formatPrice(store, balance / 100),
         MinimumRewardPointsBalance: 100,

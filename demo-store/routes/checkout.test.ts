@@ -90,7 +90,7 @@ describe('demo store: checkout', () => {
     expect((await stepOf('checkout/confirmorder', '')).nextStep).toBe(8);
     const completed = await stepOf('checkout/completed');
     expect(completed.completedModel?.orderId).toBe(2001);
-    expect(basketsOf(store.state, 'customer:1').cart.size).toBe(0);
+    expect(basketsOf(store.state, 'customer:1').cart).toEqual([]);
     const order = ordersOf(store.state, 1).find((o) => o.id === 2001)!;
     expect([order.total, order.shippingAddressId, order.paymentMethod]).toEqual([
       20.95,
@@ -155,5 +155,77 @@ describe('demo store: checkout', () => {
     expect(
       (await call('checkout/saveshippingmethod', pair('shippingoption', 'Ground'))).status,
     ).toBe(400);
+  });
+});
+
+describe("demo store: a guest's checkout", () => {
+  let store: DemoStore;
+  beforeEach(async () => {
+    store = await startDemoStore();
+  });
+  afterEach(() => store.close());
+
+  const newAddress = {
+    Data: {
+      Address: {
+        FirstName: 'Gus',
+        LastName: 'Guest',
+        Email: 'gus@example.com',
+        CountryId: 3,
+        StateProvinceId: 0,
+        City: 'Makati',
+        Address1: '7 Ayala Avenue',
+        PhoneNumber: '09171112222',
+      },
+    },
+    FormValues: [],
+  };
+
+  it('keeps the guest of a device with an address and an order, as a customer is kept', async () => {
+    const guest = new DemoSession(store.url, 'guest-device');
+    await guest.call('shoppingCart/addproducttocart/catalog/7/1', { FormValues: [] });
+    const empty = GetBillingAddressResponse.fromJson(
+      (await guest.call('checkout/getbilling')).json,
+    );
+    expect(empty.data?.billingAddress?.existingAddresses).toEqual([]);
+
+    expect((await guest.call('customer/addressadd')).status).toBe(200);
+    expect((await guest.call('customer/addressadd', newAddress)).status).toBe(200);
+    const billing = GetBillingAddressResponse.fromJson(
+      (await guest.call('checkout/getbilling')).json,
+    );
+    const [address] = billing.data?.billingAddress?.existingAddresses ?? [];
+    expect(address.address1).toBe('7 Ayala Avenue');
+    const id = String(address.id);
+    const step = async (path: string, body?: unknown) =>
+      CheckoutPostResponse.fromJson((await guest.call(path, body)).json).data!;
+    expect((await step('checkout/savebilling', pair('billing_address_id', id))).nextStep).toBe(2);
+    expect((await step('checkout/saveshipping', pair('shipping_address_id', id))).nextStep).toBe(3);
+    const payment = await step(
+      'checkout/saveshippingmethod',
+      pair('shippingoption', 'Ground___Shipping.FixedByWeightByTotal'),
+    );
+    expect(payment.paymentMethodModel?.displayRewardPoints).toBe(false);
+    await step('checkout/savepaymentmethod', {
+      Data: { UseRewardPoints: false },
+      ...pair('paymentmethod', 'Payments.CheckMoneyOrder'),
+    });
+    expect((await step('checkout/confirmorder', '')).nextStep).toBe(8);
+    expect((await step('checkout/completed')).completedModel?.orderId).toBe(2001);
+    expect((await guest.call('order/orderdetails/2001')).status).toBe(200);
+
+    // Another device is another guest: none of this is theirs.
+    const other = new DemoSession(store.url, 'other-device');
+    await other.call('shoppingCart/addproducttocart/catalog/7/1', { FormValues: [] });
+    const theirs = GetBillingAddressResponse.fromJson(
+      (await other.call('checkout/getbilling')).json,
+    );
+    expect(theirs.data?.billingAddress?.existingAddresses).toEqual([]);
+    expect((await other.call('checkout/savebilling', pair('billing_address_id', id))).status).toBe(
+      400,
+    );
+    expect((await other.call('order/orderdetails/2001')).status).toBe(404);
+    // The address book's list stays a registered customer's.
+    expect((await guest.call('customer/addresses')).status).toBe(401);
   });
 });

@@ -5,13 +5,15 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { addressBooks, addressRecord } from './addresses';
-import { basketsOf } from './cart';
+import { basketsOf, orderLineOf } from './cart';
 import { cartOf } from './cartPage';
-import { loggedInCustomer } from './customer';
+import { loggedInCustomer, shopperCustomerId } from './customer';
 import { readBuildSettings } from '../../buildSettings';
-import { findProduct, formatPrice, imageUrl, priceValue } from '../catalog';
+import { formatPrice, imageUrl, priceValue } from '../catalog';
+import { escapeHtml } from '../html';
 import { verifyKvh } from '../kvh';
 import { addOrder, findOrder } from '../orderBook';
+import { rewardPointsOf } from '../rewardPoints';
 import { envelope, type DemoState } from '../state';
 
 // The checkout over the shopper's cart: the billing form, the saved billing and shipping
@@ -42,11 +44,6 @@ const methods = JSON.parse(readFileSync(path.join(DATA, 'checkout', 'methods.jso
   shippingMethods: ShippingEntry[];
   paymentMethods: PaymentEntry[];
 };
-const rewardBalance = (
-  JSON.parse(readFileSync(path.join(DATA, 'cart', 'rewardPoints.json'), 'utf8')) as {
-    balance: number;
-  }
-).balance;
 
 /** The demo card number that the card page declines. */
 export const DECLINED_CARD = '4000000000000002';
@@ -125,8 +122,7 @@ function refuse(reply: FastifyReply, message: string, status = 400) {
   return reply.status(status).send(envelope(null, [message]));
 }
 
-function savedAddresses(store: DemoState, customerId: number | undefined) {
-  if (customerId === undefined) return [];
+function savedAddresses(store: DemoState, customerId: number) {
   return addressBooks(store).books.get(customerId) ?? [];
 }
 
@@ -142,17 +138,17 @@ function amounts(store: DemoState, request: FastifyRequest, session: CheckoutSes
   const shipping = session.shipping?.Fee ?? 0;
   const fee = session.payment?.Fee ?? 0;
   const before = due + shipping + fee;
+  const balance = rewardPointsOf(loggedInCustomer(store, request)?.Id).balance;
   const points = session.useRewardPoints
-    ? Math.min(rewardBalance, Math.floor(before * POINTS_PER_UNIT))
+    ? Math.min(balance, Math.floor(before * POINTS_PER_UNIT))
     : 0;
   const redeemed = points / POINTS_PER_UNIT;
   return { baskets, cart, subtotal, shipping, fee, points, redeemed, total: before - redeemed };
 }
 
 function confirmModel(store: DemoState, request: FastifyRequest, session: CheckoutSession) {
-  const customer = loggedInCustomer(store, request);
   const books = addressBooks(store);
-  const book = savedAddresses(store, customer?.Id);
+  const book = savedAddresses(store, shopperCustomerId(store, request));
   const address = (id: number | undefined) => {
     const stored = book.find((entry) => entry.Id === id);
     return stored ? addressRecord(books.settings, stored) : null;
@@ -248,8 +244,7 @@ function shippingMethodStep(session: CheckoutSession) {
 }
 
 function paymentMethodStep(store: DemoState, request: FastifyRequest, session: CheckoutSession) {
-  const customer = loggedInCustomer(store, request) !== undefined;
-  const balance = customer ? rewardBalance : 0;
+  const balance = rewardPointsOf(loggedInCustomer(store, request)?.Id).balance;
   const chosen = session.payment?.SystemName;
   return step(STEP.paymentMethod, {
     PaymentMethodModel: {
@@ -275,8 +270,6 @@ function paymentMethodStep(store: DemoState, request: FastifyRequest, session: C
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title><style>body{font-family:system-ui,sans-serif;margin:0;padding:20px;color:#212121;background:#fafafa}h1{font-size:20px;color:#1565c0}label{display:block;margin:12px 0 4px}input{width:100%;box-sizing:border-box;padding:10px;font-size:16px;border:1px solid #bdbdbd;border-radius:4px}button,a.button{display:block;width:100%;margin-top:14px;padding:12px;font-size:16px;border:0;border-radius:4px;background:#1565c0;color:#fff;text-align:center;text-decoration:none}button.secondary{background:#eeeeee;color:#424242}.error{color:#c62828}.total{font-size:18px;font-weight:700}</style></head><body>${body}</body></html>`;
 }
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 const COOKIE = 'lumora_checkout';
 
@@ -305,7 +298,7 @@ async function paymentSession(
     if (await verifyKvh(kvh, settings.kvhClaim, settings.kvhSigningKey)) return undefined;
     const session = {
       shopper: store.shopper(request),
-      customerId: loggedInCustomer(store, request)?.Id,
+      customerId: shopperCustomerId(store, request),
     };
     const id = randomUUID();
     sessions.set(id, session);
@@ -359,10 +352,10 @@ export function register(app: FastifyInstance, store: DemoState): void {
   );
 
   const shopperSession = (request: FastifyRequest) => sessionOf(store, store.shopper(request));
-  const customerId = (request: FastifyRequest) => loggedInCustomer(store, request)?.Id;
+  const customerId = (request: FastifyRequest) => shopperCustomerId(store, request);
 
   app.get('/api/checkout/getbilling', async (request, reply) => {
-    if (basketsOf(store, store.shopper(request)).cart.size === 0) {
+    if (basketsOf(store, store.shopper(request)).cart.length === 0) {
       return refuse(reply, 'Your Shopping Cart is empty!');
     }
     const settings = addressBooks(store).settings;
@@ -456,23 +449,18 @@ export function register(app: FastifyInstance, store: DemoState): void {
   app.post('/api/checkout/confirmorder', async (request, reply) => {
     if (request.body !== '') return refuse(reply, 'The order is placed with an empty body.');
     const session = shopperSession(request);
-    const customer = loggedInCustomer(store, request);
-    if (!customer) return refuse(reply, 'Please log in to place your order.');
+    const buyer = customerId(request);
     if (!readyToConfirm(session)) return refuse(reply, 'Your checkout is not complete.');
     const { baskets, subtotal, shipping, fee, total } = amounts(store, request, session);
-    if (baskets.cart.size === 0) return refuse(reply, 'Your Shopping Cart is empty!');
+    if (baskets.cart.length === 0) return refuse(reply, 'Your Shopping Cart is empty!');
     const payment = session.payment!;
     const order = addOrder(store, {
-      customerId: customer.Id,
+      customerId: buyer,
       createdOn: new Date().toISOString(),
       orderStatus: 'Pending',
       paymentStatus: payment.Page === 'paymentinfo' ? 'Authorized' : 'Pending',
       shippingStatus: 'NotYetShipped',
-      lines: [...baskets.cart].map(([productId, quantity]) => ({
-        productId,
-        quantity,
-        unitPrice: findProduct(productId)?.Price ?? 0,
-      })),
+      lines: baskets.cart.map((line) => orderLineOf(store, line)),
       billingAddressId: session.billingAddressId!,
       shippingAddressId: session.shippingAddressId,
       shippingMethod: session.shipping!.Name,
@@ -486,7 +474,7 @@ export function register(app: FastifyInstance, store: DemoState): void {
       notes: [],
       isReturnRequestAllowed: false,
     });
-    baskets.cart.clear();
+    baskets.cart = [];
     baskets.discountIds.clear();
     baskets.giftCardIds.clear();
     baskets.checkoutAttributes.clear();
@@ -496,7 +484,7 @@ export function register(app: FastifyInstance, store: DemoState): void {
       lastOrderId: order.id,
     });
     if (payment.Page === 'redirect') {
-      return step(REDIRECT, { WebGuid: randomUUID(), CustomerId: customer.Id });
+      return step(REDIRECT, { WebGuid: randomUUID(), CustomerId: buyer });
     }
     return step(COMPLETED);
   });

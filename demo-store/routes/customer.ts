@@ -4,7 +4,8 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { envelope, type DemoState } from '../state';
+import { customerShopper, envelope, type DemoState } from '../state';
+import { moveBaskets } from './cart';
 
 // Logging in and out, password recovery and change. A login answers a token; the store's other
 // answers for that customer follow the token (see DemoState.shopper).
@@ -26,6 +27,8 @@ const seed = (
 ).customers;
 
 const SOCIAL_SCHEMES = new Set(['Google', 'Facebook']);
+/** New customers and guests get ids from here up: the seeded data names customers below it. */
+const FIRST_NEW_CUSTOMER_ID = 101;
 const MIN_PASSWORD_LENGTH = 6;
 
 /** What one run of the store knows of its customers and their sessions. */
@@ -33,10 +36,17 @@ export interface CustomerAccounts {
   customers: DemoCustomer[];
   /** Token → customer id. */
   tokens: Map<string, number>;
-  /** Whether the login form asks for a user name instead of an e-mail address. */
+  /**
+   * Whether the login form asks for a user name instead of an e-mail address. On by default: the
+   * registration makes the mobile number the user name, and the e-mail address is one the app
+   * makes up, so the customer logs in with the number.
+   */
   usernamesEnabled: boolean;
   /** The addresses that password-recovery mails went to, oldest first. */
   recoveryMails: string[];
+  /** Device id → the guest customer shopping on that device. */
+  guests: Map<string, number>;
+  nextId: number;
 }
 
 const accountsByStore = new WeakMap<DemoState, CustomerAccounts>();
@@ -48,8 +58,10 @@ export function customerAccounts(store: DemoState): CustomerAccounts {
     accounts = {
       customers: seed.map((customer) => ({ ...customer })),
       tokens: new Map(),
-      usernamesEnabled: false,
+      usernamesEnabled: true,
       recoveryMails: [],
+      guests: new Map(),
+      nextId: FIRST_NEW_CUSTOMER_ID,
     };
     accountsByStore.set(store, accounts);
   }
@@ -66,6 +78,31 @@ export function loggedInCustomer(
   const accounts = customerAccounts(store);
   const id = accounts.tokens.get(token);
   return accounts.customers.find((customer) => customer.Id === id);
+}
+
+/** An id for a new customer or guest, used by no one before. */
+export function newCustomerId(accounts: CustomerAccounts): number {
+  const id = Math.max(accounts.nextId, ...accounts.customers.map((c) => c.Id + 1));
+  accounts.nextId = id + 1;
+  return id;
+}
+
+/**
+ * The customer a request shops as: the logged-in customer, else the guest of its device, whom
+ * the store keeps as a customer of its own (addresses, orders) as a store keeps a guest.
+ */
+export function shopperCustomerId(store: DemoState, request: FastifyRequest): number {
+  const customer = loggedInCustomer(store, request);
+  if (customer) return customer.Id;
+  const accounts = customerAccounts(store);
+  const header = request.headers['deviceid'];
+  const device = typeof header === 'string' ? header : '';
+  let guest = accounts.guests.get(device);
+  if (guest === undefined) {
+    guest = newCustomerId(accounts);
+    accounts.guests.set(device, guest);
+  }
+  return guest;
 }
 
 const sameText = (a: unknown, b: string) =>
@@ -170,7 +207,7 @@ function socialCustomer(
   if (known) return known;
   const [first = '', ...rest] = displayName.split(' ');
   const customer: DemoCustomer = {
-    Id: Math.max(0, ...accounts.customers.map((c) => c.Id)) + 1,
+    Id: newCustomerId(accounts),
     Email: email,
     Username: email,
     // A customer of a social sign-in has no password of the store's own.
@@ -212,6 +249,7 @@ export function register(app: FastifyInstance, store: DemoState): void {
           : '';
       customer = socialCustomer(accounts, email, name);
     } else {
+      // A customer logs in by user name or by e-mail address, whichever field the form shows.
       const login = accounts.usernamesEnabled ? data.Username : data.Email;
       if (typeof login !== 'string' || login.trim() === '') {
         return refuse(reply, 400, [
@@ -219,8 +257,8 @@ export function register(app: FastifyInstance, store: DemoState): void {
           accounts.usernamesEnabled ? 'Username is required.' : 'Please enter your email.',
         ]);
       }
-      const found = accounts.customers.find((c) =>
-        sameText(accounts.usernamesEnabled ? c.Username : c.Email, login),
+      const found = accounts.customers.find(
+        (c) => sameText(c.Username, login) || sameText(c.Email, login),
       );
       // An unknown customer and a wrong password get the same answer.
       if (!found || data.Password !== found.Password) {
@@ -230,6 +268,9 @@ export function register(app: FastifyInstance, store: DemoState): void {
     }
 
     const token = randomBytes(24).toString('hex');
+    // The cart a guest filled on this device becomes the customer's.
+    const shopper = store.shopper(request);
+    if (shopper.startsWith('device:')) moveBaskets(store, shopper, customerShopper(customer.Id));
     accounts.tokens.set(token, customer.Id);
     return envelope({ CustomerInfo: customerInfo(customer), Token: token });
   });

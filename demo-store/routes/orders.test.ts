@@ -58,8 +58,9 @@ describe('demo store: orders', () => {
     const pickup = OrderDetailsResponse.fromJson((await call('order/orderdetails/1003')).json);
     expect(pickup.data?.pickupInStore).toBe(true);
     expect((await call('order/orderdetails/9999')).status).toBe(404);
+    // A guest sees only the orders placed on the guest's own device.
     session.token = '';
-    expect((await call('order/orderdetails/1002')).status).toBe(401);
+    expect((await call('order/orderdetails/1002')).status).toBe(404);
   });
 
   it('sends the invoice and a note attachment as real PDF files', async () => {

@@ -4,9 +4,10 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { addressBooks } from './addresses';
-import { basketsOf } from './cart';
+import { addToCart, basketsOf } from './cart';
 import { samplePdf } from './common';
-import { loggedInCustomer } from './customer';
+import { loggedInCustomer, shopperCustomerId } from './customer';
+import { reorderedLine } from './productDetails';
 import { findProduct, formatPrice } from '../catalog';
 import { findOrder, ordersOf, type DemoOrder } from '../orderBook';
 import { envelope, type DemoState } from '../state';
@@ -165,13 +166,13 @@ function orderDetails(store: DemoState, order: DemoOrder) {
         OrderItemGuid: null,
         Sku: `LUM-${String(line.productId).padStart(4, '0')}`,
         ProductId: line.productId,
-        ProductName: product?.Name ?? `Product ${line.productId}`,
+        ProductName: line.productName ?? product?.Name ?? `Product ${line.productId}`,
         ProductSeName: null,
         UnitPrice: money(line.unitPrice),
         SubTotal: money(line.unitPrice * line.quantity),
         Quantity: line.quantity,
         AttributeInfo: line.attributeInfo ?? '',
-        RentalInfo: null,
+        RentalInfo: line.rentalInfo ?? null,
         VendorName: null,
         DownloadId: 0,
         LicenseId: 0,
@@ -192,11 +193,12 @@ function orderDetails(store: DemoState, order: DemoOrder) {
 }
 
 export function register(app: FastifyInstance, store: DemoState): void {
-  /** The logged-in customer's order named in the path, or the refusal already sent. */
+  /**
+   * The order named in the path, if it is the shopper's: the logged-in customer's, or the guest's
+   * who placed it on this device (the thank-you leads there); else the refusal already sent.
+   */
   const orderOf = (request: FastifyRequest, reply: FastifyReply) => {
-    const customer = loggedInCustomer(store, request);
-    if (!customer) return void refuse(reply, 401, LOGIN_NEEDED);
-    const order = findOrder(store, customer.Id, idParam(request));
+    const order = findOrder(store, shopperCustomerId(store, request), idParam(request));
     if (!order) return void refuse(reply, 404, NOT_FOUND);
     return order;
   };
@@ -246,11 +248,10 @@ export function register(app: FastifyInstance, store: DemoState): void {
   app.get('/api/order/reorder/:id', async (request, reply) => {
     const order = orderOf(request, reply);
     if (!order) return;
-    const cart = basketsOf(store, store.shopper(request)).cart;
+    const baskets = basketsOf(store, store.shopper(request));
     for (const line of order.lines) {
-      if (findProduct(line.productId)) {
-        cart.set(line.productId, (cart.get(line.productId) ?? 0) + line.quantity);
-      }
+      const added = reorderedLine(line);
+      if (added) addToCart(baskets, added, line.quantity);
     }
     return envelope(null);
   });

@@ -14,9 +14,19 @@ import {
   productSummary,
   type ProductEntry,
 } from '../catalog';
+import { escapeHtml } from '../html';
+import type { OrderLine } from '../orderBook';
 import { envelope, type DemoState } from '../state';
 import { loadStrings } from '../strings';
-import { basketsOf, total } from './cart';
+import {
+  addToCart,
+  basketsOf,
+  cartCount,
+  plainLine,
+  total,
+  type CartLine,
+  type LineDetail,
+} from './cart';
 import { samplePdf } from './common';
 import { isSubscribed, subscriptionCount, toggleSubscription } from './subscriptions';
 
@@ -72,6 +82,8 @@ const details = JSON.parse(
 ) as Record<string, DetailsEntry>;
 
 const GROUPED = 10;
+const FILE_CONTROL = 30;
+const DAY_MS = 24 * 60 * 60 * 1000;
 const SIMPLE = 5;
 const CART = 1;
 const WISHLIST = 2;
@@ -348,6 +360,134 @@ function partFileName(body: unknown): string | undefined {
   return /filename="([^"]*)"/.exec(head)?.[1];
 }
 
+/** The chosen attributes as the cart line describes them, each value with its adjustment. */
+function attributeDetails(
+  store: DemoState,
+  entry: DetailsEntry,
+  chosen: Map<number, string[]>,
+  disabled: number[],
+): LineDetail[] {
+  return (entry.Attributes ?? [])
+    .filter((attribute) => !disabled.includes(attribute.Id))
+    .flatMap((attribute) => {
+      const picked = (chosen.get(attribute.Id) ?? []).filter((value) => value.trim() !== '');
+      const name = escapeHtml(attribute.Name);
+      if (attribute.Values.length === 0) {
+        // A typed text, or the GUID of an uploaded file, which shows by the file's name.
+        return picked.map((value) => {
+          const file = attribute.AttributeControlType === FILE_CONTROL;
+          const shown = file ? (uploadsOf(store).get(value)?.fileName ?? value) : value;
+          return { label: `${name}: ${escapeHtml(shown)}` };
+        });
+      }
+      return attribute.Values.filter((value) => picked.includes(String(value.Id))).map((value) => ({
+        label: `${name}: ${escapeHtml(value.Name)}`,
+        adjustment: value.Price,
+      }));
+    });
+}
+
+/** A rental date as the app sends it ("MM/dd/yyyy"), or undefined. */
+function rentalDate(text: string | undefined): number | undefined {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text ?? '');
+  if (!match) return undefined;
+  const [, month, day, year] = match.map(Number);
+  const time = Date.UTC(year, month - 1, day);
+  return new Date(time).getUTCDate() === day ? time : undefined;
+}
+
+/** The price of one day of a rental: the amount its rental price names, else the product price. */
+function dailyRate(entry: DetailsEntry, price: number): number {
+  const amount = /\d+(?:\.\d+)?/.exec((entry.RentalPrice ?? '').replace(/,/g, ''))?.[0];
+  return amount === undefined ? price : Number(amount);
+}
+
+/**
+ * The cart line a details add makes: the product (or grouped member) with its chosen attributes
+ * and their adjustments, the gift card's fields, the rental period or the entered price; or the
+ * store's errors about them.
+ */
+function detailsLine(
+  store: DemoState,
+  id: number,
+  values: FormValues,
+): { line: Omit<CartLine, 'id' | 'quantity'> } | { errors: string[] } {
+  const product = findProduct(id);
+  if (!product) {
+    const found = findMember(id)!;
+    return {
+      line: {
+        productId: id,
+        name: found.member.Name,
+        picture: found.parent.Picture ?? `product-${found.parent.Id}`,
+        unitPrice: found.member.Price,
+        rewardPoints: Math.round(found.member.Price / 10),
+        details: [],
+        rentalInfo: null,
+        choice: '',
+      },
+    };
+  }
+  const entry = detailsOf(id);
+  const chosen = choices(entry, values);
+  const { price, disabled } = evaluate(product, chosen);
+  const line = { ...plainLine(id)!, unitPrice: price };
+  line.details = attributeDetails(store, entry, chosen, disabled);
+  const field = (key: string) => (valueOf(values, key) ?? '').trim();
+  if (entry.GiftCard) {
+    const person = (role: 'Sender' | 'Recipient') =>
+      `${escapeHtml(field(`giftcard_${id}.${role}Name`))} &lt;${escapeHtml(field(`giftcard_${id}.${role}Email`))}&gt;`;
+    line.details.push(
+      { label: `From: ${person('Sender')}` },
+      { label: `For: ${person('Recipient')}` },
+    );
+    const message = field(`giftcard_${id}.Message`);
+    if (message) line.details.push({ label: `Message: ${escapeHtml(message)}` });
+  }
+  if (entry.Rental) {
+    const startText = field(`rental_start_date_${id}`);
+    const endText = field(`rental_end_date_${id}`);
+    const start = rentalDate(startText);
+    const end = rentalDate(endText);
+    if (start === undefined || end === undefined || end < start) {
+      return { errors: ['Enter a rental period whose end is not before its start.'] };
+    }
+    const days = Math.max(1, Math.round((end - start) / DAY_MS));
+    line.unitPrice = dailyRate(entry, product.Price) * days + (price - product.Price);
+    line.rentalInfo = `Start date: ${startText}. End date: ${endText}.`;
+  }
+  if (entry.CustomerEntersPrice) {
+    line.unitPrice = Number(valueOf(values, `addtocart_${id}.CustomerEnteredPrice`));
+  }
+  line.choice = JSON.stringify([line.unitPrice, line.details, line.rentalInfo]);
+  return { line };
+}
+
+/**
+ * The cart line that re-ordering an order line adds: a plain product at today's price, a line
+ * with choices as it was bought.
+ */
+export function reorderedLine(line: OrderLine): Omit<CartLine, 'id' | 'quantity'> | undefined {
+  const plain = plainLine(line.productId);
+  const bought = {
+    details: line.attributeInfo ? [{ label: line.attributeInfo }] : [],
+    rentalInfo: line.rentalInfo ?? null,
+  };
+  if (plain && bought.details.length === 0 && !bought.rentalInfo) return plain;
+  const member = plain ? undefined : findMember(line.productId);
+  if (!plain && !member) return undefined;
+  const parent = plain ? findProduct(line.productId)! : member!.parent;
+  return {
+    productId: line.productId,
+    name: line.productName ?? plain?.name ?? member!.member.Name,
+    picture: parent.Picture ?? `product-${parent.Id}`,
+    unitPrice: line.unitPrice,
+    rewardPoints: plain?.rewardPoints ?? 0,
+    ...bought,
+    choice: JSON.stringify([line.unitPrice, bought.details, bought.rentalInfo]),
+  };
+}
+
 export function register(app: FastifyInstance, store: DemoState): void {
   app.post<{ Params: { attributeId: string } }>(
     '/api/shoppingcart/uploadfileProductAttribute/:attributeId',
@@ -507,15 +647,20 @@ export function register(app: FastifyInstance, store: DemoState): void {
         }
       }
       const baskets = basketsOf(store, store.shopper(request));
-      const lines = cartType === CART ? baskets.cart : baskets.wishlist;
-      lines.set(id, (lines.get(id) ?? 0) + quantity);
+      if (cartType === CART) {
+        const made = detailsLine(store, id, values);
+        if ('errors' in made) return envelope(null, made.errors);
+        addToCart(baskets, made.line, quantity);
+      } else {
+        baskets.wishlist.set(id, (baskets.wishlist.get(id) ?? 0) + quantity);
+      }
       const message =
         cartType === CART
           ? strings['products.producthasbeenaddedtothecart']
           : strings['products.producthasbeenaddedtothewishlist'];
       return envelope(
         {
-          TotalShoppingCartProducts: total(baskets.cart),
+          TotalShoppingCartProducts: cartCount(baskets.cart),
           TotalWishListProducts: total(baskets.wishlist),
           RedirectToDetailsPage: false,
           RedirectToWishListPage: false,

@@ -32,14 +32,15 @@ describe('demo registration and customer info', () => {
     const text = answer.body.toString('utf8');
     return { status: answer.status, json: decodeJson(text) as Record<string, unknown>, text };
   };
-  const logIn = async (email: string, password: string) =>
+  /** Logs in by the user-name field the store's login form shows: a user name or an e-mail. */
+  const logIn = async (username: string, password: string) =>
     (
       (
         await call('customer/login', {
-          body: JSON.stringify({ Data: { Email: email, Password: password } }),
+          body: JSON.stringify({ Data: { Username: username, Email: null, Password: password } }),
         })
-      ).json.Data as { Token: string }
-    ).Token;
+      ).json.Data as { Token: string } | null
+    )?.Token;
 
   it('registers a confirmed mobile number only, with the demo code', async () => {
     const form = RegisterFormResponse.fromJson((await call('customer/register')).json).data;
@@ -72,7 +73,12 @@ describe('demo registration and customer info', () => {
     expect((await check(DEMO_OTP_CODE)).status).toBe(200);
     const registered = await post();
     expect(registered.json.Message).toBe('Your registration completed');
-    expect(await logIn('dummy.9175550199@lumora.example', 'Secret#1')).toBeTruthy();
+    // The customer knows the number, not the address the app made up: the login form asks for
+    // the user name, and the number (as the login screen writes it, with +63) is that.
+    const loginForm = (await call('customer/login')).json.Data as { UsernamesEnabled: boolean };
+    expect(loginForm.UsernamesEnabled).toBe(true);
+    expect(await logIn('+639175550199', 'Secret#1')).toBeTruthy();
+    expect(await logIn('+639175550199', 'secret#1')).toBeUndefined();
     expect((await post()).json.ErrorList).toContain('The specified username already exists');
   });
 

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { envelope, type DemoState } from '../state';
-import { customerAccounts, loggedInCustomer, type DemoCustomer } from './customer';
+import { customerAccounts, loggedInCustomer, newCustomerId, type DemoCustomer } from './customer';
 
 // Registering by mobile number with a one-time code, the customer-info form and the avatar.
 // The demo store sends no text messages: every code it "sends" is DEMO_OTP_CODE.
@@ -276,7 +276,7 @@ export function register(app: FastifyInstance, store: DemoState): void {
     if (errors.length) return refuse(reply, 400, errors);
 
     const customer: DemoCustomer = {
-      Id: Math.max(0, ...accounts.customers.map((c) => c.Id)) + 1,
+      Id: newCustomerId(accounts),
       Email: email,
       Username: username,
       Password: password,

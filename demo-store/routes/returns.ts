@@ -138,7 +138,7 @@ export function register(app: FastifyInstance, store: DemoState): void {
       const product = findProduct(line.productId);
       return {
         ProductId: line.productId,
-        ProductName: product?.Name ?? `Product ${line.productId}`,
+        ProductName: line.productName ?? product?.Name ?? `Product ${line.productId}`,
         ProductSeName: null,
         AttributeInfo: line.attributeInfo ?? '',
         UnitPrice: formatPrice(store, line.unitPrice),

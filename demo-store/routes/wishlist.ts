@@ -1,12 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { basketsOf, type ShopperBaskets } from './cart';
+import { addToCart, basketsOf, plainLine, type ShopperBaskets } from './cart';
 import { findProduct, formatPrice, picture } from '../catalog';
 import { envelope, type DemoState } from '../state';
 
 // The wishlist page's calls over the wishlist that the catalogue's one-tap hearts fill.
-
-const MAX_QUANTITY = 999;
 
 /** The line id of a product in a wishlist; one line per product. */
 const lineIdOf = (productId: number) => productId * 10 + 2;
@@ -79,11 +77,8 @@ export function register(app: FastifyInstance, store: DemoState): void {
   app.post('/api/shoppingcart/additemstocartfromwishlist', async (request) => {
     const baskets = basketsOf(store, store.shopper(request));
     for (const productId of productsOf(baskets, valuesOf(request.body, 'addtocart'))) {
-      const quantity = baskets.wishlist.get(productId) ?? 0;
-      baskets.cart.set(
-        productId,
-        Math.min((baskets.cart.get(productId) ?? 0) + quantity, MAX_QUANTITY),
-      );
+      const line = plainLine(productId);
+      if (line) addToCart(baskets, line, baskets.wishlist.get(productId) ?? 0);
       baskets.wishlist.delete(productId);
     }
     return answer(request);
