@@ -190,12 +190,22 @@ test('a rental asks for both dates and sends them', async ({ page, store, saveSc
   await page.getByTestId('DatePicker-ok').click();
   await product.getByTestId('RentalForm-end').click();
   await page.getByTestId('DatePicker-ok').click();
+  // A start moved past the end takes the end away, and the end is asked for again.
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  await product.getByTestId('RentalForm-start').click();
+  if (tomorrow.getDate() === 1) await page.getByTestId('DatePicker-nextMonth').click();
+  await page.getByTestId(`DatePicker-day-${tomorrow.getDate()}`).click();
+  await page.getByTestId('DatePicker-ok').click();
+  await product.getByTestId('ProductDetails-addToCart').click();
+  await expect(product.getByTestId('RentalForm').getByText('is required')).toHaveCount(1);
+  await product.getByTestId('RentalForm-end').click();
+  await page.getByTestId('DatePicker-ok').click();
   await saveScreenshot('product-rental');
   await product.getByTestId('ProductDetails-addToCart').click();
   await expect(page.getByTestId('SnackBar-info')).toContainText('added to your shopping cart');
-  const now = new Date();
-  const today = [now.getMonth() + 1, now.getDate()].map((n) => String(n).padStart(2, '0'));
-  const date = `${today.join('/')}/${now.getFullYear()}`;
+  const day = [tomorrow.getMonth() + 1, tomorrow.getDate()].map((n) => String(n).padStart(2, '0'));
+  const date = `${day.join('/')}/${tomorrow.getFullYear()}`;
   expect(sentValues(store, 'shoppingCart/AddProductToCart/details/33/1').slice(1)).toEqual([
     { Key: 'rental_start_date_33', Value: date },
     { Key: 'rental_end_date_33', Value: date },

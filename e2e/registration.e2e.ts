@@ -38,6 +38,7 @@ test('a new customer registers by mobile number, meets a wrong code, then logs i
   // Page 1: the mobile number behind the fixed country code.
   await expect(page.getByTestId('RegistrationScreen-countryCode')).toHaveValue('+63');
   await page.getByTestId('RegistrationScreen-next').click();
+  await expect(page.getByTestId('SnackBar-error')).toContainText('Enter Mobile Number');
   expect(store.requests('customer/getotp')).toHaveLength(0);
   await page.getByTestId('RegistrationScreen-mobile').fill(MOBILE);
   await saveScreenshot('registration-phone');
@@ -54,7 +55,8 @@ test('a new customer registers by mobile number, meets a wrong code, then logs i
   await page.getByTestId('RegistrationScreen-resend').click();
   await expect.poll(() => store.requests('customer/getotp').length).toBe(2);
   await expect(page.getByTestId('RegistrationScreen-otp-1')).toHaveValue('1');
-  await typeCode(page, DEMO_OTP_CODE);
+  // The phone fills the whole code into the first box: it spreads over the boxes.
+  await page.getByTestId('RegistrationScreen-otp-1').fill(DEMO_OTP_CODE);
 
   // Page 3: the password; the account's user name and e-mail come from the number.
   await expect(page.getByTestId('RegistrationScreen-passwordPage')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { ProductDetailsBloc } from '@/bloc/ProductDetailsBloc';
+import { parseCustomerPrice, ProductDetailsBloc } from '@/bloc/ProductDetailsBloc';
 import { AddToCartResponse } from '@/model/AddToCartResponse';
 import { ProductAttrChangeResponse } from '@/model/ProductAttrChangeResponse';
 import { ProductDetails, ProductDetailsResponse } from '@/model/ProductDetailsResponse';
@@ -297,14 +297,19 @@ describe('ProductDetailsBloc form values', () => {
     bloc.getProductFormValues(product(json)).map((v) => [v.key, v.value]);
 
   it.each([
-    ['the entered quantity', {}, undefined, '3', { AddToCart: { EnteredQuantity: 3 } }],
-    ['1 without a quantity', {}, undefined, '1', { AddToCart: {} }],
-    ['the chosen option', {}, '5', '5', {}],
-    ['1 for an option that is no integer', {}, 'five', '1', {}],
-  ])('sends %s', (_, __, option, expected, json) => {
+    ['the entered quantity', 'page', undefined, '3', { AddToCart: { EnteredQuantity: 3 } }],
+    ['1 without a quantity', 'page', undefined, '1', { AddToCart: {} }],
+    ['the chosen option', 'page', '5', '5', {}],
+    ['1 for an option that is no integer', 'page', 'five', '1', {}],
+    ["a member's own quantity", 'member', '5', '3', { AddToCart: { EnteredQuantity: 3 } }],
+  ])('sends %s', (_, shown, option, expected, json) => {
     const bloc = new ProductDetailsBloc(fakeRepository());
+    const added = product(json);
+    bloc.setAssociatedProduct(shown === 'page' ? added : product({ Id: 4, ProductType: 10 }));
     if (option) bloc.selectedQuantity = new AvailableOption({ value: option });
-    expect(values(bloc, json)).toEqual([['addtocart_5.EnteredQuantity', expected]]);
+    expect(bloc.getProductFormValues(added).map((v) => [v.key, v.value])).toEqual([
+      ['addtocart_5.EnteredQuantity', expected],
+    ]);
   });
 
   it('sends the customer price instead of a quantity, 0 for a text that is no number', () => {
@@ -316,6 +321,22 @@ describe('ProductDetailsBloc form values', () => {
     expect(bloc.getProductFormValues(entered).map((v) => [v.key, v.value])).toEqual([
       ['addtocart_5.CustomerEnteredPrice', '0'],
     ]);
+  });
+
+  it.each([
+    ['12.5', 12.5],
+    [' 40 ', 40],
+    ['12.', 12],
+    ['.5', 0.5],
+    ['0x10', 0],
+    ['1e3', 0],
+    ['+5', 0],
+    ['12,5', 0],
+    ['', 0],
+    ['Infinity', 0],
+    ['-5', -5],
+  ])('reads the typed price %p as %p', (typed, price) => {
+    expect(parseCustomerPrice(typed)).toBe(price);
   });
 
   it('sends the gift card texts only for a gift card, and the rental dates only for a rental', () => {
@@ -349,6 +370,37 @@ describe('ProductDetailsBloc form values', () => {
       ['rental_start_date_5', '01/05/2027'],
     ]);
     expect(values(bloc, {})).toHaveLength(1);
+  });
+});
+
+describe('ProductDetailsBloc rental dates', () => {
+  const day = (date: number) => new Date(2027, 0, date, 9, 30);
+  const shown = (date?: Date) => date?.getDate();
+
+  it.each([
+    ['a start before the end keeps the end', [5, 9], 7, 9],
+    ['a start on the end day keeps the end', [5, 9], 9, 9],
+    ['a start past the end clears the end', [5, 9], 12, undefined],
+    ['a start without an end leaves the end empty', [5, undefined], 12, undefined],
+  ])('%s', (_, [start, end], picked, endAfter) => {
+    const bloc = new ProductDetailsBloc(fakeRepository());
+    bloc.setRentalDate(true, day(start!));
+    if (end) bloc.setRentalDate(false, day(end));
+    bloc.setRentalDate(true, day(picked));
+    expect([shown(bloc.rentalStartDate), shown(bloc.rentalEndDate)]).toEqual([picked, endAfter]);
+  });
+
+  it.each([
+    [undefined, 5, false],
+    [5, 5, false],
+    [5, 9, false],
+    [9, 5, true],
+  ])('with the start on day %p an end on day %p is refused: %p', (start, end, refused) => {
+    const bloc = new ProductDetailsBloc(fakeRepository());
+    bloc.rentalStartDate = start === undefined ? undefined : day(start);
+    // Picked on the same day, an earlier hour does not count.
+    bloc.rentalEndDate = new Date(2027, 0, end, 8);
+    expect(bloc.rentalEndBeforeStart).toBe(refused);
   });
 });
 

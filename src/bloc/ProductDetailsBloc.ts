@@ -11,7 +11,7 @@ import type { SubscriptionStatusResponseData } from '@/model/SubscriptionStatusR
 import { ApiResponse } from '@/networking/ApiResponse';
 import { errorText } from '@/networking/AppException';
 import { ProductDetailsRepository } from '@/repository/ProductDetailsRepository';
-import { getFormattedDate } from '@/utils/dates';
+import { getFormattedDate, isBeforeDay } from '@/utils/dates';
 import { StreamController } from '@/utils/StreamController';
 
 /** Cart types of the details add: the shopping cart and the wishlist. */
@@ -34,6 +34,19 @@ export class CarouselController {
 /** The gift card's texts that its form edits. */
 export type GiftCardText =
   'senderName' | 'senderEmail' | 'recipientName' | 'recipientEmail' | 'message';
+
+const PLAIN_DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
+
+/**
+ * The price a customer typed: a plain decimal number ("12.5"), or such a number after a minus,
+ * kept negative so that the page can refuse it. Any other text ("0x10", "1e3", "abc") counts as 0.
+ */
+export function parseCustomerPrice(typed: string): number {
+  const text = typed.trim();
+  if (PLAIN_DECIMAL.test(text)) return Number(text);
+  if (text.startsWith('-') && PLAIN_DECIMAL.test(text.slice(1))) return Number(text);
+  return 0;
+}
 
 function pair(key: string, value: string): FormValue {
   return new FormValue({ key, value });
@@ -327,7 +340,8 @@ export class ProductDetailsBloc {
       );
     } else {
       let quantity: number;
-      if (this.selectedQuantity) {
+      // The chosen option is the page's own product's; a grouped member goes with its card's.
+      if (this.selectedQuantity && product === this.productDetails) {
         const parsed = Number(this.selectedQuantity.value);
         quantity = /^-?\d+$/.test(this.selectedQuantity.value ?? '') ? parsed : 1;
       } else {
@@ -403,9 +417,23 @@ export class ProductDetailsBloc {
     this.selectedQuantity = option;
   }
 
+  /** Stores a picked rental date; a start moved past the chosen end clears the end. */
   setRentalDate(isStart: boolean, date: Date): void {
-    if (isStart) this.rentalStartDate = date;
-    else this.rentalEndDate = date;
+    if (!isStart) {
+      this.rentalEndDate = date;
+      return;
+    }
+    this.rentalStartDate = date;
+    if (this.rentalEndDate && isBeforeDay(this.rentalEndDate, date)) this.rentalEndDate = undefined;
+  }
+
+  /** Whether the chosen end falls on a day before the chosen start. */
+  get rentalEndBeforeStart(): boolean {
+    return (
+      this.rentalStartDate !== undefined &&
+      this.rentalEndDate !== undefined &&
+      isBeforeDay(this.rentalEndDate, this.rentalStartDate)
+    );
   }
 
   /** Sets the quantity of a product (the page's own or a grouped member) in its record. */
@@ -417,12 +445,9 @@ export class ProductDetailsBloc {
     giftCard[field] = value;
   }
 
-  /** Stores the typed price; a text that is no number counts as 0. */
+  /** Stores the typed price as `parseCustomerPrice` reads it. */
   setCustomerEnteredPrice(product: ProductDetails, typed: string): void {
-    if (!product.addToCart) return;
-    const parsed = Number(typed.trim());
-    product.addToCart.customerEnteredPrice =
-      typed.trim() !== '' && Number.isFinite(parsed) ? parsed : 0;
+    if (product.addToCart) product.addToCart.customerEnteredPrice = parseCustomerPrice(typed);
   }
 
   private async publish<T>(stream: StreamController<ApiResponse<T>>, fetch: () => Promise<T>) {

@@ -8,11 +8,14 @@ import type { FormValue } from '@/model/requestbody/FormValuesRequestBody';
 import { RegistrationReqBody } from '@/model/requestbody/RegistrationReqBody';
 import type { AvailableOption } from '@/model/sharedRecords';
 import { ApiResponse } from '@/networking/ApiResponse';
-import { errorText } from '@/networking/AppException';
+import { BadRequestException, errorText } from '@/networking/AppException';
 import { AuthRepository } from '@/repository/AuthRepository';
 import { fetchStatesList } from '@/repository/fetchStatesList';
 import { SessionData } from '@/utils/SessionData';
 import { StreamController } from '@/utils/StreamController';
+
+/** What a refused one-time code shows. */
+export const INVALID_OTP = 'Invalid OTP';
 
 /** A calendar date of birth from its three parts; none unless all three are there. */
 export function dateOfBirth(form: RegisterFormData): Date | undefined {
@@ -151,9 +154,19 @@ export class RegisterBloc {
     return oneResult(() => this.repository.getOtp(phoneNumber));
   }
 
-  /** Checks the typed code against the request it answers; publishes nothing. */
-  validateOtp(data: GetOtpData): Promise<ApiResponse<GetOtpResponse>> {
-    return oneResult(() => this.repository.validateOtp(data));
+  /**
+   * Checks the typed code against the request it answers; publishes nothing. A code the store
+   * refuses fails as "Invalid OTP" (nothing when the store gave no reason); a check that never
+   * reached a verdict (no connection, a failing store) fails with its own text.
+   */
+  async validateOtp(data: GetOtpData): Promise<ApiResponse<GetOtpResponse>> {
+    try {
+      return ApiResponse.completed(await this.repository.validateOtp(data));
+    } catch (error) {
+      const text = errorText(error);
+      const refused = error instanceof BadRequestException;
+      return ApiResponse.error(refused && text !== '' ? INVALID_OTP : text);
+    }
   }
 
   async removeAvatar(): Promise<void> {

@@ -1,4 +1,5 @@
 import { format as formatDate } from 'date-fns/format';
+import { startOfDay } from 'date-fns/startOfDay';
 
 export const DEFAULT_DATE_FORMAT = 'MM/dd/yyyy';
 
@@ -13,4 +14,9 @@ export function getFormattedDate(
   } catch {
     return '';
   }
+}
+
+/** Whether `date` falls on a calendar day before `other`'s, in the phone's local time. */
+export function isBeforeDay(date: Date, other: Date): boolean {
+  return startOfDay(date) < startOfDay(other);
 }

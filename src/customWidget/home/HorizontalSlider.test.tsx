@@ -81,6 +81,7 @@ describe('HorizontalSlider', () => {
     expect(screen.getByTestId('HorizontalProductBox-deal')).toBeTruthy();
     expect(screen.getAllByTestId('DealCountdown-box').map((b) => b.props.children)).toEqual([
       '01',
+      '00',
       '04',
       expect.stringMatching(/^\d\d$/),
     ]);

@@ -13,7 +13,10 @@ export interface CountdownBox {
   separated: boolean;
 }
 
-/** The boxes for what remains: each of days, hours, minutes and seconds only when above zero. */
+/**
+ * The boxes for what remains: every unit from the largest one above zero down to the seconds, so
+ * that 1 day and 22 seconds read "01 : 00 : 00 : 22", never like a time of day. None for no time.
+ */
 export function countdownBoxes(seconds: number): CountdownBox[] {
   const parts = [
     Math.floor(seconds / 86400),
@@ -21,7 +24,10 @@ export function countdownBoxes(seconds: number): CountdownBox[] {
     Math.floor((seconds % 3600) / 60),
     seconds % 60,
   ];
-  return parts.flatMap((value, index) =>
-    value > 0 ? [{ text: twoDigits(value), separated: index < 3 }] : [],
-  );
+  const first = parts.findIndex((value) => value > 0);
+  if (first < 0) return [];
+  return parts.slice(first).map((value, index, shown) => ({
+    text: twoDigits(value),
+    separated: index < shown.length - 1,
+  }));
 }

@@ -129,14 +129,14 @@ describe('FilterPanel', () => {
     expect(onFilter).toHaveBeenCalledWith({ price: '12a-300', specs: '', ms: '' });
   });
 
-  it('sends the chosen option ids and manufacturer values in order, and "-" without a price', () => {
+  it('sends the chosen option ids and manufacturer values in order, and no price without one', () => {
     const { onFilter } = open(specsAndMakers);
     expect(screen.queryByText('Filter by price')).toBeNull();
     expect(screen.getByText('Filter by: Colour')).toBeTruthy();
     expect(screen.queryByText('Filter by: Weight')).toBeNull();
     expect(screen.getByText('Manufacturers')).toBeTruthy();
     fireEvent.press(screen.getByText('Apply Filter'));
-    expect(onFilter).toHaveBeenCalledWith({ price: '-', specs: '7,9,12', ms: '3,5' });
+    expect(onFilter).toHaveBeenCalledWith({ price: '', specs: '7,9,12', ms: '3,5' });
   });
 
   it('clears everything with "Clear All"', () => {

@@ -27,7 +27,15 @@ export function parsePriceField(text: string): number | undefined {
 /** A bound as the server sent it; a missing one counts as 0. */
 const bound = (value: number | undefined) => value ?? 0;
 
-/** The slider's range and the two fields when the panel opens; none without a price filter. */
+/** A bound of the range in force as its field's text; empty when there is none. */
+const boundText = (value: number | undefined) =>
+  value === undefined ? '' : String(roundHalfAway(value));
+
+/**
+ * The slider's range and the two fields when the panel opens; none without a price filter. When
+ * no range is in force (none sent, or one of zeros), both fields open empty and the slider spans
+ * all the prices, so that applying the panel narrows nothing.
+ */
 export function openingPrice(model: CatalogProductsModel): {
   range?: PriceRangeValues;
   lower: string;
@@ -35,12 +43,13 @@ export function openingPrice(model: CatalogProductsModel): {
 } {
   const filter = model.priceRangeFilter;
   if (filter?.enabled !== true) return { lower: '', upper: '' };
-  const selected = filter.selectedPriceRange;
-  const range: PriceRangeValues = [bound(selected?.from), bound(selected?.to)];
+  const available = filter.availablePriceRange;
+  let { from, to } = filter.selectedPriceRange ?? {};
+  if (bound(from) === 0 && bound(to) === 0) [from, to] = [undefined, undefined];
   return {
-    range,
-    lower: String(roundHalfAway(range[0])),
-    upper: String(roundHalfAway(range[1])),
+    range: [from ?? bound(available?.from), to ?? bound(available?.to)],
+    lower: boundText(from),
+    upper: boundText(to),
   };
 }
 
@@ -52,8 +61,8 @@ export function sliderScale(available: PriceRange | undefined) {
 }
 
 /**
- * The texts "Apply Filter" sends: the two fields as typed, and the chosen options in order
- * (options without an id or value are left out).
+ * The texts "Apply Filter" sends: the two fields as typed (no price at all when both are empty),
+ * and the chosen options in order (options without an id or value are left out).
  */
 export function appliedFilter(
   model: CatalogProductsModel,
@@ -69,7 +78,7 @@ export function appliedFilter(
     .filter((entry) => entry.selected === true && entry.value !== undefined)
     .map((entry) => entry.value);
   return {
-    price: `${lower}-${upper}`,
+    price: lower.trim() === '' && upper.trim() === '' ? '' : `${lower}-${upper}`,
     specs: specIds.join(','),
     ms: manufacturerValues.join(','),
   };

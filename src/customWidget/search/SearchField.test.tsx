@@ -37,6 +37,31 @@ describe('SearchField', () => {
     expect(labels()).toEqual(['Shoe rack']);
   });
 
+  it.each([
+    ['before the suggestions are asked for', 100],
+    ['while they are on their way', 350],
+    ['once they show', 400],
+  ])('closes the suggestions for good when the text is searched %s', async (_, typedMs) => {
+    const answer = deferred<SearchSuggestion[]>();
+    const fetchSuggestions = jest.fn(() => answer.promise);
+    const onSubmit = jest.fn();
+    renderStrict(
+      <SearchField fetchSuggestions={fetchSuggestions} onSubmit={onSubmit} testID="Field" />,
+    );
+    fireEvent.changeText(input(), 'honey');
+    await act(async () => jest.advanceTimersByTime(typedMs));
+    if (typedMs > 350) {
+      await act(async () => answer.resolve([{ label: 'Honey jar', productId: 3 }]));
+      expect(labels()).toEqual(['Honey jar']);
+    }
+    await act(async () => answer.resolve([{ label: 'Honey jar', productId: 3 }]));
+    fireEvent(input(), 'submitEditing');
+    await act(async () => answer.resolve([{ label: 'Honey jar', productId: 3 }]));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(onSubmit).toHaveBeenCalledWith('honey');
+    expect(labels()).toEqual([]);
+  });
+
   it('asks nothing for the text it starts with, and submits the text in the field', async () => {
     const fetchSuggestions = jest.fn(async () => []);
     const onSubmit = jest.fn();

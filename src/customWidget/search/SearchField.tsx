@@ -45,7 +45,7 @@ export interface SearchFieldProps {
  * scanner, and a list of suggestions below it. Suggestions are asked for 350 ms after the last
  * keystroke once the text has 3 characters; an answer shows only while the field still holds the
  * text it was asked for, so a slow answer for an earlier text never replaces a later one. A tapped
- * suggestion opens its product. The field keeps its text after a search.
+ * suggestion opens its product. A search closes the suggestions; the field keeps its text.
  */
 export function SearchField({
   initialText = '',
@@ -93,6 +93,8 @@ export function SearchField({
   };
 
   const submit = () => {
+    // Suggestions still to come for the searched text are not wanted either.
+    setTyped(undefined);
     setAnswer(undefined);
     onSubmit(text);
   };

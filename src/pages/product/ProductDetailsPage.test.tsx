@@ -211,6 +211,49 @@ describe('ProductDetailsPage purchase', () => {
     expect(sentPairs()).toContainEqual(['giftcard_5.RecipientEmail', 'bo@x.com']);
   });
 
+  it("refuses a negative price with the field's error and sends a text that is no number as 0", async () => {
+    const range = 'Enter a price from $10.00 to $100.00';
+    open({
+      AddToCart: {
+        CustomerEntersPrice: true,
+        CustomerEnteredPriceRange: range,
+        AllowedQuantities: [],
+        AvailableForPreOrder: false,
+      },
+    });
+    fireEvent.changeText(await screen.findByTestId('ProductDetails-customerPrice'), '-5');
+    fireEvent.press(screen.getByTestId('ProductDetails-addToCart'));
+    // The field's label, and under it the same text as its error.
+    expect(await screen.findAllByText(range)).toHaveLength(2);
+    expect(repository.addProductToCart).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('ProductDetails-customerPrice'), '0x10');
+    fireEvent.press(screen.getByTestId('ProductDetails-addToCart'));
+    await waitFor(() => expect(repository.addProductToCart).toHaveBeenCalledTimes(1));
+    expect(sentPairs()).toEqual([['addtocart_5.CustomerEnteredPrice', '0']]);
+  });
+
+  it('refuses a rental whose end comes before its start', async () => {
+    setLanding({}, { ...STRINGS, 'zentaro.webapi.common.isrequired': 'Required{0}' });
+    repository.fetchProductDetails.mockResolvedValue(
+      ProductDetailsResponse.fromJson(
+        decodeJson(encodeJson({ Data: read(productJson({ IsRental: true })).toJson() })),
+      ),
+    );
+    const rental = () => {
+      const bloc = new ProductDetailsBloc(repository as unknown as ProductDetailsRepository);
+      bloc.rentalStartDate = new Date(2027, 0, 9);
+      bloc.rentalEndDate = new Date(2027, 0, 5);
+      return bloc;
+    };
+    const route = { params: { productName: 'Trail Jacket', productId: 5 } };
+    renderStrict(<ProductDetailsPage route={route as never} />, {
+      controllers: [provide(ProductDetailsBloc, rental), controllers[1]],
+    });
+    fireEvent.press(await screen.findByTestId('ProductDetails-addToCart'));
+    expect(await screen.findAllByText('Required')).toHaveLength(1);
+    expect(repository.addProductToCart).not.toHaveBeenCalled();
+  });
+
   it('adds a grouped member with its own quantity and none of the page attributes', async () => {
     open(
       {
@@ -229,5 +272,19 @@ describe('ProductDetailsPage purchase', () => {
     expect((repository.addProductToCart.mock.calls[0] as unknown[])[0]).toBe(8);
     expect(sentPairs()).toEqual([['addtocart_8.EnteredQuantity', '2']]);
     expect(repository.fetchProductDetails).not.toHaveBeenCalled();
+  });
+
+  it("adds a grouped member with its card's quantity, not the group's quantity choice", async () => {
+    open({
+      ProductType: 10,
+      AddToCart: { AllowedQuantities: [{ Text: '10', Value: '10' }] },
+      AssociatedProducts: [
+        productJson({ Id: 8, Name: 'Paring Knife', AddToCart: { EnteredQuantity: 3 } }),
+      ],
+    });
+    fireEvent.press(await screen.findByTestId('ItemGroupProduct-8-plus'));
+    fireEvent.press(screen.getByTestId('ItemGroupProduct-8-cart'));
+    await waitFor(() => expect(repository.addProductToCart).toHaveBeenCalled());
+    expect(sentPairs()).toEqual([['addtocart_8.EnteredQuantity', '4']]);
   });
 });

@@ -370,6 +370,7 @@ export function ProductDetailsPage({
   const [subscription, setSubscription] = useState<SubscriptionStatusResponseData>();
   const giftCardForm = useFormController();
   const rentalForm = useFormController();
+  const priceForm = useFormController();
   const scroll = useRef<ScrollView>(null);
   const anchors = useRef<Partial<Record<Anchor, number>>>({});
   const scrollY = useRef(0);
@@ -445,6 +446,8 @@ export function ProductDetailsPage({
       return;
     }
     let valid = true;
+    if (ownProduct && product.addToCart?.customerEntersPrice === true)
+      valid = priceForm.validate() && valid;
     if (ownProduct && product.giftCard?.isGiftCard === true)
       valid = giftCardForm.validate() && valid;
     if (ownProduct && product.isRental === true) valid = rentalForm.validate() && valid;
@@ -547,7 +550,7 @@ export function ProductDetailsPage({
             )}
             {section(
               addToCart?.customerEntersPrice === true,
-              <CustomerPriceField product={product} bloc={bloc} />,
+              <CustomerPriceField product={product} bloc={bloc} form={priceForm} />,
             )}
             <TierPriceTable tiers={product.tierPrices} />
             {section(!!reward, <Text style={styles.reward}>{reward}</Text>)}

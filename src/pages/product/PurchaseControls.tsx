@@ -1,7 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { GiftCardText, ProductDetailsBloc } from '@/bloc/ProductDetailsBloc';
+import {
+  parseCustomerPrice,
+  type GiftCardText,
+  type ProductDetailsBloc,
+} from '@/bloc/ProductDetailsBloc';
 import { CustomDropdown } from '@/customWidget/CustomDropdown';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
 import { RoundButton } from '@/customWidget/RoundButton';
@@ -16,6 +20,7 @@ import { showSnackBar } from '@/utils/snackBar';
 import { inputDecor } from '@/utils/ValidationMixin';
 
 const RENTAL_DAYS = 30;
+const NEGATIVE_PRICE = 'Enter a price of 0 or more';
 
 const text = (key: string) => GlobalService.instance.getString(key);
 
@@ -105,27 +110,35 @@ export function QuantityDropdown({
   );
 }
 
-/** The price the customer enters; a text that is no number counts as 0. */
+/** The price the customer enters; a text that is no number counts as 0, a negative one is refused. */
 export function CustomerPriceField({
   product,
   bloc,
+  form,
 }: {
   product: ProductDetails;
   bloc: ProductDetailsBloc;
+  form: FormController;
 }) {
   const [typed, setTyped] = useState(String(product.addToCart?.customerEnteredPrice ?? 0));
+  const decoration = inputDecor(product.addToCart?.customerEnteredPriceRange ?? '', true);
   return (
-    <DecoratedTextField
-      decoration={inputDecor(product.addToCart?.customerEnteredPriceRange ?? '', true)}
-      value={typed}
-      onChangeText={(next) => {
-        setTyped(next);
-        bloc.setCustomerEnteredPrice(product, next);
-      }}
-      keyboardType="decimal-pad"
-      returnKeyType="done"
-      testID="ProductDetails-customerPrice"
-    />
+    <Form controller={form}>
+      <DecoratedTextField
+        decoration={decoration}
+        value={typed}
+        onChangeText={(next) => {
+          setTyped(next);
+          bloc.setCustomerEnteredPrice(product, next);
+        }}
+        validator={(current) =>
+          parseCustomerPrice(current) < 0 ? decoration.labelText || NEGATIVE_PRICE : undefined
+        }
+        keyboardType="decimal-pad"
+        returnKeyType="done"
+        testID="ProductDetails-customerPrice"
+      />
+    </Form>
   );
 }
 
@@ -192,11 +205,14 @@ export function GiftCardForm({
 function RentalDateField({
   labelKey,
   date,
+  refused = false,
   onPress,
   testID,
 }: {
   labelKey: string;
   date: Date | undefined;
+  /** A date that is there yet does not fit: the field fails as an empty one does. */
+  refused?: boolean;
   onPress: () => void;
   testID: string;
 }) {
@@ -210,7 +226,7 @@ function RentalDateField({
           onChangeText={() => undefined}
           editable={false}
           validator={(current) =>
-            current === ''
+            current === '' || refused
               ? GlobalService.instance.getStringWithNumberStr(
                   'zentaro.webapi.common.isrequired',
                   '',
@@ -252,6 +268,7 @@ export function RentalForm({
           key={`end-${bloc.rentalEndDate?.getTime() ?? ''}`}
           labelKey="shoppingcart.rental.enterenddate"
           date={bloc.rentalEndDate}
+          refused={bloc.rentalEndBeforeStart}
           onPress={() => setPicking('end')}
           testID="RentalForm-end"
         />

@@ -242,6 +242,6 @@ describe('ProductListScreen', () => {
     await show('tag', storeOf({ products: ids(0, 2), data: { EndDateTimeUtc: end } }));
     await screen.findByText('Product 1');
     const boxes = screen.getAllByTestId('DealCountdown-box').map((box) => box.props.children);
-    expect(boxes).toEqual(['01', '02', '05']);
+    expect(boxes).toEqual(['01', '02', '00', '05']);
   });
 });

@@ -15,16 +15,38 @@ export function focusSoon(field: () => TextInput | null | undefined): () => void
 export interface OtpBoxesProps {
   digits: string[];
   onChange: (digits: string[]) => void;
-  /** Called with the whole code when the last box changes. */
+  /** Called with the code when the last box gets a character, or a whole code arrives. */
   onLastChanged: (code: string) => void;
   /** Whether the first box takes the focus when the boxes appear. */
   autoFocus: boolean;
 }
 
 /**
- * Six one-character boxes of a one-time code. A change in a box moves the focus to the next; a
- * change in the last one hands over the code. A box that gains the focus selects its character,
- * so the next key replaces it.
+ * What a box's new text makes of the code: a whole code (pasted, or filled in by the phone)
+ * spreads over every box; otherwise the box keeps one character, the one just typed when the
+ * customer typed beside the character it held.
+ */
+function codeAfterChange(
+  digits: string[],
+  index: number,
+  text: string,
+): { digits: string[]; whole: boolean } {
+  const compact = text.replace(/\s/g, '');
+  if (compact.length === OTP_LENGTH) return { digits: [...compact], whole: true };
+  const held = digits[index];
+  const typed =
+    text.length > 1 && held !== '' && text.startsWith(held) ? text.slice(held.length) : text;
+  return {
+    digits: digits.map((digit, i) => (i === index ? typed.slice(0, 1) : digit)),
+    whole: false,
+  };
+}
+
+/**
+ * Six one-character boxes of a one-time code. A character typed in a box moves the focus to the
+ * next; one typed in the last box hands over the code, and so does a whole code pasted or filled
+ * in by the phone into any box. A box that gains the focus selects its character, so the next key
+ * replaces it; Backspace clears a box and, in an empty box, goes back to the one before.
  */
 export function OtpBoxes({ digits, onChange, onLastChanged, autoFocus }: OtpBoxesProps) {
   const boxes = useRef<(TextInput | null)[]>([]);
@@ -45,9 +67,12 @@ export function OtpBoxes({ digits, onChange, onLastChanged, autoFocus }: OtpBoxe
   };
 
   const changed = (index: number, text: string) => {
-    const next = digits.map((digit, i) => (i === index ? text : digit));
+    const { digits: next, whole } = codeAfterChange(digits, index, text);
+    // The digit the box held, typed again: the key press has moved on already.
+    if (!whole && next[index] === digits[index]) return;
     onChange(next);
-    moveOn(index, next);
+    if (whole) moveOn(OTP_LENGTH - 1, next);
+    else if (next[index] !== '') moveOn(index, next);
   };
 
   return (
@@ -63,8 +88,12 @@ export function OtpBoxes({ digits, onChange, onLastChanged, autoFocus }: OtpBoxe
           // Typing the digit the box already holds changes nothing, yet the customer moves on.
           onKeyPress={({ nativeEvent }) => {
             if (digit !== '' && nativeEvent.key === digit) moveOn(index, digits);
+            if (digit === '' && nativeEvent.key === 'Backspace' && index > 0) {
+              boxes.current[index - 1]?.focus();
+            }
           }}
-          maxLength={1}
+          // No length limit, so that a whole code arrives and spreads; a box keeps one character.
+          autoComplete={index === 0 ? 'one-time-code' : 'off'}
           selectTextOnFocus
           textAlign="center"
           keyboardType="default"

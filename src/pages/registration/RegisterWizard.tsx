@@ -17,6 +17,7 @@ import { Form, type FormController } from '@/utils/form';
 import { removeFocusFromInputField } from '@/utils/keyboard';
 import { showSnackBar } from '@/utils/snackBar';
 
+const MOBILE_HINT = 'Enter Mobile Number';
 const FOOTER = "By signing up, you agree to Lumora's Terms of Service & Privacy Policy";
 
 export interface RegisterWizardProps {
@@ -108,6 +109,10 @@ export function RegisterWizard({
 
   const next = async () => {
     removeFocusFromInputField();
+    if (mobile.trim() === '') {
+      showSnackBar(MOBILE_HINT, true);
+      return;
+    }
     if (await getOtp()) setPage(1);
   };
 
@@ -118,7 +123,7 @@ export function RegisterWizard({
     dialog.hideLoader();
     if (result.status === Status.COMPLETED) setPage(2);
     else if (result.status === Status.ERROR) {
-      if (result.message) showSnackBar('Invalid OTP', true);
+      if (result.message) showSnackBar(result.message, true);
     } else showSnackBar('Error', true);
   };
 
@@ -136,7 +141,7 @@ export function RegisterWizard({
           <TextInput
             value={mobile}
             onChangeText={setMobile}
-            placeholder="Enter Mobile Number"
+            placeholder={MOBILE_HINT}
             keyboardType="default"
             autoFocus
             style={[styles.phoneInput, styles.mobile]}
@@ -145,12 +150,7 @@ export function RegisterWizard({
           />
         </View>
         <View style={styles.gap16} />
-        <CustomButton
-          label="Next"
-          enabled={mobile !== ''}
-          onClick={() => void next()}
-          testID="RegistrationScreen-next"
-        />
+        <CustomButton label="Next" onClick={() => void next()} testID="RegistrationScreen-next" />
       </WizardPage>
     );
   }

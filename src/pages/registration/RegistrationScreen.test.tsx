@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RegisterBloc } from '@/bloc/RegisterBloc';
 import { RegistrationScreen } from '@/pages/registration/RegistrationScreen';
@@ -6,6 +6,7 @@ import { setBrowserFileChooser } from '@/platform/filePicker.web';
 import { AuthRepository } from '@/repository/AuthRepository';
 import { setLanding } from '@/test/catalogFixtures';
 import { type FakeAnswer, fakeApi } from '@/test/fakeApi';
+import { flush } from '@/test/follow';
 import { registerFormAnswer } from '@/test/registerFormFixtures';
 import { renderStrict } from '@/test/renderStrict';
 import { SnackBarHost } from '@/utils/snackBar';
@@ -61,6 +62,51 @@ describe('RegistrationScreen code page', () => {
       referenceCode: 'R9',
     });
     expect(screen.getByTestId('RegistrationScreen-codePage')).toBeOnTheScreen();
+  });
+});
+
+describe('RegistrationScreen code page failures', () => {
+  async function openCodePage(...answers: FakeAnswer[]) {
+    setLanding();
+    const result = renderScreen(
+      false,
+      { body: registerFormAnswer() },
+      { body: '{"Data":{"ReferenceCode":"R9"},"ErrorList":[]}' },
+      ...answers,
+    );
+    fireEvent.changeText(await screen.findByTestId('RegistrationScreen-mobile'), '09175550101');
+    fireEvent.press(screen.getByTestId('RegistrationScreen-next'));
+    await screen.findByTestId('RegistrationScreen-codePage');
+    return result;
+  }
+
+  it('tells a lost connection during the check, not a wrong code', async () => {
+    await openCodePage('offline');
+    fireEvent.changeText(screen.getByTestId('RegistrationScreen-otp-1'), '246810');
+    await act(flush);
+    expect(screen.getByTestId('SnackBar-error')).toHaveTextContent(
+      /^Error During Communication: No Internet connection/,
+    );
+    expect(screen.getByTestId('RegistrationScreen-codePage')).toBeOnTheScreen();
+  });
+
+  it('checks a code filled into the first box once', async () => {
+    const { requests } = await openCodePage({ body: '{"Data":{},"ErrorList":[]}' });
+    fireEvent.changeText(screen.getByTestId('RegistrationScreen-otp-1'), '246810');
+    expect(await screen.findByTestId('RegistrationScreen-passwordPage')).toBeOnTheScreen();
+    const checks = requests.filter((request) => request.path === 'customer/validateotp');
+    expect(checks.map((check) => JSON.parse(check.body!).OtpCode)).toEqual(['246810']);
+  });
+});
+
+describe('RegistrationScreen phone page', () => {
+  it('asks for the number when Next is tapped without one', async () => {
+    setLanding();
+    const { requests } = renderScreen(false, { body: registerFormAnswer() });
+    fireEvent.press(await screen.findByTestId('RegistrationScreen-next'));
+    await act(flush);
+    expect(screen.getByTestId('SnackBar-error')).toHaveTextContent(/^Enter Mobile Number/);
+    expect(requests).toHaveLength(1);
   });
 });
 
