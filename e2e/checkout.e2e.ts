@@ -254,7 +254,7 @@ async function guestToCheckoutChoice(page: Page, store: StoreHandle): Promise<vo
   await openShop(page, store);
   await page
     .getByTestId('Tabs-HomePage')
-    .getByLabel('Aurora Studio Headphones')
+    .getByRole('button', { name: 'Aurora Studio Headphones' })
     .first()
     .locator('..')
     .getByLabel('Add to cart')
@@ -317,7 +317,7 @@ test('logging in from the checkout choice keeps the lines, the code and the gift
   await openShop(page, store);
   await page
     .getByTestId('Tabs-HomePage')
-    .getByLabel('Aurora Studio Headphones')
+    .getByRole('button', { name: 'Aurora Studio Headphones' })
     .first()
     .locator('..')
     .getByLabel('Add to cart')
