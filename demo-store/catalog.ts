@@ -5,6 +5,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { expandLine, type ProductLine } from './productLines';
 import type { DemoState } from './state';
+import { loadStrings } from './strings';
 
 // The demo catalogue, read from data/catalog/ and written in the shapes the app reads.
 
@@ -37,8 +38,10 @@ export interface ProductEntry {
   /** Must be configured on its page before it can be added. */
   NeedsChoice?: boolean;
   ComingSoon?: boolean;
+  /** Shows "Call for price" instead of a price and cannot be bought online. */
+  CallForPrice?: boolean;
   NoWishlist?: boolean;
-  /** Picture file; else "product-" and the id. */
+  /** Picture file; else "product-" and the id (`pictureFileOf`). */
   Picture?: string;
   /** Specification value ids (data/catalog/lists.json). */
   Specs?: number[];
@@ -116,6 +119,9 @@ export function priceValue(store: DemoState, value: number): number {
   return Math.round(converted * 100) / 100;
 }
 
+/** The file of a product's own picture. */
+export const pictureFileOf = (product: ProductEntry) => product.Picture ?? `product-${product.Id}`;
+
 export function picture(request: FastifyRequest, file: string, title: string) {
   const url = imageUrl(request, file);
   return {
@@ -132,6 +138,17 @@ export const shortDescription = (product: ProductEntry) =>
   `${product.Name}, from the Lumora demo catalogue.`;
 export const fullDescription = (product: ProductEntry) =>
   `<p>${product.Name} is one of the products of the Lumora demo store.</p>`;
+
+/** Whether the product can be put in the cart. */
+export const isBuyable = (product: ProductEntry) =>
+  product.ComingSoon !== true && product.CallForPrice !== true;
+
+/** The price a card shows: the store's price, or its "Call for price" text. */
+function priceText(store: DemoState, product: ProductEntry): string {
+  return product.CallForPrice === true
+    ? loadStrings(store.languageId)['products.callforprice']
+    : formatPrice(store, product.Price);
+}
 
 /** One product card. */
 export function productSummary(request: FastifyRequest, store: DemoState, product: ProductEntry) {
@@ -151,11 +168,11 @@ export function productSummary(request: FastifyRequest, store: DemoState, produc
     MarkAsNew: product.New === true,
     ProductPrice: {
       OldPrice: product.OldPrice === undefined ? null : formatPrice(store, product.OldPrice),
-      Price: formatPrice(store, price),
+      Price: priceText(store, product),
       PriceValue: priceValue(store, price),
       OldPriceValue: product.OldPrice === undefined ? null : priceValue(store, product.OldPrice),
       BasePricePAngV: null,
-      DisableBuyButton: product.ComingSoon === true,
+      DisableBuyButton: !isBuyable(product),
       DisableWishlistButton: product.NoWishlist === true,
       DisableAddToCompareListButton: true,
       AvailableForPreOrder: false,
@@ -165,7 +182,7 @@ export function productSummary(request: FastifyRequest, store: DemoState, produc
       DisplayTaxShippingInfo: false,
       CustomProperties: {},
     },
-    DefaultPictureModel: picture(request, product.Picture ?? `product-${product.Id}`, product.Name),
+    DefaultPictureModel: picture(request, pictureFileOf(product), product.Name),
     ProductSpecificationModel: { Groups: [], CustomProperties: {} },
     ReviewOverviewModel: {
       ProductId: product.Id,

@@ -5,6 +5,7 @@ import {
   fullDescription,
   imageUrl,
   manufacturers,
+  pictureFileOf,
   products,
   shortDescription,
   type CategoryEntry,
@@ -157,7 +158,7 @@ export function suggestions(request: FastifyRequest, term: string) {
   return matching.slice(0, SUGGESTION_COUNT).map((product) => ({
     label: product.Name,
     productid: product.Id,
-    productpictureurl: imageUrl(request, product.Picture ?? `product-${product.Id}`),
+    productpictureurl: imageUrl(request, pictureFileOf(product)),
     showlinktoresultsearch: matching.length > SUGGESTION_COUNT,
   }));
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { findProduct } from '../catalog';
+import { findProduct, isBuyable } from '../catalog';
 import { envelope, type DemoState } from '../state';
 import { loadStrings } from '../strings';
 
@@ -87,7 +87,7 @@ export function register(app: FastifyInstance, store: DemoState): void {
       if (quantity === undefined) {
         return envelope(null, [`Enter a quantity from 1 to ${MAX_QUANTITY}.`]);
       }
-      if (cartType === CART && product.ComingSoon) {
+      if (cartType === CART && !isBuyable(product)) {
         return envelope(null, [strings['shoppingcart.buttondisabled']]);
       }
       if (cartType === WISHLIST && product.NoWishlist) {

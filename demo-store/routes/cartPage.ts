@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { basketsOf, type ShopperBaskets } from './cart';
-import { findProduct, formatPrice, picture } from '../catalog';
+import { findProduct, formatPrice, picture, pictureFileOf } from '../catalog';
 import { pagerModel } from '../pager';
 import { envelope, type DemoState } from '../state';
 
@@ -120,7 +120,7 @@ export function cartOf(
       {
         Sku: `LUM-${String(product.Id).padStart(4, '0')}`,
         VendorName: null,
-        Picture: picture(request, `product-${product.Id}`, product.Name),
+        Picture: picture(request, pictureFileOf(product), product.Name),
         ProductId: product.Id,
         ProductName: product.Name,
         ProductSeName: product.Name.toLowerCase().replace(/[^a-z0-9]+/g, '-'),

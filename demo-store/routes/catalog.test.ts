@@ -60,6 +60,28 @@ describe('demo catalogue', () => {
     expect(endsIn).toBeLessThan(24 * 60 * 60 * 1000);
   });
 
+  it('shows a call-for-price product without a price or a cart shortcut, as its page does', async () => {
+    const cards = (await call('catalog/category/32')).plain.Data.CatalogProductsModel.Products as {
+      Id: number;
+      ProductPrice: Record<string, unknown>;
+    }[];
+    const page = (await call('product/productdetails/22')).plain.Data;
+    expect(page).toMatchObject({
+      ProductPrice: { CallForPrice: true },
+      AddToCart: { DisableBuyButton: true },
+    });
+    expect(cards.find((card) => card.Id === 22)!.ProductPrice).toMatchObject({
+      Price: 'Call for price',
+      OldPrice: null,
+      DisableBuyButton: true,
+    });
+    const fromPage = await call('shoppingCart/AddProductToCart/details/22/1', {
+      method: 'POST',
+      body: JSON.stringify({ FormValues: [] }),
+    });
+    expect(fromPage.plain).toMatchObject({ Data: null, ErrorList: [expect.any(String)] });
+  });
+
   describe('add to cart from the catalogue', () => {
     const add = (productId: number | string, cartType: number, device: string, body?: unknown) =>
       call(
@@ -98,6 +120,7 @@ describe('demo catalogue', () => {
 
     it.each([
       ['a product that cannot be bought', 20, 1, undefined, 200],
+      ['a product whose price is asked by phone', 22, 1, undefined, 200],
       ['a product kept out of wishlists', 15, 2, undefined, 200],
       [
         'a bad quantity',

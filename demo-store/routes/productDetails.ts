@@ -7,8 +7,10 @@ import {
   findProduct,
   formatPrice,
   imageUrl,
+  isBuyable,
   manufacturers,
   picture,
+  pictureFileOf,
   productSummaries,
   products,
   productSummary,
@@ -54,7 +56,6 @@ interface DetailsEntry {
   FreeShipping?: boolean;
   Related?: number[];
   Attributes?: AttributeEntry[];
-  CallForPrice?: boolean;
   Grouped?: { Id: number; Name: string; Price: number }[];
   SampleDownload?: boolean;
   GiftCard?: boolean;
@@ -169,7 +170,7 @@ export function productDetails(request: FastifyRequest, store: DemoState, produc
   const card = productSummary(request, store, product);
   const entry = detailsOf(product.Id);
   const manufacturer = manufacturers.find((m) => m.Id === product.Manufacturer);
-  const pictures = (entry.Pictures ?? [`product-${product.Id}`]).map((file) =>
+  const pictures = (entry.Pictures ?? [pictureFileOf(product)]).map((file) =>
     picture(request, file, product.Name),
   );
   const grouped = entry.Grouped !== undefined;
@@ -214,7 +215,7 @@ export function productDetails(request: FastifyRequest, store: DemoState, produc
       // A whole number would be written without its fraction; the app reads none of it.
       PriceValue: null,
       CustomerEntersPrice: entry.CustomerEntersPrice === true,
-      CallForPrice: entry.CallForPrice === true,
+      CallForPrice: product.CallForPrice === true,
       ProductId: product.Id,
       HidePrices: false,
       IsRental: entry.Rental === true,
@@ -234,7 +235,7 @@ export function productDetails(request: FastifyRequest, store: DemoState, produc
       CustomerEntersPrice: entry.CustomerEntersPrice === true,
       CustomerEnteredPrice: 0,
       CustomerEnteredPriceRange: entry.PriceRange ?? null,
-      DisableBuyButton: entry.OutOfStock === true || product.ComingSoon === true,
+      DisableBuyButton: entry.OutOfStock === true || !isBuyable(product),
       DisableWishlistButton: product.NoWishlist === true,
       IsRental: entry.Rental === true,
       AvailableForPreOrder: entry.PreOrder === true,
@@ -486,6 +487,9 @@ export function register(app: FastifyInstance, store: DemoState): void {
       const member = product ? undefined : findMember(id);
       if (!product && !member) {
         return reply.status(404).send(envelope(null, [strings['shoppingcart.productnotfound']]));
+      }
+      if (cartType === CART && product && !isBuyable(product)) {
+        return envelope(null, [strings['shoppingcart.buttondisabled']]);
       }
       const values = formValues(request.body);
       const entry = product ? detailsOf(id) : {};
