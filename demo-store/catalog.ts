@@ -15,6 +15,8 @@ const read = <T>(file: string): T => JSON.parse(readFileSync(path.join(DATA, fil
 export interface CategoryEntry {
   Id: number;
   Name: string;
+  /** The name in the store's other languages, by language id. */
+  Names?: Record<string, string>;
   SeName: string;
   Picture: string;
   SubCategories?: CategoryEntry[];
@@ -97,6 +99,10 @@ walk(categories);
 
 export const findProduct = (id: number) => productById.get(id);
 export const findCategory = (id: number) => categoryById.get(id);
+
+/** A category's name in the shopper's language. */
+export const categoryName = (store: DemoState, category: CategoryEntry) =>
+  category.Names?.[String(store.languageId)] ?? category.Name;
 
 /** The address pictures are served from, as the app must reach it. */
 export function imageUrl(request: FastifyRequest, file: string): string {

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import {
   categories,
+  categoryName,
   fullDescription,
   imageUrl,
   manufacturers,
@@ -57,11 +58,18 @@ function categoryIds(list: CategoryEntry[], id: number, withSubs: boolean): Set<
 }
 
 /** The category choices, a sub-category after its parent as "Parent >> Child". */
-function categoryOptions(list: CategoryEntry[], prefix = ''): { Text: string; Value: string }[] {
-  return list.flatMap((category) => [
-    { Text: `${prefix}${category.Name}`, Value: String(category.Id) },
-    ...categoryOptions(category.SubCategories ?? [], `${prefix}${category.Name} >> `),
-  ]);
+function categoryOptions(
+  store: DemoState,
+  list: CategoryEntry[],
+  prefix = '',
+): { Text: string; Value: string }[] {
+  return list.flatMap((category) => {
+    const name = `${prefix}${categoryName(store, category)}`;
+    return [
+      { Text: name, Value: String(category.Id) },
+      ...categoryOptions(store, category.SubCategories ?? [], `${name} >> `),
+    ];
+  });
 }
 
 const option = (text: string, value: string, selected: boolean) => ({
@@ -137,7 +145,7 @@ export function searchPage(request: FastifyRequest, store: DemoState, query: Sea
       // An empty query is the search form alone: nothing was searched, so nothing was missed.
       NoResultMessage: text === '' ? null : page.CatalogProductsModel.NoResultMessage,
     },
-    AvailableCategories: choices(categoryOptions(categories), cid),
+    AvailableCategories: choices(categoryOptions(store, categories), cid),
     AvailableManufacturers: choices(
       manufacturers.map((m) => ({ Text: m.Name, Value: String(m.Id) })),
       mid,

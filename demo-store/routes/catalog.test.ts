@@ -82,6 +82,48 @@ describe('demo catalogue', () => {
     expect(fromPage.plain).toMatchObject({ Data: null, ErrorList: [expect.any(String)] });
   });
 
+  it("names the categories and a product's availability in the shopper's language", async () => {
+    store.state.languageId = 2;
+    try {
+      const tree = (await call('home/categorytree')).plain.Data as {
+        Name: string;
+        SubCategories: { Name: string }[];
+      }[];
+      expect(tree.map((category) => category.Name)).toEqual([
+        'Elektronik',
+        'Mode',
+        'Haus & Küche',
+        'Beauty',
+        'Sport & Outdoor',
+        'Bücher',
+        'Spielzeug & Spiele',
+        'Lebensmittel & Feinkost',
+      ]);
+      expect(tree[0].SubCategories.map((sub) => sub.Name)).toEqual([
+        'Smartphones',
+        'Laptops',
+        'Audio',
+      ]);
+      const page = (await call('catalog/category/11')).plain.Data;
+      expect(page.Name).toBe('Smartphones');
+      expect(page.CategoryBreadcrumb.map((entry: { Name: string }) => entry.Name)).toEqual([
+        'Elektronik',
+        'Smartphones',
+      ]);
+      const home = (await call('home/homepagecategorieswithproducts')).plain.Data;
+      expect(home[0].SubCategories[0].Name).toBe('Smartphones');
+      const options = (await call('catalog/search?q=')).plain.Data.AvailableCategories as {
+        Text: string;
+      }[];
+      expect(options.map((option) => option.Text)).toContain('Elektronik >> Smartphones');
+      expect((await call('product/productdetails/1')).plain.Data.StockAvailability).toBe(
+        'Auf Lager',
+      );
+    } finally {
+      store.state.languageId = 1;
+    }
+  });
+
   describe('add to cart from the catalogue', () => {
     const add = (productId: number | string, cartType: number, device: string, body?: unknown) =>
       call(

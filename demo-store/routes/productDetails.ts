@@ -161,8 +161,11 @@ function attributesJson(entry: DetailsEntry, store: DemoState, productId: number
   }));
 }
 
-function stockText(entry: DetailsEntry): string {
-  return entry.OutOfStock ? 'Out of stock' : 'In stock';
+function stockText(store: DemoState, entry: DetailsEntry): string {
+  const key = entry.OutOfStock
+    ? 'products.availability.outofstock'
+    : 'products.availability.instock';
+  return loadStrings(store.languageId)[key];
 }
 
 /** The whole product record of the product page. */
@@ -205,7 +208,7 @@ export function productDetails(request: FastifyRequest, store: DemoState, produc
     IsFreeShipping: entry.FreeShipping === true,
     DeliveryDate: entry.DeliveryDate ?? null,
     IsRental: entry.Rental === true,
-    StockAvailability: stockText(entry),
+    StockAvailability: stockText(store, entry),
     DisplayBackInStockSubscription: entry.OutOfStock === true,
     ProductPrice: {
       CurrencyCode: 'USD',
@@ -462,7 +465,7 @@ export function register(app: FastifyInstance, store: DemoState): void {
         Sku: sku,
         Price: formatPrice(store, price),
         BasePricePangv: null,
-        StockAvailability: stockText(entry),
+        StockAvailability: stockText(store, entry),
         enabled_attribute_mapping_ids: (entry.Attributes ?? [])
           .map((attribute) => attribute.Id)
           .filter((id) => !disabled.includes(id)),
