@@ -140,10 +140,24 @@ export function picture(request: FastifyRequest, file: string, title: string) {
   };
 }
 
-export const shortDescription = (product: ProductEntry) =>
-  `${product.Name}, from the Lumora demo catalogue.`;
-export const fullDescription = (product: ProductEntry) =>
-  `<p>${product.Name} is one of the products of the Lumora demo store.</p>`;
+const GERMAN = 2;
+
+/** Of a text in the store's two languages, the one of the shopper's. */
+export const worded = (store: DemoState, english: string, german: string) =>
+  store.languageId === GERMAN ? german : english;
+
+export const shortDescription = (store: DemoState, product: ProductEntry) =>
+  worded(
+    store,
+    `${product.Name}, from the Lumora demo catalogue.`,
+    `${product.Name}, aus dem Lumora-Demokatalog.`,
+  );
+export const fullDescription = (store: DemoState, product: ProductEntry) =>
+  worded(
+    store,
+    `<p>${product.Name} is one of the products of the Lumora demo store.</p>`,
+    `<p>${product.Name} ist ein Artikel des Lumora-Demoshops.</p>`,
+  );
 
 /** Whether the product can be put in the cart. */
 export const isBuyable = (product: ProductEntry) =>
@@ -166,8 +180,8 @@ export function productSummary(request: FastifyRequest, store: DemoState, produc
   ];
   return {
     Name: product.Name,
-    ShortDescription: shortDescription(product),
-    FullDescription: fullDescription(product),
+    ShortDescription: shortDescription(store, product),
+    FullDescription: fullDescription(store, product),
     SeName: product.Name.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
     Sku: `LUM-${String(product.Id).padStart(4, '0')}`,
     ProductType: 5,

@@ -12,6 +12,7 @@ import {
   priceValue,
   productSummary,
   products,
+  worded,
   type CategoryEntry,
   type ProductEntry,
 } from './catalog';
@@ -114,13 +115,6 @@ const byIds = (ids: number[]) =>
     return product ? [product] : [];
   });
 
-/** The line under a category's name, in the shopper's language. */
-function categoryDescription(store: DemoState, name: string): string {
-  return store.languageId === 2
-    ? `Alles aus ${name} bei Lumora.`
-    : `Everything in ${name} at Lumora.`;
-}
-
 /** The list of one kind and id, or undefined when there is none. */
 export function listSource(store: DemoState, kind: ListKind, id: number): ListSource | undefined {
   if (kind === 'category') {
@@ -135,7 +129,11 @@ export function listSource(store: DemoState, kind: ListKind, id: number): ListSo
       id,
       name: categoryName(store, category),
       seName: category.SeName,
-      description: `<p>${categoryDescription(store, categoryName(store, category))}</p>`,
+      description: worded(
+        store,
+        `<p>Everything in ${categoryName(store, category)} at Lumora.</p>`,
+        `<p>Alles aus ${categoryName(store, category)} bei Lumora.</p>`,
+      ),
       picture: pictureIfExists(`${category.Picture}-banner`),
       products: products.filter((p) => inTree.has(p.Category) && !featuredIds.has(p.Id)),
       featured,

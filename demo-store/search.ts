@@ -103,8 +103,8 @@ export function searchPage(request: FastifyRequest, store: DemoState, query: Sea
     wanted.length === 0
       ? []
       : products.filter((product) => {
-          const searched = [product.Name, shortDescription(product)];
-          if (inDescriptions) searched.push(fullDescription(product));
+          const searched = [product.Name, shortDescription(store, product)];
+          if (inDescriptions) searched.push(fullDescription(store, product));
           const haystack = searched.join(' ').toLowerCase();
           if (!wanted.every((word) => haystack.includes(word))) return false;
           if (inCategories && !inCategories.has(product.Category)) return false;

@@ -82,7 +82,7 @@ describe('demo catalogue', () => {
     expect(fromPage.plain).toMatchObject({ Data: null, ErrorList: [expect.any(String)] });
   });
 
-  it("names the categories and a product's availability in the shopper's language", async () => {
+  it("words the categories and the generated product texts in the shopper's language", async () => {
     store.state.languageId = 2;
     try {
       const tree = (await call('home/categorytree')).plain.Data as {
@@ -116,9 +116,11 @@ describe('demo catalogue', () => {
         Text: string;
       }[];
       expect(options.map((option) => option.Text)).toContain('Elektronik >> Smartphones');
-      expect((await call('product/productdetails/1')).plain.Data.StockAvailability).toBe(
-        'Auf Lager',
-      );
+      expect(page.Description).toBe('<p>Alles aus Smartphones bei Lumora.</p>');
+      expect((await call('product/productdetails/1')).plain.Data).toMatchObject({
+        StockAvailability: 'Auf Lager',
+        ShortDescription: '<p>Nimbus X12 Smartphone, aus dem Lumora-Demokatalog.</p>',
+      });
     } finally {
       store.state.languageId = 1;
     }
