@@ -171,4 +171,11 @@ describe('demo string resources', () => {
   it('has a German text for every text the store itself sends from its tables', () => {
     expect(Object.keys(english).filter(englishOnly)).toEqual([]);
   });
+
+  it('keeps the places of the numbers and texts the app fills in, in German as in English', () => {
+    const places = (text: string) => (text.match(/\{\d\}/g) ?? []).sort().join();
+    expect(
+      Object.keys(german).filter((key) => places(german[key]) !== places(english[key] ?? '')),
+    ).toEqual([]);
+  });
 });
