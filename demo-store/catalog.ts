@@ -5,6 +5,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { expandLine, type ProductLine } from './productLines';
 import type { DemoState } from './state';
+import { loadStrings } from './strings';
 
 // The demo catalogue, read from data/catalog/ and written in the shapes the app reads.
 
@@ -14,6 +15,8 @@ const read = <T>(file: string): T => JSON.parse(readFileSync(path.join(DATA, fil
 export interface CategoryEntry {
   Id: number;
   Name: string;
+  /** The name in the store's other languages, by language id. */
+  Names?: Record<string, string>;
   SeName: string;
   Picture: string;
   SubCategories?: CategoryEntry[];
@@ -37,8 +40,10 @@ export interface ProductEntry {
   /** Must be configured on its page before it can be added. */
   NeedsChoice?: boolean;
   ComingSoon?: boolean;
+  /** Shows "Call for price" instead of a price and cannot be bought online. */
+  CallForPrice?: boolean;
   NoWishlist?: boolean;
-  /** Picture file; else "product-" and the id. */
+  /** Picture file; else "product-" and the id (`pictureFileOf`). */
   Picture?: string;
   /** Specification value ids (data/catalog/lists.json). */
   Specs?: number[];
@@ -95,6 +100,10 @@ walk(categories);
 export const findProduct = (id: number) => productById.get(id);
 export const findCategory = (id: number) => categoryById.get(id);
 
+/** A category's name in the shopper's language. */
+export const categoryName = (store: DemoState, category: CategoryEntry) =>
+  category.Names?.[String(store.languageId)] ?? category.Name;
+
 /** The address pictures are served from, as the app must reach it. */
 export function imageUrl(request: FastifyRequest, file: string): string {
   return `${request.protocol}://${request.headers.host}/images/catalog/${file}.png`;
@@ -116,6 +125,9 @@ export function priceValue(store: DemoState, value: number): number {
   return Math.round(converted * 100) / 100;
 }
 
+/** The file of a product's own picture. */
+export const pictureFileOf = (product: ProductEntry) => product.Picture ?? `product-${product.Id}`;
+
 export function picture(request: FastifyRequest, file: string, title: string) {
   const url = imageUrl(request, file);
   return {
@@ -128,10 +140,35 @@ export function picture(request: FastifyRequest, file: string, title: string) {
   };
 }
 
-export const shortDescription = (product: ProductEntry) =>
-  `${product.Name}, from the Lumora demo catalogue.`;
-export const fullDescription = (product: ProductEntry) =>
-  `<p>${product.Name} is one of the products of the Lumora demo store.</p>`;
+const GERMAN = 2;
+
+/** Of a text in the store's two languages, the one of the shopper's. */
+export const worded = (store: DemoState, english: string, german: string) =>
+  store.languageId === GERMAN ? german : english;
+
+export const shortDescription = (store: DemoState, product: ProductEntry) =>
+  worded(
+    store,
+    `${product.Name}, from the Lumora demo catalogue.`,
+    `${product.Name}, aus dem Lumora-Demokatalog.`,
+  );
+export const fullDescription = (store: DemoState, product: ProductEntry) =>
+  worded(
+    store,
+    `<p>${product.Name} is one of the products of the Lumora demo store.</p>`,
+    `<p>${product.Name} ist ein Artikel des Lumora-Demoshops.</p>`,
+  );
+
+/** Whether the product can be put in the cart. */
+export const isBuyable = (product: ProductEntry) =>
+  product.ComingSoon !== true && product.CallForPrice !== true;
+
+/** The price a card shows: the store's price, or its "Call for price" text. */
+function priceText(store: DemoState, product: ProductEntry): string {
+  return product.CallForPrice === true
+    ? loadStrings(store.languageId)['products.callforprice']
+    : formatPrice(store, product.Price);
+}
 
 /** One product card. */
 export function productSummary(request: FastifyRequest, store: DemoState, product: ProductEntry) {
@@ -143,19 +180,19 @@ export function productSummary(request: FastifyRequest, store: DemoState, produc
   ];
   return {
     Name: product.Name,
-    ShortDescription: shortDescription(product),
-    FullDescription: fullDescription(product),
+    ShortDescription: shortDescription(store, product),
+    FullDescription: fullDescription(store, product),
     SeName: product.Name.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
     Sku: `LUM-${String(product.Id).padStart(4, '0')}`,
     ProductType: 5,
     MarkAsNew: product.New === true,
     ProductPrice: {
       OldPrice: product.OldPrice === undefined ? null : formatPrice(store, product.OldPrice),
-      Price: formatPrice(store, price),
+      Price: priceText(store, product),
       PriceValue: priceValue(store, price),
       OldPriceValue: product.OldPrice === undefined ? null : priceValue(store, product.OldPrice),
       BasePricePAngV: null,
-      DisableBuyButton: product.ComingSoon === true,
+      DisableBuyButton: !isBuyable(product),
       DisableWishlistButton: product.NoWishlist === true,
       DisableAddToCompareListButton: true,
       AvailableForPreOrder: false,
@@ -165,7 +202,7 @@ export function productSummary(request: FastifyRequest, store: DemoState, produc
       DisplayTaxShippingInfo: false,
       CustomProperties: {},
     },
-    DefaultPictureModel: picture(request, product.Picture ?? `product-${product.Id}`, product.Name),
+    DefaultPictureModel: picture(request, pictureFileOf(product), product.Name),
     ProductSpecificationModel: { Groups: [], CustomProperties: {} },
     ReviewOverviewModel: {
       ProductId: product.Id,

@@ -5,12 +5,14 @@ import type { FastifyRequest } from 'fastify';
 
 import {
   categories,
+  categoryName,
   findProduct,
   manufacturers,
   picture,
   priceValue,
   productSummary,
   products,
+  worded,
   type CategoryEntry,
   type ProductEntry,
 } from './catalog';
@@ -114,7 +116,7 @@ const byIds = (ids: number[]) =>
   });
 
 /** The list of one kind and id, or undefined when there is none. */
-export function listSource(kind: ListKind, id: number): ListSource | undefined {
+export function listSource(store: DemoState, kind: ListKind, id: number): ListSource | undefined {
   if (kind === 'category') {
     const trail = categoryPath(id);
     if (!trail) return undefined;
@@ -125,9 +127,13 @@ export function listSource(kind: ListKind, id: number): ListSource | undefined {
     return {
       kind,
       id,
-      name: category.Name,
+      name: categoryName(store, category),
       seName: category.SeName,
-      description: `<p>Everything in ${category.Name} at Lumora.</p>`,
+      description: worded(
+        store,
+        `<p>Everything in ${categoryName(store, category)} at Lumora.</p>`,
+        `<p>Alles aus ${categoryName(store, category)} bei Lumora.</p>`,
+      ),
       picture: pictureIfExists(`${category.Picture}-banner`),
       products: products.filter((p) => inTree.has(p.Category) && !featuredIds.has(p.Id)),
       featured,
@@ -295,15 +301,15 @@ export function listPage(
     PictureModel: source.picture ? picture(request, source.picture, source.name) : null,
     DisplayCategoryBreadcrumb: source.kind === 'category',
     CategoryBreadcrumb: source.breadcrumb.map((category) => ({
-      Name: category.Name,
+      Name: categoryName(store, category),
       SeName: category.SeName,
       Id: category.Id,
     })),
     SubCategories: source.subCategories.map((sub) => ({
-      Name: sub.Name,
+      Name: categoryName(store, sub),
       SeName: sub.SeName,
       Description: null,
-      PictureModel: picture(request, sub.Picture, sub.Name),
+      PictureModel: picture(request, sub.Picture, categoryName(store, sub)),
       Id: sub.Id,
       CustomProperties: {},
     })),

@@ -2,9 +2,11 @@ import type { FastifyRequest } from 'fastify';
 
 import {
   categories,
+  categoryName,
   fullDescription,
   imageUrl,
   manufacturers,
+  pictureFileOf,
   products,
   shortDescription,
   type CategoryEntry,
@@ -56,11 +58,18 @@ function categoryIds(list: CategoryEntry[], id: number, withSubs: boolean): Set<
 }
 
 /** The category choices, a sub-category after its parent as "Parent >> Child". */
-function categoryOptions(list: CategoryEntry[], prefix = ''): { Text: string; Value: string }[] {
-  return list.flatMap((category) => [
-    { Text: `${prefix}${category.Name}`, Value: String(category.Id) },
-    ...categoryOptions(category.SubCategories ?? [], `${prefix}${category.Name} >> `),
-  ]);
+function categoryOptions(
+  store: DemoState,
+  list: CategoryEntry[],
+  prefix = '',
+): { Text: string; Value: string }[] {
+  return list.flatMap((category) => {
+    const name = `${prefix}${categoryName(store, category)}`;
+    return [
+      { Text: name, Value: String(category.Id) },
+      ...categoryOptions(store, category.SubCategories ?? [], `${name} >> `),
+    ];
+  });
 }
 
 const option = (text: string, value: string, selected: boolean) => ({
@@ -94,8 +103,8 @@ export function searchPage(request: FastifyRequest, store: DemoState, query: Sea
     wanted.length === 0
       ? []
       : products.filter((product) => {
-          const searched = [product.Name, shortDescription(product)];
-          if (inDescriptions) searched.push(fullDescription(product));
+          const searched = [product.Name, shortDescription(store, product)];
+          if (inDescriptions) searched.push(fullDescription(store, product));
           const haystack = searched.join(' ').toLowerCase();
           if (!wanted.every((word) => haystack.includes(word))) return false;
           if (inCategories && !inCategories.has(product.Category)) return false;
@@ -136,7 +145,7 @@ export function searchPage(request: FastifyRequest, store: DemoState, query: Sea
       // An empty query is the search form alone: nothing was searched, so nothing was missed.
       NoResultMessage: text === '' ? null : page.CatalogProductsModel.NoResultMessage,
     },
-    AvailableCategories: choices(categoryOptions(categories), cid),
+    AvailableCategories: choices(categoryOptions(store, categories), cid),
     AvailableManufacturers: choices(
       manufacturers.map((m) => ({ Text: m.Name, Value: String(m.Id) })),
       mid,
@@ -157,7 +166,7 @@ export function suggestions(request: FastifyRequest, term: string) {
   return matching.slice(0, SUGGESTION_COUNT).map((product) => ({
     label: product.Name,
     productid: product.Id,
-    productpictureurl: imageUrl(request, product.Picture ?? `product-${product.Id}`),
+    productpictureurl: imageUrl(request, pictureFileOf(product)),
     showlinktoresultsearch: matching.length > SUGGESTION_COUNT,
   }));
 }

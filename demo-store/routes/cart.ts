@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { findProduct, formatPrice } from '../catalog';
+import { findProduct, formatPrice, isBuyable, pictureFileOf } from '../catalog';
 import type { OrderLine } from '../orderBook';
 import { envelope, type DemoState } from '../state';
 import { loadStrings } from '../strings';
@@ -100,7 +100,7 @@ export function plainLine(productId: number): Omit<CartLine, 'id' | 'quantity'> 
   return {
     productId,
     name: product.Name,
-    picture: product.Picture ?? `product-${product.Id}`,
+    picture: pictureFileOf(product),
     unitPrice: product.Price,
     rewardPoints: product.RewardPoints ?? 0,
     details: [],
@@ -204,7 +204,7 @@ export function register(app: FastifyInstance, store: DemoState): void {
       if (quantity === undefined) {
         return envelope(null, [`Enter a quantity from 1 to ${MAX_QUANTITY}.`]);
       }
-      if (cartType === CART && product.ComingSoon) {
+      if (cartType === CART && !isBuyable(product)) {
         return envelope(null, [strings['shoppingcart.buttondisabled']]);
       }
       if (cartType === WISHLIST && product.NoWishlist) {

@@ -60,6 +60,72 @@ describe('demo catalogue', () => {
     expect(endsIn).toBeLessThan(24 * 60 * 60 * 1000);
   });
 
+  it('shows a call-for-price product without a price or a cart shortcut, as its page does', async () => {
+    const cards = (await call('catalog/category/32')).plain.Data.CatalogProductsModel.Products as {
+      Id: number;
+      ProductPrice: Record<string, unknown>;
+    }[];
+    const page = (await call('product/productdetails/22')).plain.Data;
+    expect(page).toMatchObject({
+      ProductPrice: { CallForPrice: true },
+      AddToCart: { DisableBuyButton: true },
+    });
+    expect(cards.find((card) => card.Id === 22)!.ProductPrice).toMatchObject({
+      Price: 'Call for price',
+      OldPrice: null,
+      DisableBuyButton: true,
+    });
+    const fromPage = await call('shoppingCart/AddProductToCart/details/22/1', {
+      method: 'POST',
+      body: JSON.stringify({ FormValues: [] }),
+    });
+    expect(fromPage.plain).toMatchObject({ Data: null, ErrorList: [expect.any(String)] });
+  });
+
+  it("words the categories and the generated product texts in the shopper's language", async () => {
+    store.state.languageId = 2;
+    try {
+      const tree = (await call('home/categorytree')).plain.Data as {
+        Name: string;
+        SubCategories: { Name: string }[];
+      }[];
+      expect(tree.map((category) => category.Name)).toEqual([
+        'Elektronik',
+        'Mode',
+        'Haus & Küche',
+        'Beauty',
+        'Sport & Outdoor',
+        'Bücher',
+        'Spielzeug & Spiele',
+        'Lebensmittel & Feinkost',
+      ]);
+      expect(tree[0].SubCategories.map((sub) => sub.Name)).toEqual([
+        'Smartphones',
+        'Laptops',
+        'Audio',
+      ]);
+      const page = (await call('catalog/category/11')).plain.Data;
+      expect(page.Name).toBe('Smartphones');
+      expect(page.CategoryBreadcrumb.map((entry: { Name: string }) => entry.Name)).toEqual([
+        'Elektronik',
+        'Smartphones',
+      ]);
+      const home = (await call('home/homepagecategorieswithproducts')).plain.Data;
+      expect(home[0].SubCategories[0].Name).toBe('Smartphones');
+      const options = (await call('catalog/search?q=')).plain.Data.AvailableCategories as {
+        Text: string;
+      }[];
+      expect(options.map((option) => option.Text)).toContain('Elektronik >> Smartphones');
+      expect(page.Description).toBe('<p>Alles aus Smartphones bei Lumora.</p>');
+      expect((await call('product/productdetails/1')).plain.Data).toMatchObject({
+        StockAvailability: 'Auf Lager',
+        ShortDescription: '<p>Nimbus X12 Smartphone, aus dem Lumora-Demokatalog.</p>',
+      });
+    } finally {
+      store.state.languageId = 1;
+    }
+  });
+
   describe('add to cart from the catalogue', () => {
     const add = (productId: number | string, cartType: number, device: string, body?: unknown) =>
       call(
@@ -98,6 +164,7 @@ describe('demo catalogue', () => {
 
     it.each([
       ['a product that cannot be bought', 20, 1, undefined, 200],
+      ['a product whose price is asked by phone', 22, 1, undefined, 200],
       ['a product kept out of wishlists', 15, 2, undefined, 200],
       [
         'a bad quantity',

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import {
   categories,
+  categoryName,
   findCategory,
   home,
   imageUrl,
@@ -20,16 +21,17 @@ const DEAL_LENGTH_MS = 8 * 60 * 60 * 1000;
 
 function categoryTreeNode(
   request: FastifyRequest,
+  store: DemoState,
   category: CategoryEntry,
   order: number,
 ): unknown {
   return {
     CategoryId: category.Id,
     SeName: category.SeName,
-    Name: category.Name,
+    Name: categoryName(store, category),
     IconUrl: imageUrl(request, category.Picture),
     SubCategories: (category.SubCategories ?? []).map((sub, index) =>
-      categoryTreeNode(request, sub, index + 1),
+      categoryTreeNode(request, store, sub, index + 1),
     ),
     DisplayOrder: order,
   };
@@ -41,7 +43,7 @@ export function register(app: FastifyInstance, store: DemoState): void {
   const homeCategory = (request: FastifyRequest, entry: HomeCategoryEntry): unknown => {
     const category = findCategory(entry.Category);
     return {
-      Name: category?.Name ?? null,
+      Name: category ? categoryName(store, category) : null,
       SeName: category?.SeName ?? null,
       SubCategories: (entry.SubCategories ?? []).map((sub) => homeCategory(request, sub)),
       Products: productSummaries(request, store, entry.Products ?? []),
@@ -95,6 +97,8 @@ export function register(app: FastifyInstance, store: DemoState): void {
   );
 
   app.get('/api/home/categorytree', async (request) =>
-    envelope(categories.map((category, index) => categoryTreeNode(request, category, index + 1))),
+    envelope(
+      categories.map((category, index) => categoryTreeNode(request, store, category, index + 1)),
+    ),
   );
 }

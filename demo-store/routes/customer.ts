@@ -195,7 +195,12 @@ function refuse(reply: FastifyReply, status: number, errors: string[]) {
   return reply.status(status).send(envelope(null, errors));
 }
 
-const LOGIN_FAILED = 'Login was unsuccessful. Please correct the errors and try again.';
+/** A refused login: one message, the store's summary and then the reason. */
+function refuseLogin(reply: FastifyReply, reason: string) {
+  return refuse(reply, 400, [
+    `Login was unsuccessful. Please correct the errors and try again. ${reason}`,
+  ]);
+}
 
 /** The customer a social sign-in names, made on its first visit. */
 function socialCustomer(
@@ -235,12 +240,12 @@ export function register(app: FastifyInstance, store: DemoState): void {
     let customer: DemoCustomer | undefined;
     if (typeof scheme === 'string' && scheme !== '') {
       if (!SOCIAL_SCHEMES.has(scheme)) {
-        return refuse(reply, 400, [LOGIN_FAILED, `Unknown sign-in scheme ${scheme}.`]);
+        return refuseLogin(reply, `Unknown sign-in scheme ${scheme}.`);
       }
       const identifier = social.ExternalIdentifier;
       const token = social.AccessToken;
       if (typeof identifier !== 'string' || !identifier || typeof token !== 'string' || !token) {
-        return refuse(reply, 400, [LOGIN_FAILED, `The ${scheme} sign-in was not confirmed.`]);
+        return refuseLogin(reply, `The ${scheme} sign-in was not confirmed.`);
       }
       const email = typeof data.Email === 'string' && data.Email ? data.Email : identifier;
       const name =
@@ -252,17 +257,17 @@ export function register(app: FastifyInstance, store: DemoState): void {
       // A customer logs in by user name or by e-mail address, whichever field the form shows.
       const login = accounts.usernamesEnabled ? data.Username : data.Email;
       if (typeof login !== 'string' || login.trim() === '') {
-        return refuse(reply, 400, [
-          LOGIN_FAILED,
+        return refuseLogin(
+          reply,
           accounts.usernamesEnabled ? 'Username is required.' : 'Please enter your email.',
-        ]);
+        );
       }
       const found = accounts.customers.find(
         (c) => sameText(c.Username, login) || sameText(c.Email, login),
       );
       // An unknown customer and a wrong password get the same answer.
       if (!found || data.Password !== found.Password) {
-        return refuse(reply, 400, [LOGIN_FAILED, 'The credentials provided are incorrect']);
+        return refuseLogin(reply, 'The credentials provided are incorrect');
       }
       customer = found;
     }

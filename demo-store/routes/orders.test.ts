@@ -48,6 +48,27 @@ describe('demo store: orders', () => {
     expect(await historyIds({ ToRate: true })).toEqual([1001]);
   });
 
+  it("writes an order's statuses as the store words them, in the shopper's language", async () => {
+    const statuses = async (id: number) => {
+      const order = OrderDetailsResponse.fromJson(
+        (await call(`order/orderdetails/${id}`)).json,
+      ).data!;
+      return [order.orderStatus, order.paymentMethodStatus, order.shippingStatus];
+    };
+    expect(await statuses(1003)).toEqual(['Processing', 'Paid', 'Not yet shipped']);
+    expect(await statuses(1002)).toEqual(['Processing', 'Paid', 'Shipped']);
+    // The Account tab counts the history's orders by their status names, so those stay.
+    const [row] = OrderHistoryResponse.fromJson((await call('order/history', flags())).json).data!
+      .orders!;
+    expect([row.paymentStatus, row.shippingStatus]).toEqual(['Pending', 'NotYetShipped']);
+
+    store.state.languageId = 2;
+    expect(await statuses(1003)).toEqual(['In Bearbeitung', 'Bezahlt', 'Noch nicht versandt']);
+    const [german] = OrderHistoryResponse.fromJson((await call('order/history', flags())).json)
+      .data!.orders!;
+    expect([german.orderStatus, german.shippingStatus]).toEqual(['Ausstehend', 'NotYetShipped']);
+  });
+
   it('answers an order in full for its customer only', async () => {
     const answer = await call('order/orderdetails/1002');
     const order = OrderDetailsResponse.fromJson(answer.json).data!;

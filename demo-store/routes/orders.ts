@@ -11,6 +11,7 @@ import { reorderedLine } from './productDetails';
 import { findProduct, formatPrice } from '../catalog';
 import { findOrder, ordersOf, type DemoOrder } from '../orderBook';
 import { envelope, type DemoState } from '../state';
+import { statusText } from '../statusTexts';
 
 // The customer's orders: the history by its four filters, one order in full, its PDF invoice,
 // the attachments of its notes, re-order into the cart and the retry of a pending payment.
@@ -68,7 +69,8 @@ function historyRow(store: DemoState, order: DemoOrder) {
     OrderTotal: formatPrice(store, order.total),
     IsReturnRequestAllowed: order.isReturnRequestAllowed,
     OrderStatusEnum: STATUS_ENUM[order.orderStatus],
-    OrderStatus: order.orderStatus,
+    OrderStatus: statusText(store, 'OrderStatus', order.orderStatus),
+    // The Account tab counts the orders by these two status names.
     PaymentStatus: order.paymentStatus,
     ShippingStatus: order.shippingStatus,
     CreatedOn: order.createdOn,
@@ -122,13 +124,13 @@ function orderDetails(store: DemoState, order: DemoOrder) {
     PdfInvoiceDisabled: false,
     CustomOrderNumber: String(order.id),
     CreatedOn: order.createdOn,
-    OrderStatus: order.orderStatus,
+    OrderStatus: statusText(store, 'OrderStatus', order.orderStatus),
     IsReOrderAllowed: true,
     IsReturnRequestAllowed: order.isReturnRequestAllowed,
     IsShippable: order.shippingStatus !== 'ShippingNotRequired',
     PickupInStore: pickup,
     PickupAddress: pickup ? pickupAddress(order.pickupPoint!) : null,
-    ShippingStatus: order.shippingStatus,
+    ShippingStatus: statusText(store, 'ShippingStatus', order.shippingStatus),
     ShippingAddress: bookAddress(store, order.customerId, order.shippingAddressId),
     ShippingMethod: order.shippingMethod,
     Shipments: (order.shipments ?? []).map((shipment) => ({
@@ -140,7 +142,7 @@ function orderDetails(store: DemoState, order: DemoOrder) {
     BillingAddress: bookAddress(store, order.customerId, order.billingAddressId),
     VatNumber: null,
     PaymentMethod: order.paymentMethodName,
-    PaymentMethodStatus: order.paymentStatus,
+    PaymentMethodStatus: statusText(store, 'PaymentStatus', order.paymentStatus),
     CanRePostProcessPayment: canRetryPayment(order),
     CustomValues: {},
     OrderSubtotal: money(order.subtotal),

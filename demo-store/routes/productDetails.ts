@@ -7,8 +7,10 @@ import {
   findProduct,
   formatPrice,
   imageUrl,
+  isBuyable,
   manufacturers,
   picture,
+  pictureFileOf,
   productSummaries,
   products,
   productSummary,
@@ -64,7 +66,6 @@ interface DetailsEntry {
   FreeShipping?: boolean;
   Related?: number[];
   Attributes?: AttributeEntry[];
-  CallForPrice?: boolean;
   Grouped?: { Id: number; Name: string; Price: number }[];
   SampleDownload?: boolean;
   GiftCard?: boolean;
@@ -172,8 +173,11 @@ function attributesJson(entry: DetailsEntry, store: DemoState, productId: number
   }));
 }
 
-function stockText(entry: DetailsEntry): string {
-  return entry.OutOfStock ? 'Out of stock' : 'In stock';
+function stockText(store: DemoState, entry: DetailsEntry): string {
+  const key = entry.OutOfStock
+    ? 'products.availability.outofstock'
+    : 'products.availability.instock';
+  return loadStrings(store.languageId)[key];
 }
 
 /** The whole product record of the product page. */
@@ -181,7 +185,7 @@ export function productDetails(request: FastifyRequest, store: DemoState, produc
   const card = productSummary(request, store, product);
   const entry = detailsOf(product.Id);
   const manufacturer = manufacturers.find((m) => m.Id === product.Manufacturer);
-  const pictures = (entry.Pictures ?? [`product-${product.Id}`]).map((file) =>
+  const pictures = (entry.Pictures ?? [pictureFileOf(product)]).map((file) =>
     picture(request, file, product.Name),
   );
   const grouped = entry.Grouped !== undefined;
@@ -216,7 +220,7 @@ export function productDetails(request: FastifyRequest, store: DemoState, produc
     IsFreeShipping: entry.FreeShipping === true,
     DeliveryDate: entry.DeliveryDate ?? null,
     IsRental: entry.Rental === true,
-    StockAvailability: stockText(entry),
+    StockAvailability: stockText(store, entry),
     DisplayBackInStockSubscription: entry.OutOfStock === true,
     ProductPrice: {
       CurrencyCode: 'USD',
@@ -226,7 +230,7 @@ export function productDetails(request: FastifyRequest, store: DemoState, produc
       // A whole number would be written without its fraction; the app reads none of it.
       PriceValue: null,
       CustomerEntersPrice: entry.CustomerEntersPrice === true,
-      CallForPrice: entry.CallForPrice === true,
+      CallForPrice: product.CallForPrice === true,
       ProductId: product.Id,
       HidePrices: false,
       IsRental: entry.Rental === true,
@@ -246,7 +250,7 @@ export function productDetails(request: FastifyRequest, store: DemoState, produc
       CustomerEntersPrice: entry.CustomerEntersPrice === true,
       CustomerEnteredPrice: 0,
       CustomerEnteredPriceRange: entry.PriceRange ?? null,
-      DisableBuyButton: entry.OutOfStock === true || product.ComingSoon === true,
+      DisableBuyButton: entry.OutOfStock === true || !isBuyable(product),
       DisableWishlistButton: product.NoWishlist === true,
       IsRental: entry.Rental === true,
       AvailableForPreOrder: entry.PreOrder === true,
@@ -419,7 +423,7 @@ function detailsLine(
       line: {
         productId: id,
         name: found.member.Name,
-        picture: found.parent.Picture ?? `product-${found.parent.Id}`,
+        picture: pictureFileOf(found.parent),
         unitPrice: found.member.Price,
         rewardPoints: Math.round(found.member.Price / 10),
         details: [],
@@ -480,7 +484,7 @@ export function reorderedLine(line: OrderLine): Omit<CartLine, 'id' | 'quantity'
   return {
     productId: line.productId,
     name: line.productName ?? plain?.name ?? member!.member.Name,
-    picture: parent.Picture ?? `product-${parent.Id}`,
+    picture: pictureFileOf(parent),
     unitPrice: line.unitPrice,
     rewardPoints: plain?.rewardPoints ?? 0,
     ...bought,
@@ -601,7 +605,7 @@ export function register(app: FastifyInstance, store: DemoState): void {
         Sku: sku,
         Price: formatPrice(store, price),
         BasePricePangv: null,
-        StockAvailability: stockText(entry),
+        StockAvailability: stockText(store, entry),
         enabled_attribute_mapping_ids: (entry.Attributes ?? [])
           .map((attribute) => attribute.Id)
           .filter((id) => !disabled.includes(id)),
@@ -626,6 +630,9 @@ export function register(app: FastifyInstance, store: DemoState): void {
       const member = product ? undefined : findMember(id);
       if (!product && !member) {
         return reply.status(404).send(envelope(null, [strings['shoppingcart.productnotfound']]));
+      }
+      if (cartType === CART && product && !isBuyable(product)) {
+        return envelope(null, [strings['shoppingcart.buttondisabled']]);
       }
       const values = formValues(request.body);
       const entry = product ? detailsOf(id) : {};

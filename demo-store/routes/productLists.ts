@@ -17,7 +17,7 @@ export function register(app: FastifyInstance, store: DemoState): void {
   for (const [kind, route] of LIST_PATHS) {
     app.get(route, async (request: FastifyRequest, reply: FastifyReply) => {
       const id = Number((request.params as { id: string }).id);
-      const source = Number.isInteger(id) ? listSource(kind, id) : undefined;
+      const source = Number.isInteger(id) ? listSource(store, kind, id) : undefined;
       if (!source) return reply.status(404).send(envelope(null, [`No such ${kind}: ${id}`]));
       return envelope(listPage(request, store, source, request.query as ListQuery, dealEnd));
     });

@@ -113,6 +113,19 @@ describe('demo registration and customer info', () => {
     expect((await requestDemoStore(uploaded!.avatarUrl!)).status).toBe(404);
   });
 
+  it.each([
+    ['ann.lee@lumora.example', 'Lumora#2026'],
+    ['marco.reyes@lumora.example', 'Mango-Season7'],
+  ])('saves the info of %s as it stands', async (email, password) => {
+    const token = await logIn(email, password);
+    const form = RegisterFormResponse.fromJson((await call('customer/info', { token })).json).data;
+    const saved = await call('customer/info', {
+      token,
+      body: JSON.stringify({ Data: form.toJson(), FormValues: [] }),
+    });
+    expect([saved.status, saved.json.ErrorList]).toEqual([200, []]);
+  });
+
   it('saves the info with a state of a country that has states', async () => {
     const token = await logIn('marco.reyes@lumora.example', 'Mango-Season7');
     const form = RegisterFormResponse.fromJson((await call('customer/info', { token })).json).data;

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { addToCart, basketsOf, plainLine, type ShopperBaskets } from './cart';
-import { findProduct, formatPrice, picture } from '../catalog';
+import { findProduct, formatPrice, picture, pictureFileOf } from '../catalog';
 import { envelope, type DemoState } from '../state';
 
 // The wishlist page's calls over the wishlist that the catalogue's one-tap hearts fill.
@@ -33,7 +33,7 @@ function wishListOf(request: FastifyRequest, store: DemoState, baskets: ShopperB
     return [
       {
         Sku: `LUM-${String(product.Id).padStart(4, '0')}`,
-        Picture: picture(request, `product-${product.Id}`, product.Name),
+        Picture: picture(request, pictureFileOf(product), product.Name),
         ProductId: product.Id,
         ProductName: product.Name,
         ProductSeName: product.Name.toLowerCase().replace(/[^a-z0-9]+/g, '-'),

@@ -1,8 +1,9 @@
 // Draws the demo catalogue's pictures into public/images/catalog/ with ImageMagick's `convert`.
-// Run once after changing the catalogue: `npx tsx demo-store/scripts/makeCatalogImages.ts`.
+// Run after changing the catalogue: `npx tsx demo-store/scripts/makeCatalogImages.ts` draws the
+// pictures that are missing, `… --all` draws every one again.
 // The pictures are kept in the repository, so the demo store itself needs no ImageMagick.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const DATA = path.join(__dirname, '..', 'data', 'catalog');
@@ -17,6 +18,7 @@ interface Category {
 }
 
 const read = <T>(file: string): T => JSON.parse(readFileSync(path.join(DATA, file), 'utf8')) as T;
+const REDRAW_ALL = process.argv.includes('--all');
 
 // Two colours per top-level category: some pictures light, some dark.
 const PALETTES: Record<number, [string, string]> = {
@@ -30,7 +32,9 @@ const PALETTES: Record<number, [string, string]> = {
   8: ['#7C2D12', '#EA580C'],
 };
 
+/** Runs `convert`, whose last argument is the picture it writes; a picture kept is not redrawn. */
 function convert(args: string[]): void {
+  if (!REDRAW_ALL && existsSync(args[args.length - 1])) return;
   execFileSync('convert', args, { stdio: 'inherit' });
 }
 
@@ -96,7 +100,7 @@ function categoryPicture(file: string, [from, to]: [string, string], name: strin
   ]);
 }
 
-function productPicture(id: number, [from, to]: [string, string], name: string): void {
+function productPicture(file: string, [from, to]: [string, string], name: string): void {
   convert([
     '-size',
     '400x400',
@@ -114,11 +118,12 @@ function productPicture(id: number, [from, to]: [string, string], name: string):
     'center',
     '-composite',
     ...centredCaption('250x220', '#263238', name),
-    path.join(OUT, `product-${id}.png`),
+    path.join(OUT, `${file}.png`),
   ]);
 }
 
-function manufacturerPicture(id: number, name: string, color: string): void {
+/** A brand's or a payment method's logo: its name over a bar in its colour, on white. */
+function logoPicture(file: string, name: string, color: string): void {
   convert([
     '-size',
     '300x300',
@@ -128,7 +133,7 @@ function manufacturerPicture(id: number, name: string, color: string): void {
     color,
     '-draw',
     'rectangle 90,230 210,238',
-    path.join(OUT, `manufacturer-${id}.png`),
+    path.join(OUT, `${file}.png`),
   ]);
 }
 
@@ -160,13 +165,19 @@ for (const top of categories) {
   for (const sub of top.SubCategories ?? []) {
     paletteOf.set(sub.Id, palette);
     categoryPicture(sub.Picture, palette, sub.Name);
+    categoryPicture(`${sub.Picture}-banner`, palette, sub.Name);
   }
 }
+const paletteOfCategory = (id: number) => paletteOf.get(id) ?? ['#455A64', '#90A4AE'];
 for (const product of read<{ Id: number; Name: string; Category: number }[]>('products.json')) {
-  productPicture(
-    product.Id,
-    paletteOf.get(product.Category) ?? ['#455A64', '#90A4AE'],
-    product.Name,
+  productPicture(`product-${product.Id}`, paletteOfCategory(product.Category), product.Name);
+}
+// A generated line names one picture per entry of its first part: the kind of product it shows.
+for (const line of read<{ Category: number; Pictures: string[]; Parts: string[][] }[]>(
+  'productLines.json',
+)) {
+  line.Pictures.forEach((file, index) =>
+    productPicture(file, paletteOfCategory(line.Category), line.Parts[0][index]),
   );
 }
 const brandColors = [
@@ -180,7 +191,13 @@ const brandColors = [
   '#92400E',
 ];
 read<{ Id: number; Name: string }[]>('manufacturers.json').forEach((m, i) =>
-  manufacturerPicture(m.Id, m.Name, brandColors[i % brandColors.length]),
+  logoPicture(`manufacturer-${m.Id}`, m.Name, brandColors[i % brandColors.length]),
+);
+const methods = JSON.parse(
+  readFileSync(path.join(DATA, '..', 'checkout', 'methods.json'), 'utf8'),
+) as { paymentMethods: { Name: string; Logo?: string }[] };
+methods.paymentMethods.forEach(
+  (method, i) => method.Logo && logoPicture(method.Logo, method.Name, brandColors[i % 8]),
 );
 const banners: [string, [string, string], string][] = [
   ['banner-electronics', PALETTES[1], 'New season tech'],
