@@ -119,8 +119,8 @@ function WishListBody({
   onRemove,
   onMove,
 }: WishListBodyProps) {
-  const items = data?.items;
-  if (!items) return null;
+  // A wishlist that lists no lines at all is as empty as one with an empty list.
+  const items = data?.items ?? [];
   if (items.length === 0) {
     return (
       <View style={styles.center}>
@@ -156,7 +156,7 @@ function WishListBody({
         ListFooterComponent={<View style={styles.listEnd} />}
         testID="WishListScreen-list"
       />
-      {data.displayAddToCart === true && (
+      {data?.displayAddToCart === true && (
         <View style={styles.bottomBar} testID="WishListScreen-bottomBar">
           <View style={styles.allBox}>
             <CustomCheckBox

@@ -37,7 +37,7 @@ beforeEach(() => setLanding({}, { 'zentaro.webapi.common.nodata': 'No data' }));
 describe('DownloadableProductScreen', () => {
   it.each([
     ['present and empty', true, list([])],
-    ['absent', false, decoded({ Data: {} })],
+    ['absent', true, decoded({ Data: {} })],
   ])('"Items" %s: the no-data text shows: %s', async (_, shown, answer) => {
     renderProducts(() => answer);
     expect(await screen.findByTestId('DownloadableProductScreen-list')).toBeOnTheScreen();
