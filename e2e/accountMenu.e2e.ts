@@ -23,6 +23,15 @@ test('a guest sees the menu with a login row; own-data rows ask for the login fi
   await expect(page.getByTestId('ConfigScreen-newProducts')).toBeVisible();
   await saveScreenshot('account-menu-guest');
 
+  // The wishlist opens without a login, under a title bar whose back returns to the menu.
+  await page.getByTestId('ConfigScreen-wishlist').click();
+  const wishlist = page.getByTestId('WishListRouteScreen');
+  await expect(wishlist.getByRole('heading')).toHaveText('Wishlist');
+  await expect(wishlist.getByText('Your wishlist is empty!')).toBeVisible();
+  await saveScreenshot('wishlist-route');
+  await wishlist.getByTestId('WishListRouteScreen-back').click();
+  await expect(wishlist).toHaveCount(0);
+
   await page.getByTestId('ConfigScreen-orders').click();
   await expect(page.getByTestId('LoginScreen-page')).toBeVisible();
   await page.getByTestId('LoginScreen-back').click();

@@ -167,10 +167,10 @@ test('a customer sees the reward balance and goes straight to checkout with the 
   await expect(screen.getByTestId('CartBottomBar-rewardText')).toContainText(
     'Use my Rededorivor, 205 available for this order.',
   );
-  // One page for the Account tab, which the restarted shell builds at start, and one for the cart.
+  // One page for the cart; the Account tab asks for its own only when it is shown.
   await expect
     .poll(() => store.requests('order/customerrewardpoints/').filter((r) => r.headers.token).length)
-    .toBe(2);
+    .toBe(1);
   await screen.getByText('No wrapping').click();
   await screen.getByTestId('CartBottomBar-useRewardPoints').click();
   await saveScreenshot('cart-customer');

@@ -214,6 +214,31 @@ test('an abandoned card page and a failed step are told in red; the customer tri
   await thankYouThenShell(page, '2001');
 });
 
+test('a refused billing or shipping address stays on the page with Retry', async ({
+  page,
+  store,
+  saveScreenshot,
+}) => {
+  const refusal = (text: string) => ({
+    status: 400,
+    body: JSON.stringify({ Data: null, Message: null, ErrorList: [text] }),
+  });
+  store.fault('checkout/savebilling', refusal('The billing address needs a phone number.'));
+  store.fault('checkout/saveshipping', refusal('We do not ship to this address.'));
+  await startCheckout(page, store);
+  await expect(checkout(page)).toContainText('The billing address needs a phone number.');
+  await saveScreenshot('checkout-billing-refused');
+
+  store.fault('checkout/savebilling', null);
+  await checkout(page).getByTestId('Error-retry').click();
+  await expect(checkout(page)).toContainText('We do not ship to this address.');
+  store.fault('checkout/saveshipping', null);
+  await checkout(page).getByTestId('Error-retry').click();
+  await expect(page.getByTestId('StepShippingMethod-card')).toHaveCount(3);
+  expect(store.requests('checkout/savebilling')).toHaveLength(2);
+  expect(store.requests('checkout/saveshipping')).toHaveLength(2);
+});
+
 test('a customer without a saved address is sent to the address form', async ({
   page,
   store,

@@ -37,7 +37,9 @@ test('the reward history pages on scroll; a failed page keeps its rows, and scro
   await expect(page.getByTestId('DialogBuilder-loader')).toHaveCount(0);
   await expect(pageError).toBeVisible();
   await expect(rows).toHaveCount(10);
-  await expect(page.getByTestId('SnackBar-error')).toContainText('Busy');
+  await expect(page.getByTestId('SnackBar-error')).toContainText(
+    'The store ran into a problem. Please try again later.',
+  );
   await page.getByTestId('SnackBar-close').click();
 
   store.fault('order/customerrewardpoints/3', null);

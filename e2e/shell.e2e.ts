@@ -47,6 +47,8 @@ test('a guest who taps Account gets the login screen and comes back to the same 
 
   await page.getByTestId('LoginScreen-back').click();
   await expect(selectedTab(page)).toContainText('Feeds');
+  // Nothing of a customer's own pages is asked for a guest: no orders, no reward points.
+  expect(store.requests('order/')).toEqual([]);
 });
 
 test('the Home search field asks for 3 characters and opens the search with the text', async ({

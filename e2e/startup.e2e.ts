@@ -75,19 +75,20 @@ test('a refused login offers Continue As Guest, which retries without the stored
   expect(landing[landing.length - 1].headers.token).toBeUndefined();
 });
 
-test('an error page instead of the landing answer shows its text and Try Again', async ({
+test('an error page instead of the landing answer shows a short text and Try Again', async ({
   page,
   store,
 }) => {
   store.fault('home/applandingsetting', {
     status: 500,
     contentType: 'text/html',
-    body: '<html><body><h1>Internal Server Error</h1></body></html>',
+    body: '<html><body><h1>Internal Server Error</h1><pre>at Store.Web.Start()</pre></body></html>',
   });
   await page.goto(store.url);
-  await expect(page.getByTestId('ErrorScreen-message')).toContainText('Internal Server Error');
-  await expect(page.getByTestId('ErrorScreen-message')).not.toContainText('<h1>');
-  await expect(page.getByText('Try Again')).toBeVisible();
+  await expect(page.getByTestId('ErrorScreen-message')).toHaveText(
+    'The store ran into a problem. Please try again later.',
+  );
+  await expect(page.getByText('Try Again', { exact: true })).toBeVisible();
 });
 
 test('a landing answer with Rtl turns the pages right-to-left; without it they stay left-to-right', async ({

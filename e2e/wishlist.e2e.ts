@@ -36,8 +36,7 @@ test('hearted products move from the Wishlist tab into the cart', async ({
     await homeCard(page, name).getByLabel('Add to wishlist').click();
     await expect(page.getByTestId('SnackBar-info')).toContainText('added to your wishlist');
   }
-  // The tab's page loads with the shell; a fresh start shows what the hearts added.
-  await openShop(page, store);
+  // The tab's page loads when it is first shown: it shows what the hearts added.
   await page.getByTestId('Tabs-WishlistTab').click();
   await expect(rows(page)).toHaveCount(2);
   await saveScreenshot('wishlist-tab');
@@ -86,11 +85,15 @@ test('a wishlist line swiped aside is deleted and the empty wishlist says so', a
   saveScreenshot,
 }) => {
   await openShop(page, store);
+  // The page loads when it is first shown, and again when it is shown after a heart.
+  await page.getByTestId('Tabs-WishlistTab').click();
+  await expect(wishlist(page).getByText('Your wishlist is empty!')).toBeVisible();
+  await page.getByTestId('Tabs-HomeTab').click();
   await homeCard(page, HEARTED[0]!).getByLabel('Add to wishlist').click();
   await expect(page.getByTestId('SnackBar-info')).toContainText('added to your wishlist');
-  await openShop(page, store);
   await page.getByTestId('Tabs-WishlistTab').click();
   await expect(rows(page)).toHaveCount(1);
+  expect(store.requests('shoppingcart/wishlist')).toHaveLength(2);
   const remove = wishlist(page).getByLabel(`Delete ${HEARTED[0]}`);
   // The row hides its delete action until it is swiped aside.
   await expect(remove).toBeAttached();

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { parseErrorMessage } from '@/networking/ApiBaseHelper';
+import { refusalText } from '@/networking/answerText';
 import { stripHtmlTags } from '@/utils/html';
 
 import { startDemoStore, type DemoStore } from '../server';
@@ -23,7 +23,7 @@ describe('demo store texts', () => {
     ['no e-mail', { Email: '', Password: 'wrong' }],
   ])('refuses a login with %s in one message, with no line starting blank', async (_what, data) => {
     const answer = await session.request('customer/login', { Data: data });
-    const shown = stripHtmlTags(parseErrorMessage(answer.body.toString('utf8')));
+    const shown = stripHtmlTags(refusalText(answer.status, answer.body.toString('utf8')));
     expect(answer.status).toBe(400);
     expect(shown).toMatch(/^Login was unsuccessful\. .+/);
     expect(shown.split('\n').filter((line) => line.startsWith(' '))).toEqual([]);

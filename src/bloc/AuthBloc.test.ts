@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import { ChangePasswordData } from '@/model/ChangePasswordResponse';
 import { GetOtpData } from '@/model/GetOtpResponse';
 import { CustomProperties } from '@/model/sharedRecords';
+import { ANSWER_TEXTS } from '@/networking/answerText';
 import { Status, type ApiResponse } from '@/networking/ApiResponse';
 import { customerInfoJson } from '@/test/customerInfoJson';
 import { fakeAuthStore, loginAnswerJson, loginForm, loginFormJson } from '@/test/fakeAuthApi';
@@ -47,7 +48,7 @@ describe('AuthBloc login', () => {
       Status.ERROR,
     ]);
     expect(seen[1].data?.usernamesEnabled).toBe(true);
-    expect(seen[3].message).toContain('CustomProperties');
+    expect(seen[3].message).toBe(ANSWER_TEXTS.unreadable);
   });
 
   it('sends the form as {"Data": …} with every key in order and the server\'s own flags', async () => {

@@ -1,4 +1,5 @@
 import { publishFetch } from '@/bloc/publishFetch';
+import { withData } from '@/bloc/withData';
 import type {
   DownloadableProductData,
   UserAgreementData,
@@ -52,7 +53,7 @@ export class DownloadableProductBloc {
 
   async fetchDownloadableProducts(): Promise<void> {
     await publishFetch(this.product, async () => {
-      return (await this.repository.fetchDownloadableProducts()).data;
+      return withData(await this.repository.fetchDownloadableProducts()).data;
     });
   }
 

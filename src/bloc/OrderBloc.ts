@@ -1,4 +1,5 @@
 import { publishFetch } from '@/bloc/publishFetch';
+import { withData } from '@/bloc/withData';
 import type { FileDownloadResponse } from '@/model/FileDownloadResponse';
 import type { OrderDetailsResponse } from '@/model/order/OrderDetailsResponse';
 import type { OrderHistoryResponse } from '@/model/order/OrderHistoryResponse';
@@ -92,7 +93,7 @@ export class OrderBloc {
   async fetchOrderDetails(orderId: number): Promise<void> {
     let answer: OrderDetailsResponse | undefined;
     await publishFetch(this.orderDetails, async () => {
-      answer = await this.repository.fetchOrderDetails(orderId);
+      answer = withData(await this.repository.fetchOrderDetails(orderId));
       return answer;
     });
     if (answer && !this.pdfLink.isClosed) this.pdfLink.add(pdfLinkOf(answer));

@@ -6,6 +6,7 @@ import { GetOtpData } from '@/model/GetOtpResponse';
 import { RegisterFormResponse } from '@/model/RegisterFormResponse';
 import { FormValue } from '@/model/requestbody/FormValuesRequestBody';
 import { AvailableOption } from '@/model/sharedRecords';
+import { ANSWER_TEXTS } from '@/networking/answerText';
 import { Status } from '@/networking/ApiResponse';
 import { AuthRepository } from '@/repository/AuthRepository';
 import { setLanding } from '@/test/catalogFixtures';
@@ -91,7 +92,7 @@ describe('RegisterBloc form', () => {
     await bloc.fetchCustomerInfo();
     await flush();
     expect(forms.at(-1)?.status).toBe(Status.ERROR);
-    expect(forms.at(-1)?.message).toContain('AvailableTimeZones');
+    expect(forms.at(-1)?.message).toBe(ANSWER_TEXTS.unreadable);
     expect(bloc.registerFormData).toBeUndefined();
   });
 

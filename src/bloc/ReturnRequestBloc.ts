@@ -1,4 +1,5 @@
 import { publishFetch } from '@/bloc/publishFetch';
+import { withData } from '@/bloc/withData';
 import type { FileDownloadResponse } from '@/model/FileDownloadResponse';
 import type { FileUploadData } from '@/model/FileUploadResponse';
 import { FormValue } from '@/model/requestbody/FormValuesRequestBody';
@@ -124,8 +125,7 @@ export class ReturnRequestBloc {
 
   async fetchReturnRequestHistory(): Promise<void> {
     await publishFetch(this.history, async () => {
-      const answer = await this.repository.fetchReturnRequestHistory();
-      return answer.data;
+      return withData(await this.repository.fetchReturnRequestHistory()).data;
     });
   }
 

@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import { SearchBloc } from '@/bloc/SearchBloc';
 import { SearchData, SearchResponse } from '@/model/search/SearchResponse';
 import { SearchSuggestionResponse } from '@/model/search/SearchSuggestionResponse';
+import { ANSWER_TEXTS } from '@/networking/answerText';
 import type { ApiBaseHelper } from '@/networking/ApiBaseHelper';
 import { Status, type ApiResponse } from '@/networking/ApiResponse';
 import { FetchDataException } from '@/networking/AppException';
@@ -153,7 +154,7 @@ describe('SearchBloc', () => {
     [
       'the answer does not convert',
       () => Promise.resolve(decodeJson('{"Data": {"q": 5}}')),
-      expect.stringContaining('"q"'),
+      ANSWER_TEXTS.unreadable,
     ],
   ])('publishes an error with its text when %s, and keeps its members', async (_w, get, text) => {
     const bloc = new SearchBloc(new SearchRepository({ get } as unknown as ApiBaseHelper));

@@ -1,3 +1,4 @@
+import { withData } from '@/bloc/withData';
 import { cartCount } from '@/model/cart/ShoppingCartResponse';
 import { FormValue, FormValuesRequestBody } from '@/model/requestbody/FormValuesRequestBody';
 import type { WishListResponse } from '@/model/wishlist/WishListResponse';
@@ -61,7 +62,7 @@ export class WishListBloc {
     if (this.wishList.isClosed) return;
     this.wishList.add(ApiResponse.loading());
     try {
-      this.wishList.add(ApiResponse.completed(await this.repository.fetchWishlistItem()));
+      this.wishList.add(ApiResponse.completed(withData(await this.repository.fetchWishlistItem())));
     } catch (error) {
       this.wishList.add(ApiResponse.error(errorText(error)));
     }
@@ -100,7 +101,7 @@ export class WishListBloc {
     if (this.loader.isClosed || this.wishList.isClosed) return false;
     this.loader.add(true);
     try {
-      const answer = await call();
+      const answer = withData(await call());
       this.wishList.add(ApiResponse.completed(answer));
       this.loader.add(false);
       return true;

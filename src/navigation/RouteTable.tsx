@@ -100,8 +100,8 @@ const ZoomableImageScreen = later(() =>
   import('@/pages/product/ZoomableImageScreen').then((m) => m.ZoomableImageScreen),
 );
 
-const WishListScreen = later(() =>
-  import('@/pages/wishlist/WishListScreen').then((m) => m.WishListScreen),
+const WishListRouteScreen = later(() =>
+  import('@/pages/wishlist/WishListRouteScreen').then((m) => m.WishListRouteScreen),
 );
 
 const OrderHistoryScreen = later(() =>
@@ -165,7 +165,7 @@ const routeMap: RouteEntry[] = [
   { name: '/checkoutWebView', component: CheckoutWebView },
   { name: '/LoginWebView', component: LoginWebView },
   { name: '/settings', component: SettingsScreen },
-  { name: '/wishlist', component: WishListScreen },
+  { name: '/wishlist', component: WishListRouteScreen },
   { name: '/address-list', component: AddressListScreen },
   { name: '/rewardPoint', component: RewardPointScreen },
   { name: '/contactUs', component: ContactUsScreen },

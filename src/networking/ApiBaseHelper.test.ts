@@ -1,5 +1,6 @@
 import { KVH_CLAIM, USER_AGENT } from '@/config';
-import { ApiBaseHelper, parseErrorMessage, uploadMediaType } from '@/networking/ApiBaseHelper';
+import { ANSWER_TEXTS } from '@/networking/answerText';
+import { ApiBaseHelper, uploadMediaType } from '@/networking/ApiBaseHelper';
 import {
   AppException,
   BadRequestException,
@@ -65,13 +66,13 @@ describe('status mapping', () => {
   it.each([
     [200, withErrors, ' Wrong password\n Try again'],
     [201, '{"ErrorList":["Out of stock"]}', ' Out of stock'],
-    [302, '<html>Moved</html>', '<html>Moved</html>'],
+    [302, '<html>Moved</html>', ANSWER_TEXTS.refused],
     [400, withErrors, ' Wrong password\n Try again'],
-    [401, '{"ErrorList":[]}', ''],
-    [403, 'Forbidden', 'Forbidden'],
-    [404, '<html><body>Not found</body></html>', '<html><body>Not found</body></html>'],
-    [500, '{"Message":"boom"}', '{"Message":"boom"}'],
-    [500, '', ''],
+    [401, '{"ErrorList":[]}', ANSWER_TEXTS.refused],
+    [403, 'Forbidden', ANSWER_TEXTS.refused],
+    [404, '<html><body>Not found</body></html>', ANSWER_TEXTS.notFound],
+    [500, '{"Message":"boom"}', 'boom'],
+    [500, '', ANSWER_TEXTS.serverError],
   ])('raises BadRequestException for %i %j with the text %j', async (status, body, text) => {
     const { helper } = helperAnswering(answer(status, body));
     const error = await failure(helper.get('x'));
@@ -109,12 +110,6 @@ describe('status mapping', () => {
       new Response(body, { status: 400, headers: { 'content-type': 'application/json' } }),
     );
     expect((await failure(helper.get('x'))).message).toBe(' Größe fehlt');
-  });
-
-  it('formats error lists or gives the body back', () => {
-    expect(parseErrorMessage('{"ErrorList":["A","B"]}')).toBe(' A\n B');
-    expect(parseErrorMessage('{"ErrorList":["A",1]}')).toBe('{"ErrorList":["A",1]}');
-    expect(parseErrorMessage('oops')).toBe('oops');
   });
 });
 
@@ -309,7 +304,7 @@ describe('getFile', () => {
   });
 
   it.each([
-    [404, '<html>Not found</html>', BadRequestException, '<html>Not found</html>'],
+    [404, '<html>Not found</html>', BadRequestException, ANSWER_TEXTS.notFound],
     [
       503,
       'Busy',

@@ -1,6 +1,7 @@
 import { API_BASE_URL, KVH_CLAIM, KVH_SIGNING_KEY, USER_AGENT } from '@/config';
 import { BaseResponse } from '@/model/BaseResponse';
 import { FileResponse } from '@/model/FileResponse';
+import { refusalText } from '@/networking/answerText';
 import { BadRequestException, FetchDataException } from '@/networking/AppException';
 import { decodeBody } from '@/networking/bodyText';
 import { downloadFileName } from '@/networking/downloadFileName';
@@ -36,17 +37,6 @@ function errorMessageOf(decoded: unknown, body: string): string {
   }
 }
 
-/** The formatted error list of an answer body, or the body itself when it holds no envelope. */
-export function parseErrorMessage(body: string): string {
-  let decoded: unknown;
-  try {
-    decoded = decodeJson(body);
-  } catch {
-    return body;
-  }
-  return errorMessageOf(decoded, body);
-}
-
 /** The media type and subtype of a file, by its extension. */
 export async function uploadMediaType(
   filePath: string,
@@ -67,7 +57,7 @@ function returnResponse(answer: Answer): unknown {
     throw new BadRequestException(errorText, status);
   }
   if (MAPPED_ERROR_STATUSES.includes(status)) {
-    throw new BadRequestException(parseErrorMessage(body), status);
+    throw new BadRequestException(refusalText(status, body), status);
   }
   throw new FetchDataException(`Network error. StatusCode : ${status}`, status);
 }

@@ -1,3 +1,4 @@
+import { ANSWER_TEXTS } from '@/networking/answerText';
 import { JsonKindError } from '@/utils/json';
 
 /** An error of the API client; its text is the prefix followed by the message. */
@@ -34,10 +35,14 @@ export class FetchDataException extends AppException {
 
 /**
  * The text a controller publishes for a failure: the client's prefix and message for its own
- * errors, the message for any other error.
+ * errors, a short text for an answer that could not be read (the reader's own words are for the
+ * developer), the message for any other error.
  */
 export function errorText(error: unknown): string {
   if (error instanceof AppException) return error.toString();
+  if (error instanceof JsonKindError || error instanceof SyntaxError) {
+    return ANSWER_TEXTS.unreadable;
+  }
   if (error instanceof Error) return error.message;
   return String(error);
 }

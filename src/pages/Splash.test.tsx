@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { startEarlyHomeLoad } from '@/bloc/earlyHomeLoad';
 import { startEarlyLandingLoad } from '@/bloc/earlyLandingLoad';
 import { pushNamedForResult, pushReplacementNamed } from '@/navigation/navigator';
+import { ANSWER_TEXTS } from '@/networking/answerText';
 import { Splash } from '@/pages/Splash';
 import { closeApp } from '@/platform/appExit';
 import { ScopeModelWrapper, useAppModel } from '@/ScopedModelWrapper';
@@ -120,7 +121,8 @@ describe('Splash', () => {
     ['no connection', () => Promise.reject(new TypeError('Network request failed')), 'Error During Communication: No Internet connection', 0],
     ['an answer without data', json(200, '{"Data":null,"ErrorList":[]}'), 'The store sent no landing settings', 0],
     ['data without string resources', json(200, '{"Data":{},"ErrorList":[]}'), 'The landing settings carry no string resources', 0],
-    ['a wrong kind', json(200, '{"Data":{"Rtl":"true"},"ErrorList":[]}'), '"Rtl" should be a boolean, found the text "true"', 0],
+    ['a wrong kind', json(200, '{"Data":{"Rtl":"true"},"ErrorList":[]}'), ANSWER_TEXTS.unreadable, 0],
+    ['an error page', () => new Response('<html><pre>Stack trace</pre></html>', { status: 500 }), ANSWER_TEXTS.serverError, 500],
   ])('opens the error screen for %s', async (_case, reply, message, errorCode) => {
     storeAnswering(reply);
     jest.mocked(pushNamedForResult).mockResolvedValue(undefined);

@@ -1,3 +1,4 @@
+import { ANSWER_TEXTS } from '@/networking/answerText';
 import { ApiBaseHelper } from '@/networking/ApiBaseHelper';
 import { errorText } from '@/networking/AppException';
 import { SettingsRepository } from '@/repository/SettingsRepository';
@@ -10,12 +11,12 @@ function repositoryAnswering(status: number, body: string, contentType = 'applic
   return { repository: new SettingsRepository(api), fetchFn };
 }
 
-/** The text a customer would read for the failure. */
-async function shownText(promise: Promise<unknown>): Promise<string> {
+/** The text a customer would read for the failure, and the error's own words for the developer. */
+async function failure(promise: Promise<unknown>): Promise<{ shown: string; detail: string }> {
   try {
     await promise;
   } catch (error) {
-    return errorText(error);
+    return { shown: errorText(error), detail: (error as Error).message };
   }
   throw new Error('expected a failure');
 }
@@ -34,20 +35,24 @@ describe('SettingsRepository.fetchAppLandingSettings', () => {
     expect(answer.data?.rtl).toBe(true);
   });
 
-  // Every unexpected answer fails with a text that says what went wrong, never silently.
+  // Every unexpected answer fails, never silently: the customer reads a short text, the error
+  // itself says what went wrong.
+  const unreadable = ANSWER_TEXTS.unreadable;
   // prettier-ignore
   it.each([
-    [200, '', 'text/plain', '"AppLandingResponse" should be an object, found the text ""'],
-    [200, '<html>Down for maintenance</html>', 'text/html', "JSON value expected but got '<'"],
-    [200, '[]', 'application/json', '"answer" should be an object, found a list'],
-    [200, '{"Data":{}}', 'application/json', '"ErrorList" should be a list (required)'],
-    [200, '{"Data":{"Rtl":"true"},"ErrorList":[]}', 'application/json', '"Rtl" should be a boolean'],
-    [200, '{"Data":{"SliderAutoPlayTimeout":12.0},"ErrorList":[]}', 'application/json', '"SliderAutoPlayTimeout" should be an integer'],
-    [200, '{"ErrorList":["Store closed"]}', 'application/json', ' Store closed'],
-    [401, '{"ErrorList":["Bad token"]}', 'application/json', ' Bad token'],
-    [503, 'Service unavailable', 'text/plain', 'Error During Communication: Network error. StatusCode : 503'],
-  ])('fails a %i answer %j with a clear text', async (status, body, type, text) => {
+    [200, '', 'text/plain', unreadable, '"AppLandingResponse" should be an object, found the text ""'],
+    [200, '<html>Down for maintenance</html>', 'text/html', unreadable, "JSON value expected but got '<'"],
+    [200, '[]', 'application/json', unreadable, '"answer" should be an object, found a list'],
+    [200, '{"Data":{}}', 'application/json', unreadable, '"ErrorList" should be a list (required)'],
+    [200, '{"Data":{"Rtl":"true"},"ErrorList":[]}', 'application/json', unreadable, '"Rtl" should be a boolean'],
+    [200, '{"Data":{"SliderAutoPlayTimeout":12.0},"ErrorList":[]}', 'application/json', unreadable, '"SliderAutoPlayTimeout" should be an integer'],
+    [200, '{"ErrorList":["Store closed"]}', 'application/json', ' Store closed', ' Store closed'],
+    [401, '{"ErrorList":["Bad token"]}', 'application/json', ' Bad token', ' Bad token'],
+    [503, 'Service unavailable', 'text/plain', 'Error During Communication: Network error. StatusCode : 503', 'StatusCode : 503'],
+  ])('fails a %i answer %j with a clear text', async (status, body, type, shown, detail) => {
     const { repository } = repositoryAnswering(status, body, type);
-    expect(await shownText(repository.fetchAppLandingSettings())).toContain(text);
+    const seen = await failure(repository.fetchAppLandingSettings());
+    expect(seen.shown).toBe(shown);
+    expect(seen.detail).toContain(detail);
   });
 });

@@ -25,11 +25,12 @@ jest.mock('@/platform/SwipeableRow', () => ({
       .SwipeReveal,
 }));
 
-// The Account tab's page loads after the start; tests draw it at once.
-jest.mock('@/pages/tabsScreen/AccountTabPage', () => ({
-  AccountTabPage: jest.requireActual<typeof import('@/pages/account/AccountScreen')>(
-    '@/pages/account/AccountScreen',
-  ).AccountScreen,
+// The Account tab's page loads after the start; tests take it at once.
+jest.mock('@/pages/tabsScreen/accountScreenLoader', () => ({
+  loadAccountScreen: async () =>
+    jest.requireActual<typeof import('@/pages/account/AccountScreen')>(
+      '@/pages/account/AccountScreen',
+    ).AccountScreen,
 }));
 
 // The web build loads the table of media types with the first file sent; tests read it at once.

@@ -75,7 +75,8 @@ export function writeReal(x: number | undefined): LosslessNumber | null {
 
 const INTEGER_TEXT = /^-?\d+$/;
 
-function describe(value: unknown): string {
+/** How errors name a value that was found. */
+export function describe(value: unknown): string {
   if (value === null) return 'null';
   if (value === undefined) return 'nothing';
   if (isLosslessNumber(value)) return `the number ${value.value}`;
@@ -89,7 +90,7 @@ function describe(value: unknown): string {
   return typeof value;
 }
 
-function isJsonObject(value: unknown): value is JsonObject {
+export function isJsonObject(value: unknown): value is JsonObject {
   return (
     typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value)
   );

@@ -35,6 +35,7 @@
 import { IsoDateTime } from '@/utils/isoDateTime';
 import {
   asObject,
+  describe,
   itemAny,
   itemBool,
   itemInt,
@@ -42,6 +43,7 @@ import {
   itemObject,
   itemReal,
   itemText,
+  JsonKindError,
   listOf,
   readOptional,
   readRequired,
@@ -195,7 +197,14 @@ export const any = kind('a value', itemAny);
 /** An ISO 8601 date-time text; a text that is no date-time fails; written back as ISO 8601. */
 export const dateTime = kind(
   'a date-time text',
-  (value, where) => IsoDateTime.parse(itemText(value, where)),
+  (value, where) => {
+    const text = itemText(value, where);
+    try {
+      return IsoDateTime.parse(text);
+    } catch {
+      throw new JsonKindError(where, 'a date-time text', describe(text));
+    }
+  },
   (value) => value.toIsoString(),
 );
 

@@ -4,6 +4,8 @@ import { OrderBloc } from '@/bloc/OrderBloc';
 import { RewardPointBloc } from '@/bloc/RewardPointBloc';
 import { SUPPORT_EMAIL } from '@/config';
 import { pushNamed } from '@/navigation/navigator';
+import { ANSWER_TEXTS } from '@/networking/answerText';
+import { BadRequestException } from '@/networking/AppException';
 import { AccountScreen } from '@/pages/account/AccountScreen';
 import { OrderRepository } from '@/repository/OrderRepository';
 import { RewardPointRepository } from '@/repository/RewardPointRepository';
@@ -104,5 +106,24 @@ describe('AccountScreen', () => {
       'order/customerrewardpoints/1',
     ]);
     expect(await screen.findByTestId('AccountScreen-toDeliver-count')).toHaveTextContent('2');
+  });
+
+  it('shows a failed order history with its text and Retry, which asks for the orders again', async () => {
+    let fail = true;
+    renderAccount(
+      () => {
+        if (fail) throw new BadRequestException(ANSWER_TEXTS.serverError, 500);
+        return decoded({ Data: { Orders: ORDERS } });
+      },
+      { Data: { RewardPointsBalance: 5 } },
+    );
+    expect(await screen.findByText(ANSWER_TEXTS.serverError)).toBeOnTheScreen();
+    expect(screen.getByTestId('RewardPointHeader-balance')).toHaveTextContent('5');
+    fail = false;
+    fireEvent.press(screen.getByTestId('Error-retry'));
+    expect(await screen.findByTestId('AccountScreen-toDeliver-count')).toHaveTextContent('2');
+    expect(screen.queryByText(ANSWER_TEXTS.serverError)).toBeNull();
+    expect(sent.orders).toHaveLength(2);
+    expect(sent.points).toHaveLength(1);
   });
 });

@@ -4,6 +4,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { OrderBloc } from '@/bloc/OrderBloc';
 import { RewardPointBloc } from '@/bloc/RewardPointBloc';
 import { SUPPORT_EMAIL } from '@/config';
+import { Error } from '@/customWidget/Error';
 import { ItemRewardPoint } from '@/customWidget/rewardPoint/ItemRewardPoint';
 import { REWARD_ORANGE, RewardPointHeader } from '@/customWidget/rewardPoint/RewardPointHeader';
 import { useRewardPageLoader } from '@/customWidget/rewardPoint/useRewardPageLoader';
@@ -69,7 +70,13 @@ export function AccountScreen() {
       }
       testID="AccountScreen"
     >
-      {orders && rewards && <AccountBody orders={orders} rewards={rewards} />}
+      {orders && rewards && (
+        <AccountBody
+          orders={orders}
+          rewards={rewards}
+          onRetryOrders={() => void orderBloc?.fetchOrderHistory()}
+        />
+      )}
     </ScrollView>
   );
 }
@@ -77,9 +84,11 @@ export function AccountScreen() {
 function AccountBody({
   orders,
   rewards,
+  onRetryOrders,
 }: {
   orders: ApiResponse<OrderHistoryResponse>;
   rewards: ApiResponse<RewardPointData>;
+  onRetryOrders: () => void;
 }) {
   const orderList = orders.status === Status.COMPLETED ? orders.data?.data?.orders : undefined;
   const account = rewards.status === Status.COMPLETED ? rewards.data : undefined;
@@ -98,6 +107,11 @@ function AccountBody({
           <MaterialIcons name="chevron-right" size={16} color="#9e9e9e" />
         </View>
       </Pressable>
+      {orders.status === Status.ERROR && (
+        <View style={styles.card} testID="AccountScreen-ordersError">
+          <Error message={orders.message ?? ''} onRetry={onRetryOrders} />
+        </View>
+      )}
       <View style={styles.card}>
         {COUNTERS.map(({ counter, label, icon }) => (
           <Pressable

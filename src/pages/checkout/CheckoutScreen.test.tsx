@@ -152,6 +152,37 @@ describe('CheckoutScreen', () => {
     expect(sent.filter((r) => r.method === 'POST')).toHaveLength(0);
   });
 
+  // The address steps post by themselves and show nothing: a refused post leaves the customer
+  // the store's words and a way to post again, never an empty page.
+  it.each([
+    [
+      'billing',
+      {
+        'checkout/savebilling': [
+          new BadRequestException(' Address incomplete', 400),
+          toConfirmation['checkout/savebilling'][0],
+        ],
+      },
+    ],
+    [
+      'shipping',
+      {
+        'checkout/saveshipping': [
+          new BadRequestException(' Address incomplete', 400),
+          toConfirmation['checkout/saveshipping'][0],
+        ],
+      },
+    ],
+  ])('offers Retry when the %s address is refused', async (step, failing) => {
+    const { posted } = renderCheckout({ ...toConfirmation, ...failing });
+    expect(await screen.findByTestId('Error-retry')).toBeOnTheScreen();
+    expect(screen.getAllByText('Address incomplete').length).toBeGreaterThan(0);
+    expect(posted(`checkout/save${step}`)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('Error-retry'));
+    expect(await screen.findByTestId('StepShippingMethod-continue')).toBeOnTheScreen();
+    expect(posted(`checkout/save${step}`)).toHaveLength(2);
+  });
+
   it('opens the payment-info page titled with the chosen method', async () => {
     renderCheckout({
       ...toConfirmation,

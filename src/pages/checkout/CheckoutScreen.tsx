@@ -58,11 +58,19 @@ export function afterPaymentPage(
   }
 }
 
+type AddressStepView = {
+  kind: 'address';
+  key: number;
+  billing?: GetBillingData;
+  answer?: CheckoutPostResponse;
+};
+
 /** The step the body shows; the address step and each payment step start anew (`key`). */
 type StepView =
   | { kind: 'loading'; message: string }
   | { kind: 'error'; message: string }
-  | { kind: 'address'; key: number; billing?: GetBillingData; answer?: CheckoutPostResponse }
+  | AddressStepView
+  | { kind: 'addressRefused'; message: string; step: AddressStepView }
   | { kind: 'shippingMethod'; answer: CheckoutPostResponse }
   | { kind: 'paymentMethod'; key: number; answer: CheckoutPostResponse }
   | {
@@ -178,6 +186,13 @@ export function CheckoutScreen({ route }: { route: RouteProp<RootStackParamList,
         } else if (result.status === Status.ERROR) {
           dialog.hideLoader();
           showSnackBar(result.message ?? '', true);
+          // The address step shows nothing of its own: its refused post stays on the page, with
+          // a way to post it again.
+          setView((shown) =>
+            shown?.kind === 'address'
+              ? { kind: 'addressRefused', message: result.message ?? '', step: shown }
+              : shown,
+          );
         } else if (result.data) {
           dialog.hideLoader();
           setTotalAnswer(result.data);
@@ -198,6 +213,15 @@ export function CheckoutScreen({ route }: { route: RouteProp<RootStackParamList,
         return <Loading message={view.message} />;
       case 'error':
         return <Error message={view.message} onRetry={() => void bloc.fetchBillingAddress()} />;
+      case 'addressRefused': {
+        const { step } = view;
+        return (
+          <Error
+            message={view.message}
+            onRetry={() => setView({ ...step, key: ++counter.current })}
+          />
+        );
+      }
       case 'address':
         return (
           <StepCheckoutAddress

@@ -1,22 +1,30 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CategoryTreeBloc } from '@/bloc/CategoryTreeBloc';
 import { HomeBloc } from '@/bloc/HomeBloc';
+import { OrderBloc } from '@/bloc/OrderBloc';
+import { RewardPointBloc } from '@/bloc/RewardPointBloc';
+import { WishListBloc } from '@/bloc/WishListBloc';
 import { CategoryTreeResponse } from '@/model/categoryTree/CategoryTreeResponse';
 import { pushNamed } from '@/navigation/navigator';
 import { TabsScreen } from '@/pages/tabsScreen/TabsScreen';
 import type { CategoryTreeRepository } from '@/repository/CategoryTreeRepository';
+import { OrderRepository } from '@/repository/OrderRepository';
+import { RewardPointRepository } from '@/repository/RewardPointRepository';
+import { WishListRepository } from '@/repository/WishListRepository';
 import { globalService } from '@/service/GlobalService';
+import { decoded, fakeApi, type SentRequest } from '@/test/cartFixtures';
 import { customerInfoJson } from '@/test/customerInfoJson';
 import { pendingRepository } from '@/test/pendingRepository';
 import { renderStrict } from '@/test/renderStrict';
 import { touchTargetOf } from '@/test/touchTarget';
+import { wishAnswer, wishLine } from '@/test/wishListFixtures';
 import { decodeJson } from '@/utils/json';
 import { SessionData } from '@/utils/SessionData';
-import { provide } from '@/utils/useController';
+import { provide, type ControllerOverride } from '@/utils/useController';
 
 jest.mock('@/navigation/navigator', () => ({
   ...jest.requireActual('@/navigation/navigator'),
@@ -24,9 +32,14 @@ jest.mock('@/navigation/navigator', () => ({
   isTopRoute: (route: string) => route === '/tabs-screen',
 }));
 jest.mock('@/platform/palette', () => ({ dominantColor: async () => '#FFFFFF' }));
+// The test renderer has no DOM to take the browser's pointer listeners: rows slide as on phones.
+jest.mock('@/platform/detection', () => ({
+  ...jest.requireActual('@/platform/detection'),
+  isWeb: false,
+}));
 
 const fetchCategoryTree = jest.fn<Promise<CategoryTreeResponse>, []>();
-const controllers = [
+const controllers: ControllerOverride[] = [
   provide(HomeBloc, () => new HomeBloc(pendingRepository())),
   provide(
     CategoryTreeBloc,
@@ -198,5 +211,66 @@ describe('TabsScreen category tree', () => {
     tap('Menu');
     expect(screen.getByTestId('Tabs-menuPage')).toBeOnTheScreen();
     expect(screen.queryByText('No Internet connection')).toBeNull();
+  });
+});
+
+describe('TabsScreen pages', () => {
+  /** The shell over fake stores; returns the paths each feature asked for. */
+  async function renderShellOverStores(wishlist: () => unknown) {
+    const wishes = fakeApi(() => decoded(wishlist()));
+    const orders = fakeApi(() => decoded({ Data: { Orders: [] }, ErrorList: [] }));
+    const points = fakeApi(() => decoded({ Data: { RewardPointsBalance: 5 }, ErrorList: [] }));
+    controllers.push(
+      provide(WishListBloc, () => new WishListBloc(new WishListRepository(wishes.api))),
+      provide(OrderBloc, () => new OrderBloc(new OrderRepository(orders.api))),
+      provide(RewardPointBloc, () => new RewardPointBloc(new RewardPointRepository(points.api))),
+    );
+    await renderShell();
+    controllers.length = 2;
+    // The pages not shown are built once the first frame has been painted.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const paths = (sent: SentRequest[]) => sent.map((request) => request.path);
+    return {
+      wishlist: () => paths(wishes.sent),
+      account: () => paths([...orders.sent, ...points.sent]),
+    };
+  }
+
+  it('loads the Wishlist page when it is first shown, and again when the count changed since', async () => {
+    let lines = [wishLine(1, { ProductName: 'Aurora Buds' })];
+    globalService.updateWishListCount(1);
+    const asked = await renderShellOverStores(() => wishAnswer(lines));
+    expect(asked.wishlist()).toEqual([]);
+
+    tap('Wishlist');
+    expect(await screen.findByText('Aurora Buds')).toBeOnTheScreen();
+    expect(asked.wishlist()).toHaveLength(1);
+
+    // A heart elsewhere changes the count: the page asks again when it is shown.
+    tap('Home');
+    lines = [...lines, wishLine(2, { ProductName: 'Nimbus X12' })];
+    await act(async () => globalService.updateWishListCount(2));
+    tap('Wishlist');
+    expect(await screen.findByText('Nimbus X12')).toBeOnTheScreen();
+    expect(asked.wishlist()).toHaveLength(2);
+
+    tap('Home');
+    tap('Wishlist');
+    await act(async () => {});
+    expect(asked.wishlist()).toHaveLength(2);
+  });
+
+  it('asks nothing of the Account page for a guest, and loads it when a customer opens it', async () => {
+    const asGuest = await renderShellOverStores(() => wishAnswer([]));
+    expect(asGuest.account()).toEqual([]);
+    screen.unmount();
+
+    globalService.setAuthToken('token-1');
+    const asCustomer = await renderShellOverStores(() => wishAnswer([]));
+    expect(asCustomer.account()).toEqual([]);
+    tap('Account');
+    await waitFor(() =>
+      expect(asCustomer.account()).toEqual(['order/history', 'order/customerrewardpoints/1']),
+    );
   });
 });

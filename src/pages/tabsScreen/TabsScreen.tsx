@@ -86,10 +86,10 @@ export function TabsScreen() {
 
   const pages: ReactNode[] = [
     <HomeTabPage key="home" />,
-    <WishlistTabPage key="wishlist" />,
+    <WishlistTabPage key="wishlist" visible={tabs.current === WISHLIST_TAB} />,
     <MenuTabPage key="menu" categoryTree={categoryTree} />,
     <FeedsScreen key="feeds" visible={tabs.current === 3} />,
-    <AccountTabPage key="account" />,
+    <AccountTabPage key="account" visible={tabs.current === ACCOUNT_TAB} />,
   ];
 
   return (

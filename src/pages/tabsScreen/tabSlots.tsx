@@ -20,8 +20,8 @@ export function HomeTabPage() {
 }
 
 /** The Wishlist tab's page. */
-export function WishlistTabPage() {
-  return <WishListScreen />;
+export function WishlistTabPage({ visible }: { visible: boolean }) {
+  return <WishListScreen visible={visible} />;
 }
 
 export { AccountTabPage } from '@/pages/tabsScreen/AccountTabPage';

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { WishListBloc } from '@/bloc/WishListBloc';
-import { pushNamed } from '@/navigation/navigator';
+import { pop, pushNamed } from '@/navigation/navigator';
 import { BadRequestException } from '@/networking/AppException';
+import { WishListRouteScreen } from '@/pages/wishlist/WishListRouteScreen';
 import { WishListScreen } from '@/pages/wishlist/WishListScreen';
 import { CartRepository } from '@/repository/CartRepository';
 import { WishListRepository } from '@/repository/WishListRepository';
@@ -73,7 +74,7 @@ const all = () => screen.getByLabelText('All');
 
 beforeEach(() => {
   jest.clearAllMocks();
-  setLanding({}, { 'wishlist.cartisempty': 'Your wishlist is empty!' });
+  setLanding({}, { 'wishlist.cartisempty': 'Your wishlist is empty!', wishlist: 'Wishlist' });
 });
 
 describe('WishListScreen', () => {
@@ -151,5 +152,17 @@ describe('WishListScreen', () => {
     renderWishList([wishLine(1)], { DisplayAddToCart: false });
     await screen.findByText('Product 1');
     expect(screen.queryByLabelText('Add to Cart')).toBeNull();
+  });
+
+  it('has a title bar with back when the account menu opens it as a route', async () => {
+    const { api } = fakeApi(() => decoded(wishAnswer([wishLine(1)])));
+    renderStrict(<WishListRouteScreen />, {
+      controllers: [provide(WishListBloc, () => new WishListBloc(new WishListRepository(api)))],
+    });
+    expect(await screen.findByText('Product 1')).toBeOnTheScreen();
+    expect(screen.getByRole('header')).toHaveTextContent('Wishlist');
+    expect(screen.getByLabelText(/^Cart\b/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(pop).toHaveBeenCalled();
   });
 });

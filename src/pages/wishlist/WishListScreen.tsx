@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { WishListBloc } from '@/bloc/WishListBloc';
@@ -29,14 +29,27 @@ const NO_SELECTION = 'No item(s) selected.';
 
 /**
  * The customer's wishlist: select lines and move them into the cart, staying here or going on
- * to the cart; delete a line. The Wishlist tab's page and the "/wishlist" screen.
+ * to the cart; delete a line. The Wishlist tab's page and the "/wishlist" screen. It loads when
+ * it is first `visible`, and again when it is shown after the wishlist count changed since.
  */
-export function WishListScreen() {
+export function WishListScreen({ visible = true }: { visible?: boolean }) {
   const globalService = GlobalService.instance;
   const [generation, setGeneration] = useState(0);
-  const bloc = useController(WishListBloc, (b) => void b.fetchWishListData(), [generation]);
+  const bloc = useController(WishListBloc, undefined, [generation]);
   const result = useStream(bloc?.wishListStream);
   const [selection, setSelection] = useState<number[]>([]);
+  // The controller that has loaded, and the count its last answer gave.
+  const loadedBy = useRef<WishListBloc>(undefined);
+  const loadedCount = useRef<number>(undefined);
+
+  useEffect(() => {
+    if (!bloc || !visible) return;
+    const countChanged =
+      loadedCount.current !== undefined && loadedCount.current !== globalService.wishlistCount;
+    if (loadedBy.current === bloc && !countChanged) return;
+    loadedBy.current = bloc;
+    void bloc.fetchWishListData();
+  }, [bloc, visible, globalService]);
 
   useEffect(() => {
     if (!bloc) return;
@@ -59,7 +72,9 @@ export function WishListScreen() {
   const items = data?.items;
   const count = wishListCount(data);
   useEffect(() => {
-    if (result?.status === Status.COMPLETED) globalService.updateWishListCount(count);
+    if (result?.status !== Status.COMPLETED) return;
+    loadedCount.current = count;
+    globalService.updateWishListCount(count);
   }, [result, count, globalService]);
 
   // A line that left the wishlist (moved or deleted) leaves the selection with the answer that
@@ -120,8 +135,8 @@ function WishListBody({
   onRemove,
   onMove,
 }: WishListBodyProps) {
-  const items = data?.items;
-  if (!items) return null;
+  // A wishlist that lists no lines at all is as empty as one with an empty list.
+  const items = data?.items ?? [];
   if (items.length === 0) {
     return (
       <View style={styles.center}>
@@ -157,7 +172,7 @@ function WishListBody({
         ListFooterComponent={<View style={styles.listEnd} />}
         testID="WishListScreen-list"
       />
-      {data.displayAddToCart === true && (
+      {data?.displayAddToCart === true && (
         <View style={styles.bottomBar} testID="WishListScreen-bottomBar">
           <View style={styles.allBox}>
             <CustomCheckBox

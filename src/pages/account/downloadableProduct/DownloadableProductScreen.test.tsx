@@ -36,12 +36,12 @@ beforeEach(() => setLanding({}, { 'zentaro.webapi.common.nodata': 'No data' }));
 
 describe('DownloadableProductScreen', () => {
   it.each([
-    ['present and empty', true, list([])],
-    ['absent', false, decoded({ Data: {} })],
-  ])('"Items" %s: the no-data text shows: %s', async (_, shown, answer) => {
+    ['present and empty', list([])],
+    ['absent', decoded({ Data: {} })],
+  ])('"Items" %s shows the no-data text', async (_, answer) => {
     renderProducts(() => answer);
     expect(await screen.findByTestId('DownloadableProductScreen-list')).toBeOnTheScreen();
-    expect(screen.queryByText('No data') !== null).toBe(shown);
+    expect(screen.getByText('No data')).toBeOnTheScreen();
   });
 
   it('shows the agreement of the row, and agreeing downloads the agreement’s item with "true"', async () => {

@@ -75,7 +75,7 @@ function ProductList({ data, onDownload }: ListProps) {
         ListFooterComponent={<View style={styles.footer} />}
         testID="DownloadableProductScreen-list"
       />
-      {data.items?.length === 0 && (
+      {!data.items?.length && (
         <View style={cardStyles.over} pointerEvents="none">
           <NoDataText text={s('zentaro.webapi.common.nodata')} />
         </View>

@@ -2,6 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ReturnRequestBloc } from '@/bloc/ReturnRequestBloc';
 import { cardStyles, DownloadIcon } from '@/customWidget/DownloadIcon';
+import { NoDataText } from '@/customWidget/NoDataText';
 import { ResultView } from '@/customWidget/ResultView';
 import { TitleBar } from '@/customWidget/TitleBar';
 import type { ReturnReqHistoryItem } from '@/model/returnRequest/ReturnReqHistoryResponse';
@@ -38,6 +39,7 @@ export function ReturnRequestHistoryScreen() {
               />
             )}
             contentContainerStyle={styles.list}
+            ListEmptyComponent={<NoDataText text={s('zentaro.webapi.common.nodata')} />}
           />
         )}
       </ResultView>
