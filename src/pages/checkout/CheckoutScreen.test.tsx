@@ -178,6 +178,7 @@ describe('afterPaymentPage', () => {
     ['the card page at a completed order', 5, 1234, 'order 1234'],
     ['the redirect page closed without a value', 7, undefined, 'step 8'],
     ['the redirect page with an unreadable order id', 7, -1, 'step 8'],
+    ['the redirect page with order id 0', 7, 0, 'step 8'],
     ['the redirect page at order 25', 7, 25, 'order 25'],
     ['the redirect page at step 6', 7, '6', 'step 6'],
   ])('%s', (_, action, result, outcome) => {
