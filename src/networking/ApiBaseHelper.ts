@@ -12,7 +12,8 @@ import { GlobalService } from '@/service/GlobalService';
 import { asObject, decodeJson, encodeJson } from '@/utils/json';
 import { mediaTypeOf } from '@/utils/mediaTypes';
 
-const GET_TIMEOUT_MS = 30_000;
+/** How long any request may wait for its whole answer. */
+const REQUEST_TIMEOUT_MS = 30_000;
 const MAPPED_ERROR_STATUSES = [302, 400, 401, 403, 404, 500];
 
 type Fetch = typeof fetch;
@@ -92,27 +93,8 @@ export class ApiBaseHelper {
     return headers;
   }
 
-  /** GET with a 30-second limit on waiting for the whole answer. */
   async get(path: string): Promise<unknown> {
-    const url = this.url(path);
-    const abort = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        abort.abort();
-        reject(new TimeoutSignal());
-      }, GET_TIMEOUT_MS);
-    });
-    try {
-      const request = this.send(url, { headers: this.getRequestHeader(), signal: abort.signal });
-      request.catch(() => undefined);
-      return returnResponse(await Promise.race([request, timeout]));
-    } catch (error) {
-      if (error instanceof TimeoutSignal) throw new FetchDataException('Request timeout', 408);
-      throw error;
-    } finally {
-      clearTimeout(timer);
-    }
+    return returnResponse(await this.send(this.url(path), { headers: this.getRequestHeader() }));
   }
 
   /** POST of any value the JSON writer can encode; a text goes as a JSON string. */
@@ -164,11 +146,23 @@ export class ApiBaseHelper {
     return requestUrl(this.baseUrl, path);
   }
 
-  /** Sends the request and reads the whole answer; a failed connection becomes code 0. */
+  /**
+   * Sends the request and reads the whole answer. A failed connection becomes code 0; an answer
+   * that is not in whole within 30 seconds becomes code 408, and the request is abandoned, so
+   * that a late answer is never read.
+   */
   private async send(url: string, init: RequestInit): Promise<Answer> {
     const fetchFn = this.fetchFn ?? fetch;
-    try {
-      const response = await fetchFn(url, init);
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(new TimeoutSignal());
+      }, REQUEST_TIMEOUT_MS);
+    });
+    const answer = (async (): Promise<Answer> => {
+      const response = await fetchFn(url, { ...init, signal: abort.signal });
       const bytes = new Uint8Array(await response.arrayBuffer());
       return {
         status: response.status,
@@ -176,9 +170,16 @@ export class ApiBaseHelper {
         contentDisposition: response.headers.get('content-disposition') ?? '',
         bytes,
       };
+    })();
+    answer.catch(() => undefined);
+    try {
+      return await Promise.race([answer, timeout]);
     } catch (error) {
+      if (error instanceof TimeoutSignal) throw new FetchDataException('Request timeout', 408);
       if (error instanceof TypeError) throw new FetchDataException('No Internet connection', 0);
       throw error;
+    } finally {
+      clearTimeout(timer);
     }
   }
 }
