@@ -11,7 +11,7 @@ import { loggedInCustomer } from './customer';
 import { readBuildSettings } from '../../buildSettings';
 import { findProduct, formatPrice, imageUrl, priceValue } from '../catalog';
 import { verifyKvh } from '../kvh';
-import { addOrder, findOrder } from '../orderBook';
+import { addOrder, findOrder, type DemoOrder } from '../orderBook';
 import { envelope, type DemoState } from '../state';
 
 // The checkout over the shopper's cart: the billing form, the saved billing and shipping
@@ -350,6 +350,25 @@ function formField(body: unknown, name: string): string {
   return typeof value === 'string' ? value : '';
 }
 
+/**
+ * The order a checkout placed when its confirmation comes again: the app gave up waiting for the
+ * answer, and the customer tapped once more. Only a checkout started anew (the billing form) can
+ * place another order.
+ */
+function confirmedBefore(store: DemoState, customerId: number, session: CheckoutSession) {
+  if (session.lastOrderId === undefined || readyToConfirm(session)) return undefined;
+  return findOrder(store, customerId, session.lastOrderId);
+}
+
+/** The answer to placing an order: its payment page while it waits for one, else the order. */
+function placedOrderStep(order: DemoOrder) {
+  const payment = methods.paymentMethods.find((entry) => entry.SystemName === order.paymentMethod);
+  if (payment?.Page === 'redirect' && order.paymentStatus !== 'Paid') {
+    return step(REDIRECT, { WebGuid: randomUUID(), CustomerId: order.customerId });
+  }
+  return step(COMPLETED);
+}
+
 export function register(app: FastifyInstance, store: DemoState): void {
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -458,6 +477,8 @@ export function register(app: FastifyInstance, store: DemoState): void {
     const session = shopperSession(request);
     const customer = loggedInCustomer(store, request);
     if (!customer) return refuse(reply, 'Please log in to place your order.');
+    const placed = confirmedBefore(store, customer.Id, session);
+    if (placed) return placedOrderStep(placed);
     if (!readyToConfirm(session)) return refuse(reply, 'Your checkout is not complete.');
     const { baskets, subtotal, shipping, fee, total } = amounts(store, request, session);
     if (baskets.cart.size === 0) return refuse(reply, 'Your Shopping Cart is empty!');
@@ -495,10 +516,7 @@ export function register(app: FastifyInstance, store: DemoState): void {
       paymentInfoDone: false,
       lastOrderId: order.id,
     });
-    if (payment.Page === 'redirect') {
-      return step(REDIRECT, { WebGuid: randomUUID(), CustomerId: customer.Id });
-    }
-    return step(COMPLETED);
+    return placedOrderStep(order);
   });
 
   app.get('/api/checkout/completed', async (request, reply) => {
