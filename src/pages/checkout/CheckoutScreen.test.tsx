@@ -134,6 +134,21 @@ describe('CheckoutScreen', () => {
     expect(posted('checkout/confirmorder')).toHaveLength(3);
   });
 
+  it('thanks for an order the redirect page placed by its id when the store tells no number', async () => {
+    jest.mocked(pushNamedForResult).mockResolvedValueOnce(25);
+    renderCheckout({
+      ...toConfirmation,
+      'checkout/confirmorder': [stepAnswer(7)],
+      'checkout/completed': [new BadRequestException('No order has been placed.', 400)],
+    });
+    fireEvent.press(await screen.findByTestId('StepShippingMethod-continue'));
+    fireEvent.press(await screen.findByTestId('CheckoutScreen-placeOrder'));
+    expect(await screen.findByTestId('OrderCompleteDialog-content')).toHaveTextContent(
+      'checkout.yourorderhasbeensuccessfullyprocessed account.customerorders.ordernumber: 25',
+    );
+    expect(screen.getByTestId('OrderCompleteDialog-details')).toBeTruthy();
+  });
+
   it('tells an unknown step, and sends a customer without an address to the form', async () => {
     renderCheckout({
       'checkout/getbilling': [billingAnswer()],
@@ -184,9 +199,10 @@ describe('afterPaymentPage', () => {
   ])('%s', (_, action, result, outcome) => {
     const bloc = new CheckoutBloc();
     const steps: string[] = [];
-    jest.spyOn(bloc, 'gotoNextStep').mockImplementation((step) => {
-      steps.push(step === 0 ? `order ${bloc.orderId}` : `step ${step}`);
-    });
+    jest.spyOn(bloc, 'gotoNextStep').mockImplementation((step) => void steps.push(`step ${step}`));
+    jest
+      .spyOn(bloc, 'orderPlaced')
+      .mockImplementation(async (id) => void steps.push(`order ${id}`));
     act(() => afterPaymentPage(bloc, action, result, () => steps.push('wrong')));
     expect(steps).toEqual([outcome]);
     bloc.dispose();
