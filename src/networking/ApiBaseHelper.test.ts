@@ -7,6 +7,8 @@ import {
   FetchDataException,
 } from '@/networking/AppException';
 import { globalService } from '@/service/GlobalService';
+import { refusedSessionStream, type RefusedSession } from '@/service/refusedSessions';
+import { flush } from '@/test/follow';
 import { encodeJson, JsonKindError } from '@/utils/json';
 
 const BASE = 'https://shop.test/api/';
@@ -140,6 +142,39 @@ describe('request headers', () => {
       'Token',
     ]);
     expect(helper.getRequestHeader().Token).toBe('secret-token');
+  });
+});
+
+describe('refused sessions', () => {
+  let refusals: RefusedSession[];
+  let subscription: { unsubscribe(): void };
+  beforeEach(() => {
+    refusals = [];
+    subscription = refusedSessionStream.subscribe((refusal) => refusals.push(refusal));
+  });
+  afterEach(() => subscription.unsubscribe());
+
+  const expired = () => answer(401, '{"ErrorList":["Your session has expired."]}');
+  it.each([
+    ['a GET', (helper: ApiBaseHelper) => helper.get('customer/info')],
+    ['a POST', (helper: ApiBaseHelper) => helper.post('checkout/confirmorder', '')],
+    ['a file download', (helper: ApiBaseHelper) => helper.getFile('order/orderdetails/pdf/7')],
+    ['an upload', (helper: ApiBaseHelper) => helper.multipart('customer/uploadavatar', '/a.png')],
+  ])('tells of a 401 to %s with the token it carried and the store’s text', async (_, send) => {
+    jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response('picture bytes'));
+    globalService.setAuthToken('token-ann');
+    const { helper } = helperAnswering(expired);
+    await send(helper).catch(() => undefined);
+    await flush();
+    expect(refusals).toEqual([{ token: 'token-ann', message: ' Your session has expired.' }]);
+  });
+
+  it('tells of no other refusal', async () => {
+    globalService.setAuthToken('token-ann');
+    const { helper } = helperAnswering(() => answer(403, '{"ErrorList":["Not yours."]}'));
+    await helper.get('order/orderdetails/7').catch(() => undefined);
+    await flush();
+    expect(refusals).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { API_BASE_URL, KVH_CLAIM, KVH_SIGNING_KEY, USER_AGENT } from '@/config';
 import { BaseResponse } from '@/model/BaseResponse';
 import { FileResponse } from '@/model/FileResponse';
-import { BadRequestException, FetchDataException } from '@/networking/AppException';
+import { BadRequestException, errorText, FetchDataException } from '@/networking/AppException';
 import { decodeBody } from '@/networking/bodyText';
 import { downloadFileName } from '@/networking/downloadFileName';
 import { buildKvhToken } from '@/networking/kvhToken';
@@ -9,6 +9,7 @@ import { requestUrl } from '@/networking/requestUrl';
 import { splitPath } from '@/platform/fileUri';
 import { appendFilePart } from '@/platform/formDataFile';
 import { GlobalService } from '@/service/GlobalService';
+import { reportRefusedSession } from '@/service/refusedSessions';
 import { asObject, decodeJson, encodeJson } from '@/utils/json';
 import { mediaTypeOf } from '@/utils/mediaTypes';
 
@@ -73,6 +74,21 @@ function returnResponse(answer: Answer): unknown {
   throw new FetchDataException(`Network error. StatusCode : ${status}`, status);
 }
 
+/**
+ * The status mapping of an answer to a request sent with `headers`; a 401 is also told to the
+ * session's followers, with the login token the request carried.
+ */
+function mapped(answer: Answer, headers: Record<string, string>): unknown {
+  try {
+    return returnResponse(answer);
+  } catch (error) {
+    if (answer.status === 401) {
+      reportRefusedSession({ token: headers.Token ?? '', message: errorText(error) });
+    }
+    throw error;
+  }
+}
+
 /** The one client of the store's REST API. */
 export class ApiBaseHelper {
   constructor(
@@ -94,7 +110,8 @@ export class ApiBaseHelper {
   }
 
   async get(path: string): Promise<unknown> {
-    return returnResponse(await this.send(this.url(path), { headers: this.getRequestHeader() }));
+    const headers = this.getRequestHeader();
+    return mapped(await this.send(this.url(path), { headers }), headers);
   }
 
   /** POST of any value the JSON writer can encode; a text goes as a JSON string. */
@@ -106,7 +123,7 @@ export class ApiBaseHelper {
       'Content-Type': 'application/json; charset=utf-8',
     };
     const answer = await this.send(url, { method: 'POST', headers, body: json });
-    return returnResponse(answer);
+    return mapped(answer, headers);
   }
 
   /**
@@ -124,7 +141,7 @@ export class ApiBaseHelper {
       const form = new FormData();
       await appendFilePart(form, 'file', filePath, partName, `${type}/${subtype}`);
       const answer = await this.send(url, { method: 'POST', headers, body: form });
-      return returnResponse(answer);
+      return mapped(answer, headers);
     } catch {
       return undefined;
     }
@@ -132,12 +149,13 @@ export class ApiBaseHelper {
 
   /** Downloads a file; a JSON answer (or an error status) goes through the status mapping. */
   async getFile(path: string): Promise<FileResponse> {
-    const answer = await this.send(this.url(path), { headers: this.getRequestHeader() });
+    const headers = this.getRequestHeader();
+    const answer = await this.send(this.url(path), { headers });
     if (answer.contentType.includes('application/json')) {
-      return new FileResponse(undefined, returnResponse(answer), undefined);
+      return new FileResponse(undefined, mapped(answer, headers), undefined);
     }
     // An error page is no file: every status outside 2xx raises through the mapping.
-    if (answer.status < 200 || answer.status > 299) returnResponse(answer);
+    if (answer.status < 200 || answer.status > 299) mapped(answer, headers);
     const fileName = downloadFileName(answer.contentType, answer.contentDisposition);
     return new FileResponse(answer.bytes, undefined, fileName);
   }
