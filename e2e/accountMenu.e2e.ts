@@ -74,7 +74,11 @@ test('a logout the store cannot take still logs the customer out on the phone an
   await logIn(page, store);
   await page.getByTestId('Tabs-AccountTab').click();
   await page.getByTestId('AccountBar-settings').click();
-  store.fault('customer/logout', { down: true });
+  store.fault('customer/logout', {
+    status: 503,
+    body: '<html><body>Service Unavailable</body></html>',
+    contentType: 'text/html',
+  });
   await page.getByTestId('ConfigScreen-logout').click();
   await page.getByTestId('ConfigScreen-logoutConfirmation-yes').click();
   await expect(page.getByTestId('HomeSearch-input')).toBeVisible();

@@ -126,12 +126,9 @@ test("a session the store no longer knows ends: the login screen opens with the 
   store.fault('shoppingcart/cart', null);
   const sent = store.requests().length;
   await page.getByTestId('LoginScreen-back').click();
-  await page.getByTestId('Tabs-HomePage').getByLabel('Aurora Studio Headphones').first().click();
-  await expect.poll(() => store.requests().length).toBeGreaterThan(sent);
-  expect(
-    store
-      .requests()
-      .slice(sent)
-      .filter((r) => r.headers.token),
-  ).toEqual([]);
+  await page.getByTestId('ShoppingCartScreen').getByTestId('Error-retry').click();
+  await expect(page.getByTestId('ShoppingCartScreen').getByTestId('Error-retry')).toHaveCount(0);
+  const after = store.requests().slice(sent);
+  expect(after.map((r) => r.path)).toContain('shoppingcart/cart');
+  expect(after.filter((r) => r.headers.token)).toEqual([]);
 });
