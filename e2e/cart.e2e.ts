@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openShop, test, type StoreHandle } from './fixtures';
+import { addressBooks } from '../demo-store/routes/addresses';
+import { customerAccounts } from '../demo-store/routes/customer';
 
 const homePage = (page: Page) => page.getByTestId('Tabs-HomePage');
 const cartScreen = (page: Page) => page.getByTestId('ShoppingCartScreen');
@@ -18,8 +20,13 @@ async function addAndOpenCart(page: Page, store: StoreHandle, names: string[]): 
   await expect(lines(page)).toHaveCount(names.length);
 }
 
-/** Opens the app as the logged-in demo customer. */
-async function logIn(page: Page): Promise<void> {
+/**
+ * Opens the app as the logged-in demo customer, with a token the store gave her and no saved
+ * address (so that a checkout hands over to the address form).
+ */
+async function logIn(page: Page, store: StoreHandle): Promise<void> {
+  customerAccounts(store.state).tokens.set('demo-customer', 1);
+  addressBooks(store.state).books.set(1, []);
   await page.addInitScript(() => {
     window.localStorage.setItem('_keyAuthToken', 'demo-customer');
     window.localStorage.setItem('_keyLoggedIn', 'true');
@@ -159,7 +166,7 @@ test('a customer sees the reward balance and goes straight to checkout with the 
   store,
   saveScreenshot,
 }) => {
-  await logIn(page);
+  await logIn(page, store);
   await addAndOpenCart(page, store, ['Aurora Studio Headphones']);
   const screen = cartScreen(page);
   await expect(screen.getByTestId('CartBottomBar-rewardText')).toContainText(
