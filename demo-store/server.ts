@@ -64,6 +64,8 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
 
   // Every API call is logged, also those that a fault answers or the signature check refuses.
   const loggedEntries = new WeakMap<FastifyRequest, LoggedRequest>();
+  // Requests whose answers a slow-store fault holds back, with how long.
+  const heldBack = new WeakMap<FastifyRequest, number>();
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith(API_PREFIX)) return;
     const [, query = ''] = request.url.split('?');
@@ -83,7 +85,9 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
       request.raw.socket.destroy();
       return reply;
     }
-    if (fault) {
+    if (fault?.delayMs !== undefined) {
+      heldBack.set(request, fault.delayMs);
+    } else if (fault) {
       return reply
         .status(fault.status ?? 200)
         .type(fault.contentType ?? 'application/json; charset=utf-8')
@@ -101,6 +105,12 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
     const entry = loggedEntries.get(request);
     if (entry)
       entry.body = Buffer.isBuffer(request.body) ? `<${request.body.length} bytes>` : request.body;
+  });
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const delay = heldBack.get(request);
+    if (delay) await new Promise((resolve) => setTimeout(resolve, delay).unref());
+    return payload;
   });
 
   for (const module of routeModules) module.register(app, state);

@@ -15,6 +15,8 @@ export interface Fault {
   contentType?: string;
   /** Drop the connection without answering, as a store that is down. */
   down?: boolean;
+  /** Carry the request out as usual but hold its answer back this long, as a slow store. */
+  delayMs?: number;
 }
 
 /** Everything one run of the demo store remembers. A new server starts with a new state. */

@@ -76,6 +76,36 @@ test('a customer opens the menu from the Account tab and logs out after confirmi
   await saveScreenshot('account-menu-logged-out');
 });
 
+test('a logout the store cannot take still logs the customer out on the phone and restarts', async ({
+  page,
+  store,
+}) => {
+  await logIn(page, store);
+  await page.getByTestId('Tabs-AccountTab').click();
+  await page.getByTestId('AccountBar-settings').click();
+  store.fault('customer/logout', {
+    status: 503,
+    body: '<html><body>Service Unavailable</body></html>',
+    contentType: 'text/html',
+  });
+  await page.getByTestId('ConfigScreen-logout').click();
+  await page.getByTestId('ConfigScreen-logoutConfirmation-yes').click();
+  await expect(page.getByTestId('HomeSearch-input')).toBeVisible();
+  await expect(page.getByTestId('ConfigScreen-page')).toHaveCount(0);
+  await expect(page.getByTestId('SnackBar-error')).toHaveCount(0);
+  expect(store.requests('customer/logout')).toHaveLength(1);
+  await expect
+    .poll(() => store.requests('home/applandingsetting').at(-1)?.headers.token ?? '')
+    .toBe('');
+  const keys = await storedKeys(page);
+  expect(keys).toContain('_keyDeviceId');
+  expect(keys).not.toContain('_keyAuthToken');
+  expect(keys).not.toContain('_keyLoggedIn');
+  expect(keys).not.toContain('_keyCustomerInfo');
+  await page.getByTestId('Tabs-AccountTab').click();
+  await expect(page.getByTestId('LoginScreen-page')).toBeVisible();
+});
+
 test('"/LoginWebView" opens its own empty login page and goes back', async ({
   page,
   store,

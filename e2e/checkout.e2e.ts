@@ -2,7 +2,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 
 import { expect, openShop, test, type StoreHandle } from './fixtures';
 import { DEMO_CUSTOMER, logIn } from './login';
-import { findOrder } from '../demo-store/orderBook';
+import { findOrder, ordersOf } from '../demo-store/orderBook';
 import { addressBooks } from '../demo-store/routes/addresses';
 import { DECLINED_CARD } from '../demo-store/routes/checkout';
 
@@ -154,7 +154,9 @@ test('the redirect page pays the placed order and the thank-you names it', async
   await frame.getByRole('button', { name: 'Pay now' }).click();
   await expect(page.getByTestId('CheckoutWebView')).toHaveCount(0);
   const content = page.getByTestId('OrderCompleteDialog-content');
-  await expect(content).toHaveText('Your order has been successfully processed!\nOrder number: ');
+  await expect(content).toHaveText(
+    'Your order has been successfully processed!\nOrder number: 2001',
+  );
   expect(findOrder(store.state, 1, 2001)?.paymentStatus).toBe('Paid');
   await page.getByTestId('OrderCompleteDialog-continue').click();
   await expect(badge(page)).toHaveText('0');
@@ -372,4 +374,36 @@ test('logging in from the checkout choice keeps the lines, the code and the gift
   await expect(cart.getByTestId('DiscountBox-chip')).toContainText('SPRING10');
   await expect(cart.getByTestId('GiftCardBox-chip')).toContainText('GIFT-25');
   await saveScreenshot('cart-kept-across-login');
+});
+
+test('a confirmation whose answer never comes gives up as a connection error; tapping again places no second order', async ({
+  page,
+  store,
+  saveScreenshot,
+}) => {
+  // The page's clock, so that the 30 seconds of the time-out pass at once.
+  await page.clock.install();
+  await startCheckout(page, store);
+  await toConfirmation(page);
+  const orders = ordersOf(store.state, 1).length;
+  // The store places the order, but its answer comes long after the app has stopped waiting.
+  store.fault('checkout/confirmorder', { delayMs: 3_000 });
+  await page.getByTestId('CheckoutScreen-placeOrder').click();
+  await expect(page.getByTestId('DialogBuilder-loader')).toBeVisible();
+  await expect.poll(() => ordersOf(store.state, 1).length).toBe(orders + 1);
+  await page.clock.fastForward('00:30');
+  await expect(page.getByTestId('DialogBuilder-loader')).toHaveCount(0);
+  await expect(page.getByTestId('SnackBar-error')).toContainText(
+    'Error During Communication: Request timeout',
+  );
+  await expect(totalBar(page)).toBeVisible();
+  await saveScreenshot('checkout-confirmation-timed-out');
+
+  store.fault('checkout/confirmorder', null);
+  await page.getByTestId('CheckoutScreen-placeOrder').click();
+  await thankYouThenShell(page, '2001');
+  expect(ordersOf(store.state, 1)).toHaveLength(orders + 1);
+  expect(store.requests('checkout/confirmorder').filter((r) => r.method === 'POST')).toHaveLength(
+    2,
+  );
 });

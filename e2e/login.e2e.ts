@@ -97,3 +97,40 @@ test('the password field hides its text until the eye is tapped and takes 30 cha
   await password.fill('x'.repeat(31));
   await expect(password).toHaveValue('x'.repeat(30));
 });
+
+test("a session the store no longer knows ends: the login screen opens with the store's words", async ({
+  page,
+  store,
+  saveScreenshot,
+}) => {
+  await logIn(page, store);
+  store.fault('shoppingcart/cart', {
+    status: 401,
+    body: JSON.stringify({
+      Data: null,
+      Message: null,
+      ErrorList: ['Your session has expired. Please log in again.'],
+    }),
+  });
+  await page.getByTestId('AppBarCart-button').first().click();
+  await expect(page.getByTestId('LoginScreen-page')).toBeVisible();
+  await expect(page.getByTestId('SnackBar-error')).toContainText(
+    'Your session has expired. Please log in again.',
+  );
+  await saveScreenshot('login-session-expired');
+  const keys = await page.evaluate(() => Object.keys(window.localStorage));
+  expect(keys).toContain('_keyDeviceId');
+  expect(keys).not.toContain('_keyAuthToken');
+  expect(keys).not.toContain('_keyLoggedIn');
+  expect(keys).not.toContain('_keyCustomerInfo');
+
+  // The dead token goes with no request after that.
+  store.fault('shoppingcart/cart', null);
+  const sent = store.requests().length;
+  await page.getByTestId('LoginScreen-back').click();
+  await page.getByTestId('ShoppingCartScreen').getByTestId('Error-retry').click();
+  await expect(page.getByTestId('ShoppingCartScreen').getByTestId('Error-retry')).toHaveCount(0);
+  const after = store.requests().slice(sent);
+  expect(after.map((r) => r.path)).toContain('shoppingcart/cart');
+  expect(after.filter((r) => r.headers.token)).toEqual([]);
+});

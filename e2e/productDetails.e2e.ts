@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openRoute, openShop, test, type StoreHandle } from './fixtures';
+import { customerAccounts } from '../demo-store/routes/customer';
 
 const productPage = (page: Page) =>
   page.getByTestId('ProductDetailsPage').filter({ visible: true });
@@ -228,6 +229,7 @@ test('the sample downloads, and a logged-in customer subscribes to back in stock
   await product.getByTestId('ProductDetails-notifyMe').click();
   await expect(page.getByTestId('SnackBar-error')).toContainText('Only registered customers');
 
+  customerAccounts(store.state).tokens.set('customer-ann', 1);
   await page.evaluate(() => {
     localStorage.setItem('_keyAuthToken', 'customer-ann');
     localStorage.setItem('_keyLoggedIn', 'true');

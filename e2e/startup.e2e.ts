@@ -46,34 +46,36 @@ test('a store that is down shows the error screen, and Try Again reaches the she
   await expect(page.getByTestId('AppBarCart-button')).toBeVisible();
 });
 
-test('a refused login offers Continue As Guest, which retries without the stored token', async ({
-  page,
-  store,
-}) => {
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('seeded')) {
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('_keyAuthToken', 'stale-token');
-      localStorage.setItem('_keyLoggedIn', 'true');
-    }
-  });
-  store.fault('home/applandingsetting', {
-    status: 403,
-    body: JSON.stringify({ Data: null, Message: null, ErrorList: ['Your session has expired'] }),
-  });
-  await page.goto(store.url);
-  await expect(page.getByTestId('ErrorScreen-message')).toContainText('Your session has expired');
-  await expect(page.getByText('Try Again')).toHaveCount(0);
+for (const status of [401, 403]) {
+  test(`a login refused with ${status} offers Continue As Guest, which retries without the stored token`, async ({
+    page,
+    store,
+  }) => {
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('_keyAuthToken', 'stale-token');
+        localStorage.setItem('_keyLoggedIn', 'true');
+      }
+    });
+    store.fault('home/applandingsetting', {
+      status,
+      body: JSON.stringify({ Data: null, Message: null, ErrorList: ['Your session has expired'] }),
+    });
+    await page.goto(store.url);
+    await expect(page.getByTestId('ErrorScreen-message')).toContainText('Your session has expired');
+    await expect(page.getByText('Try Again')).toHaveCount(0);
 
-  store.fault('home/applandingsetting', null);
-  await page.getByText('Continue As Guest').click();
-  await expect(page.getByTestId('AppBarCart-button')).toBeVisible();
+    store.fault('home/applandingsetting', null);
+    await page.getByText('Continue As Guest').click();
+    await expect(page.getByTestId('AppBarCart-button')).toBeVisible();
 
-  const landing = store.requests('home/applandingsetting');
-  expect(landing.length).toBeGreaterThanOrEqual(2);
-  expect(landing[0].headers.token).toBe('stale-token');
-  expect(landing[landing.length - 1].headers.token).toBeUndefined();
-});
+    const landing = store.requests('home/applandingsetting');
+    expect(landing.length).toBeGreaterThanOrEqual(2);
+    expect(landing[0].headers.token).toBe('stale-token');
+    expect(landing[landing.length - 1].headers.token).toBeUndefined();
+  });
+}
 
 test('an error page instead of the landing answer shows a short text and Try Again', async ({
   page,

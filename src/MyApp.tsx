@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { RootStack, routeScreens } from '@/navigation/RouteTable';
 import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
 import { useAppModel } from '@/ScopedModelWrapper';
 import { DialogHost } from '@/utils/DialogBuilder';
+import { followRefusedSessions } from '@/utils/sessionEnd';
 import { SnackBarHost } from '@/utils/snackBar';
 import { Styles } from '@/utils/styles';
 
@@ -22,6 +23,7 @@ export function MyApp({ startOnTabs = false }: { startOnTabs?: boolean }) {
   // Known from the start, so that the screens draw in the first pass.
   const [safeArea] = useState(initialSafeAreaMetrics);
   const rtl = model.appLandingData?.rtl === true;
+  useEffect(() => followRefusedSessions(), []);
 
   return (
     <SafeAreaProvider initialMetrics={safeArea}>

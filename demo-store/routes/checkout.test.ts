@@ -145,6 +145,30 @@ describe('demo store: checkout', () => {
     );
   });
 
+  it.each([
+    ['a plain order', 'Payments.CheckMoneyOrder', 8],
+    ['an order paid on the redirect page', 'Payments.LumoraWallet', 7],
+  ])(
+    'answers a confirmation sent again for %s with that order, placing no second one',
+    async (_, method, nextStep) => {
+      await upToPayment();
+      await choosePayment(method);
+      const before = ordersOf(store.state, 1).length;
+      expect((await stepOf('checkout/confirmorder', '')).nextStep).toBe(nextStep);
+      expect((await stepOf('checkout/confirmorder', '')).nextStep).toBe(nextStep);
+      expect(ordersOf(store.state, 1)).toHaveLength(before + 1);
+      expect((await stepOf('checkout/completed')).completedModel?.orderId).toBe(2001);
+    },
+  );
+
+  it('sends a confirmation repeated after the order was paid to the completed order', async () => {
+    await upToPayment();
+    await choosePayment('Payments.LumoraWallet');
+    await stepOf('checkout/confirmorder', '');
+    ordersOf(store.state, 1).find((o) => o.id === 2001)!.paymentStatus = 'Paid';
+    expect((await stepOf('checkout/confirmorder', '')).nextStep).toBe(8);
+  });
+
   it('refuses an address that is not the customer’s and an unknown shipping option', async () => {
     await call('checkout/getbilling');
     expect((await call('checkout/savebilling', pair('billing_address_id', '201'))).status).toBe(

@@ -12,7 +12,7 @@ import { readBuildSettings } from '../../buildSettings';
 import { formatPrice, imageUrl, priceValue } from '../catalog';
 import { escapeHtml } from '../html';
 import { verifyKvh } from '../kvh';
-import { addOrder, findOrder } from '../orderBook';
+import { addOrder, findOrder, type DemoOrder } from '../orderBook';
 import { rewardPointsOf } from '../rewardPoints';
 import { envelope, type DemoState } from '../state';
 
@@ -343,6 +343,25 @@ function formField(body: unknown, name: string): string {
   return typeof value === 'string' ? value : '';
 }
 
+/**
+ * The order a checkout placed when its confirmation comes again: the app gave up waiting for the
+ * answer, and the customer tapped once more. Only a checkout started anew (the billing form) can
+ * place another order.
+ */
+function confirmedBefore(store: DemoState, customerId: number, session: CheckoutSession) {
+  if (session.lastOrderId === undefined || readyToConfirm(session)) return undefined;
+  return findOrder(store, customerId, session.lastOrderId);
+}
+
+/** The answer to placing an order: its payment page while it waits for one, else the order. */
+function placedOrderStep(order: DemoOrder) {
+  const payment = methods.paymentMethods.find((entry) => entry.SystemName === order.paymentMethod);
+  if (payment?.Page === 'redirect' && order.paymentStatus !== 'Paid') {
+    return step(REDIRECT, { WebGuid: randomUUID(), CustomerId: order.customerId });
+  }
+  return step(COMPLETED);
+}
+
 export function register(app: FastifyInstance, store: DemoState): void {
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -450,6 +469,8 @@ export function register(app: FastifyInstance, store: DemoState): void {
     if (request.body !== '') return refuse(reply, 'The order is placed with an empty body.');
     const session = shopperSession(request);
     const buyer = customerId(request);
+    const placed = confirmedBefore(store, buyer, session);
+    if (placed) return placedOrderStep(placed);
     if (!readyToConfirm(session)) return refuse(reply, 'Your checkout is not complete.');
     const { baskets, subtotal, shipping, fee, total } = amounts(store, request, session);
     if (baskets.cart.length === 0) return refuse(reply, 'Your Shopping Cart is empty!');
@@ -483,10 +504,7 @@ export function register(app: FastifyInstance, store: DemoState): void {
       paymentInfoDone: false,
       lastOrderId: order.id,
     });
-    if (payment.Page === 'redirect') {
-      return step(REDIRECT, { WebGuid: randomUUID(), CustomerId: buyer });
-    }
-    return step(COMPLETED);
+    return placedOrderStep(order);
   });
 
   app.get('/api/checkout/completed', async (request, reply) => {

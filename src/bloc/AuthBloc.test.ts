@@ -113,20 +113,23 @@ describe('AuthBloc login', () => {
     expect(seen[1].message).toContain(text);
   });
 
-  it('completes a logout with the answer as text', async () => {
+  it('completes a logout with the answer as text, and without one when the store fails', async () => {
     const store = fakeAuthStore({
       'GET customer/logout': [
         { body: '{"Data":null,"Message":"Bye","ErrorList":[]}' },
         { body: '' },
+        { status: 500, body: '{"ErrorList":["Store unavailable"]}' },
       ],
     });
     const bloc = store.bloc();
     const seen = follow(bloc.logoutResponseStream);
     await bloc.performLogout();
     await bloc.performLogout();
+    await bloc.performLogout();
     await flush();
     expect(seen[1].data).toBe('{"Data":null,"Message":"Bye","ErrorList":[]}');
     expect(seen[3]).toMatchObject({ status: Status.COMPLETED, data: '' });
+    expect(seen[5]).toMatchObject({ status: Status.COMPLETED, data: '' });
   });
 });
 

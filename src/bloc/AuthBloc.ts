@@ -78,9 +78,13 @@ export class AuthBloc {
     });
   }
 
-  /** Tells the store; the caller clears the stored session when this completes. */
+  /**
+   * Tells the store the customer leaves. It completes whatever the store answers (with the empty
+   * text when it failed): the customer asked to log out, and the caller ends the session on the
+   * phone when this completes.
+   */
   performLogout(): Promise<void> {
-    return publishFetch(this.logoutResponse, () => this.repository.performLogout());
+    return publishFetch(this.logoutResponse, () => this.repository.performLogout().catch(() => ''));
   }
 
   postPasswordRecoverRequest(email: string): Promise<void> {

@@ -141,6 +141,35 @@ describe('CheckoutBloc', () => {
     expect([bloc.orderId, bloc.customOrderNumber]).toEqual([2001, 'LUM-2001']);
   });
 
+  it.each([
+    [
+      'the number the store gives it',
+      stepAnswer(0, { CompletedModel: { OrderId: 25, CustomOrderNumber: 'LUM-25' } }),
+      'LUM-25',
+    ],
+    [
+      'no number when the store names another order',
+      stepAnswer(0, { CompletedModel: { OrderId: 24, CustomOrderNumber: 'LUM-24' } }),
+      '',
+    ],
+    [
+      'no number when the store cannot tell',
+      new BadRequestException('No order has been placed.', 400),
+      '',
+    ],
+  ])('thanks for an order a payment page placed with %s', async (_, completed, number) => {
+    const { bloc, steps, sent } = blocOver(() => {
+      if (completed instanceof Error) throw completed;
+      return decoded(completed);
+    });
+    await bloc.orderPlaced(25);
+    await flush();
+    expect(sent.map((r) => r.path)).toEqual(['checkout/completed']);
+    expect([bloc.orderId, bloc.customOrderNumber]).toEqual([25, number]);
+    expect(statuses(steps)).toEqual(['LOADING', 'COMPLETED']);
+    expect(nextSteps(steps)).toEqual([undefined, 0]);
+  });
+
   it('goes on after a payment page: 8 and 0 at once, 6 through the confirmation, 2 not at all', async () => {
     const { bloc, steps, sent } = blocOver(() => decoded({ Data: {} }));
     bloc.gotoNextStep(2);

@@ -191,6 +191,26 @@ export class CheckoutBloc {
     });
   }
 
+  /**
+   * The order a payment page placed, then the thank-you: with the number the store gives its
+   * completed order when that is this order, else without one (the thank-you shows the id).
+   */
+  orderPlaced(orderId: number): Promise<void> {
+    return this.step(async () => {
+      this.orderId = orderId;
+      this.customOrderNumber = '';
+      try {
+        const completed = (await this.repository.orderComplete()).data?.completedModel;
+        if (completed?.orderId === orderId) {
+          this.customOrderNumber = completed.customOrderNumber ?? '';
+        }
+      } catch {
+        // The order is placed all the same; the thank-you names it by its id.
+      }
+      return madeAnswer({ nextStep: CheckoutStep.placed });
+    });
+  }
+
   /** Goes on after a payment page: 6 the confirmation, 8 the completed order, 0 placed. */
   gotoNextStep(step: number): void {
     if (step === CheckoutStep.confirm) {

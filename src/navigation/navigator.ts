@@ -47,6 +47,11 @@ function followState(): void {
   stateListener = navigationRef.addListener('state', settleRemovedRoutes);
 }
 
+/** The name of the stack's first route: "/" while the app starts, "/tabs-screen" after. */
+export function firstRouteName(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getRootState()?.routes?.[0]?.name : undefined;
+}
+
 export function pushNamed<R extends RouteName>(route: R, args?: Args<R>): void {
   checkRouteArguments(route, args);
   if (!navigationRef.isReady()) return;

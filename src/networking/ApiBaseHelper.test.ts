@@ -8,6 +8,8 @@ import {
   FetchDataException,
 } from '@/networking/AppException';
 import { globalService } from '@/service/GlobalService';
+import { refusedSessionStream, type RefusedSession } from '@/service/refusedSessions';
+import { flush } from '@/test/follow';
 import { encodeJson, JsonKindError } from '@/utils/json';
 
 const BASE = 'https://shop.test/api/';
@@ -138,44 +140,45 @@ describe('request headers', () => {
   });
 });
 
-describe('get', () => {
-  afterEach(() => jest.useRealTimers());
+describe('refused sessions', () => {
+  let refusals: RefusedSession[];
+  let subscription: { unsubscribe(): void };
+  beforeEach(() => {
+    refusals = [];
+    subscription = refusedSessionStream.subscribe((refusal) => refusals.push(refusal));
+  });
+  afterEach(() => subscription.unsubscribe());
 
+  const expired = () => answer(401, '{"ErrorList":["Your session has expired."]}');
+  it.each([
+    ['a GET', (helper: ApiBaseHelper) => helper.get('customer/info')],
+    ['a POST', (helper: ApiBaseHelper) => helper.post('checkout/confirmorder', '')],
+    ['a file download', (helper: ApiBaseHelper) => helper.getFile('order/orderdetails/pdf/7')],
+    ['an upload', (helper: ApiBaseHelper) => helper.multipart('customer/uploadavatar', '/a.png')],
+  ])('tells of a 401 to %s with the token it carried and the store’s text', async (_, send) => {
+    jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response('picture bytes'));
+    globalService.setAuthToken('token-ann');
+    const { helper } = helperAnswering(expired);
+    await send(helper).catch(() => undefined);
+    await flush();
+    expect(refusals).toEqual([{ token: 'token-ann', message: ' Your session has expired.' }]);
+  });
+
+  it('tells of no other refusal', async () => {
+    globalService.setAuthToken('token-ann');
+    const { helper } = helperAnswering(() => answer(403, '{"ErrorList":["Not yours."]}'));
+    await helper.get('order/orderdetails/7').catch(() => undefined);
+    await flush();
+    expect(refusals).toEqual([]);
+  });
+});
+
+describe('get', () => {
   it('sends the path after the base, encoding what an address may not hold', async () => {
     const { helper, sent } = helperAnswering(answer(200, '{}'));
     await helper.get('catalog/search?q=red shoes');
     expect(sent().url).toBe('https://shop.test/api/catalog/search?q=red%20shoes');
     expect(sent().init.method).toBeUndefined();
-  });
-
-  it('gives up after 30 seconds with code 408 and abandons the request', async () => {
-    jest.useFakeTimers();
-    let signal: AbortSignal | undefined;
-    const { helper } = helperAnswering((init) => {
-      signal = init.signal ?? undefined;
-      return new Promise<Response>(() => undefined);
-    });
-    const pending = failure(helper.get('slow'));
-    await jest.advanceTimersByTimeAsync(29_999);
-    expect(signal?.aborted).toBe(false);
-    await jest.advanceTimersByTimeAsync(1);
-    const error = await pending;
-    expect(error).toBeInstanceOf(FetchDataException);
-    expect(error.code).toBe(408);
-    expect(errorText(error)).toBe('Error During Communication: Request timeout');
-    expect(signal?.aborted).toBe(true);
-  });
-
-  it('returns an answer that comes just in time and leaves no timer behind', async () => {
-    jest.useFakeTimers();
-    const { helper } = helperAnswering(
-      () =>
-        new Promise<Response>((resolve) => setTimeout(() => resolve(answer(200, '{}')), 29_000)),
-    );
-    const pending = helper.get('slow');
-    await jest.advanceTimersByTimeAsync(29_000);
-    await expect(pending).resolves.toEqual({});
-    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('turns a failed connection into "No Internet connection" with code 0', async () => {
@@ -221,6 +224,79 @@ describe('post', () => {
     const offline = new ApiBaseHelper(BASE, (() =>
       Promise.reject(new TypeError('Failed to fetch'))) as unknown as typeof fetch);
     expect((await failure(offline.post('a', {}))).code).toBe(0);
+  });
+});
+
+describe('time-out', () => {
+  let readFile: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    readFile = jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('picture bytes'));
+  });
+  afterEach(() => {
+    readFile.mockRestore();
+    jest.useRealTimers();
+  });
+
+  const never = () => new Promise<Response>(() => undefined);
+  const endlessBody = () => new Response(new ReadableStream({ start: () => undefined }));
+  const requests: [string, (helper: ApiBaseHelper) => Promise<unknown>][] = [
+    ['a GET', (helper) => helper.get('slow')],
+    ['a POST', (helper) => helper.post('checkout/confirmorder', '')],
+    ['a file download', (helper) => helper.getFile('order/orderdetails/pdf/7')],
+  ];
+
+  it.each(requests)(
+    '%s gives up after 30 seconds with code 408 and abandons the request',
+    async (_, send) => {
+      let signal: AbortSignal | undefined;
+      const { helper } = helperAnswering((init) => {
+        signal = init.signal ?? undefined;
+        return never();
+      });
+      const pending = failure(send(helper));
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(signal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      const error = await pending;
+      expect(error).toBeInstanceOf(FetchDataException);
+      expect(error.code).toBe(408);
+      expect(errorText(error)).toBe('Error During Communication: Request timeout');
+      expect(signal?.aborted).toBe(true);
+    },
+  );
+
+  it.each(requests)('%s whose answer never ends gives up after 30 seconds', async (_, send) => {
+    const { helper } = helperAnswering(endlessBody);
+    const pending = failure(send(helper));
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect((await pending).code).toBe(408);
+  });
+
+  it.each(requests)(
+    '%s takes an answer that comes just in time and leaves no timer behind',
+    async (_, send) => {
+      const { helper } = helperAnswering(
+        () =>
+          new Promise<Response>((resolve) => setTimeout(() => resolve(answer(200, '{}')), 29_000)),
+      );
+      const pending = send(helper);
+      await jest.advanceTimersByTimeAsync(29_000);
+      await expect(pending).resolves.toBeTruthy();
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
+
+  it('an upload that never answers gives nothing after 30 seconds, as any failed upload', async () => {
+    let signal: AbortSignal | undefined;
+    const { helper } = helperAnswering((init) => {
+      signal = init.signal ?? undefined;
+      return never();
+    });
+    const pending = helper.multipart('returnrequest/uploadfile', '/files/a.png');
+    await jest.advanceTimersByTimeAsync(30_000);
+    await expect(pending).resolves.toBeUndefined();
+    expect(signal?.aborted).toBe(true);
   });
 });
 

@@ -2,7 +2,7 @@ import { API_BASE_URL, KVH_CLAIM, KVH_SIGNING_KEY, USER_AGENT } from '@/config';
 import { BaseResponse } from '@/model/BaseResponse';
 import { FileResponse } from '@/model/FileResponse';
 import { refusalText } from '@/networking/answerText';
-import { BadRequestException, FetchDataException } from '@/networking/AppException';
+import { BadRequestException, errorText, FetchDataException } from '@/networking/AppException';
 import { decodeBody } from '@/networking/bodyText';
 import { downloadFileName } from '@/networking/downloadFileName';
 import { buildKvhToken } from '@/networking/kvhToken';
@@ -10,10 +10,12 @@ import { requestUrl } from '@/networking/requestUrl';
 import { splitPath } from '@/platform/fileUri';
 import { appendFilePart } from '@/platform/formDataFile';
 import { GlobalService } from '@/service/GlobalService';
+import { reportRefusedSession } from '@/service/refusedSessions';
 import { asObject, decodeJson, encodeJson } from '@/utils/json';
 import { mediaTypeOf } from '@/utils/mediaTypes';
 
-const GET_TIMEOUT_MS = 30_000;
+/** How long any request may wait for its whole answer. */
+const REQUEST_TIMEOUT_MS = 30_000;
 const MAPPED_ERROR_STATUSES = [302, 400, 401, 403, 404, 500];
 
 type Fetch = typeof fetch;
@@ -62,6 +64,21 @@ function returnResponse(answer: Answer): unknown {
   throw new FetchDataException(`Network error. StatusCode : ${status}`, status);
 }
 
+/**
+ * The status mapping of an answer to a request sent with `headers`; a 401 is also told to the
+ * session's followers, with the login token the request carried.
+ */
+function mapped(answer: Answer, headers: Record<string, string>): unknown {
+  try {
+    return returnResponse(answer);
+  } catch (error) {
+    if (answer.status === 401) {
+      reportRefusedSession({ token: headers.Token ?? '', message: errorText(error) });
+    }
+    throw error;
+  }
+}
+
 /** The one client of the store's REST API. */
 export class ApiBaseHelper {
   constructor(
@@ -82,27 +99,9 @@ export class ApiBaseHelper {
     return headers;
   }
 
-  /** GET with a 30-second limit on waiting for the whole answer. */
   async get(path: string): Promise<unknown> {
-    const url = this.url(path);
-    const abort = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        abort.abort();
-        reject(new TimeoutSignal());
-      }, GET_TIMEOUT_MS);
-    });
-    try {
-      const request = this.send(url, { headers: this.getRequestHeader(), signal: abort.signal });
-      request.catch(() => undefined);
-      return returnResponse(await Promise.race([request, timeout]));
-    } catch (error) {
-      if (error instanceof TimeoutSignal) throw new FetchDataException('Request timeout', 408);
-      throw error;
-    } finally {
-      clearTimeout(timer);
-    }
+    const headers = this.getRequestHeader();
+    return mapped(await this.send(this.url(path), { headers }), headers);
   }
 
   /** POST of any value the JSON writer can encode; a text goes as a JSON string. */
@@ -114,7 +113,7 @@ export class ApiBaseHelper {
       'Content-Type': 'application/json; charset=utf-8',
     };
     const answer = await this.send(url, { method: 'POST', headers, body: json });
-    return returnResponse(answer);
+    return mapped(answer, headers);
   }
 
   /**
@@ -132,7 +131,7 @@ export class ApiBaseHelper {
       const form = new FormData();
       await appendFilePart(form, 'file', filePath, partName, `${type}/${subtype}`);
       const answer = await this.send(url, { method: 'POST', headers, body: form });
-      return returnResponse(answer);
+      return mapped(answer, headers);
     } catch {
       return undefined;
     }
@@ -140,12 +139,13 @@ export class ApiBaseHelper {
 
   /** Downloads a file; a JSON answer (or an error status) goes through the status mapping. */
   async getFile(path: string): Promise<FileResponse> {
-    const answer = await this.send(this.url(path), { headers: this.getRequestHeader() });
+    const headers = this.getRequestHeader();
+    const answer = await this.send(this.url(path), { headers });
     if (answer.contentType.includes('application/json')) {
-      return new FileResponse(undefined, returnResponse(answer), undefined);
+      return new FileResponse(undefined, mapped(answer, headers), undefined);
     }
     // An error page is no file: every status outside 2xx raises through the mapping.
-    if (answer.status < 200 || answer.status > 299) returnResponse(answer);
+    if (answer.status < 200 || answer.status > 299) mapped(answer, headers);
     const fileName = downloadFileName(answer.contentType, answer.contentDisposition);
     return new FileResponse(answer.bytes, undefined, fileName);
   }
@@ -154,11 +154,23 @@ export class ApiBaseHelper {
     return requestUrl(this.baseUrl, path);
   }
 
-  /** Sends the request and reads the whole answer; a failed connection becomes code 0. */
+  /**
+   * Sends the request and reads the whole answer. A failed connection becomes code 0; an answer
+   * that is not in whole within 30 seconds becomes code 408, and the request is abandoned, so
+   * that a late answer is never read.
+   */
   private async send(url: string, init: RequestInit): Promise<Answer> {
     const fetchFn = this.fetchFn ?? fetch;
-    try {
-      const response = await fetchFn(url, init);
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(new TimeoutSignal());
+      }, REQUEST_TIMEOUT_MS);
+    });
+    const answer = (async (): Promise<Answer> => {
+      const response = await fetchFn(url, { ...init, signal: abort.signal });
       const bytes = new Uint8Array(await response.arrayBuffer());
       return {
         status: response.status,
@@ -166,9 +178,16 @@ export class ApiBaseHelper {
         contentDisposition: response.headers.get('content-disposition') ?? '',
         bytes,
       };
+    })();
+    answer.catch(() => undefined);
+    try {
+      return await Promise.race([answer, timeout]);
     } catch (error) {
+      if (error instanceof TimeoutSignal) throw new FetchDataException('Request timeout', 408);
       if (error instanceof TypeError) throw new FetchDataException('No Internet connection', 0);
       throw error;
+    } finally {
+      clearTimeout(timer);
     }
   }
 }

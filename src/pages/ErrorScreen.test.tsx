@@ -21,8 +21,8 @@ describe('ErrorScreen', () => {
 
   it.each([
     [0, 'Try Again'],
-    [401, 'Try Again'],
     [404, 'Try Again'],
+    [401, 'Continue As Guest'],
     [403, 'Continue As Guest'],
   ])('status %s offers %s', (code, label) => {
     renderError('Refused', code);

@@ -4,7 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { popWithResult } from '@/navigation/navigator';
 import type { RootStackParamList } from '@/navigation/RouteArguments';
 import { stripHtmlTags } from '@/utils/html';
-import { SessionData } from '@/utils/SessionData';
+import { forgetSession } from '@/utils/sessionEnd';
+import { startOffersGuest } from '@/utils/sessionRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/errorScreen'>;
 
@@ -13,10 +14,10 @@ export function ErrorScreen({ route }: Props) {
   const { message, errorCode } = route.params;
   // A store that answers with an error page sends HTML; the customer reads its text.
   const text = stripHtmlTags(message).trim();
-  const asGuest = errorCode === 403;
+  const asGuest = startOffersGuest(errorCode);
 
   const onPress = async () => {
-    if (asGuest) await SessionData.clearUserSession();
+    if (asGuest) await forgetSession();
     popWithResult('retry');
   };
 

@@ -87,14 +87,23 @@ describe('ConfigScreen', () => {
     expect(await SessionData.getDeviceId()).toBe('device-1');
   });
 
-  it('keeps the session when the logout fails and shows why', async () => {
+  it.each([
+    ['a refusal', { status: 500, body: '{"ErrorList":["Store unavailable"]}' }],
+    ['a store that is down', { status: 503, body: 'Service Unavailable' }],
+  ])('logs out on the phone all the same when the store answers %s', async (_, answer) => {
     await logInAsAnn();
-    renderMenu({ status: 500, body: '{"ErrorList":["Store unavailable"]}' });
+    globalService.updateCartCount(3);
+    globalService.updateWishListCount(2);
+    renderMenu(answer);
     fireEvent.press(await screen.findByTestId('ConfigScreen-logout'));
     fireEvent.press(screen.getByTestId('ConfigScreen-logoutConfirmation-yes'));
     await settle();
-    expect(showSnackBar).toHaveBeenCalledWith(' Store unavailable', true);
-    expect(await SessionData.isLoggedIn()).toBe(true);
-    expect(pushNamedAndRemoveAll).not.toHaveBeenCalled();
+    expect(await SessionData.isLoggedIn()).toBe(false);
+    expect(await SessionData.getAuthToken()).toBe('');
+    expect(await SessionData.getCustomerInfo()).toBeUndefined();
+    expect(globalService.isLoggedIn()).toBe(false);
+    expect([globalService.cartCount, globalService.wishlistCount]).toEqual([0, 0]);
+    expect(showSnackBar).not.toHaveBeenCalled();
+    expect(pushNamedAndRemoveAll).toHaveBeenCalledWith('/');
   });
 });

@@ -11,6 +11,7 @@ import { ConfirmDialog } from '@/platform/ConfirmDialog';
 import { globalService } from '@/service/GlobalService';
 import { MaterialIcons } from '@/utils/icons';
 import { SessionData } from '@/utils/SessionData';
+import { forgetSession } from '@/utils/sessionEnd';
 import { Styles } from '@/utils/styles';
 import { useActionStream } from '@/utils/useActionStream';
 import { useController } from '@/utils/useController';
@@ -82,7 +83,7 @@ export function ConfigScreen() {
   }, [reads]);
 
   useActionStream(bloc?.logoutResponseStream, async () => {
-    await SessionData.clearUserSession();
+    await forgetSession();
     pushNamedAndRemoveAll('/');
   });
 

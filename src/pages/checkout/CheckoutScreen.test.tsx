@@ -134,6 +134,21 @@ describe('CheckoutScreen', () => {
     expect(posted('checkout/confirmorder')).toHaveLength(3);
   });
 
+  it('thanks for an order the redirect page placed by its id when the store tells no number', async () => {
+    jest.mocked(pushNamedForResult).mockResolvedValueOnce(25);
+    renderCheckout({
+      ...toConfirmation,
+      'checkout/confirmorder': [stepAnswer(7)],
+      'checkout/completed': [new BadRequestException('No order has been placed.', 400)],
+    });
+    fireEvent.press(await screen.findByTestId('StepShippingMethod-continue'));
+    fireEvent.press(await screen.findByTestId('CheckoutScreen-placeOrder'));
+    expect(await screen.findByTestId('OrderCompleteDialog-content')).toHaveTextContent(
+      'checkout.yourorderhasbeensuccessfullyprocessed account.customerorders.ordernumber: 25',
+    );
+    expect(screen.getByTestId('OrderCompleteDialog-details')).toBeTruthy();
+  });
+
   it('tells an unknown step, and sends a customer without an address to the form', async () => {
     renderCheckout({
       'checkout/getbilling': [billingAnswer()],
@@ -209,14 +224,16 @@ describe('afterPaymentPage', () => {
     ['the card page at a completed order', 5, 1234, 'order 1234'],
     ['the redirect page closed without a value', 7, undefined, 'step 8'],
     ['the redirect page with an unreadable order id', 7, -1, 'step 8'],
+    ['the redirect page with order id 0', 7, 0, 'step 8'],
     ['the redirect page at order 25', 7, 25, 'order 25'],
     ['the redirect page at step 6', 7, '6', 'step 6'],
   ])('%s', (_, action, result, outcome) => {
     const bloc = new CheckoutBloc();
     const steps: string[] = [];
-    jest.spyOn(bloc, 'gotoNextStep').mockImplementation((step) => {
-      steps.push(step === 0 ? `order ${bloc.orderId}` : `step ${step}`);
-    });
+    jest.spyOn(bloc, 'gotoNextStep').mockImplementation((step) => void steps.push(`step ${step}`));
+    jest
+      .spyOn(bloc, 'orderPlaced')
+      .mockImplementation(async (id) => void steps.push(`order ${id}`));
     act(() => afterPaymentPage(bloc, action, result, () => steps.push('wrong')));
     expect(steps).toEqual([outcome]);
     bloc.dispose();

@@ -42,8 +42,7 @@ export function afterPaymentPage(
 ): void {
   if (typeof result === 'number') {
     if (result > 0) {
-      bloc.orderId = result;
-      bloc.gotoNextStep(CheckoutStep.placed);
+      void bloc.orderPlaced(result);
     } else {
       bloc.gotoNextStep(CheckoutStep.completed);
     }

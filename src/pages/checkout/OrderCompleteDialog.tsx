@@ -42,7 +42,8 @@ export function OrderCompleteDialog({
   const s = (key: string) => globalService.getString(key);
   let content = s('checkout.yourorderhasbeensuccessfullyprocessed');
   if (orderId >= 1) {
-    content += `\n${s('account.customerorders.ordernumber')}: ${customOrderNumber}`;
+    // A store that tells no number for the order: its id names it.
+    content += `\n${s('account.customerorders.ordernumber')}: ${customOrderNumber || orderId}`;
   }
   return (
     <Modal visible transparent animationType="fade" onRequestClose={refuseClose}>

@@ -1,0 +1,31 @@
+import { firstRouteName, pushNamed } from '@/navigation/navigator';
+import { globalService } from '@/service/GlobalService';
+import { refusedSessionStream } from '@/service/refusedSessions';
+import { SessionData } from '@/utils/SessionData';
+import { refusalEndsSession } from '@/utils/sessionRules';
+import { showSnackBar } from '@/utils/snackBar';
+
+/** Ends the session on the phone: login flag, token, customer, feed and both counters go. */
+export async function forgetSession(): Promise<void> {
+  await SessionData.clearUserSession();
+  globalService.updateCartCount(0);
+  globalService.updateWishListCount(0);
+}
+
+/**
+ * Follows the store's refusals: once the tab shell is up, a 401 to the token in use ends the
+ * session and opens the login screen with the store's words. Gives the way to stop following.
+ */
+export function followRefusedSessions(): () => void {
+  const subscription = refusedSessionStream.subscribe((refusal) => {
+    const midSession = firstRouteName() === '/tabs-screen';
+    if (!refusalEndsSession(refusal, midSession, globalService.authToken)) return;
+    // At once, so that the refusals of requests sent beside this one end nothing more.
+    globalService.setAuthToken('');
+    void forgetSession().finally(() => {
+      if (refusal.message.trim() !== '') showSnackBar(refusal.message, true);
+      pushNamed('/login');
+    });
+  });
+  return () => subscription.unsubscribe();
+}
