@@ -20,6 +20,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { startDemoStore } from '../demo-store/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { buildWeb, expoExport, withoutStoreSettings } from '../scripts/buildWeb';
+import { writeCompressedCopies } from '../scripts/compressWeb';
 
 const ROOT = path.join(__dirname, '..');
 const OUT = path.join(__dirname, '.out');
@@ -68,6 +69,8 @@ function build(target: Target, platform: 'web' | 'android'): void {
   const started = Date.now();
   if (platform === 'web' && target.webBuildOfTheApp) buildWeb(out, env);
   else expoExport(target.projectRoot, platform, out, env);
+  // Served compressed as the app's build is.
+  if (platform === 'web' && !target.webBuildOfTheApp) writeCompressedCopies(out);
   console.log(
     `built ${target.name} (${platform}) in ${((Date.now() - started) / 1000).toFixed(0)} s`,
   );
@@ -276,7 +279,7 @@ async function measureStart(browser: Browser, url: string, target: Target): Prom
 
 async function serveStatic(root: string): Promise<{ url: string; close(): Promise<void> }> {
   const app = Fastify({ logger: false });
-  app.register(fastifyStatic, { root, prefix: '/' });
+  app.register(fastifyStatic, { root, prefix: '/', preCompressed: true });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
