@@ -15,10 +15,10 @@ import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
+import { launchQuietChromium, median, ms, PHONE, spread } from './figures';
 import { startDemoStore } from '../demo-store/server';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { buildWeb, expoExport, withoutStoreSettings } from '../scripts/buildWeb';
 import { writeCompressedCopies } from '../scripts/compressWeb';
 
@@ -192,12 +192,7 @@ function watchForContent(selector: string): void {
 }
 
 async function measureStart(browser: Browser, url: string, target: Target): Promise<StartFigures> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     const pictureRequests = new Map<string, number>();
@@ -290,15 +285,6 @@ async function serveStatic(root: string): Promise<{ url: string; close(): Promis
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const spread = (values: number[]) =>
-  `min ${ms(Math.min(...values))}  median ${ms(median(values))}  max ${ms(Math.max(...values))}`;
-
 function pictureSummary(requests: Map<string, number>): string {
   const total = [...requests.values()].reduce((sum, n) => sum + n, 0);
   const repeated = [...requests.entries()]
@@ -345,18 +331,7 @@ async function main(): Promise<void> {
       servers.set(target, { url: `${store.url}/`, close: () => store.close() });
     }
   }
-  const browser = await chromium.launch({
-    executablePath: await findChromium(),
-    headless: true,
-    // None of the browser's own traffic: it would only add noise to the timings.
-    args: [
-      ...CHROMIUM_ARGS,
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchQuietChromium();
   const browserVersion = browser.version();
   const results = new Map<Target, StartFigures[]>(targets.map((target) => [target, []]));
   try {
