@@ -53,7 +53,7 @@ const AllManufacturersScreen = later(() =>
   import('@/pages/more/AllManufacturersScreen').then((m) => m.AllManufacturersScreen),
 );
 const NewProductsScreen = later(() =>
-  import('@/pages/more/NewProductsScreen').then((m) => m.NewProductsScreen),
+  import('@/pages/productList/productListScreens').then((m) => m.NewProductsScreen),
 );
 const VendorListScreen = later(() =>
   import('@/pages/vendor/VendorListScreen').then((m) => m.VendorListScreen),
@@ -68,9 +68,11 @@ const ContactUsScreen = later(() =>
   import('@/pages/more/ContactUsScreen').then((m) => m.ContactUsScreen),
 );
 const TopicScreen = later(() => import('@/pages/topic/TopicScreen').then((m) => m.TopicScreen));
-const SearchScreen = later(() => import('@/pages/search/SearchScreen').then((m) => m.SearchScreen));
+const SearchScreen = later(() =>
+  import('@/pages/productList/productListScreens').then((m) => m.SearchScreen),
+);
 const ProductListScreen = later(() =>
-  import('@/pages/productList/ProductListScreen').then((m) => m.ProductListScreen),
+  import('@/pages/productList/productListScreens').then((m) => m.ProductListScreen),
 );
 const ProductDetailsPage = later(() =>
   import('@/pages/product/productScreens').then((m) => m.ProductDetailsPage),
