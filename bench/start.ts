@@ -1,7 +1,8 @@
 // `npm run bench:start`: the app's start against a blank Expo app of the same versions, side by
-// side in one Chromium, both served from loopback. Builds both (web and Android), then loads each
-// page in turn in a fresh phone-sized browser context and prints first paint and time to content,
-// the bytes fetched before it, picture requests and the bundle sizes.
+// side in one Chromium, both served from loopback, compressed as the demo store serves the web
+// build. Builds both (web and Android), then loads each page in turn in a fresh phone-sized browser
+// context and prints first paint and time to content, the bytes fetched before it, picture
+// requests and the bundle sizes; and the same start again on an emulated 4G link.
 //
 //   npm run bench:start                 build, then measure (7 runs of each, interleaved)
 //   npm run bench:start -- --no-build   measure the builds of the last run again
@@ -15,11 +16,12 @@ import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
+import { launchQuietChromium, median, ms, PHONE, spread } from './figures';
 import { startDemoStore } from '../demo-store/server';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { buildWeb, expoExport, withoutStoreSettings } from '../scripts/buildWeb';
+import { writeCompressedCopies } from '../scripts/compressWeb';
 
 const ROOT = path.join(__dirname, '..');
 const OUT = path.join(__dirname, '.out');
@@ -68,6 +70,8 @@ function build(target: Target, platform: 'web' | 'android'): void {
   const started = Date.now();
   if (platform === 'web' && target.webBuildOfTheApp) buildWeb(out, env);
   else expoExport(target.projectRoot, platform, out, env);
+  // Served compressed as the app's build is.
+  if (platform === 'web' && !target.webBuildOfTheApp) writeCompressedCopies(out);
   console.log(
     `built ${target.name} (${platform}) in ${((Date.now() - started) / 1000).toFixed(0)} s`,
   );
@@ -86,6 +90,8 @@ const sizeOf = (files: string[]) => files.reduce((sum, file) => sum + statSync(f
 
 interface Sizes {
   webStart: number;
+  /** The start scripts as the store hands them to a browser that takes brotli. */
+  webStartBrotli: number;
   webTotal: number;
   webChunks: number;
   fonts: number;
@@ -104,6 +110,9 @@ function bundleSizes(target: Target): Sizes {
   const bytecode = filesUnder(outDir(target, 'android')).filter((file) => file.endsWith('.hbc'));
   return {
     webStart: sizeOf(startScripts),
+    webStartBrotli: sizeOf(
+      startScripts.map((file) => (existsSync(`${file}.br`) ? `${file}.br` : file)),
+    ),
     webTotal: sizeOf(webJs),
     webChunks: webJs.length,
     fonts: fonts.length,
@@ -188,15 +197,40 @@ function watchForContent(selector: string): void {
   requestAnimationFrame(check);
 }
 
-async function measureStart(browser: Browser, url: string, target: Target): Promise<StartFigures> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+/** A network the start is measured on besides loopback, emulated by the browser. */
+interface Link {
+  name: string;
+  latency: number;
+  downloadBytesPerSecond: number;
+  uploadBytesPerSecond: number;
+}
+
+const FOUR_G: Link = {
+  name: 'emulated 4G (9 Mbit/s down, 1.5 Mbit/s up, 60 ms latency)',
+  latency: 60,
+  downloadBytesPerSecond: (9_000 * 1000) / 8,
+  uploadBytesPerSecond: (1_500 * 1000) / 8,
+};
+
+async function measureStart(
+  browser: Browser,
+  url: string,
+  target: Target,
+  link?: Link,
+): Promise<StartFigures> {
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
+    if (link) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: link.latency,
+        downloadThroughput: link.downloadBytesPerSecond,
+        uploadThroughput: link.uploadBytesPerSecond,
+      });
+    }
     const pictureRequests = new Map<string, number>();
     page.on('request', (request) => {
       if (
@@ -276,7 +310,7 @@ async function measureStart(browser: Browser, url: string, target: Target): Prom
 
 async function serveStatic(root: string): Promise<{ url: string; close(): Promise<void> }> {
   const app = Fastify({ logger: false });
-  app.register(fastifyStatic, { root, prefix: '/' });
+  app.register(fastifyStatic, { root, prefix: '/', preCompressed: true });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
@@ -287,15 +321,6 @@ async function serveStatic(root: string): Promise<{ url: string; close(): Promis
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const spread = (values: number[]) =>
-  `min ${ms(Math.min(...values))}  median ${ms(median(values))}  max ${ms(Math.max(...values))}`;
-
 function pictureSummary(requests: Map<string, number>): string {
   const total = [...requests.values()].reduce((sum, n) => sum + n, 0);
   const repeated = [...requests.entries()]
@@ -342,28 +367,20 @@ async function main(): Promise<void> {
       servers.set(target, { url: `${store.url}/`, close: () => store.close() });
     }
   }
-  const browser = await chromium.launch({
-    executablePath: await findChromium(),
-    headless: true,
-    // None of the browser's own traffic: it would only add noise to the timings.
-    args: [
-      ...CHROMIUM_ARGS,
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchQuietChromium();
   const browserVersion = browser.version();
   const results = new Map<Target, StartFigures[]>(targets.map((target) => [target, []]));
+  const on4G = new Map<Target, StartFigures[]>(targets.map((target) => [target, []]));
   try {
-    const start = (target: Target) => measureStart(browser, servers.get(target)!.url, target);
+    const start = (target: Target, link?: Link) =>
+      measureStart(browser, servers.get(target)!.url, target, link);
     // One start of each first, not counted: the servers and the browser warm up.
     for (const target of targets) await start(target);
     for (let run = 0; run < RUNS; run++) {
       // Each run in another order, so no target always comes first.
       const order = targets.map((_, i) => targets[(i + run) % targets.length]);
       for (const target of order) results.get(target)!.push(await start(target));
+      for (const target of order) on4G.get(target)!.push(await start(target, FOUR_G));
     }
   } finally {
     await browser.close();
@@ -397,6 +414,27 @@ async function main(): Promise<void> {
     );
   }
 
+  console.log(`\nStart on ${FOUR_G.name}, served compressed, ${RUNS} runs each (interleaved)`);
+  const on4GPick = (target: Target, key: 'firstPaint' | 'content' | 'bytesBeforeContent') =>
+    on4G.get(target)!.map((run) => run[key]);
+  for (const target of targets) {
+    console.log(
+      `  ${label(target)} first contentful paint  ${spread(on4GPick(target, 'firstPaint'))}`,
+    );
+    console.log(
+      `  ${label(target)} ${target.contentLabel.padEnd(18)}on screen  ` +
+        `${spread(on4GPick(target, 'content'))}, ` +
+        `${mb(median(on4GPick(target, 'bytesBeforeContent')))} before it`,
+    );
+  }
+  const blankPaint4G = median(on4GPick(BLANK, 'firstPaint'));
+  for (const target of apps) {
+    console.log(
+      `  ratio (medians, ${target.name}): Home products / blank first paint ` +
+        `${ratio(median(on4GPick(target, 'content')), blankPaint4G)}`,
+    );
+  }
+
   console.log('\nWhere the start goes (medians)');
   for (const target of targets) {
     const api = med(target, 'lastApiAnswer')
@@ -427,7 +465,7 @@ async function main(): Promise<void> {
   for (const target of targets) {
     const sizes = bundleSizes(target);
     console.log(
-      `  ${label(target)} web start ${mb(sizes.webStart)}, web JS in all ${mb(sizes.webTotal)} ` +
+      `  ${label(target)} web start ${mb(sizes.webStart)} (${kb(sizes.webStartBrotli)} brotli), web JS in all ${mb(sizes.webTotal)} ` +
         `(${sizes.webChunks} files), fonts ${sizes.fonts} (${kb(sizes.fontBytes)}), ` +
         `Android bytecode ${sizes.androidBytecode ? mb(sizes.androidBytecode) : 'not built'}`,
     );

@@ -1,16 +1,18 @@
 /**
  * @jest-environment node
  */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { buildKvhToken } from '@/networking/kvhToken';
 
 import { readBuildSettings } from '../buildSettings';
 import { startDemoStore, type DemoStore } from './server';
 import { requestDemoStore, validKvh } from './testRequest';
+import { writeCompressedCopies } from '../scripts/compressWeb';
 
 const settings = readBuildSettings();
 
@@ -54,9 +56,14 @@ describe('demo store', () => {
 describe('demo store serving the web build', () => {
   let store: DemoStore;
   let webRoot: string;
+  const page = `<!doctype html><title>Lumora</title>${'<meta name="x" content="y">'.repeat(60)}`;
+  const script = 'var shop = "Lumora";\n'.repeat(200);
   beforeAll(async () => {
     webRoot = mkdtempSync(path.join(tmpdir(), 'lumora-web-'));
-    writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>Lumora</title>');
+    writeFileSync(path.join(webRoot, 'index.html'), page);
+    mkdirSync(path.join(webRoot, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(path.join(webRoot, '_expo/static/js/web/index-1.js'), script);
+    writeCompressedCopies(webRoot);
     store = await startDemoStore({ webRoot });
   });
   afterAll(async () => {
@@ -79,6 +86,28 @@ describe('demo store serving the web build', () => {
     const answer = await requestDemoStore(`${store.url}${url}`, { headers: { KVH: validKvh() } });
     expect(answer.status).toBe(status);
     expect(answer.headers['content-type']).toContain(type);
+  });
+
+  it.each([
+    ['/_expo/static/js/web/index-1.js', script, 'javascript'],
+    ['/', page, 'text/html'],
+    ['/tabs-screen', page, 'text/html'],
+  ])('serves %s compressed as the browser accepts', async (url, content, type) => {
+    const fetch = (acceptEncoding?: string) =>
+      requestDemoStore(`${store.url}${url}`, {
+        headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {},
+      });
+    const brotli = await fetch('gzip, deflate, br');
+    expect(brotli.headers['content-encoding']).toBe('br');
+    expect(brotli.headers['content-type']).toContain(type);
+    expect(brotli.headers.vary).toMatch(/accept-encoding/i);
+    expect(brotliDecompressSync(brotli.body).toString()).toBe(content);
+    const gzip = await fetch('gzip');
+    expect(gzip.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(gzip.body).toString()).toBe(content);
+    const plain = await fetch();
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString()).toBe(content);
   });
 
   it("answers only a page's GET with the app's page", async () => {

@@ -125,7 +125,14 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
 
   const webRoot = options.webRoot;
   if (webRoot && existsSync(webRoot)) {
-    app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: false });
+    // The build's compressed copies (scripts/compressWeb.ts), as the browser accepts them.
+    app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      wildcard: false,
+      preCompressed: true,
+      setHeaders: (response) => response.setHeader('vary', 'accept-encoding'),
+    });
     app.setNotFoundHandler((request, reply) => {
       if (request.url.startsWith(API_PREFIX)) {
         return reply.status(404).send(envelope(null, [`No such API: ${apiPath(request.url)}`]));

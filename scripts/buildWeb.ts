@@ -1,5 +1,6 @@
 // The app's web build: `expo export` with the bundler's tree shaking (exports that nothing imports
-// are left out of the bundle), then the start bundle cut into parts (startBundleParts.ts).
+// are left out of the bundle), then the start bundle cut into parts (startBundleParts.ts), then
+// the compressed copies of its files that the server hands out (compressWeb.ts).
 // `npm run build:web`, the benchmarks and the build-settings check all build through here, so that
 // what they measure and check is what ships.
 //
@@ -7,6 +8,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { writeCompressedCopies } from './compressWeb';
 import { writeStartBundleParts } from './startBundleParts';
 
 const ROOT = path.join(__dirname, '..');
@@ -51,6 +53,7 @@ export function buildWeb(outDir: string, env: NodeJS.ProcessEnv = process.env): 
   if (writeStartBundleParts(outDir).length === 0) {
     throw new Error(`${outDir}/index.html has no start bundle to split`);
   }
+  writeCompressedCopies(outDir);
 }
 
 if (require.main === module) {

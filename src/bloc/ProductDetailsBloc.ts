@@ -1,8 +1,13 @@
 import type { AddToCartResponse } from '@/model/AddToCartResponse';
 import type { FileDownloadResponse } from '@/model/FileDownloadResponse';
 import type { FileUploadData } from '@/model/FileUploadResponse';
+import type { BestSellerProductResponse } from '@/model/home/ProductRowResponse';
 import type { ProductAttrChangeResponse } from '@/model/ProductAttrChangeResponse';
-import type { GiftCard, ProductDetails } from '@/model/ProductDetailsResponse';
+import type {
+  GiftCard,
+  ProductDetails,
+  ProductDetailsResponse,
+} from '@/model/ProductDetailsResponse';
 import type { ProductSummary } from '@/model/productList/ProductSummary';
 import { FormValue, FormValuesRequestBody } from '@/model/requestbody/FormValuesRequestBody';
 import type { SampleDownloadResponse } from '@/model/SampleDownloadResponse';
@@ -167,10 +172,14 @@ export class ProductDetailsBloc {
     return this.adding;
   }
 
-  async fetchProductDetails(productId: number): Promise<void> {
+  /** Asks for the product, or takes over the request for it that is already on its way. */
+  async fetchProductDetails(
+    productId: number,
+    sent?: Promise<ProductDetailsResponse>,
+  ): Promise<void> {
     this.prodDetails.add(ApiResponse.loading());
     try {
-      const answer = await this.repository.fetchProductDetails(productId);
+      const answer = await (sent ?? this.repository.fetchProductDetails(productId));
       const product = answer.data;
       this.title.add(product?.name ?? '');
       this.selectedQuantity = product?.addToCart?.allowedQuantities?.[0];
@@ -207,14 +216,24 @@ export class ProductDetailsBloc {
     this.prodDetails.add(ApiResponse.completed(product));
   }
 
-  async fetchRelatedProducts(productId: number): Promise<void> {
-    await this.publishList(this.relatedProducts, () =>
-      this.repository.fetchRelatedProducts(productId),
+  async fetchRelatedProducts(
+    productId: number,
+    sent?: Promise<BestSellerProductResponse>,
+  ): Promise<void> {
+    await this.publishList(
+      this.relatedProducts,
+      () => sent ?? this.repository.fetchRelatedProducts(productId),
     );
   }
 
-  async fetchCrossSellProducts(productId: number): Promise<void> {
-    await this.publishList(this.crossSell, () => this.repository.fetchCrossSellProducts(productId));
+  async fetchCrossSellProducts(
+    productId: number,
+    sent?: Promise<BestSellerProductResponse>,
+  ): Promise<void> {
+    await this.publishList(
+      this.crossSell,
+      () => sent ?? this.repository.fetchCrossSellProducts(productId),
+    );
   }
 
   /**

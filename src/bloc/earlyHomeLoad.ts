@@ -8,6 +8,7 @@ import type {
 } from '@/model/home/ProductRowResponse';
 import type { ManufacturersResponse } from '@/model/productList/ManufacturersResponse';
 import { HomeRepository } from '@/repository/HomeRepository';
+import { held } from '@/utils/held';
 
 /** The running fetches of Home's first screen; a section that its switch leaves off has none. */
 export interface FirstScreenFetches {
@@ -21,12 +22,6 @@ export interface LowerFetches {
   categories?: Promise<CategoriesWithProductsResponse>;
   manufacturers?: Promise<ManufacturersResponse>;
   nearby: Promise<NearbyProductsResponse>;
-}
-
-/** A fetch whose failure is left to whoever takes it, not reported as unhandled meanwhile. */
-function held<T>(fetch: Promise<T>): Promise<T> {
-  fetch.catch(() => undefined);
-  return fetch;
 }
 
 /** The fetch `start` starts when its landing switch is on; none when it is off or absent. */

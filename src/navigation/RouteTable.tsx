@@ -2,8 +2,9 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
+import { later } from '@/navigation/laterScreen';
 import { pushNamed } from '@/navigation/navigator';
 import {
   checkRouteArguments,
@@ -26,22 +27,6 @@ export interface RouteEntry {
 }
 
 type AnyScreenProps = NativeStackScreenProps<RootStackParamList, RouteName>;
-
-/**
- * A screen whose code loads the first time it opens, not at start: the web build keeps it in a
- * bundle of its own, fetched then; phones have it in their one bundle and only run it then.
- */
-function later(load: () => Promise<ComponentType<any>>): ComponentType<any> {
-  const Screen = lazy(async () => ({ default: await load() }));
-  function LaterScreen(props: AnyScreenProps) {
-    return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  return LaterScreen;
-}
 
 // What Home needs (the splash, the tab shell, the error screen of a failed start) is in the start
 // bundle; every other screen comes in through `later`.
@@ -68,7 +53,7 @@ const AllManufacturersScreen = later(() =>
   import('@/pages/more/AllManufacturersScreen').then((m) => m.AllManufacturersScreen),
 );
 const NewProductsScreen = later(() =>
-  import('@/pages/more/NewProductsScreen').then((m) => m.NewProductsScreen),
+  import('@/pages/productList/productListScreens').then((m) => m.NewProductsScreen),
 );
 const VendorListScreen = later(() =>
   import('@/pages/vendor/VendorListScreen').then((m) => m.VendorListScreen),
@@ -83,9 +68,11 @@ const ContactUsScreen = later(() =>
   import('@/pages/more/ContactUsScreen').then((m) => m.ContactUsScreen),
 );
 const TopicScreen = later(() => import('@/pages/topic/TopicScreen').then((m) => m.TopicScreen));
-const SearchScreen = later(() => import('@/pages/search/SearchScreen').then((m) => m.SearchScreen));
+const SearchScreen = later(() =>
+  import('@/pages/productList/productListScreens').then((m) => m.SearchScreen),
+);
 const ProductListScreen = later(() =>
-  import('@/pages/productList/ProductListScreen').then((m) => m.ProductListScreen),
+  import('@/pages/productList/productListScreens').then((m) => m.ProductListScreen),
 );
 const ProductDetailsPage = later(() =>
   import('@/pages/product/productScreens').then((m) => m.ProductDetailsPage),

@@ -1,6 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 
-import { navigationRef, popUntil, pushNamedOverFirst } from '@/navigation/navigator';
+import {
+  navigationRef,
+  popUntil,
+  pushNamed,
+  pushNamedOverFirst,
+  whenOpening,
+} from '@/navigation/navigator';
 
 /** A navigator whose history holds these routes, bottom first. */
 function withHistory(...names: string[]) {
@@ -39,5 +45,17 @@ describe('pushNamedOverFirst', () => {
       ...closing,
       StackActions.push('/cart', undefined),
     ]);
+  });
+});
+
+describe('whenOpening', () => {
+  it("runs a route's opening with its arguments before the screen is pushed, and for that route only", () => {
+    const dispatch = withHistory('/tabs-screen');
+    const order: string[] = [];
+    dispatch.mockImplementation(() => void order.push('pushed'));
+    whenOpening('/productDetails', (args) => void order.push(`opening ${args.productId}`));
+    pushNamed('/productDetails', { productName: 'Kettle', productId: 7 });
+    pushNamed('/cart');
+    expect(order).toEqual(['opening 7', 'pushed', 'pushed']);
   });
 });

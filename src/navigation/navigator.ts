@@ -52,9 +52,20 @@ export function firstRouteName(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getRootState()?.routes?.[0]?.name : undefined;
 }
 
+const openings = new Map<RouteName, (args: never) => void>();
+
+/**
+ * Runs `start` with the arguments each time `route` is pushed, just before its screen is drawn:
+ * the screen's requests then leave at the tap that opens it.
+ */
+export function whenOpening<R extends RouteName>(route: R, start: (args: Args<R>) => void): void {
+  openings.set(route, start);
+}
+
 export function pushNamed<R extends RouteName>(route: R, args?: Args<R>): void {
   checkRouteArguments(route, args);
   if (!navigationRef.isReady()) return;
+  (openings.get(route) as ((args?: Args<R>) => void) | undefined)?.(args);
   navigationRef.dispatch(StackActions.push(route, args as object | undefined));
 }
 

@@ -1,9 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { earlyHomeAnswers, takeEarlyHomeLoad, type HomeAnswers } from '@/bloc/earlyHomeLoad';
 import { HomeBloc } from '@/bloc/HomeBloc';
 import type { Sliders } from '@/model/home/HomeSliderResponse';
+import { preloadLaterScreens } from '@/navigation/laterScreen';
 import { BannerPopup } from '@/pages/home/BannerPopup';
 import {
   BannerSection,
@@ -14,7 +15,7 @@ import {
   TopBrandsSection,
 } from '@/pages/home/HomeSections';
 import { GlobalService } from '@/service/GlobalService';
-import { AfterNextPaint } from '@/utils/afterNextPaint';
+import { AfterNextPaint, afterNextPaint } from '@/utils/afterNextPaint';
 import { useController } from '@/utils/useController';
 
 /** Loads the sections that the landing settings switch on; the first load may be under way. */
@@ -34,6 +35,8 @@ export function HomeScreen() {
   const popupShown = useRef(false);
   const [popup, setPopup] = useState<Sliders>();
   const getData = useCallback(() => setLoad((count) => count + 1), []);
+  // The other screens' code, once Home is on screen: a tap then opens its screen at once.
+  useEffect(() => afterNextPaint(preloadLaterScreens), []);
 
   const showPopup = useCallback((banner: Sliders) => {
     if (popupShown.current) return;

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HomeBloc } from '@/bloc/HomeBloc';
 import { ProductDetailsBloc } from '@/bloc/ProductDetailsBloc';
+import { startProductOpening } from '@/bloc/productOpening';
 import { AddToCartResponse } from '@/model/AddToCartResponse';
 import { BestSellerProductResponse, NearbyProductsResponse } from '@/model/home/ProductRowResponse';
 import { ProductAttrChangeResponse } from '@/model/ProductAttrChangeResponse';
@@ -20,7 +21,11 @@ import { decodeJson, encodeJson } from '@/utils/json';
 import { showSnackBar } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
 
-jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
+jest.mock('@/navigation/navigator', () => ({
+  pushNamed: jest.fn(),
+  pop: jest.fn(),
+  whenOpening: jest.fn(),
+}));
 jest.mock('@/utils/snackBar', () => ({ showSnackBar: jest.fn() }));
 
 const STRINGS = {
@@ -83,12 +88,13 @@ const controllers = [
   provide(HomeBloc, () => new HomeBloc({ fetchNearbyProducts } as unknown as HomeRepository)),
 ];
 
-function open(json: object, preloaded = false) {
-  repository.fetchProductDetails.mockResolvedValue(
-    ProductDetailsResponse.fromJson(
-      decodeJson(encodeJson({ Data: read(productJson(json)).toJson() })),
-    ),
+const detailsAnswer = (json: object) =>
+  ProductDetailsResponse.fromJson(
+    decodeJson(encodeJson({ Data: read(productJson(json)).toJson() })),
   );
+
+function open(json: object, preloaded = false) {
+  repository.fetchProductDetails.mockResolvedValue(detailsAnswer(json));
   const route = {
     params: {
       productName: 'Trail Jacket',
@@ -112,6 +118,57 @@ beforeEach(() => {
   jest.clearAllMocks();
   setLanding({}, STRINGS);
   GlobalService.instance.updateCartCount(0);
+});
+
+describe('ProductDetailsPage opening', () => {
+  const related = (name: string) =>
+    BestSellerProductResponse.fromJson(
+      decodeJson(encodeJson({ Data: [{ Id: 8, Name: name, CustomProperties: {} }] })),
+    );
+  const openingRepository = () => ({
+    fetchProductDetails: jest.fn(async () => detailsAnswer({ Name: 'Jacket from the tap' })),
+    fetchRelatedProducts: jest.fn(async () => related('Related from the tap')),
+    fetchCrossSellProducts: jest.fn(async () => related('Also bought from the tap')),
+  });
+
+  it('draws the answers of the requests sent at the tap that opened it, and sends none again', async () => {
+    const atTheTap = openingRepository();
+    startProductOpening(
+      { productName: 'Trail Jacket', productId: 5 },
+      atTheTap as unknown as ProductDetailsRepository,
+    );
+    expect(atTheTap.fetchProductDetails).toHaveBeenCalledWith(5);
+    open({});
+    expect(await screen.findByTestId('ProductDetails-name')).toHaveTextContent(
+      'Jacket from the tap',
+    );
+    expect(await screen.findByText('Related from the tap')).toBeTruthy();
+    expect(repository.fetchProductDetails).not.toHaveBeenCalled();
+    expect(repository.fetchRelatedProducts).not.toHaveBeenCalled();
+    expect(repository.fetchCrossSellProducts).not.toHaveBeenCalled();
+  });
+
+  it('asks for its product itself after the opening of another product', async () => {
+    const atTheTap = openingRepository();
+    startProductOpening(
+      { productName: 'Kettle', productId: 9 },
+      atTheTap as unknown as ProductDetailsRepository,
+    );
+    open({ Name: 'Trail Jacket' });
+    expect(await screen.findAllByText('Trail Jacket')).not.toHaveLength(0);
+    expect(repository.fetchProductDetails).toHaveBeenCalledWith(5);
+    expect(repository.fetchRelatedProducts).toHaveBeenCalledWith(5);
+  });
+
+  it('sends no product request at the tap when the opener hands the product over', () => {
+    const atTheTap = openingRepository();
+    startProductOpening(
+      { productName: 'Trail Jacket', productId: 5, product: read(productJson()) },
+      atTheTap as unknown as ProductDetailsRepository,
+    );
+    expect(atTheTap.fetchProductDetails).not.toHaveBeenCalled();
+    expect(atTheTap.fetchRelatedProducts).toHaveBeenCalledWith(5);
+  });
 });
 
 describe('ProductDetailsPage bottom bar', () => {

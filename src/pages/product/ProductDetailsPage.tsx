@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeBloc } from '@/bloc/HomeBloc';
 import { ProductDetailsBloc } from '@/bloc/ProductDetailsBloc';
+import { startProductOpening, takeProductOpening } from '@/bloc/productOpening';
 import { AppBarCart } from '@/customWidget/AppBarCart';
 import { AppBarWallet } from '@/customWidget/AppBarWallet';
 import { CustomAttributeManager } from '@/customWidget/attributes/CustomAttributeManager';
@@ -29,7 +30,7 @@ import { SpecificationAttributeItem } from '@/customWidget/SpecificationAttribut
 import { ProductDetails, type Group } from '@/model/ProductDetailsResponse';
 import type { ProductSummary } from '@/model/productList/ProductSummary';
 import type { SubscriptionStatusResponseData } from '@/model/SubscriptionStatusResponse';
-import { pop, pushNamed } from '@/navigation/navigator';
+import { pop, pushNamed, whenOpening } from '@/navigation/navigator';
 import type { RootStackParamList } from '@/navigation/RouteArguments';
 import { Status, type ApiResponse } from '@/networking/ApiResponse';
 import { ItemGroupProduct } from '@/pages/product/ItemGroupProduct';
@@ -356,6 +357,9 @@ class PageAttributes {
   }
 }
 
+// Opening a product's page sends its requests at the tap, before the page is drawn.
+whenOpening('/productDetails', (args) => startProductOpening(args));
+
 /** The page of one product: pictures, prices, purchase choices, descriptions and related rows. */
 export function ProductDetailsPage({
   route,
@@ -377,10 +381,11 @@ export function ProductDetailsPage({
   const [dialog] = useState(() => new DialogBuilder());
 
   const bloc = useController(ProductDetailsBloc, (started) => {
+    const sent = takeProductOpening(productId);
     if (preloaded instanceof ProductDetails) started.setAssociatedProduct(preloaded);
-    else void started.fetchProductDetails(productId);
-    void started.fetchRelatedProducts(productId);
-    void started.fetchCrossSellProducts(productId);
+    else void started.fetchProductDetails(productId, sent?.details);
+    void started.fetchRelatedProducts(productId, sent?.related);
+    void started.fetchCrossSellProducts(productId, sent?.crossSell);
   });
   const homeBloc = useController(HomeBloc, (started) => void started.fetchNearbyProducts());
 

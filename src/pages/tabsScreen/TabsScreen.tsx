@@ -58,9 +58,6 @@ export function TabsScreen() {
   const fetchSuggestions = useShellSuggestions();
   // The first frame draws only the page shown; the others are built once it has been painted.
   const hiddenPagesBuilt = useAfterNextPaint();
-  // Snack bars float above the tab bar while the shell is the screen on top.
-  const [bottomBarHeight, setBottomBarHeight] = useState(0);
-  useSnackBarClearance(useIsTopRoute(TABS_ROUTE) ? bottomBarHeight : 0);
   // The back key's listener lives as long as the shell and reads the tabs through this ref.
   const tabsRef = useRef(tabs);
   useEffect(() => {
@@ -118,7 +115,7 @@ export function TabsScreen() {
           </View>
         ))}
       </View>
-      <BottomBar current={tabs.current} onSelect={applySelection} onHeight={setBottomBarHeight} />
+      <BottomBar current={tabs.current} onSelect={applySelection} />
     </View>
   );
 }
@@ -165,21 +162,20 @@ function TabAppBar({
   );
 }
 
-function BottomBar({
-  current,
-  onSelect,
-  onHeight,
-}: {
-  current: number;
-  onSelect(index: number): void;
-  onHeight(height: number): void;
-}) {
+/**
+ * The tab bar. Snack bars float above it while the shell is the screen on top; it follows its
+ * own height and the stack itself, so that a screen opening above the shell (which hides it) or
+ * leaving it draws the bar again, not the shell's pages.
+ */
+function BottomBar({ current, onSelect }: { current: number; onSelect(index: number): void }) {
   const { bottomNavigation } = Styles.theme;
+  const [height, setHeight] = useState(0);
+  useSnackBarClearance(useIsTopRoute(TABS_ROUTE) ? height : 0);
   return (
     <View
       style={[styles.bottomBar, { backgroundColor: bottomNavigation.background }]}
       accessibilityRole="tablist"
-      onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
     >
       {TABS.map((tab, index) => {
         const selected = index === current;

@@ -1,0 +1,81 @@
+import { act } from '@testing-library/react-native';
+import { Component, type ComponentType, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { later, preloadLaterScreens } from '@/navigation/laterScreen';
+import { deferred } from '@/test/deferred';
+import { flush } from '@/test/follow';
+import { renderStrict } from '@/test/renderStrict';
+
+function Named({ name }: { name: string }) {
+  return <Text>{name}</Text>;
+}
+
+class Boundary extends Component<{ children: ReactNode }, { failed?: string }> {
+  state: { failed?: string } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { failed: error.message };
+  }
+  render() {
+    return this.state.failed ? <Text>failed: {this.state.failed}</Text> : this.props.children;
+  }
+}
+
+describe('later', () => {
+  it('draws a screen on the update its code arrives with, and in its first pass once loaded', async () => {
+    const code = deferred<ComponentType<any>>();
+    const load = jest.fn(() => code.promise);
+    const Later = later(load);
+
+    const first = renderStrict(<Later name="first open" />);
+    expect(first.queryByText('first open')).toBeNull();
+    await act(async () => code.resolve(Named));
+    expect(first.getByText('first open')).toBeTruthy();
+    first.unmount();
+
+    // Drawn in the very pass that mounts it: nothing to wait for.
+    const second = renderStrict(<Later name="second open" />);
+    expect(second.getByText('second open')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a failed load to the error boundary, and asks again when the screen opens again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = jest
+      .fn<Promise<ComponentType<any>>, []>()
+      .mockRejectedValueOnce(new Error('bundle lost'))
+      .mockResolvedValueOnce(Named);
+    const Later = later(load);
+
+    const failed = renderStrict(
+      <Boundary>
+        <Later name="never" />
+      </Boundary>,
+    );
+    await act(flush);
+    expect(failed.getByText('failed: bundle lost')).toBeTruthy();
+    failed.unmount();
+
+    const again = renderStrict(<Later name="second try" />);
+    await act(flush);
+    expect(again.getByText('second try')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('preloads every screen in idle time, once, so that each opens in its first pass', async () => {
+    const loads = ['cart', 'search'].map((name) =>
+      jest.fn(async () => Object.assign(() => <Text>{name}</Text>, { displayName: name })),
+    );
+    const [Cart, Search] = loads.map((load) => later(load));
+
+    preloadLaterScreens();
+    preloadLaterScreens();
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 60));
+    });
+
+    expect(renderStrict(<Cart />).getByText('cart')).toBeTruthy();
+    expect(renderStrict(<Search />).getByText('search')).toBeTruthy();
+    loads.forEach((load) => expect(load).toHaveBeenCalledTimes(1));
+  });
+});
