@@ -1,12 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import { ProductBoxBloc } from '@/bloc/ProductBoxBloc';
+import { openProductDetails, ProductBoxBloc } from '@/bloc/ProductBoxBloc';
 import { CpImage } from '@/customWidget/CpImage';
-import {
-  addToCartOrWishList,
-  openProductDetails,
-} from '@/customWidget/productBox/addToCartOrWishList';
 import {
   DiscountRibbon,
   LocationLine,
@@ -69,7 +65,7 @@ export function ProductCard({ product, height, width, newCorner, testID }: Produ
       </Pressable>
       <Shortcuts
         product={product}
-        onAdd={(isCart) => addToCartOrWishList(product, isCart, createBloc())}
+        onAdd={(isCart) => void createBloc().addToCartOrWishList(product, isCart)}
       />
     </View>
   );
