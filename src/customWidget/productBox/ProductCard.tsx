@@ -35,6 +35,7 @@ export function ProductCard({ product, height, width, newCorner, testID }: Produ
   const [newLabel] = useState(() => GlobalService.instance.getString('New'));
   // A new controller for every tap on a shortcut.
   const createBloc = useControllerFactory(ProductBoxBloc);
+  const bannerCorner = product.markAsNew === true ? newCorner : undefined;
   return (
     <View style={[productCardStyles.card, { height }, width !== undefined && { width }]}>
       <Pressable
@@ -51,7 +52,7 @@ export function ProductCard({ product, height, width, newCorner, testID }: Produ
             width="100%"
             fit="contain"
           />
-          {product.markAsNew === true && <NewCornerBanner label={newLabel} side={newCorner} />}
+          {bannerCorner && <NewCornerBanner label={newLabel} side={bannerCorner} />}
         </View>
         <View style={styles.details}>
           <Text style={productCardStyles.name} numberOfLines={1} testID="ProductBox-name">
@@ -61,10 +62,11 @@ export function ProductCard({ product, height, width, newCorner, testID }: Produ
           <RewardPointsLine product={product} />
           <PriceLines product={product} />
         </View>
-        <DiscountRibbon product={product} />
+        <DiscountRibbon product={product} bannerCorner={bannerCorner} />
       </Pressable>
       <Shortcuts
         product={product}
+        bannerCorner={bannerCorner}
         onAdd={(isCart) => void createBloc().addToCartOrWishList(product, isCart)}
       />
     </View>
