@@ -43,6 +43,14 @@ module.exports = {
       to: { path: '^src/(repository/|networking/(?!ApiResponse\\.ts$|AppException\\.ts$))' },
     },
     {
+      name: 'controllers-through-repositories',
+      comment: 'A controller reaches the store through its repository, which builds the client.',
+      severity: 'error',
+      // The checkout's controller is being moved onto its repository on its own.
+      from: { path: '^src/bloc/', pathNot: '^src/bloc/CheckoutBloc\\.ts$' },
+      to: { path: '^src/networking/ApiBaseHelper\\.ts$' },
+    },
+    {
       name: 'platform-without-features',
       comment: 'A platform module wraps one device interface and knows nothing of the app.',
       severity: 'error',

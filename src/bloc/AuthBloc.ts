@@ -4,7 +4,6 @@ import type { LoginFormData } from '@/model/LoginFormResponse';
 import { PasswordRecoveryData, PasswordRecoveryResponse } from '@/model/PasswordRecoveryResponse';
 import { UserLoginReqBody } from '@/model/requestbody/UserLoginReqBody';
 import type { UserLoginData } from '@/model/UserLoginResponse';
-import { ApiBaseHelper } from '@/networking/ApiBaseHelper';
 import type { ApiResponse } from '@/networking/ApiResponse';
 import { AuthRepository } from '@/repository/AuthRepository';
 import { GlobalService } from '@/service/GlobalService';
@@ -19,7 +18,7 @@ export class AuthBloc {
   private readonly passChange = StreamController.single<ApiResponse<ChangePasswordData>>();
   private readonly postPasswordChange = StreamController.single<ApiResponse<string>>();
 
-  constructor(private readonly repository = new AuthRepository(new ApiBaseHelper())) {}
+  constructor(private readonly repository = new AuthRepository()) {}
 
   get loginFormStream() {
     return this.loginForm.stream;

@@ -12,6 +12,7 @@ import { FormValue } from '@/model/requestbody/FormValuesRequestBody';
 import { Status, type ApiResponse } from '@/networking/ApiResponse';
 import { BadRequestException } from '@/networking/AppException';
 import { CartRepository } from '@/repository/CartRepository';
+import { globalService } from '@/service/GlobalService';
 import { cartAnswer, cartLine, decoded, fakeApi, type SentRequest } from '@/test/cartFixtures';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -64,6 +65,24 @@ describe('CartBloc', () => {
     expect(sent).toEqual([{ method: 'GET', path: 'shoppingcart/cart' }]);
     expect(events).toEqual(['cart:LOADING', 'cart:COMPLETED']);
     expect(bloc.warningMsg).toBe('Too few items');
+  });
+
+  it('counts the items of every cart it shows when asked; a cart it cannot show keeps the count', async () => {
+    globalService.updateCartCount(9);
+    let answer = (): unknown => decoded(cartAnswer({}));
+    const { bloc } = blocOver(() => answer());
+    await bloc.fetchCartData();
+    expect(globalService.cartCount).toBe(9);
+    bloc.countsCart = true;
+    answer = () => decoded({ Data: null });
+    await bloc.fetchCartData();
+    expect(globalService.cartCount).toBe(9);
+    answer = () => decoded(cartAnswer({ Items: [cartLine(1, { Quantity: 2 }), cartLine(2)] }));
+    await bloc.fetchCartData();
+    expect(globalService.cartCount).toBe(3);
+    answer = () => decoded(cartAnswer({ Items: [] }));
+    await bloc.removeItemFromCart(1);
+    expect(globalService.cartCount).toBe(0);
   });
 
   it('reports an answer without a cart as an error', async () => {

@@ -4,6 +4,7 @@ import {
   ShoppingCartResponse,
   type AppliedDiscountsWithCode,
   type Cart,
+  cartCount,
   type CartItem,
 } from '@/model/cart/ShoppingCartResponse';
 import type { FileUploadData } from '@/model/FileUploadResponse';
@@ -11,6 +12,7 @@ import { FormValue, FormValuesRequestBody } from '@/model/requestbody/FormValues
 import { ApiResponse } from '@/networking/ApiResponse';
 import { errorText } from '@/networking/AppException';
 import { CartRepository } from '@/repository/CartRepository';
+import { countCart } from '@/service/counters';
 import { StreamController } from '@/utils/StreamController';
 
 /** One form pair as the whole body of a cart change. */
@@ -59,6 +61,8 @@ export class CartBloc {
   enteredGiftCardCode = '';
   /** The cart's warning text, from the last cart answer of any change but the attribute post. */
   warningMsg = '';
+  /** Whether the cart counter follows the carts shown here: the cart screen's controller does. */
+  countsCart = false;
 
   constructor(private readonly repository: CartRepository = new CartRepository()) {}
 
@@ -254,6 +258,7 @@ export class CartBloc {
 
   private showCart(answer: ShoppingCartResponse): void {
     this.shownCart = answer.data?.cart;
+    if (this.countsCart) countCart(cartCount(this.shownCart?.items));
     this.cart.add(ApiResponse.completed(answer));
   }
 

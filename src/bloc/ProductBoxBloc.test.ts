@@ -2,8 +2,14 @@ import { ProductBoxBloc } from '@/bloc/ProductBoxBloc';
 import { AddToCartResponse } from '@/model/AddToCartResponse';
 import { Status } from '@/networking/ApiResponse';
 import { BadRequestException } from '@/networking/AppException';
-import type { BaseRepository } from '@/repository/BaseRepository';
+import { BaseRepository } from '@/repository/BaseRepository';
+import { globalService } from '@/service/GlobalService';
+import { decoded, fakeApi } from '@/test/cartFixtures';
+import { productFixture, setLanding } from '@/test/catalogFixtures';
 import { decodeJson, encodeJson } from '@/utils/json';
+import { showSnackBar } from '@/utils/snackBar';
+
+jest.mock('@/utils/snackBar', () => ({ showSnackBar: jest.fn() }));
 
 describe('ProductBoxBloc', () => {
   it.each([
@@ -32,5 +38,21 @@ describe('ProductBoxBloc', () => {
       status: Status.ERROR,
       message: 'Out of stock',
     });
+  });
+});
+
+describe('the one-tap add', () => {
+  it('goes from the card through the repository and the client to both counters', async () => {
+    setLanding(
+      { TotalShoppingCartProducts: 0, TotalWishListProducts: 0 },
+      { 'products.producthasbeenaddedtothewishlist': 'Added to your wishlist' },
+    );
+    const { api, sent } = fakeApi(() =>
+      decoded({ Data: { TotalShoppingCartProducts: 2, TotalWishListProducts: 5 }, ErrorList: [] }),
+    );
+    await new ProductBoxBloc(new BaseRepository(api)).addToCartOrWishList(productFixture(), false);
+    expect(sent.map(({ path }) => path)).toEqual(['shoppingCart/addproducttocart/catalog/31/2']);
+    expect([globalService.cartCount, globalService.wishlistCount]).toEqual([2, 5]);
+    expect(showSnackBar).toHaveBeenCalledWith('Added to your wishlist', false);
   });
 });

@@ -1,16 +1,53 @@
 import type { AddToCartResponse } from '@/model/AddToCartResponse';
+import type { ProductSummary } from '@/model/productList/ProductSummary';
 import { FormValue, FormValuesRequestBody } from '@/model/requestbody/FormValuesRequestBody';
-import { ApiResponse } from '@/networking/ApiResponse';
+import { pushNamed } from '@/navigation/navigator';
+import { ApiResponse, Status } from '@/networking/ApiResponse';
 import { errorText } from '@/networking/AppException';
 import { BaseRepository } from '@/repository/BaseRepository';
+import { countAddAnswer } from '@/service/counters';
+import { globalService } from '@/service/GlobalService';
+import { DialogBuilder } from '@/utils/DialogBuilder';
+import { showSnackBar } from '@/utils/snackBar';
 
 /** Cart types of the catalogue add-to-cart call. */
 export const CART_TYPE_CART = 1;
 export const CART_TYPE_WISHLIST = 2;
 
-/** The one-tap add of a product card: no streams, the result is returned. */
+/** Opens the product page of a card. */
+export function openProductDetails(product: ProductSummary): void {
+  pushNamed('/productDetails', { productName: product.name ?? '', productId: product.id ?? 0 });
+}
+
+/** The one-tap add of a product card: no streams, it tells the customer itself. */
 export class ProductBoxBloc {
   constructor(private readonly repository: BaseRepository = new BaseRepository()) {}
+
+  /**
+   * The please-wait dialog over the request, then the new counters, and the product page when
+   * the server asks for it or else a confirmation; a failure shows the store's words.
+   */
+  async addToCartOrWishList(product: ProductSummary, isCart: boolean): Promise<void> {
+    const dialog = new DialogBuilder();
+    dialog.showLoader();
+    const result = await this.addToCart(product.id ?? 0, isCart);
+    dialog.hideLoader();
+
+    if (result.status === Status.COMPLETED) {
+      const data = result.data?.data;
+      countAddAnswer(data);
+      if (data?.redirectToDetailsPage === true) {
+        openProductDetails(product);
+      } else {
+        const key = isCart
+          ? 'products.producthasbeenaddedtothecart'
+          : 'products.producthasbeenaddedtothewishlist';
+        showSnackBar(globalService.getString(key), false);
+      }
+    } else if (result.message) {
+      showSnackBar(result.message, true);
+    }
+  }
 
   /** Adds one of the product to the cart or the wishlist; never throws. */
   async addToCart(productId: number, isCart: boolean): Promise<ApiResponse<AddToCartResponse>> {

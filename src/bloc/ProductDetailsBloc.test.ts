@@ -9,6 +9,7 @@ import { AvailableOption } from '@/model/sharedRecords';
 import { ApiResponse, Status } from '@/networking/ApiResponse';
 import { FetchDataException } from '@/networking/AppException';
 import type { ProductDetailsRepository } from '@/repository/ProductDetailsRepository';
+import { globalService } from '@/service/GlobalService';
 import { deferred } from '@/test/deferred';
 import { decodeJson, encodeJson } from '@/utils/json';
 
@@ -408,6 +409,7 @@ describe('ProductDetailsBloc add', () => {
   const attributes = [new FormValue({ key: 'product_attribute_11', value: '2' })];
 
   it('posts the attributes then the form values, publishes the answer and redirects for buy now', async () => {
+    globalService.updateCartCount(0);
     const repository = fakeRepository();
     const bloc = new ProductDetailsBloc(repository);
     const order: string[] = [];
@@ -425,6 +427,7 @@ describe('ProductDetailsBloc add', () => {
       ['product_attribute_11', '2'],
       ['addtocart_5.EnteredQuantity', '1'],
     ]);
+    expect(globalService.cartCount).toBe(3);
   });
 
   it('publishes a failure and no redirect, and turns the loader off', async () => {

@@ -16,6 +16,7 @@ import type { SubscriptionStatusResponseData } from '@/model/SubscriptionStatusR
 import { ApiResponse } from '@/networking/ApiResponse';
 import { errorText } from '@/networking/AppException';
 import { ProductDetailsRepository } from '@/repository/ProductDetailsRepository';
+import { countAddAnswer } from '@/service/counters';
 import { getFormattedDate, isBeforeDay } from '@/utils/dates';
 import { StreamController } from '@/utils/StreamController';
 
@@ -337,6 +338,7 @@ export class ProductDetailsBloc {
       });
       this.addToCartResult.add(ApiResponse.loading());
       const answer = await this.repository.addProductToCart(productId, cartType, body);
+      countAddAnswer(answer.data);
       this.addToCartResult.add(ApiResponse.completed(answer));
       this.loader.add(false);
       if (this.redirectToCart) this.redirect.add(true);

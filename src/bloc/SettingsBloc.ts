@@ -1,6 +1,5 @@
 import { publishFetch } from '@/bloc/publishFetch';
 import type { BaseResponse } from '@/model/BaseResponse';
-import { ApiBaseHelper } from '@/networking/ApiBaseHelper';
 import type { ApiResponse } from '@/networking/ApiResponse';
 import { SettingsRepository } from '@/repository/SettingsRepository';
 import { StreamController } from '@/utils/StreamController';
@@ -9,7 +8,7 @@ import { StreamController } from '@/utils/StreamController';
 export class SettingsBloc {
   private readonly language = StreamController.single<ApiResponse<string>>();
 
-  constructor(private readonly repository = new SettingsRepository(new ApiBaseHelper())) {}
+  constructor(private readonly repository = new SettingsRepository()) {}
 
   /** The results of the language and currency changes. */
   get languageStream() {

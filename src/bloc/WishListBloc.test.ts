@@ -1,9 +1,12 @@
+import type { Subscription } from 'rxjs';
+
 import { WishListBloc } from '@/bloc/WishListBloc';
 import { WishListData, WishListResponse, wishListCount } from '@/model/wishlist/WishListResponse';
 import { Status, type ApiResponse } from '@/networking/ApiResponse';
 import { BadRequestException } from '@/networking/AppException';
 import { CartRepository } from '@/repository/CartRepository';
 import { WishListRepository } from '@/repository/WishListRepository';
+import { globalService } from '@/service/GlobalService';
 import { cartAnswer, cartLine, decoded, fakeApi, type SentRequest } from '@/test/cartFixtures';
 import { wishAnswer, wishLine } from '@/test/wishListFixtures';
 import { decodeJson, encodeJson } from '@/utils/json';
@@ -20,20 +23,27 @@ function blocOver(answer: (request: SentRequest) => unknown) {
   bloc.loaderStream.subscribe((value) => events.push(`loader:${value}`));
   bloc.launchCartStream.subscribe((value) => events.push(`cart:${value}`));
   bloc.moveRefusalStream.subscribe((message) => events.push(`refusal:${message}`));
-  bloc.cartCountStream.subscribe((count) => events.push(`count:${count}`));
+  following.push(globalService.cartCountStream.subscribe((count) => events.push(`count:${count}`)));
   return { bloc, sent, events };
 }
+
+const following: Subscription[] = [];
+beforeEach(() => globalService.updateCartCount(0));
+afterEach(() => following.splice(0).forEach((subscription) => subscription.unsubscribe()));
 
 const refused = () => {
   throw new BadRequestException('Not allowed.', 400);
 };
 
 describe('WishListBloc', () => {
-  it('loads the wishlist', async () => {
-    const { bloc, sent, events } = blocOver(() => decoded(wishAnswer([wishLine(1)])));
+  it('loads the wishlist and counts its items', async () => {
+    const { bloc, sent, events } = blocOver(() =>
+      decoded(wishAnswer([wishLine(1, { Quantity: 4 })])),
+    );
     await bloc.fetchWishListData();
     expect(sent).toEqual([{ method: 'GET', path: 'shoppingcart/wishlist' }]);
     expect(events).toEqual(['list:LOADING', 'list:COMPLETED']);
+    expect(globalService.wishlistCount).toBe(4);
   });
 
   it.each([

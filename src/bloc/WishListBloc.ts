@@ -1,11 +1,12 @@
 import { withData } from '@/bloc/withData';
 import { cartCount } from '@/model/cart/ShoppingCartResponse';
 import { FormValue, FormValuesRequestBody } from '@/model/requestbody/FormValuesRequestBody';
-import type { WishListResponse } from '@/model/wishlist/WishListResponse';
+import { wishListCount, type WishListResponse } from '@/model/wishlist/WishListResponse';
 import { ApiResponse } from '@/networking/ApiResponse';
 import { errorText } from '@/networking/AppException';
 import { CartRepository } from '@/repository/CartRepository';
 import { WishListRepository } from '@/repository/WishListRepository';
+import { countCart, countWishlist } from '@/service/counters';
 import { StreamController } from '@/utils/StreamController';
 
 /** The form body of a change: one pair per value, all under the same key. */
@@ -17,14 +18,14 @@ function pairs(key: string, values: number[]): FormValuesRequestBody {
 
 /**
  * The wishlist: loads it, moves lines into the cart and removes lines. A refused move leaves the
- * wishlist on show and tells the store's words; a move that stays here follows the cart counter.
+ * wishlist on show and tells the store's words. The wishlist counter follows every wishlist shown,
+ * and the cart counter the cart after a move that stays here.
  */
 export class WishListBloc {
   private readonly wishList = StreamController.single<ApiResponse<WishListResponse>>();
   private readonly loader = StreamController.single<boolean>();
   private readonly launchCart = StreamController.single<boolean>();
   private readonly moveRefusal = StreamController.single<string>();
-  private readonly cartCounter = StreamController.single<number>();
 
   constructor(
     private readonly repository: WishListRepository = new WishListRepository(),
@@ -53,16 +54,12 @@ export class WishListBloc {
   get moveRefusalStream() {
     return this.moveRefusal.stream;
   }
-  /** The cart counter after a move. */
-  get cartCountStream() {
-    return this.cartCounter.stream;
-  }
 
   async fetchWishListData(): Promise<void> {
     if (this.wishList.isClosed) return;
     this.wishList.add(ApiResponse.loading());
     try {
-      this.wishList.add(ApiResponse.completed(withData(await this.repository.fetchWishlistItem())));
+      this.showWishList(withData(await this.repository.fetchWishlistItem()));
     } catch (error) {
       this.wishList.add(ApiResponse.error(errorText(error)));
     }
@@ -101,8 +98,7 @@ export class WishListBloc {
     if (this.loader.isClosed || this.wishList.isClosed) return false;
     this.loader.add(true);
     try {
-      const answer = withData(await call());
-      this.wishList.add(ApiResponse.completed(answer));
+      this.showWishList(withData(await call()));
       this.loader.add(false);
       return true;
     } catch (error) {
@@ -112,12 +108,17 @@ export class WishListBloc {
     }
   }
 
-  /** Publishes the cart counter of the cart as the store now holds it; a failed load tells none. */
+  private showWishList(answer: WishListResponse): void {
+    countWishlist(wishListCount(answer.data));
+    this.wishList.add(ApiResponse.completed(answer));
+  }
+
+  /** Counts the cart as the store now holds it; a failed load keeps the count. */
   private async followCartCount(): Promise<void> {
     try {
       const answer = await this.cartRepository.fetchCartDetails();
       const items = answer.data?.cart?.items;
-      if (items) this.cartCounter.add(cartCount(items));
+      if (items) countCart(cartCount(items));
     } catch {
       // The counter stays as it was.
     }
@@ -128,6 +129,5 @@ export class WishListBloc {
     this.loader.close();
     this.launchCart.close();
     this.moveRefusal.close();
-    this.cartCounter.close();
   }
 }

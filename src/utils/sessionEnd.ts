@@ -1,4 +1,5 @@
 import { firstRouteName, pushNamed } from '@/navigation/navigator';
+import { clearCounters } from '@/service/counters';
 import { globalService } from '@/service/GlobalService';
 import { refusedSessionStream } from '@/service/refusedSessions';
 import { SessionData } from '@/utils/SessionData';
@@ -8,8 +9,7 @@ import { showSnackBar } from '@/utils/snackBar';
 /** Ends the session on the phone: login flag, token, customer, feed and both counters go. */
 export async function forgetSession(): Promise<void> {
   await SessionData.clearUserSession();
-  globalService.updateCartCount(0);
-  globalService.updateWishListCount(0);
+  clearCounters();
 }
 
 /**

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
+import { openProductDetails } from '@/bloc/ProductBoxBloc';
 import { CpImage } from '@/customWidget/CpImage';
-import { openProductDetails } from '@/customWidget/productBox/addToCartOrWishList';
 import { ProductCard } from '@/customWidget/productBox/ProductCard';
 import {
   NewCornerBanner,

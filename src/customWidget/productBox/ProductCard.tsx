@@ -1,12 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import { ProductBoxBloc } from '@/bloc/ProductBoxBloc';
+import { openProductDetails, ProductBoxBloc } from '@/bloc/ProductBoxBloc';
 import { CpImage } from '@/customWidget/CpImage';
-import {
-  addToCartOrWishList,
-  openProductDetails,
-} from '@/customWidget/productBox/addToCartOrWishList';
 import {
   DiscountRibbon,
   LocationLine,
@@ -39,6 +35,7 @@ export function ProductCard({ product, height, width, newCorner, testID }: Produ
   const [newLabel] = useState(() => GlobalService.instance.getString('New'));
   // A new controller for every tap on a shortcut.
   const createBloc = useControllerFactory(ProductBoxBloc);
+  const bannerCorner = product.markAsNew === true ? newCorner : undefined;
   return (
     <View style={[productCardStyles.card, { height }, width !== undefined && { width }]}>
       <Pressable
@@ -55,7 +52,7 @@ export function ProductCard({ product, height, width, newCorner, testID }: Produ
             width="100%"
             fit="contain"
           />
-          {product.markAsNew === true && <NewCornerBanner label={newLabel} side={newCorner} />}
+          {bannerCorner && <NewCornerBanner label={newLabel} side={bannerCorner} />}
         </View>
         <View style={styles.details}>
           <Text style={productCardStyles.name} numberOfLines={1} testID="ProductBox-name">
@@ -65,11 +62,12 @@ export function ProductCard({ product, height, width, newCorner, testID }: Produ
           <RewardPointsLine product={product} />
           <PriceLines product={product} />
         </View>
-        <DiscountRibbon product={product} />
+        <DiscountRibbon product={product} bannerCorner={bannerCorner} />
       </Pressable>
       <Shortcuts
         product={product}
-        onAdd={(isCart) => addToCartOrWishList(product, isCart, createBloc())}
+        bannerCorner={bannerCorner}
+        onAdd={(isCart) => void createBloc().addToCartOrWishList(product, isCart)}
       />
     </View>
   );

@@ -10,8 +10,10 @@ import { TriangleClipper } from '@/customWidget/TriangleClipper';
 import type { ProductSummary } from '@/model/productList/ProductSummary';
 import { Ionicons } from '@/utils/icons';
 
+type Corner = 'left' | 'right';
+
 /** The green "New" banner laid across one top corner of the picture. */
-export function NewCornerBanner({ label, side }: { label: string; side: 'left' | 'right' }) {
+export function NewCornerBanner({ label, side }: { label: string; side: Corner }) {
   return (
     <View
       style={[styles.cornerClip, side === 'left' ? { left: 0 } : { right: 0 }]}
@@ -90,14 +92,26 @@ export function LocationLine({ product }: { product: ProductSummary }) {
   );
 }
 
-/** The red flag with the discount over "OFF", shown when there is an old price. */
-export function DiscountRibbon({ product }: { product: ProductSummary }) {
+/**
+ * The red flag with the discount over "OFF", shown when there is an old price. It hangs at the
+ * top-left corner, or beside the "New" banner when that lies there.
+ */
+export function DiscountRibbon({
+  product,
+  bannerCorner,
+}: {
+  product: ProductSummary;
+  bannerCorner?: Corner;
+}) {
   const price = product.productPrice;
   if (price?.oldPrice == null) return null;
   const percent = discountPercentText(price.oldPriceValue, price.priceValue);
   if (!percent) return null;
   return (
-    <TriangleClipper color="#E53935" style={styles.ribbon}>
+    <TriangleClipper
+      color="#E53935"
+      style={[styles.ribbon, bannerCorner === 'left' && styles.besideBanner]}
+    >
       <View style={styles.ribbonText} testID="ProductBox-discount">
         <Text style={styles.ribbonPercent}>{percent}</Text>
         <Text style={styles.ribbonOff}>OFF</Text>
@@ -106,12 +120,17 @@ export function DiscountRibbon({ product }: { product: ProductSummary }) {
   );
 }
 
-/** The wishlist heart and the cart bag, each only when the product allows it. */
+/**
+ * The wishlist heart and the cart bag, each only when the product allows it. The heart sits near
+ * the top-right corner, below the "New" banner when that lies there.
+ */
 export function Shortcuts({
   product,
+  bannerCorner,
   onAdd,
 }: {
   product: ProductSummary;
+  bannerCorner?: Corner;
   onAdd: (isCart: boolean) => void;
 }) {
   const price = product.productPrice;
@@ -120,7 +139,7 @@ export function Shortcuts({
       {price?.disableWishlistButton === false && (
         <Pressable
           onPress={() => onAdd(false)}
-          style={[styles.shortcut, styles.heart]}
+          style={[styles.shortcut, styles.heart, bannerCorner === 'right' && styles.belowBanner]}
           accessibilityRole="button"
           accessibilityLabel="Add to wishlist"
           testID="ProductBox-addToWishlist"
@@ -146,6 +165,8 @@ export function Shortcuts({
 }
 
 const SHORTCUT_SIZE = 32;
+/** The square of the picture's corner that the "New" banner crosses. */
+const BANNER_SIZE = 56;
 const SHORTCUT_SLOP = touchTargetSlop(SHORTCUT_SIZE);
 
 export const productCardStyles = StyleSheet.create({
@@ -172,7 +193,13 @@ export const productCardStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  cornerClip: { position: 'absolute', top: 0, width: 56, height: 56, overflow: 'hidden' },
+  cornerClip: {
+    position: 'absolute',
+    top: 0,
+    width: BANNER_SIZE,
+    height: BANNER_SIZE,
+    overflow: 'hidden',
+  },
   cornerBand: {
     position: 'absolute',
     top: 10,
@@ -190,6 +217,7 @@ const styles = StyleSheet.create({
   location: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   locationText: { fontSize: 11, color: '#757575', flexShrink: 1 },
   ribbon: { position: 'absolute', top: 0, left: 6, width: 36, height: 46 },
+  besideBanner: { left: BANNER_SIZE },
   ribbonText: { alignItems: 'center', paddingTop: 3 },
   ribbonPercent: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
   ribbonOff: { color: '#FFFFFF', fontSize: 9, fontWeight: '700' },
@@ -204,5 +232,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   heart: { top: 6 },
+  belowBanner: { top: BANNER_SIZE },
   bag: { bottom: 6 },
 });

@@ -9,7 +9,7 @@ import { Error } from '@/customWidget/Error';
 import { Loading } from '@/customWidget/Loading';
 import { TitleBar } from '@/customWidget/TitleBar';
 import type { RewardPointData } from '@/model/cart/RewardPointResponse';
-import { cartCount, type ShoppingCartResponse } from '@/model/cart/ShoppingCartResponse';
+import type { ShoppingCartResponse } from '@/model/cart/ShoppingCartResponse';
 import { pushNamed } from '@/navigation/navigator';
 import { Status, type ApiResponse } from '@/networking/ApiResponse';
 import { CartBottomBar } from '@/pages/cart/CartBottomBar';
@@ -71,7 +71,10 @@ function cartAttributeManager(bloc: CartBloc, redraw: () => void): CustomAttribu
 export function ShoppingCartScreen() {
   const globalService = GlobalService.instance;
   const rewardBloc = useController(RewardPointBloc, (bloc) => void bloc.fetchRewardPointDetails());
-  const bloc = useController(CartBloc, (started) => void started.fetchCartData());
+  const bloc = useController(CartBloc, (started) => {
+    started.countsCart = true;
+    void started.fetchCartData();
+  });
   const rewardPoints = useStream(rewardBloc?.rewardPointStream);
   const result = useShownCart(bloc);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -120,14 +123,6 @@ export function ShoppingCartScreen() {
       dialog.hideLoader();
     };
   }, [bloc, manager]);
-
-  // The counter follows every cart on screen; a cart that cannot be shown leaves it as it was.
-  const items = result?.status === Status.COMPLETED ? result.data?.data?.cart?.items : undefined;
-  const count = cartCount(items);
-  const counted = result?.status === Status.COMPLETED;
-  useEffect(() => {
-    if (counted) globalService.updateCartCount(count);
-  }, [counted, count, globalService, result]);
 
   const onGuestChoice = (choice: GuestChoice) => {
     setGuestDialog(false);

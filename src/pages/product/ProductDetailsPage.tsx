@@ -23,7 +23,6 @@ import { CustomAttributeManager } from '@/customWidget/attributes/CustomAttribut
 import { CpImage } from '@/customWidget/CpImage';
 import { DotIndicator } from '@/customWidget/DotIndicator';
 import { HorizontalSlider } from '@/customWidget/home/HorizontalSlider';
-import { updateCounters } from '@/customWidget/productBox/addToCartOrWishList';
 import { NativeRenderHtml } from '@/customWidget/RenderHtml';
 import { ResultView } from '@/customWidget/ResultView';
 import { SpecificationAttributeItem } from '@/customWidget/SpecificationAttributeItem';
@@ -401,7 +400,6 @@ export function ProductDetailsPage({
   useListener(bloc?.addToCartStream, (event) => {
     if (event.status === Status.COMPLETED) {
       showSnackBar(event.data?.message ?? '', false);
-      updateCounters(event.data?.data);
     } else if (event.status === Status.ERROR) {
       showSnackBar(event.message ?? '', true);
     }

@@ -60,7 +60,6 @@ export function WishListScreen({ visible = true }: { visible?: boolean }) {
         if (launch) pushNamed('/cart');
       }),
       bloc.moveRefusalStream.subscribe((message) => showSnackBar(message, true)),
-      bloc.cartCountStream.subscribe((count) => GlobalService.instance.updateCartCount(count)),
     ];
     return () => {
       subscriptions.forEach((subscription) => subscription.unsubscribe());
@@ -74,8 +73,7 @@ export function WishListScreen({ visible = true }: { visible?: boolean }) {
   useEffect(() => {
     if (result?.status !== Status.COMPLETED) return;
     loadedCount.current = count;
-    globalService.updateWishListCount(count);
-  }, [result, count, globalService]);
+  }, [result, count]);
 
   // A line that left the wishlist (moved or deleted) leaves the selection with the answer that
   // no longer lists it, so it is never sent again.
