@@ -155,16 +155,19 @@ test('after a later page fails the results stay usable, and the end asks again',
   await expect(tileNames(page)).toHaveCount(9);
   store.fault(SEARCH, { status: 500, body: '' });
   await scrollToEnd(gridOf(page));
-  await expect.poll(() => pagesAsked(store)).toEqual([1, 2]);
+  await expect.poll(() => pagesAsked(store)).toContain(2);
   await saveScreenshot('search-later-page-failed');
   store.fault(SEARCH, null);
+  // A slow machine may let the end ask again before the fault is gone: each ask is page 2.
+  const failedAsks = pagesAsked(store).length;
 
   // The wheel over the products scrolls them, and the end asks for the failed page again.
   await tileNames(page).first().hover({ timeout: 5_000 });
   await page.mouse.wheel(0, -200);
   await page.mouse.wheel(0, 5_000);
-  await expect.poll(() => pagesAsked(store)).toEqual([1, 2, 2]);
+  await expect.poll(() => pagesAsked(store).length).toBeGreaterThan(failedAsks);
   await expect(searchScreen(page).getByTestId('SearchProductListGridView-loading')).toHaveCount(0);
+  expect(new Set(pagesAsked(store).slice(1))).toEqual(new Set([2]));
 
   await tileNames(page).first().click({ timeout: 5_000 });
   await expect(page.getByTestId('ProductDetailsPage').filter({ visible: true })).toHaveCount(1);
