@@ -2,18 +2,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CheckoutBloc } from '@/bloc/CheckoutBloc';
+import { preselected } from '@/bloc/checkoutStep';
 import { CustomButton } from '@/customWidget/CustomButton';
 import { NoDataText } from '@/customWidget/NoDataText';
 import type { ShippingMethod, ShippingMethodModel } from '@/model/checkout/CheckoutPostResponse';
 import { globalService } from '@/service/GlobalService';
-import { safeFirst, safeFirstWhere } from '@/utils/extensions';
 import { isDarkThemeEnabled } from '@/utils/styles';
-
-/** The first method marked selected, else the first one; none from an absent or empty list. */
-export function preselected<T extends { selected?: boolean }>(methods: T[] | undefined) {
-  if (!methods) return undefined;
-  return safeFirstWhere(methods, (method) => method.selected === true) ?? safeFirst(methods);
-}
 
 /** The shipping method step: one card per method, a tap picks it, the button posts the pick. */
 export function StepShippingMethod({
