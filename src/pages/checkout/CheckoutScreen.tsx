@@ -29,8 +29,10 @@ function StepView({ bloc, step }: { bloc: CheckoutBloc; step: CheckoutStepView }
   const s = (key: string) => globalService.getString(key);
   switch (step.kind) {
     case 'loading':
-    case 'posting':
       return <Loading message={s('zentaro.webapi.common.pleasewait')} />;
+    case 'posting':
+      // The please-wait dialog, over it, says it in words.
+      return <Loading message="" />;
     case 'billingFailed':
       return <Error message={step.message} onRetry={() => void bloc.fetchBillingAddress()} />;
     case 'refused':
