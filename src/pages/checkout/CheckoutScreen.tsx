@@ -122,7 +122,11 @@ export function CheckoutScreen({ route }: { route: RouteProp<RootStackParamList,
     <View style={styles.page} testID="CheckoutScreen">
       <TitleBar title={s('checkout.button')} testID="CheckoutScreen" />
       <ScrollView contentContainerStyle={styles.body}>
-        {bloc ? <StepView bloc={bloc} step={page?.step ?? { kind: 'loading' }} /> : null}
+        {bloc ? (
+          <StepView bloc={bloc} step={page?.step ?? { kind: 'loading' }} />
+        ) : (
+          <Loading message={s('zentaro.webapi.common.pleasewait')} />
+        )}
         <View style={styles.space} />
       </ScrollView>
       {orderTotal !== undefined ? (
