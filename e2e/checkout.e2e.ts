@@ -132,6 +132,34 @@ test('a customer checks out with her saved addresses and pays by card on the pay
   expect(findOrder(store.state, 1, 2001)?.paymentMethod).toBe('Payments.CardInstallments');
 });
 
+test('the checkout draws its loading view while it posts, marks the picked shipping method and leaves no empty icon slot', async ({
+  page,
+  store,
+  saveScreenshot,
+}) => {
+  store.fault('checkout/savebilling', { delayMs: 1_500 });
+  await startCheckout(page, store);
+  await expect.poll(() => store.requests('checkout/savebilling').length).toBe(1);
+  await expect(checkout(page).getByTestId('Loading-linear')).toBeVisible();
+  await saveScreenshot('checkout-first-step-loading');
+
+  const cards = page.getByTestId('StepShippingMethod-card');
+  await expect(cards).toHaveCount(3);
+  await cards.filter({ hasText: 'Next Day Air' }).click();
+  const primary = 'rgb(33, 150, 243)';
+  await expect(cards.filter({ hasText: 'Next Day Air' })).toHaveCSS('border-top-color', primary);
+  await expect(cards.filter({ hasText: 'Ground' })).not.toHaveCSS('border-top-color', primary);
+  await saveScreenshot('checkout-shipping-picked');
+
+  await page.getByTestId('StepShippingMethod-continue').click();
+  const payment = page.getByTestId('StepConfirmOrder-payment');
+  const card = await payment.boundingBox();
+  const heading = await payment.getByText('Payment Method').boundingBox();
+  // The card's own padding, not a slot for an icon the row does not have.
+  expect(heading!.x - card!.x).toBeLessThanOrEqual(16);
+  await saveScreenshot('checkout-payment-row');
+});
+
 test('the redirect page pays the placed order and the thank-you names it', async ({
   page,
   store,

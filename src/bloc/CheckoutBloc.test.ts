@@ -1,21 +1,17 @@
-import { CheckoutBloc, paymentPageRequest } from '@/bloc/CheckoutBloc';
 import { PaymentMethod, ShippingMethod } from '@/model/checkout/CheckoutPostResponse';
 import { Address } from '@/model/sharedRecords';
 import { Status, type ApiResponse } from '@/networking/ApiResponse';
 import { BadRequestException } from '@/networking/AppException';
-import { CheckoutRepository } from '@/repository/CheckoutRepository';
-import { decoded, fakeApi, type SentRequest } from '@/test/cartFixtures';
-import { billingAnswer, stepAnswer } from '@/test/checkoutFixtures';
+import { decoded } from '@/test/cartFixtures';
+import {
+  billingAnswer,
+  checkoutOver as blocOver,
+  completedOrder,
+  stepAnswer,
+  stepKinds,
+} from '@/test/checkoutFixtures';
 import { deferred } from '@/test/deferred';
-import { flush, follow } from '@/test/follow';
-
-function blocOver(answer: (request: SentRequest) => unknown) {
-  const { api, sent } = fakeApi(answer);
-  const bloc = new CheckoutBloc(new CheckoutRepository(api));
-  const steps = follow(bloc.checkoutPostStream);
-  const billing = follow(bloc.getBillingStream);
-  return { bloc, sent, steps, billing };
-}
+import { flush } from '@/test/follow';
 
 // Without the store's texts a resource shows as its key.
 const SOMETHING_WRONG = 'zentaro.webapi.common.somethingwrong';
@@ -24,16 +20,23 @@ const nextSteps = (results: ApiResponse<{ data?: { nextStep?: number } }>[]) =>
   results.map((r) => r.data?.data?.nextStep);
 
 describe('CheckoutBloc', () => {
-  it('seeds the first saved billing address, or none from an empty list', async () => {
-    const { bloc, billing } = blocOver(() => decoded(billingAnswer()));
+  it('seeds the first saved billing address and posts it, or sends a customer with none to the form', async () => {
+    const { bloc, pages, sent } = blocOver((request) =>
+      decoded(request.path === 'checkout/getbilling' ? billingAnswer() : stepAnswer(3)),
+    );
     await bloc.fetchBillingAddress();
+    await flush();
     expect(bloc.selectedExistingBillingAddress?.id).toBe(12);
-    expect(statuses(billing)).toEqual(['LOADING', 'COMPLETED']);
+    expect(stepKinds(pages)).toEqual(['loading', 'posting', 'shippingMethod']);
+    expect(sent.map((r) => r.path)).toEqual(['checkout/getbilling', 'checkout/savebilling']);
 
     const empty = blocOver(() => decoded(billingAnswer([])));
     await empty.bloc.fetchBillingAddress();
+    await flush();
     expect(empty.bloc.selectedExistingBillingAddress).toBeUndefined();
-    expect(statuses(empty.billing)).toEqual(['LOADING', 'COMPLETED']);
+    expect(stepKinds(empty.pages)).toEqual(['loading']);
+    expect(empty.navigation).toEqual([{ route: '/address-add-edit' }]);
+    expect(empty.sent).toHaveLength(1);
   });
 
   it.each([
@@ -41,15 +44,15 @@ describe('CheckoutBloc', () => {
     ['no BillingAddress', { Data: {}, ErrorList: [] }],
     ['no ExistingAddresses', { Data: { BillingAddress: {} }, ErrorList: [] }],
   ])('counts a billing form with %s as failed', async (_, answer) => {
-    const { bloc, billing } = blocOver(() => decoded(answer));
+    const { bloc, pages } = blocOver(() => decoded(answer));
     await bloc.fetchBillingAddress();
     await flush();
-    expect(statuses(billing)).toEqual(['LOADING', 'ERROR']);
+    expect(stepKinds(pages)).toEqual(['loading', 'billingFailed']);
     expect(bloc.selectedExistingBillingAddress).toBeUndefined();
   });
 
   it('posts each step with the exact body', async () => {
-    const { bloc, sent } = blocOver(() => decoded(stepAnswer(2)));
+    const { bloc, sent } = blocOver(() => decoded(stepAnswer(3)));
     bloc.selectedExistingBillingAddress = new Address({ id: 12 });
     bloc.selectedExistingShippingAddress = new Address({ id: 7 });
     bloc.selectedShippingMethod = new ShippingMethod({
@@ -170,19 +173,29 @@ describe('CheckoutBloc', () => {
     expect(nextSteps(steps)).toEqual([undefined, 0]);
   });
 
-  it('goes on after a payment page: 8 and 0 at once, 6 through the confirmation, 2 not at all', async () => {
-    const { bloc, steps, sent } = blocOver(() => decoded({ Data: {} }));
+  it('goes on after a payment page: 8 at once to the completed order, 0 placed, 6 through the confirmation, 2 not at all', async () => {
+    const { bloc, steps, sent, pages } = blocOver((request) =>
+      decoded(request.path === 'checkout/completed' ? completedOrder : { Data: {} }),
+    );
     bloc.gotoNextStep(2);
-    bloc.gotoNextStep(8);
-    bloc.gotoNextStep(0);
     await flush();
-    expect(statuses(steps)).toEqual(['COMPLETED', 'COMPLETED']);
-    expect(nextSteps(steps)).toEqual([8, 0]);
-    expect(sent).toHaveLength(0);
+    expect([steps, sent, pages]).toEqual([[], [], []]);
     bloc.gotoNextStep(6);
     await flush();
     expect(sent.map((r) => r.path)).toEqual(['checkout/confirmorder']);
-    expect(nextSteps(steps).slice(2)).toEqual([undefined, 6]);
+    expect(nextSteps(steps)).toEqual([undefined, 6]);
+    bloc.gotoNextStep(8);
+    await flush();
+    expect(statuses(steps).slice(2)).toEqual(['COMPLETED', 'LOADING', 'COMPLETED']);
+    expect(nextSteps(steps).slice(2)).toEqual([8, undefined, 0]);
+    expect(sent.map((r) => r.path)).toEqual(['checkout/confirmorder', 'checkout/completed']);
+    expect(pages.at(-1)?.placed).toEqual({ orderId: 2001, customOrderNumber: 'LUM-2001' });
+
+    const other = blocOver(() => decoded({}));
+    other.bloc.gotoNextStep(0);
+    await flush();
+    expect(other.sent).toHaveLength(0);
+    expect(other.pages.at(-1)?.placed).toEqual({ orderId: 0, customOrderNumber: '' });
   });
 
   it('places one order for taps while the confirmation is on its way, and again after a failure', async () => {
@@ -196,7 +209,7 @@ describe('CheckoutBloc', () => {
     await first;
     expect(bloc.isConfirming).toBe(false);
     const second = bloc.confirmOrder();
-    answers[1].resolve(decoded(stepAnswer(8)));
+    answers[1].resolve(decoded(stepAnswer(0)));
     await second;
     await flush();
     expect(sent).toHaveLength(2);
@@ -210,20 +223,5 @@ describe('CheckoutBloc', () => {
     bloc.gotoNextStep(8);
     await flush();
     expect([steps, sent]).toEqual([[], []]);
-  });
-});
-
-describe('paymentPageRequest', () => {
-  it.each([
-    [{ action: 5 }, '/zentarocheckout/paymentinfo'],
-    [{ action: 7, webGuid: 'g', customerId: 1 }, '/zentarocheckout/redirect'],
-    [{ action: 123, orderId: 2001 }, '/zentarocheckout/redirect&orderId=2001'],
-    [{ action: 1 }, '/zentarocheckout/redirect'],
-    [undefined, '/zentarocheckout/redirect'],
-  ])('opens %j at %s beside the API, with the API headers', (data, path) => {
-    const { url, headers } = paymentPageRequest(data);
-    expect(url.endsWith(path)).toBe(true);
-    expect(url).not.toContain('/api/');
-    expect(Object.keys(headers)).toEqual(expect.arrayContaining(['KVH', 'deviceId', 'User-Agent']));
   });
 });

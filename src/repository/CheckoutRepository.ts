@@ -48,6 +48,11 @@ export class CheckoutRepository {
     return CheckoutPostResponse.fromJson(await this.helper.get('checkout/completed'));
   }
 
+  /** The headers of a payment page's first request: those of every API request. */
+  paymentPageHeaders(): Record<string, string> {
+    return this.helper.getRequestHeader();
+  }
+
   private async postStep(path: string, body: unknown): Promise<CheckoutPostResponse> {
     return CheckoutPostResponse.fromJson(await this.helper.post(path, body));
   }

@@ -1,4 +1,8 @@
-import { cartLine } from '@/test/cartFixtures';
+import { CheckoutBloc } from '@/bloc/CheckoutBloc';
+import type { CheckoutPage } from '@/bloc/checkoutStep';
+import { CheckoutRepository } from '@/repository/CheckoutRepository';
+import { cartLine, fakeApi, type SentRequest } from '@/test/cartFixtures';
+import { follow } from '@/test/follow';
 
 /** A saved address as the checkout answers carry it. */
 export function savedAddress(id: number, fields: Record<string, unknown> = {}) {
@@ -79,3 +83,21 @@ export function confirmModel(
     ...(Object.keys(totals).length ? { OrderTotals: totals } : {}),
   };
 }
+
+/** A checkout controller over a fake store, with everything its streams publish. */
+export function checkoutOver(answer: (request: SentRequest) => unknown) {
+  const { api, sent } = fakeApi(answer);
+  const bloc = new CheckoutBloc(new CheckoutRepository(api));
+  const steps = follow(bloc.checkoutPostStream);
+  const pages = follow(bloc.stepStream);
+  const navigation = follow(bloc.navigationStream);
+  return { bloc, sent, steps, pages, navigation };
+}
+
+/** The answer of "checkout/completed" for order 2001. */
+export const completedOrder = stepAnswer(0, {
+  CompletedModel: { OrderId: 2001, CustomOrderNumber: 'LUM-2001' },
+});
+
+/** The kinds of step the checkout showed, in order. */
+export const stepKinds = (pages: CheckoutPage[]) => pages.map((page) => page.step.kind);

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CartBloc } from '@/bloc/CartBloc';
 import { CheckoutBloc } from '@/bloc/CheckoutBloc';
 import { pushNamedForResult, pushReplacementNamed } from '@/navigation/navigator';
 import { BadRequestException } from '@/networking/AppException';
-import { afterPaymentPage, CheckoutScreen } from '@/pages/checkout/CheckoutScreen';
+import { CheckoutScreen } from '@/pages/checkout/CheckoutScreen';
 import { CartRepository } from '@/repository/CartRepository';
 import { CheckoutRepository } from '@/repository/CheckoutRepository';
 import { GlobalService } from '@/service/GlobalService';
@@ -211,31 +211,5 @@ describe('CheckoutScreen', () => {
       }),
     );
     expect(await screen.findByText('zentaro.webapi.common.somethingwrong')).toBeTruthy();
-  });
-});
-
-describe('afterPaymentPage', () => {
-  it.each([
-    ['the card page closed without a value', 5, undefined, 'wrong'],
-    ['the card page at step 6', 5, '6', 'step 6'],
-    ['the card page at step 8', 5, '8', 'step 8'],
-    ['the card page at step 3', 5, '3', 'step 3'],
-    ['the card page with no step number', 5, 'x', 'wrong'],
-    ['the card page at a completed order', 5, 1234, 'order 1234'],
-    ['the redirect page closed without a value', 7, undefined, 'step 8'],
-    ['the redirect page with an unreadable order id', 7, -1, 'step 8'],
-    ['the redirect page with order id 0', 7, 0, 'step 8'],
-    ['the redirect page at order 25', 7, 25, 'order 25'],
-    ['the redirect page at step 6', 7, '6', 'step 6'],
-  ])('%s', (_, action, result, outcome) => {
-    const bloc = new CheckoutBloc();
-    const steps: string[] = [];
-    jest.spyOn(bloc, 'gotoNextStep').mockImplementation((step) => void steps.push(`step ${step}`));
-    jest
-      .spyOn(bloc, 'orderPlaced')
-      .mockImplementation(async (id) => void steps.push(`order ${id}`));
-    act(() => afterPaymentPage(bloc, action, result, () => steps.push('wrong')));
-    expect(steps).toEqual([outcome]);
-    bloc.dispose();
   });
 });

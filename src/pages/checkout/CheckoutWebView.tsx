@@ -2,7 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { paymentPageRequest } from '@/bloc/CheckoutBloc';
+import { paymentPageRequest } from '@/bloc/paymentPage';
 import { STORE_URL } from '@/config';
 import { TitleBar } from '@/customWidget/TitleBar';
 import { popWithResult } from '@/navigation/navigator';

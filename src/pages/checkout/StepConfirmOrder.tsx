@@ -24,7 +24,7 @@ const ORANGE = '#FB8C00';
 
 type Sheet = 'delivery' | 'billing' | 'payment';
 
-/** A flat card with an icon, a heading with its lines, and the pencil of a changeable choice. */
+/** A flat card with its icon (if any), a heading with its lines, and the pencil of a changeable choice. */
 function ChoiceCard({
   icon,
   heading,
@@ -32,7 +32,7 @@ function ChoiceCard({
   onPress,
   testID,
 }: {
-  icon: ReactNode;
+  icon?: ReactNode;
   heading: string;
   children: ReactNode;
   onPress: () => void;
@@ -40,7 +40,7 @@ function ChoiceCard({
 }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.card} testID={testID}>
-      <View style={styles.icon}>{icon}</View>
+      {icon ? <View style={styles.icon}>{icon}</View> : null}
       <View style={styles.column}>
         <Text style={styles.heading}>{heading}</Text>
         {children}
@@ -237,7 +237,6 @@ export function StepConfirmOrder({
       ))}
       {display && total > 0 ? (
         <ChoiceCard
-          icon={null}
           heading="Payment Method"
           onPress={() => {
             if (paymentMethodModel) setSheet('payment');

@@ -2,18 +2,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CheckoutBloc } from '@/bloc/CheckoutBloc';
+import { preselected } from '@/bloc/checkoutStep';
 import { CustomButton } from '@/customWidget/CustomButton';
 import { NoDataText } from '@/customWidget/NoDataText';
 import type { ShippingMethod, ShippingMethodModel } from '@/model/checkout/CheckoutPostResponse';
 import { globalService } from '@/service/GlobalService';
-import { safeFirst, safeFirstWhere } from '@/utils/extensions';
-import { isDarkThemeEnabled } from '@/utils/styles';
-
-/** The first method marked selected, else the first one; none from an absent or empty list. */
-export function preselected<T extends { selected?: boolean }>(methods: T[] | undefined) {
-  if (!methods) return undefined;
-  return safeFirstWhere(methods, (method) => method.selected === true) ?? safeFirst(methods);
-}
+import { isDarkThemeEnabled, Styles } from '@/utils/styles';
 
 /** The shipping method step: one card per method, a tap picks it, the button posts the pick. */
 export function StepShippingMethod({
@@ -81,10 +75,13 @@ const styles = StyleSheet.create({
     marginVertical: 4,
     alignItems: 'center',
     gap: 4,
+    borderWidth: 2,
+    borderColor: 'transparent',
     boxShadow: '0px 1px 3px 0px rgba(0, 0, 0, 0.2)',
   },
-  picked: { backgroundColor: '#E0E0E0' },
-  pickedDark: { backgroundColor: '#616161' },
+  // The grey alone reads as switched off: the theme's colour around it says which one is picked.
+  picked: { backgroundColor: '#E0E0E0', borderColor: Styles.theme.primary },
+  pickedDark: { backgroundColor: '#616161', borderColor: Styles.theme.primary },
   name: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
   line: { fontSize: 14, textAlign: 'center' },
   gap: { height: 5 },
