@@ -47,7 +47,7 @@ module.exports = {
       comment: 'A controller reaches the store through its repository, which builds the client.',
       severity: 'error',
       // The checkout's controller is being moved onto its repository on its own.
-      from: { path: '^src/bloc/', pathNot: '^src/bloc/CheckoutBloc\\.ts$' },
+      from: { path: '^src/bloc/' },
       to: { path: '^src/networking/ApiBaseHelper\\.ts$' },
     },
     {

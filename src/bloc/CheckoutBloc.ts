@@ -27,6 +27,7 @@ import type { Address } from '@/model/sharedRecords';
 import { ApiResponse } from '@/networking/ApiResponse';
 import { errorText } from '@/networking/AppException';
 import { CheckoutRepository } from '@/repository/CheckoutRepository';
+import { countCart } from '@/service/counters';
 import { GlobalService } from '@/service/GlobalService';
 import { StreamController } from '@/utils/StreamController';
 
@@ -295,6 +296,7 @@ export class CheckoutBloc {
     const next = data?.nextStep ?? CheckoutStep.placed;
     switch (next) {
       case CheckoutStep.placed:
+        countCart(0);
         this.publish({
           ...this.page,
           placed: { orderId: this.orderId, customOrderNumber: this.customOrderNumber },

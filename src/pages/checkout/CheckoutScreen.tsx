@@ -107,10 +107,6 @@ export function CheckoutScreen({ route }: { route: RouteProp<RootStackParamList,
     };
   }, [bloc]);
 
-  useEffect(() => {
-    if (placed) globalService.updateCartCount(0);
-  }, [placed]);
-
   const orderTotal = page?.orderTotal;
   const placeOrder = () => {
     if (!bloc || placing) return;
