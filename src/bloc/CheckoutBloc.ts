@@ -83,14 +83,8 @@ export class CheckoutBloc {
   get getBillingStream() {
     return this.billing.stream;
   }
-  get getBillingSink() {
-    return this.billing.sink;
-  }
   get checkoutPostStream() {
     return this.checkoutPost.stream;
-  }
-  get checkoutPostSink() {
-    return this.checkoutPost.sink;
   }
 
   /** Sets the kept choices that are given; the step views choose through here. */

@@ -78,26 +78,14 @@ export class RegisterBloc {
   get registerFormStream() {
     return this.registerForm.stream;
   }
-  get registerFormSink() {
-    return this.registerForm.sink;
-  }
   get registerResponseStream() {
     return this.registerResponse.stream;
-  }
-  get registerResponseSink() {
-    return this.registerResponse.sink;
   }
   get statesListStream() {
     return this.statesList.stream;
   }
-  get statesListSink() {
-    return this.statesList.sink;
-  }
   get avatarStream() {
     return this.avatar.stream;
-  }
-  get avatarSink() {
-    return this.avatar.sink;
   }
 
   fetchRegisterFormData(): Promise<void> {
