@@ -1,3 +1,4 @@
+import { SessionData } from '@/appServices/SessionData';
 import { publishFetch } from '@/bloc/publishFetch';
 import { choiceAfterStatesLoad, initialChoice, StatesLoads } from '@/bloc/stateChoice';
 import type { CustomerInfo } from '@/model/CustomerInfo';
@@ -11,7 +12,6 @@ import { ApiResponse } from '@/networking/ApiResponse';
 import { BadRequestException, errorText } from '@/networking/AppException';
 import { AuthRepository } from '@/repository/AuthRepository';
 import { fetchStatesList } from '@/repository/fetchStatesList';
-import { SessionData } from '@/utils/SessionData';
 import { StreamController } from '@/utils/StreamController';
 
 /** What a refused one-time code shows. */

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { readFeedEntry } from '@/appServices/feeds';
+import { SessionData } from '@/appServices/SessionData';
 import type * as AppExceptionModule from '@/networking/AppException';
 import type * as FcmHandlerModule from '@/pages/FcmHandler';
 import type * as NotificationsStandIn from '@/platform/localNotifications.web';
 import type * as PushStandIn from '@/platform/push.web';
-import { readFeedEntry } from '@/utils/feeds';
 import { decodeJson } from '@/utils/json';
-import { SessionData } from '@/utils/SessionData';
 
 jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn() }));
 jest.mock('@/repository/SettingsRepository', () => ({

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { showSnackBar } from '@/appServices/snackBar';
 import { ProductBoxBloc } from '@/bloc/ProductBoxBloc';
 import { HorizontalProductBox } from '@/customWidget/productBox/HorizontalProductBox';
 import { ProductBox } from '@/customWidget/productBox/ProductBox';
@@ -12,11 +13,10 @@ import { productFixture, setLanding } from '@/test/catalogFixtures';
 import { renderStrict } from '@/test/renderStrict';
 import { touchTargetOf } from '@/test/touchTarget';
 import { decodeJson } from '@/utils/json';
-import { showSnackBar } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
 
 jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn() }));
-jest.mock('@/utils/snackBar', () => ({ showSnackBar: jest.fn() }));
+jest.mock('@/appServices/snackBar', () => ({ showSnackBar: jest.fn() }));
 const addToCartFromProductBox = jest.fn();
 const controllers = [
   provide(

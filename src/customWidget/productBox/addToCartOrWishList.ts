@@ -1,11 +1,11 @@
+import { DialogBuilder } from '@/appServices/DialogBuilder';
+import { showSnackBar } from '@/appServices/snackBar';
 import type { ProductBoxBloc } from '@/bloc/ProductBoxBloc';
 import type { AddToCartData } from '@/model/AddToCartResponse';
 import type { ProductSummary } from '@/model/productList/ProductSummary';
 import { pushNamed } from '@/navigation/navigator';
 import { Status } from '@/networking/ApiResponse';
 import { GlobalService } from '@/service/GlobalService';
-import { DialogBuilder } from '@/utils/DialogBuilder';
-import { showSnackBar } from '@/utils/snackBar';
 
 /** Sets the cart and wishlist counters that an add answer carries; a missing one stays as it is. */
 export function updateCounters(data: AddToCartData | undefined): void {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SnackBarHost } from '@/appServices/snackBar';
 import { OrderBloc } from '@/bloc/OrderBloc';
 import { RewardPointBloc } from '@/bloc/RewardPointBloc';
 import { SUPPORT_EMAIL } from '@/config';
@@ -15,7 +16,6 @@ import { setLanding } from '@/test/catalogFixtures';
 import { deferred } from '@/test/deferred';
 import { renderStrict } from '@/test/renderStrict';
 import { launchUrl } from '@/utils/launchUrl';
-import { SnackBarHost } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
 
 jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));

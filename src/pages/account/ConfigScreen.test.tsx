@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SessionData } from '@/appServices/SessionData';
+import { showSnackBar } from '@/appServices/snackBar';
 import { AuthBloc } from '@/bloc/AuthBloc';
 import { CustomerInfo } from '@/model/CustomerInfo';
 import { pushNamed, pushNamedAndRemoveAll } from '@/navigation/navigator';
@@ -11,8 +13,6 @@ import { customerInfoJson } from '@/test/customerInfoJson';
 import { fakeAuthStore, type FakeAnswer } from '@/test/fakeAuthApi';
 import { renderStrict } from '@/test/renderStrict';
 import { decodeJson } from '@/utils/json';
-import { SessionData } from '@/utils/SessionData';
-import { showSnackBar } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
 
 jest.mock('@/navigation/navigator', () => ({
@@ -20,7 +20,7 @@ jest.mock('@/navigation/navigator', () => ({
   pushNamed: jest.fn(),
   pushNamedAndRemoveAll: jest.fn(),
 }));
-jest.mock('@/utils/snackBar', () => ({ showSnackBar: jest.fn() }));
+jest.mock('@/appServices/snackBar', () => ({ showSnackBar: jest.fn() }));
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
 

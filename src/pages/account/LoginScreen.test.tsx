@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SessionData } from '@/appServices/SessionData';
+import { showSnackBar } from '@/appServices/snackBar';
 import { AuthBloc } from '@/bloc/AuthBloc';
 import { pushNamedAndRemoveAll } from '@/navigation/navigator';
 import { LoginScreen } from '@/pages/account/LoginScreen';
@@ -9,8 +11,6 @@ import { setNextSignIn } from '@/platform/socialSignIn.web';
 import { globalService } from '@/service/GlobalService';
 import { fakeAuthStore, loginAnswerJson, loginFormJson, type FakeAnswer } from '@/test/fakeAuthApi';
 import { renderStrict } from '@/test/renderStrict';
-import { SessionData } from '@/utils/SessionData';
-import { showSnackBar } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
 
 jest.mock('@/navigation/navigator', () => ({
@@ -18,7 +18,7 @@ jest.mock('@/navigation/navigator', () => ({
   pushNamed: jest.fn(),
   pushNamedAndRemoveAll: jest.fn(),
 }));
-jest.mock('@/utils/snackBar', () => ({ showSnackBar: jest.fn() }));
+jest.mock('@/appServices/snackBar', () => ({ showSnackBar: jest.fn() }));
 
 function renderLogin(login: FakeAnswer, form = loginFormJson()) {
   const store = fakeAuthStore({

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SnackBarHost } from '@/appServices/snackBar';
 import { CartBloc } from '@/bloc/CartBloc';
 import { RewardPointBloc } from '@/bloc/RewardPointBloc';
 import { pushNamed } from '@/navigation/navigator';
@@ -12,7 +13,6 @@ import { GlobalService } from '@/service/GlobalService';
 import { cartAnswer, cartLine, decoded, fakeApi, type SentRequest } from '@/test/cartFixtures';
 import { setLanding } from '@/test/catalogFixtures';
 import { renderStrict } from '@/test/renderStrict';
-import { SnackBarHost } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
 
 jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));

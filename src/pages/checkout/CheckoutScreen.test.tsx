@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SnackBarHost } from '@/appServices/snackBar';
 import { CartBloc } from '@/bloc/CartBloc';
 import { CheckoutBloc } from '@/bloc/CheckoutBloc';
 import { pushNamedForResult, pushReplacementNamed } from '@/navigation/navigator';
@@ -20,7 +21,6 @@ import {
   stepAnswer,
 } from '@/test/checkoutFixtures';
 import { renderStrict } from '@/test/renderStrict';
-import { SnackBarHost } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
 
 jest.mock('@/navigation/navigator', () => ({

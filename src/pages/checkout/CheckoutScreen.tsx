@@ -2,6 +2,8 @@ import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DialogBuilder } from '@/appServices/DialogBuilder';
+import { showSnackBar } from '@/appServices/snackBar';
 import { CartBloc } from '@/bloc/CartBloc';
 import { CheckoutBloc, PaymentPageAction } from '@/bloc/CheckoutBloc';
 import { Error } from '@/customWidget/Error';
@@ -22,8 +24,6 @@ import { StepConfirmOrder } from '@/pages/checkout/StepConfirmOrder';
 import { StepPaymentMethod } from '@/pages/checkout/StepPaymentMethod';
 import { StepShippingMethod } from '@/pages/checkout/StepShippingMethod';
 import { globalService } from '@/service/GlobalService';
-import { DialogBuilder } from '@/utils/DialogBuilder';
-import { showSnackBar } from '@/utils/snackBar';
 import { useController } from '@/utils/useController';
 
 const DARK_ORANGE = '#E65100';

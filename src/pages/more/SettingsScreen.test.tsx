@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SessionData } from '@/appServices/SessionData';
+import { showSnackBar } from '@/appServices/snackBar';
 import { SettingsBloc } from '@/bloc/SettingsBloc';
 import { AppLandingData } from '@/model/AppLandingResponse';
 import { BaseResponse } from '@/model/BaseResponse';
@@ -13,15 +15,13 @@ import { ScopeModelWrapper } from '@/ScopedModelWrapper';
 import { globalService } from '@/service/GlobalService';
 import { renderStrict } from '@/test/renderStrict';
 import { decodeJson } from '@/utils/json';
-import { SessionData } from '@/utils/SessionData';
-import { showSnackBar } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
 
 jest.mock('@/navigation/navigator', () => ({
   ...jest.requireActual('@/navigation/navigator'),
   pushNamedAndRemoveAll: jest.fn(),
 }));
-jest.mock('@/utils/snackBar', () => ({ showSnackBar: jest.fn() }));
+jest.mock('@/appServices/snackBar', () => ({ showSnackBar: jest.fn() }));
 
 const changeLanguage = jest.fn<Promise<BaseResponse>, [number]>();
 const changeCurrency = jest.fn<Promise<BaseResponse>, [number]>();

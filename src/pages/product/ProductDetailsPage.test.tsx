@@ -1,6 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { showSnackBar } from '@/appServices/snackBar';
 import { HomeBloc } from '@/bloc/HomeBloc';
 import { ProductDetailsBloc } from '@/bloc/ProductDetailsBloc';
 import { AddToCartResponse } from '@/model/AddToCartResponse';
@@ -17,11 +18,10 @@ import { GlobalService } from '@/service/GlobalService';
 import { setLanding } from '@/test/catalogFixtures';
 import { renderStrict } from '@/test/renderStrict';
 import { decodeJson, encodeJson } from '@/utils/json';
-import { showSnackBar } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
 
 jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
-jest.mock('@/utils/snackBar', () => ({ showSnackBar: jest.fn() }));
+jest.mock('@/appServices/snackBar', () => ({ showSnackBar: jest.fn() }));
 
 const STRINGS = {
   'shoppingcart.addtocart': 'Add to cart',

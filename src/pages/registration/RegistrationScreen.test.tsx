@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SnackBarHost } from '@/appServices/snackBar';
 import { RegisterBloc } from '@/bloc/RegisterBloc';
 import { RegistrationScreen } from '@/pages/registration/RegistrationScreen';
 import { setBrowserFileChooser } from '@/platform/filePicker.web';
@@ -9,7 +10,6 @@ import { type FakeAnswer, fakeApi } from '@/test/fakeApi';
 import { flush } from '@/test/follow';
 import { registerFormAnswer } from '@/test/registerFormFixtures';
 import { renderStrict } from '@/test/renderStrict';
-import { SnackBarHost } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
 
 jest.mock('@/navigation/navigator', () => ({ pop: jest.fn(), pushNamed: jest.fn() }));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { SnackBarHost } from '@/appServices/snackBar';
 import { RewardPointBloc } from '@/bloc/RewardPointBloc';
 import { BadRequestException } from '@/networking/AppException';
 import { RewardPointScreen } from '@/pages/rewardPoint/RewardPointScreen';
@@ -8,7 +9,6 @@ import { decoded, fakeApi } from '@/test/cartFixtures';
 import { setLanding } from '@/test/catalogFixtures';
 import { flush } from '@/test/follow';
 import { renderStrict } from '@/test/renderStrict';
-import { SnackBarHost } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
 
 jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { showSnackBar } from '@/appServices/snackBar';
 import type { SearchSuggestion } from '@/customWidget/search/SearchField';
 import { AppLandingData } from '@/model/AppLandingResponse';
 import { pushNamed } from '@/navigation/navigator';
@@ -7,10 +8,9 @@ import { HomeSearchBar } from '@/pages/tabsScreen/HomeSearchBar';
 import { globalService } from '@/service/GlobalService';
 import { renderStrict } from '@/test/renderStrict';
 import { decodeJson } from '@/utils/json';
-import { showSnackBar } from '@/utils/snackBar';
 
 jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn() }));
-jest.mock('@/utils/snackBar', () => ({ showSnackBar: jest.fn() }));
+jest.mock('@/appServices/snackBar', () => ({ showSnackBar: jest.fn() }));
 
 const suggestions: SearchSuggestion[] = [
   { label: 'Desk lamp', productId: 12 },

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SessionData } from '@/appServices/SessionData';
 import { CategoryTreeBloc } from '@/bloc/CategoryTreeBloc';
 import { HomeBloc } from '@/bloc/HomeBloc';
 import { OrderBloc } from '@/bloc/OrderBloc';
@@ -23,7 +24,6 @@ import { renderStrict } from '@/test/renderStrict';
 import { touchTargetOf } from '@/test/touchTarget';
 import { wishAnswer, wishLine } from '@/test/wishListFixtures';
 import { decodeJson } from '@/utils/json';
-import { SessionData } from '@/utils/SessionData';
 import { provide, type ControllerOverride } from '@/utils/useController';
 
 jest.mock('@/navigation/navigator', () => ({

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SnackBarHost } from '@/appServices/snackBar';
 import { WishListBloc } from '@/bloc/WishListBloc';
 import { pop, pushNamed } from '@/navigation/navigator';
 import { BadRequestException } from '@/networking/AppException';
@@ -13,7 +14,6 @@ import { setLanding } from '@/test/catalogFixtures';
 import { flush } from '@/test/follow';
 import { renderStrict } from '@/test/renderStrict';
 import { wishAnswer, wishLine } from '@/test/wishListFixtures';
-import { SnackBarHost } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
 
 jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));

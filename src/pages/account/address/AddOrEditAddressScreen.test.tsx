@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SnackBarHost } from '@/appServices/snackBar';
 import { AddressBloc } from '@/bloc/AddressBloc';
 import { popWithResult } from '@/navigation/navigator';
 import { AddOrEditAddressScreen } from '@/pages/account/address/AddOrEditAddressScreen';
@@ -9,7 +10,6 @@ import { setLanding } from '@/test/catalogFixtures';
 import { deferred } from '@/test/deferred';
 import { fakeApi } from '@/test/fakeApi';
 import { renderStrict } from '@/test/renderStrict';
-import { SnackBarHost } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
 
 jest.mock('@/navigation/navigator', () => ({ popWithResult: jest.fn() }));

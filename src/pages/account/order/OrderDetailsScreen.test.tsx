@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SnackBarHost } from '@/appServices/snackBar';
 import { OrderBloc } from '@/bloc/OrderBloc';
 import { pushNamedForResult, pushNamedOverFirst } from '@/navigation/navigator';
 import { BadRequestException } from '@/networking/AppException';
@@ -8,7 +9,6 @@ import { OrderRepository } from '@/repository/OrderRepository';
 import { decoded, fakeApi, type SentRequest } from '@/test/cartFixtures';
 import { setLanding } from '@/test/catalogFixtures';
 import { renderStrict } from '@/test/renderStrict';
-import { SnackBarHost } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
 
 jest.mock('@/navigation/navigator', () => ({

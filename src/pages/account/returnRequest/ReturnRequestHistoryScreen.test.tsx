@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { SnackBarHost } from '@/appServices/snackBar';
 import { ReturnRequestBloc } from '@/bloc/ReturnRequestBloc';
 import { pushNamed } from '@/navigation/navigator';
 import { ReturnRequestHistoryScreen } from '@/pages/account/returnRequest/ReturnRequestHistoryScreen';
@@ -8,7 +9,6 @@ import { ReturnRequestRepository } from '@/repository/ReturnRequestRepository';
 import { decoded, fakeStore, type SentRequest } from '@/test/afterSalesFixtures';
 import { setLanding } from '@/test/catalogFixtures';
 import { renderStrict } from '@/test/renderStrict';
-import { SnackBarHost } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
 
 jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SnackBarHost } from '@/appServices/snackBar';
 import { ReturnRequestBloc } from '@/bloc/ReturnRequestBloc';
 import { popWithResult } from '@/navigation/navigator';
 import { ReturnRequestScreen } from '@/pages/account/returnRequest/ReturnRequestScreen';
@@ -8,7 +9,6 @@ import { ReturnRequestRepository } from '@/repository/ReturnRequestRepository';
 import { decoded, fakeStore, returnFormJson, type SentRequest } from '@/test/afterSalesFixtures';
 import { setLanding } from '@/test/catalogFixtures';
 import { renderStrict } from '@/test/renderStrict';
-import { SnackBarHost } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
 
 jest.mock('@/navigation/navigator', () => ({ popWithResult: jest.fn(), pop: jest.fn() }));

@@ -1,5 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { SessionData } from '@/appServices/SessionData';
+import { followRefusedSessions, forgetSession } from '@/appServices/sessionEnd';
+import { showSnackBar } from '@/appServices/snackBar';
 import { CustomerInfo } from '@/model/CustomerInfo';
 import { firstRouteName, pushNamed } from '@/navigation/navigator';
 import { globalService } from '@/service/GlobalService';
@@ -7,15 +10,12 @@ import { reportRefusedSession } from '@/service/refusedSessions';
 import { customerInfoJson } from '@/test/customerInfoJson';
 import { flush } from '@/test/follow';
 import { decodeJson } from '@/utils/json';
-import { SessionData } from '@/utils/SessionData';
-import { followRefusedSessions, forgetSession } from '@/utils/sessionEnd';
-import { showSnackBar } from '@/utils/snackBar';
 
 jest.mock('@/navigation/navigator', () => ({
   firstRouteName: jest.fn(() => '/tabs-screen'),
   pushNamed: jest.fn(),
 }));
-jest.mock('@/utils/snackBar', () => ({ showSnackBar: jest.fn() }));
+jest.mock('@/appServices/snackBar', () => ({ showSnackBar: jest.fn() }));
 
 async function logInAsAnn() {
   await SessionData.setDeviceId('device-1');
