@@ -7,10 +7,11 @@ import { ContactUsScreen } from '@/pages/more/ContactUsScreen';
 import { ContactUsRepository } from '@/repository/ContactUsRepository';
 import { setLanding } from '@/test/catalogFixtures';
 import { type FakeAnswer, fakeApi } from '@/test/fakeApi';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
 import { provide } from '@/utils/useController';
 
-jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
+fakeNavigator();
 
 const STRINGS = {
   contactus: 'Contact us',

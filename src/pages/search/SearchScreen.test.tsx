@@ -8,13 +8,14 @@ import type { RootStackParamList } from '@/navigation/RouteArguments';
 import { SearchScreen } from '@/pages/search/SearchScreen';
 import type { SearchRepository } from '@/repository/SearchRepository';
 import { setLanding } from '@/test/catalogFixtures';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
 import { scrollToEnd } from '@/test/scrollGrid';
 import { searchPage, type SearchPageFixture } from '@/test/searchFixtures';
 import { Styles } from '@/utils/styles';
 import { provide } from '@/utils/useController';
 
-jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
+fakeNavigator();
 jest.mock('@/appServices/snackBar', () => ({
   ...jest.requireActual('@/appServices/snackBar'),
   showSnackBar: jest.fn(),

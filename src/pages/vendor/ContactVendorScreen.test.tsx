@@ -9,10 +9,11 @@ import { ContactVendorScreen } from '@/pages/vendor/ContactVendorScreen';
 import { VendorRepository } from '@/repository/VendorRepository';
 import { setLanding } from '@/test/catalogFixtures';
 import { type FakeAnswer, fakeApi } from '@/test/fakeApi';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
 import { provide } from '@/utils/useController';
 
-jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
+fakeNavigator();
 
 const STRINGS = {
   contactvendor: 'Contact vendor',

@@ -6,10 +6,11 @@ import { DownloadableProductScreen } from '@/pages/account/downloadableProduct/D
 import { DownloadableProdRepository } from '@/repository/DownloadableProdRepository';
 import { decoded, fakeStore, type SentRequest } from '@/test/afterSalesFixtures';
 import { setLanding } from '@/test/catalogFixtures';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
 import { provide } from '@/utils/useController';
 
-jest.mock('@/navigation/navigator', () => ({ pop: jest.fn() }));
+fakeNavigator();
 
 function renderProducts(answer: (request: SentRequest) => unknown) {
   const { api, sent } = fakeStore(answer);

@@ -7,11 +7,12 @@ import { SubscriptionScreen } from '@/pages/account/subscription/SubscriptionScr
 import { SubscriptionRepository } from '@/repository/SubscriptionRepository';
 import { decoded, fakeStore, type SentRequest } from '@/test/afterSalesFixtures';
 import { setLanding } from '@/test/catalogFixtures';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { flush } from '@/test/follow';
 import { renderStrict } from '@/test/renderStrict';
 import { provide } from '@/utils/useController';
 
-jest.mock('@/navigation/navigator', () => ({ pop: jest.fn() }));
+fakeNavigator();
 
 const page = (ids: number[]) =>
   decoded({
