@@ -47,8 +47,10 @@ function followState(): void {
   stateListener = navigationRef.addListener('state', settleRemovedRoutes);
 }
 
-/** What the app asks of its navigation. The app calls the functions below, which hand each call
- * to the navigator in place: the native stack's, or a test's (`replaceNavigator`). */
+/**
+ * What the app asks of its navigation. The app calls the functions below, which hand each call
+ * to the navigator in place: the native stack's, or a test's (`replaceNavigator`).
+ */
 export interface Navigator {
   /** The name of the stack's first route: "/" while the app starts, "/tabs-screen" after. */
   firstRouteName(): string | undefined;
