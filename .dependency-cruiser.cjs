@@ -1,10 +1,11 @@
 // The layer rules, checked by `npm run layers` (part of `npm test`). Layers import downwards only:
-// pages → customWidget → bloc → repository → networking/model → utils/service/platform. The app
-// root (main, MyApp, the route table) sits above the pages. Tests and shared fixtures are left out.
+// pages → customWidget → bloc → repository → appServices → networking, model, service and the
+// navigation helpers → utils and platform. The app root (main, MyApp, the route table) sits above
+// the pages. Tests and shared fixtures are left out.
 // This pass resolves imports as the phone build does (`X.native.ts` over `X.ts`); the web pass in
 // .dependency-cruiser.web.cjs runs the same rules with the `.web` files.
 
-const features = '^src/(pages|customWidget|bloc|repository|model|service|navigation)/';
+const features = '^src/(pages|customWidget|bloc|repository|appServices|model|service|navigation)/';
 
 /** A rule that `from` imports none of the folders in `to` (names under src/). */
 function layer(name, comment, from, to, fromNot) {
@@ -74,17 +75,39 @@ module.exports = {
       ['pages', 'customWidget', 'bloc'],
     ),
     layer(
-      'client-and-records-below-repositories',
-      'The API client and the records know nothing above them.',
-      '^src/(networking|model)/',
+      'app-services-below-repositories',
+      'The session, notifications, downloads and the snack-bar and dialog hosts know no feature above.',
+      '^src/appServices/',
       ['pages', 'customWidget', 'bloc', 'repository'],
     ),
     layer(
-      'helpers-at-the-bottom',
-      'Helpers, the global service and navigation helpers serve every layer and import none above.',
-      '^src/(utils|service|navigation)/',
-      ['pages', 'customWidget', 'bloc', 'repository'],
+      'client-and-records-below-app-services',
+      'The API client and the records know nothing above them.',
+      '^src/(networking|model)/',
+      ['pages', 'customWidget', 'bloc', 'repository', 'appServices'],
+    ),
+    layer(
+      'global-service-and-navigation-low',
+      'The global service and the navigation helpers serve every layer and import none above.',
+      '^src/(service|navigation)/',
+      ['pages', 'customWidget', 'bloc', 'repository', 'appServices'],
       '^src/navigation/RouteTable\\.tsx$',
+    ),
+    layer(
+      'helpers-at-the-bottom',
+      'The small helpers of utils/ know no feature: they serve every layer and import none of them.',
+      '^src/utils/',
+      [
+        'pages',
+        'customWidget',
+        'bloc',
+        'repository',
+        'appServices',
+        'networking',
+        'model',
+        'service',
+        'navigation',
+      ],
     ),
     {
       name: 'app-root-on-top',

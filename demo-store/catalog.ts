@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { FastifyRequest } from 'fastify';
 
+import type { ProductEntry } from './productEntry';
 import { expandLine, type ProductLine } from './productLines';
 import type { DemoState } from './state';
 import { loadStrings } from './strings';
@@ -20,33 +21,6 @@ export interface CategoryEntry {
   SeName: string;
   Picture: string;
   SubCategories?: CategoryEntry[];
-}
-
-export interface ProductEntry {
-  Id: number;
-  Name: string;
-  Category: number;
-  Manufacturer: number;
-  Price: number;
-  OldPrice?: number;
-  /** Sum of the ratings and number of reviews. */
-  Rating: [number, number];
-  New?: boolean;
-  RewardPoints?: number;
-  RewardPointsRange?: [number, number];
-  /** Lowest and highest price of a product sold in variants. */
-  MinMax?: [string, string];
-  State?: string;
-  /** Must be configured on its page before it can be added. */
-  NeedsChoice?: boolean;
-  ComingSoon?: boolean;
-  /** Shows "Call for price" instead of a price and cannot be bought online. */
-  CallForPrice?: boolean;
-  NoWishlist?: boolean;
-  /** Picture file; else "product-" and the id (`pictureFileOf`). */
-  Picture?: string;
-  /** Specification value ids (data/catalog/lists.json). */
-  Specs?: number[];
 }
 
 export interface ManufacturerEntry {

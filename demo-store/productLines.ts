@@ -1,4 +1,4 @@
-import type { ProductEntry } from './catalog';
+import type { ProductEntry } from './productEntry';
 
 /** A family of generated products: every combination of its name parts, in a pattern. */
 export interface ProductLine {

@@ -14,8 +14,8 @@ import {
   products,
   worded,
   type CategoryEntry,
-  type ProductEntry,
 } from './catalog';
+import type { ProductEntry } from './productEntry';
 import type { DemoState } from './state';
 
 // The product lists of categories, manufacturers, tags and vendors: one page of a list, sorted

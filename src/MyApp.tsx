@@ -3,13 +3,13 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { DialogHost } from '@/appServices/DialogBuilder';
+import { followRefusedSessions } from '@/appServices/sessionEnd';
+import { SnackBarHost } from '@/appServices/snackBar';
 import { navigationRef } from '@/navigation/navigator';
 import { RootStack, routeScreens } from '@/navigation/RouteTable';
 import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
 import { useAppModel } from '@/ScopedModelWrapper';
-import { DialogHost } from '@/utils/DialogBuilder';
-import { followRefusedSessions } from '@/utils/sessionEnd';
-import { SnackBarHost } from '@/utils/snackBar';
 import { Styles } from '@/utils/styles';
 
 const BRAND_NAME = 'Lumora';

@@ -1,8 +1,8 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 
+import { SessionData } from '@/appServices/SessionData';
 import { AppLandingData } from '@/model/AppLandingResponse';
 import { decodeJson } from '@/utils/json';
-import { SessionData } from '@/utils/SessionData';
 import { useValueStore, ValueStore } from '@/utils/ValueStore';
 
 /** Left to right, empty counters: what the app shows before the landing answer arrives. */

@@ -23,4 +23,3 @@ export const MAIL_DOMAIN: string = settings.mailDomain ?? '';
 /** Google Sign-In's web and iOS client ids; empty where the build has none. */
 export const GOOGLE_WEB_CLIENT_ID: string = settings.googleWebClientId ?? '';
 export const GOOGLE_IOS_CLIENT_ID: string = settings.googleIosClientId ?? '';
-export const FACEBOOK_APP_ID: string = settings.facebookAppId ?? '';

@@ -14,10 +14,10 @@ import {
   productSummaries,
   products,
   productSummary,
-  type ProductEntry,
 } from '../catalog';
 import { escapeHtml } from '../html';
 import type { OrderLine } from '../orderBook';
+import type { ProductEntry } from '../productEntry';
 import { envelope, type DemoState } from '../state';
 import { loadStrings } from '../strings';
 import {

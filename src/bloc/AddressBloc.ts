@@ -38,32 +38,17 @@ export class AddressBloc {
   get addressListStream() {
     return this.addressList.stream;
   }
-  get addressListSink() {
-    return this.addressList.sink;
-  }
   get addressStream() {
     return this.address.stream;
-  }
-  get addressSink() {
-    return this.address.sink;
   }
   get statesListStream() {
     return this.statesList.stream;
   }
-  get statesListSink() {
-    return this.statesList.sink;
-  }
   get saveAddressStream() {
     return this.saveAddress.stream;
   }
-  get saveAddressSink() {
-    return this.saveAddress.sink;
-  }
   get deleteAddressStream() {
     return this.deleteAddressResult.stream;
-  }
-  get deleteAddressSink() {
-    return this.deleteAddressResult.sink;
   }
   /** Whether a save is on its way. */
   get isSaving(): boolean {

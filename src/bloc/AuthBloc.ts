@@ -23,38 +23,20 @@ export class AuthBloc {
   get loginFormStream() {
     return this.loginForm.stream;
   }
-  get loginFormSink() {
-    return this.loginForm.sink;
-  }
   get loginResponseStream() {
     return this.loginResponse.stream;
-  }
-  get loginResponseSink() {
-    return this.loginResponse.sink;
   }
   get logoutResponseStream() {
     return this.logoutResponse.stream;
   }
-  get logoutResponseSink() {
-    return this.logoutResponse.sink;
-  }
   get passRecoverStream() {
     return this.passRecover.stream;
-  }
-  get passRecoverSink() {
-    return this.passRecover.sink;
   }
   get passChangeStream() {
     return this.passChange.stream;
   }
-  get passChangeSink() {
-    return this.passChange.sink;
-  }
   get postPasswordChangeStream() {
     return this.postPasswordChange.stream;
-  }
-  get postPasswordChangeSink() {
-    return this.postPasswordChange.sink;
   }
 
   fetchLoginFormData(): Promise<void> {

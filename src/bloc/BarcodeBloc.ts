@@ -17,9 +17,6 @@ export class BarcodeBloc {
   get prodDetailsStream() {
     return this.prodDetails.stream;
   }
-  get prodDetailsSink() {
-    return this.prodDetails.sink;
-  }
 
   async fetchProductByBarcode(code: string): Promise<void> {
     const lookup = ++this.latest;

@@ -69,32 +69,17 @@ export class CartBloc {
   get cartStream() {
     return this.cart.stream;
   }
-  get cartSink() {
-    return this.cart.sink;
-  }
   get loaderStream() {
     return this.loader.stream;
-  }
-  get loaderSink() {
-    return this.loader.sink;
   }
   get launchCheckoutStream() {
     return this.launchCheckout.stream;
   }
-  get launchCheckoutSink() {
-    return this.launchCheckout.sink;
-  }
   get errorMsgStream() {
     return this.errorMsg.stream;
   }
-  get errorMsgSink() {
-    return this.errorMsg.sink;
-  }
   get fileUploadStream() {
     return this.fileUpload.stream;
-  }
-  get fileUploadSink() {
-    return this.fileUpload.sink;
   }
 
   setEnteredCouponCode(code: string): void {

@@ -35,20 +35,11 @@ export class DownloadableProductBloc {
   get productStream() {
     return this.product.stream;
   }
-  get productSink() {
-    return this.product.sink;
-  }
   get sampleDownloadStream() {
     return this.sampleDownload.stream;
   }
-  get sampleDownloadSink() {
-    return this.sampleDownload.sink;
-  }
   get agreementStream() {
     return this.agreement.stream;
-  }
-  get agreementSink() {
-    return this.agreement.sink;
   }
 
   async fetchDownloadableProducts(): Promise<void> {

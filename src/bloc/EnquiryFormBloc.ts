@@ -10,15 +10,9 @@ export abstract class EnquiryFormBloc<Form> {
   get formStream() {
     return this.form.stream;
   }
-  get formSink() {
-    return this.form.sink;
-  }
   /** The outcome of a send: the server's message. */
   get loaderStream() {
     return this.loader.stream;
-  }
-  get loaderSink() {
-    return this.loader.sink;
   }
 
   /** Publishes a send on the enquiry stream: its answer's "Message", or "" when it has none. */

@@ -13,9 +13,6 @@ export class NewProductBloc {
   get productStream() {
     return this.products.stream;
   }
-  get productSink() {
-    return this.products.sink;
-  }
 
   /** Publishes the answer's "Data" (an empty list when it has none). */
   fetchNewProducts(): Promise<void> {

@@ -46,35 +46,20 @@ export class OrderBloc {
   get orderHistoryStream() {
     return this.orderHistory.stream;
   }
-  get orderHistorySink() {
-    return this.orderHistory.sink;
-  }
   get orderDetailsStream() {
     return this.orderDetails.stream;
-  }
-  get orderDetailsSink() {
-    return this.orderDetails.sink;
   }
   get reorderStream() {
     return this.reorderResult.stream;
   }
-  get reorderSink() {
-    return this.reorderResult.sink;
-  }
   get repostStream() {
     return this.repost.stream;
-  }
-  get repostSink() {
-    return this.repost.sink;
   }
   get pdfLinkStream() {
     return this.pdfLink.stream;
   }
   get fileDownloadStream() {
     return this.fileDownload.stream;
-  }
-  get fileDownloadSink() {
-    return this.fileDownload.sink;
   }
 
   async fetchOrderHistory(flags: OrderHistoryFlags = {}): Promise<void> {

@@ -1,3 +1,4 @@
+import { showSnackBar } from '@/appServices/snackBar';
 import { ProductBoxBloc } from '@/bloc/ProductBoxBloc';
 import { AddToCartResponse } from '@/model/AddToCartResponse';
 import { Status } from '@/networking/ApiResponse';
@@ -7,9 +8,8 @@ import { globalService } from '@/service/GlobalService';
 import { decoded, fakeApi } from '@/test/cartFixtures';
 import { productFixture, setLanding } from '@/test/catalogFixtures';
 import { decodeJson, encodeJson } from '@/utils/json';
-import { showSnackBar } from '@/utils/snackBar';
 
-jest.mock('@/utils/snackBar', () => ({ showSnackBar: jest.fn() }));
+jest.mock('@/appServices/snackBar', () => ({ showSnackBar: jest.fn() }));
 
 describe('ProductBoxBloc', () => {
   it.each([

@@ -1,3 +1,5 @@
+import { DialogBuilder } from '@/appServices/DialogBuilder';
+import { showSnackBar } from '@/appServices/snackBar';
 import type { AddToCartResponse } from '@/model/AddToCartResponse';
 import type { ProductSummary } from '@/model/productList/ProductSummary';
 import { FormValue, FormValuesRequestBody } from '@/model/requestbody/FormValuesRequestBody';
@@ -7,8 +9,6 @@ import { errorText } from '@/networking/AppException';
 import { BaseRepository } from '@/repository/BaseRepository';
 import { countAddAnswer } from '@/service/counters';
 import { globalService } from '@/service/GlobalService';
-import { DialogBuilder } from '@/utils/DialogBuilder';
-import { showSnackBar } from '@/utils/snackBar';
 
 /** Cart types of the catalogue add-to-cart call. */
 export const CART_TYPE_CART = 1;

@@ -101,68 +101,35 @@ export class ProductDetailsBloc {
   get prodDetailsStream() {
     return this.prodDetails.stream;
   }
-  get prodDetailsSink() {
-    return this.prodDetails.sink;
-  }
   get addToCartStream() {
     return this.addToCartResult.stream;
-  }
-  get addToCartSink() {
-    return this.addToCartResult.sink;
   }
   get loaderStream() {
     return this.loader.stream;
   }
-  get loaderSink() {
-    return this.loader.sink;
-  }
   get sampleDownloadStream() {
     return this.sampleDownload.stream;
-  }
-  get sampleDownloadSink() {
-    return this.sampleDownload.sink;
   }
   get redirectToCartStream() {
     return this.redirect.stream;
   }
-  get redirectToCartSink() {
-    return this.redirect.sink;
-  }
   get relatedProductStream() {
     return this.relatedProducts.stream;
-  }
-  get relatedProductSink() {
-    return this.relatedProducts.sink;
   }
   get crossSellStream() {
     return this.crossSell.stream;
   }
-  get crossSellSink() {
-    return this.crossSell.sink;
-  }
   get fileUploadStream() {
     return this.fileUpload.stream;
-  }
-  get fileUploadSink() {
-    return this.fileUpload.sink;
   }
   get titleStream() {
     return this.title.stream;
   }
-  get titleSink() {
-    return this.title.sink;
-  }
   get subStatusStream() {
     return this.subStatus.stream;
   }
-  get subStatusSink() {
-    return this.subStatus.sink;
-  }
   get changeStatusStream() {
     return this.changeStatus.stream;
-  }
-  get changeStatusSink() {
-    return this.changeStatus.sink;
   }
   get attributeErrorStream() {
     return this.attributeError.stream;

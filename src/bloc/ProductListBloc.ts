@@ -34,9 +34,6 @@ export class ProductListBloc {
   get prodListStream() {
     return this.prodList.stream;
   }
-  get prodListSink() {
-    return this.prodList.sink;
-  }
   get isClosed(): boolean {
     return this.prodList.isClosed;
   }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { SessionData } from '@/appServices/SessionData';
 import { RegisterBloc, savedCustomer } from '@/bloc/RegisterBloc';
 import { CustomerInfo } from '@/model/CustomerInfo';
 import { GetOtpData } from '@/model/GetOtpResponse';
@@ -16,7 +17,6 @@ import { type FakeAnswer, fakeApi } from '@/test/fakeApi';
 import { flush, follow } from '@/test/follow';
 import { registerFormAnswer } from '@/test/registerFormFixtures';
 import { decodeJson } from '@/utils/json';
-import { SessionData } from '@/utils/SessionData';
 
 function blocAnswering(answers: FakeAnswer[], states?: (id: number) => Promise<AvailableOption[]>) {
   const { api, requests } = fakeApi(...answers);

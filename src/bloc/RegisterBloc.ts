@@ -1,3 +1,4 @@
+import { SessionData } from '@/appServices/SessionData';
 import { publishFetch } from '@/bloc/publishFetch';
 import { choiceAfterStatesLoad, initialChoice, StatesLoads } from '@/bloc/stateChoice';
 import type { CustomerInfo } from '@/model/CustomerInfo';
@@ -11,7 +12,6 @@ import { ApiResponse } from '@/networking/ApiResponse';
 import { BadRequestException, errorText } from '@/networking/AppException';
 import { AuthRepository } from '@/repository/AuthRepository';
 import { fetchStatesList } from '@/repository/fetchStatesList';
-import { SessionData } from '@/utils/SessionData';
 import { StreamController } from '@/utils/StreamController';
 
 /** What a refused one-time code shows. */
@@ -78,26 +78,14 @@ export class RegisterBloc {
   get registerFormStream() {
     return this.registerForm.stream;
   }
-  get registerFormSink() {
-    return this.registerForm.sink;
-  }
   get registerResponseStream() {
     return this.registerResponse.stream;
-  }
-  get registerResponseSink() {
-    return this.registerResponse.sink;
   }
   get statesListStream() {
     return this.statesList.stream;
   }
-  get statesListSink() {
-    return this.statesList.sink;
-  }
   get avatarStream() {
     return this.avatar.stream;
-  }
-  get avatarSink() {
-    return this.avatar.sink;
   }
 
   fetchRegisterFormData(): Promise<void> {

@@ -47,32 +47,17 @@ export class ReturnRequestBloc {
   get formStream() {
     return this.form.stream;
   }
-  get formSink() {
-    return this.form.sink;
-  }
   get messageStream() {
     return this.message.stream;
-  }
-  get messageSink() {
-    return this.message.sink;
   }
   get fileUploadStream() {
     return this.fileUpload.stream;
   }
-  get fileUploadSink() {
-    return this.fileUpload.sink;
-  }
   get historyStream() {
     return this.history.stream;
   }
-  get historySink() {
-    return this.history.sink;
-  }
   get fileDownloadStream() {
     return this.fileDownload.stream;
-  }
-  get fileDownloadSink() {
-    return this.fileDownload.sink;
   }
 
   /** Loads the order's form, starting both choosers on a placeholder and every count on 0. */

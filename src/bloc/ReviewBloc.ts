@@ -57,26 +57,14 @@ export class ReviewBloc {
   get prodReviewStream() {
     return this.prodReview.stream;
   }
-  get prodReviewSink() {
-    return this.prodReview.sink;
-  }
   get loaderStream() {
     return this.loader.stream;
-  }
-  get loaderSink() {
-    return this.loader.sink;
   }
   get customerReviewStream() {
     return this.customerReview.stream;
   }
-  get customerReviewSink() {
-    return this.customerReview.sink;
-  }
   get helpfulnessStream() {
     return this.helpfulness.stream;
-  }
-  get helpfulnessSink() {
-    return this.helpfulness.sink;
   }
 
   async fetchProductReviews(productId: number): Promise<void> {

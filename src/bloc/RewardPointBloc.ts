@@ -30,14 +30,8 @@ export class RewardPointBloc {
   get rewardPointStream() {
     return this.rewardPoint.stream;
   }
-  get rewardPointSink() {
-    return this.rewardPoint.sink;
-  }
   get loaderStream() {
     return this.loader.stream;
-  }
-  get loaderSink() {
-    return this.loader.sink;
   }
 
   /** Loads the next page; does nothing after the last page or while a page is on its way. */

@@ -70,9 +70,6 @@ export class SearchBloc {
   get searchStream() {
     return this.search.stream;
   }
-  get searchSink() {
-    return this.search.sink;
-  }
   get advSearchStream() {
     return this.advSearch.stream;
   }

@@ -45,14 +45,8 @@ export class SubscriptionBloc {
   get subscriptionListStream() {
     return this.list.stream;
   }
-  get subscriptionListSink() {
-    return this.list.sink;
-  }
   get loaderStream() {
     return this.loader.stream;
-  }
-  get loaderSink() {
-    return this.loader.sink;
   }
 
   /**

@@ -15,14 +15,8 @@ export class TopicBloc {
   get topicStream() {
     return this.topic.stream;
   }
-  get topicSink() {
-    return this.topic.sink;
-  }
   get titleStream() {
     return this.title.stream;
-  }
-  get titleSink() {
-    return this.title.sink;
   }
 
   /** Publishes the whole answer. */

@@ -20,9 +20,6 @@ export class VendorBloc extends EnquiryFormBloc<ContactVendorData> {
   get vendorListStream() {
     return this.vendorList.stream;
   }
-  get vendorListSink() {
-    return this.vendorList.sink;
-  }
 
   fetchAllVendors(): Promise<void> {
     return publishFetch(

@@ -35,20 +35,11 @@ export class WishListBloc {
   get wishListStream() {
     return this.wishList.stream;
   }
-  get wishListSink() {
-    return this.wishList.sink;
-  }
   get loaderStream() {
     return this.loader.stream;
   }
-  get loaderSink() {
-    return this.loader.sink;
-  }
   get launchCartStream() {
     return this.launchCart.stream;
-  }
-  get launchCartSink() {
-    return this.launchCart.sink;
   }
   /** Why the store refused a move. */
   get moveRefusalStream() {

@@ -1,8 +1,8 @@
+import { prepareSessionData } from '@/appServices/session';
 import { earlyHomeTopAnswered, startEarlyHomeLoad } from '@/bloc/earlyHomeLoad';
 import type { AppLandingData } from '@/model/AppLandingResponse';
 import { SettingsRepository } from '@/repository/SettingsRepository';
 import { globalService } from '@/service/GlobalService';
-import { prepareSessionData } from '@/utils/session';
 
 let earlyLanding: Promise<AppLandingData> | undefined;
 let landed: AppLandingData | undefined;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
+import { inputDecor, isValidEmailAddress } from '@/appServices/ValidationMixin';
 import { isStateChosen } from '@/bloc/stateChoice';
 import type { CustomAttributeManager } from '@/customWidget/attributes/CustomAttributeManager';
 import { CustomDropdown } from '@/customWidget/CustomDropdown';
@@ -8,7 +9,6 @@ import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
 import type { Address, AvailableOption } from '@/model/sharedRecords';
 import { globalService } from '@/service/GlobalService';
 import { Form, type FormController } from '@/utils/form';
-import { inputDecor, isValidEmailAddress } from '@/utils/ValidationMixin';
 
 type TextKey =
   | 'firstName'

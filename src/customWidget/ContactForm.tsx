@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
+import { inputDecor } from '@/appServices/ValidationMixin';
 import { ButtonShape, CustomButton } from '@/customWidget/CustomButton';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
 import { GlobalService } from '@/service/GlobalService';
 import { Form, useFormController } from '@/utils/form';
 import { removeFocusFromInputField } from '@/utils/keyboard';
-import { inputDecor } from '@/utils/ValidationMixin';
 
 /** The fields of an enquiry form that the customer fills in. */
 export interface ContactFormRecord {

@@ -45,9 +45,9 @@ export function CustomButton({
 }: CustomButtonProps) {
   const corners = CORNERS[shape];
   const fill = enabled ? (color ?? Styles.theme.primary) : DISABLED_COLOR;
-  const showGradient =
-    color === undefined && GlobalService.instance.getAppLandingData()?.gradientEnabled === true;
-  const gradient = showGradient ? getGradient(GlobalService.instance) : undefined;
+  const landing = GlobalService.instance.getAppLandingData();
+  const showGradient = color === undefined && landing?.gradientEnabled === true;
+  const gradient = showGradient ? getGradient(landing) : undefined;
 
   return (
     <Pressable

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { inputDecor, isValidEmailAddress } from '@/appServices/ValidationMixin';
 import { CustomButton } from '@/customWidget/CustomButton';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
 import { renderStrict } from '@/test/renderStrict';
 import { Form, useFormController } from '@/utils/form';
-import { inputDecor, isValidEmailAddress } from '@/utils/ValidationMixin';
 
 function EmailForm({ onSaved }: { onSaved: (email: string) => void }) {
   const form = useFormController();

@@ -9,9 +9,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import type { InputDecoration } from '@/appServices/ValidationMixin';
 import { type FieldValidator, useFormField } from '@/utils/form';
 import { Styles } from '@/utils/styles';
-import type { InputDecoration } from '@/utils/ValidationMixin';
 
 export interface DecoratedTextFieldProps extends Omit<
   TextInputProps,

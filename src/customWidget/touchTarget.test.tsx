@@ -7,10 +7,11 @@ import { AppBarWallet } from '@/customWidget/AppBarWallet';
 import { RoundButton } from '@/customWidget/RoundButton';
 import { BackArrow } from '@/customWidget/TitleBar';
 import { touchTargetSlop } from '@/customWidget/touchTarget';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
 import { touchTargetOf } from '@/test/touchTarget';
 
-jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
+fakeNavigator();
 
 describe('touchTargetSlop', () => {
   it.each([

@@ -5,8 +5,11 @@ import {
   popUntil,
   pushNamed,
   pushNamedOverFirst,
+  replaceNavigator,
   whenOpening,
 } from '@/navigation/navigator';
+import { RouteArgumentError } from '@/navigation/RouteArguments';
+import { fakeNavigator } from '@/test/fakeNavigator';
 
 /** A navigator whose history holds these routes, bottom first. */
 function withHistory(...names: string[]) {
@@ -57,5 +60,28 @@ describe('whenOpening', () => {
     pushNamed('/productDetails', { productName: 'Kettle', productId: 7 });
     pushNamed('/cart');
     expect(order).toEqual(['opening 7', 'pushed', 'pushed']);
+  });
+});
+
+describe('the navigator seam', () => {
+  afterEach(() => replaceNavigator());
+
+  it('hands each call to the navigator in place, as it was made, and puts the stack back', () => {
+    const navigation = fakeNavigator();
+    pushNamed('/cart');
+    pushNamed('/topic', { topicId: 4 });
+    expect(navigation.pushNamed.mock.calls).toEqual([['/cart'], ['/topic', { topicId: 4 }]]);
+
+    replaceNavigator();
+    const dispatch = withHistory('/tabs-screen');
+    pushNamed('/cart');
+    expect(dispatch).toHaveBeenCalledWith(StackActions.push('/cart', undefined));
+    expect(navigation.pushNamed).toHaveBeenCalledTimes(2);
+  });
+
+  it("checks a route's argument record before any navigator sees it", () => {
+    const navigation = fakeNavigator();
+    expect(() => pushNamed('/topic', { topicId: 'four' } as never)).toThrow(RouteArgumentError);
+    expect(navigation.pushNamed).not.toHaveBeenCalled();
   });
 });

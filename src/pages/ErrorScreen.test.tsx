@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { popWithResult } from '@/navigation/navigator';
 import { ErrorScreen } from '@/pages/ErrorScreen';
 import { globalService } from '@/service/GlobalService';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
 
-jest.mock('@/navigation/navigator', () => ({ popWithResult: jest.fn() }));
+const navigation = fakeNavigator();
 
 function renderError(message: string, errorCode: number) {
   const route = { key: 'e', name: '/errorScreen', params: { message, errorCode } } as const;
@@ -15,7 +15,7 @@ function renderError(message: string, errorCode: number) {
 
 describe('ErrorScreen', () => {
   beforeEach(() => {
-    jest.mocked(popWithResult).mockClear();
+    navigation.popWithResult.mockClear();
     return AsyncStorage.clear();
   });
 
@@ -46,7 +46,7 @@ describe('ErrorScreen', () => {
     await AsyncStorage.setItem('_keyLoggedIn', 'true');
     renderError('Error During Communication: No Internet connection', 0);
     fireEvent.press(screen.getByText('Try Again'));
-    await waitFor(() => expect(popWithResult).toHaveBeenCalledWith('retry'));
+    await waitFor(() => expect(navigation.popWithResult).toHaveBeenCalledWith('retry'));
     expect(await AsyncStorage.getItem('_keyLoggedIn')).not.toBeNull();
   });
 
@@ -59,7 +59,7 @@ describe('ErrorScreen', () => {
     globalService.setAuthToken('stale');
     renderError('Forbidden', 403);
     fireEvent.press(screen.getByText('Continue As Guest'));
-    await waitFor(() => expect(popWithResult).toHaveBeenCalledWith('retry'));
+    await waitFor(() => expect(navigation.popWithResult).toHaveBeenCalledWith('retry'));
     expect(await AsyncStorage.getItem('_keyLoggedIn')).toBeNull();
     expect(await AsyncStorage.getItem('_keyDeviceId')).not.toBeNull();
     expect(await AsyncStorage.getItem('_keyDarkTheme')).not.toBeNull();

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { forgetSession } from '@/appServices/sessionEnd';
+import { startOffersGuest } from '@/appServices/sessionRules';
 import { popWithResult } from '@/navigation/navigator';
 import type { RootStackParamList } from '@/navigation/RouteArguments';
 import { stripHtmlTags } from '@/utils/html';
-import { forgetSession } from '@/utils/sessionEnd';
-import { startOffersGuest } from '@/utils/sessionRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/errorScreen'>;
 

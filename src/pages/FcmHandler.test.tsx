@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { readFeedEntry } from '@/appServices/feeds';
+import { SessionData } from '@/appServices/SessionData';
 import type * as AppExceptionModule from '@/networking/AppException';
 import type * as FcmHandlerModule from '@/pages/FcmHandler';
 import type * as NotificationsStandIn from '@/platform/localNotifications.web';
 import type * as PushStandIn from '@/platform/push.web';
-import { readFeedEntry } from '@/utils/feeds';
 import { decodeJson } from '@/utils/json';
-import { SessionData } from '@/utils/SessionData';
 
-jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn() }));
 jest.mock('@/repository/SettingsRepository', () => ({
   SettingsRepository: jest.fn().mockImplementation(() => ({
     postFcmToken: jest.fn(async () => ({ toJson: () => ({ Message: 'ok', ErrorList: [] }) })),
@@ -41,7 +40,7 @@ function startProcess(platform: 'web' | 'ios' = 'web', token?: string): Process 
       fcm: require('@/pages/FcmHandler'),
       push,
       notifications: require('@/platform/localNotifications.web'),
-      pushNamed: require('@/navigation/navigator').pushNamed,
+      pushNamed: require('@/test/fakeNavigator').fakeNavigator().pushNamed,
       SettingsRepository: require('@/repository/SettingsRepository').SettingsRepository,
       errors: require('@/networking/AppException'),
     };

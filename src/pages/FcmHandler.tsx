@@ -1,5 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 
+import { LOCAL_NOTIFICATION_ID, NotificationUtils } from '@/appServices/NotificationUtils';
+import { pushTargetFor } from '@/appServices/pushRoute';
+import { SessionData } from '@/appServices/SessionData';
 import { postPushToken } from '@/bloc/pushTokenRegistration';
 import { PushNotificationModel } from '@/model/PushNotificationModel';
 import { pushNamed } from '@/navigation/navigator';
@@ -18,9 +21,6 @@ import {
   type PushMessage,
 } from '@/platform/push';
 import { encodeJson } from '@/utils/json';
-import { LOCAL_NOTIFICATION_ID, NotificationUtils } from '@/utils/NotificationUtils';
-import { pushTargetFor } from '@/utils/pushRoute';
-import { SessionData } from '@/utils/SessionData';
 
 // Process-wide: a push token is asked for until one arrives, while the message listeners are
 // registered once, so each message is handled once whatever number of shells opened.

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { SessionData } from '@/appServices/SessionData';
 import { FeedsScreen } from '@/pages/FeedsScreen';
 import { renderStrict } from '@/test/renderStrict';
-import { SessionData } from '@/utils/SessionData';
 
 beforeEach(() => AsyncStorage.clear());
 

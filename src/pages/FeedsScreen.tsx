@@ -9,9 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import { feedTimeInLocalTime, feedUpdates, readFeedEntry } from '@/utils/feeds';
+import { feedTimeInLocalTime, feedUpdates, readFeedEntry } from '@/appServices/feeds';
+import { SessionData } from '@/appServices/SessionData';
 import { MaterialIcons } from '@/utils/icons';
-import { SessionData } from '@/utils/SessionData';
 import { Styles } from '@/utils/styles';
 
 /**

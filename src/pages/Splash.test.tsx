@@ -4,18 +4,15 @@ import { Text } from 'react-native';
 
 import { startEarlyHomeLoad } from '@/bloc/earlyHomeLoad';
 import { startEarlyLandingLoad } from '@/bloc/earlyLandingLoad';
-import { pushNamedForResult, pushReplacementNamed } from '@/navigation/navigator';
 import { ANSWER_TEXTS } from '@/networking/answerText';
 import { Splash } from '@/pages/Splash';
 import { closeApp } from '@/platform/appExit';
 import { ScopeModelWrapper, useAppModel } from '@/ScopedModelWrapper';
 import { globalService } from '@/service/GlobalService';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
 
-jest.mock('@/navigation/navigator', () => ({
-  pushNamedForResult: jest.fn(),
-  pushReplacementNamed: jest.fn(),
-}));
+const navigation = fakeNavigator();
 jest.mock('@/platform/appExit', () => ({ closeApp: jest.fn() }));
 jest.mock('@/bloc/earlyHomeLoad', () => ({ startEarlyHomeLoad: jest.fn() }));
 
@@ -66,20 +63,22 @@ describe('Splash', () => {
     const { headers } = storeAnswering(json(200, LANDING));
     const screen = renderSplash();
 
-    await waitFor(() => expect(pushReplacementNamed).toHaveBeenCalledWith('/tabs-screen'));
+    await waitFor(() =>
+      expect(navigation.pushReplacementNamed).toHaveBeenCalledWith('/tabs-screen'),
+    );
     expect(headers(0).Token).toBe('stored-token');
     expect(headers(0).deviceId).toMatch(/^[A-Za-z0-9]{15}$/);
     expect(globalService.cartCount).toBe(4);
     expect(globalService.getString('splash.hello')).toBe('Hello');
     expect(screen.getByTestId('probe')).toHaveTextContent('rtl');
-    expect(pushNamedForResult).not.toHaveBeenCalled();
+    expect(navigation.pushNamedForResult).not.toHaveBeenCalled();
     // Home's sections start with the landing record, before the tab shell is drawn.
     expect(startEarlyHomeLoad).toHaveBeenCalledTimes(1);
     expect(jest.mocked(startEarlyHomeLoad).mock.calls[0][0]).toBe(
       globalService.getAppLandingData(),
     );
     expect(jest.mocked(startEarlyHomeLoad).mock.invocationCallOrder[0]).toBeLessThan(
-      jest.mocked(pushReplacementNamed).mock.invocationCallOrder[0],
+      navigation.pushReplacementNamed.mock.invocationCallOrder[0],
     );
   });
 
@@ -90,7 +89,9 @@ describe('Splash', () => {
     await waitFor(() => expect(fetchSpy).toHaveBeenCalledTimes(1));
     const screen = renderSplash();
 
-    await waitFor(() => expect(pushReplacementNamed).toHaveBeenCalledWith('/tabs-screen'));
+    await waitFor(() =>
+      expect(navigation.pushReplacementNamed).toHaveBeenCalledWith('/tabs-screen'),
+    );
     expect(fetchSpy).toHaveBeenCalledTimes(1);
     expect(startEarlyHomeLoad).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('probe')).toHaveTextContent('rtl');
@@ -101,12 +102,14 @@ describe('Splash', () => {
       () => Promise.reject(new TypeError('Network request failed')),
       json(200, LANDING),
     );
-    jest.mocked(pushNamedForResult).mockResolvedValue('retry');
+    navigation.pushNamedForResult.mockResolvedValue('retry');
     startEarlyLandingLoad();
     renderSplash();
 
-    await waitFor(() => expect(pushReplacementNamed).toHaveBeenCalledWith('/tabs-screen'));
-    expect(pushNamedForResult).toHaveBeenCalledWith('/errorScreen', {
+    await waitFor(() =>
+      expect(navigation.pushReplacementNamed).toHaveBeenCalledWith('/tabs-screen'),
+    );
+    expect(navigation.pushNamedForResult).toHaveBeenCalledWith('/errorScreen', {
       message: 'Error During Communication: No Internet connection',
       errorCode: 0,
     });
@@ -125,12 +128,12 @@ describe('Splash', () => {
     ['an error page', () => new Response('<html><pre>Stack trace</pre></html>', { status: 500 }), ANSWER_TEXTS.serverError, 500],
   ])('opens the error screen for %s', async (_case, reply, message, errorCode) => {
     storeAnswering(reply);
-    jest.mocked(pushNamedForResult).mockResolvedValue(undefined);
+    navigation.pushNamedForResult.mockResolvedValue(undefined);
     renderSplash();
 
     await waitFor(() => expect(closeApp).toHaveBeenCalled());
-    expect(pushNamedForResult).toHaveBeenCalledWith('/errorScreen', { message, errorCode });
-    expect(pushReplacementNamed).not.toHaveBeenCalled();
+    expect(navigation.pushNamedForResult).toHaveBeenCalledWith('/errorScreen', { message, errorCode });
+    expect(navigation.pushReplacementNamed).not.toHaveBeenCalled();
     expect(startEarlyHomeLoad).not.toHaveBeenCalled();
   });
 
@@ -139,12 +142,12 @@ describe('Splash', () => {
       json(500, '{"ErrorList":["Down"]}'),
       json(500, '{"ErrorList":["Still down"]}'),
     );
-    jest.mocked(pushNamedForResult).mockResolvedValueOnce('retry').mockResolvedValueOnce(undefined);
+    navigation.pushNamedForResult.mockResolvedValueOnce('retry').mockResolvedValueOnce(undefined);
     renderSplash();
 
     await waitFor(() => expect(closeApp).toHaveBeenCalledTimes(1));
     expect(fetchSpy).toHaveBeenCalledTimes(2);
-    expect(jest.mocked(pushNamedForResult).mock.calls.map(([, args]) => args)).toEqual([
+    expect(navigation.pushNamedForResult.mock.calls.map(([, args]) => args)).toEqual([
       { message: ' Down', errorCode: 500 },
       { message: ' Still down', errorCode: 500 },
     ]);
@@ -155,10 +158,12 @@ describe('Splash', () => {
       () => Promise.reject(new TypeError('Network request failed')),
       json(200, LANDING),
     );
-    jest.mocked(pushNamedForResult).mockResolvedValue('retry');
+    navigation.pushNamedForResult.mockResolvedValue('retry');
     renderSplash();
 
-    await waitFor(() => expect(pushReplacementNamed).toHaveBeenCalledWith('/tabs-screen'));
+    await waitFor(() =>
+      expect(navigation.pushReplacementNamed).toHaveBeenCalledWith('/tabs-screen'),
+    );
     expect(fetchSpy).toHaveBeenCalledTimes(2);
     expect(closeApp).not.toHaveBeenCalled();
   });

@@ -1,10 +1,10 @@
 import { PermissionsAndroid } from 'react-native';
 
+import { saveFileToDisk } from '@/appServices/saveFileToDisk';
 import { FileResponse } from '@/model/FileResponse';
 import { storagePermissionGranted } from '@/platform/files';
 import { createdFolders, resetFiles, storedFiles } from '@/test/fakeFileSystem';
 import { runOnPhone } from '@/test/phonePlatform';
-import { saveFileToDisk } from '@/utils/saveFileToDisk';
 
 const bytes = new Uint8Array([37, 80, 68, 70]);
 const download = (name: string) => saveFileToDisk(new FileResponse(bytes, undefined, name));

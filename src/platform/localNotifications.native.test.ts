@@ -1,8 +1,8 @@
 import * as Notifications from 'expo-notifications';
 
+import { NotificationUtils } from '@/appServices/NotificationUtils';
 import { initializeLocalNotifications } from '@/platform/localNotifications';
 import { runOnPhone } from '@/test/phonePlatform';
-import { NotificationUtils } from '@/utils/NotificationUtils';
 
 const PATH = '/storage/emulated/0/Download/invoice 7.pdf';
 

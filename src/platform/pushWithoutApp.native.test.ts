@@ -65,7 +65,6 @@ jest.mock('@/platform/localNotifications', () => ({
   showLocalNotification: jest.fn(async () => undefined),
 }));
 jest.mock('@/platform/crashReports', () => ({ enableCrashReporting: jest.fn() }));
-jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn() }));
 jest.mock('@/repository/SettingsRepository', () => ({
   SettingsRepository: jest.fn(() => ({ postFcmToken: jest.fn(async () => ({})) })),
 }));

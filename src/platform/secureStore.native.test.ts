@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { SessionData } from '@/appServices/SessionData';
 import { CustomerInfo } from '@/model/CustomerInfo';
-import { SessionData } from '@/utils/SessionData';
 
 beforeEach(() => AsyncStorage.clear());
 

@@ -2,9 +2,10 @@ import {
   DownloadableProductResponse,
   UserAgreementResponse,
 } from '@/model/downloadableProduct/DownloadableProductResponse';
-import { FileDownloadResponse } from '@/model/FileDownloadResponse';
+import type { FileDownloadResponse } from '@/model/FileDownloadResponse';
 import type { SampleDownloadResponse } from '@/model/SampleDownloadResponse';
 import { ApiBaseHelper } from '@/networking/ApiBaseHelper';
+import { readFileDownload } from '@/repository/fileDownload';
 
 /** The customer's downloadable products, their user agreements and their downloads. */
 export class DownloadableProdRepository {
@@ -27,7 +28,7 @@ export class DownloadableProdRepository {
     guid: string,
     consent: string,
   ): Promise<FileDownloadResponse<SampleDownloadResponse>> {
-    return FileDownloadResponse.fromFileResponse(
+    return readFileDownload(
       await this.helper.getFile(
         `download/getdownload/${encodeURIComponent(guid)}/${encodeURIComponent(consent)}`,
       ),

@@ -1,9 +1,10 @@
-import { FileDownloadResponse } from '@/model/FileDownloadResponse';
+import type { FileDownloadResponse } from '@/model/FileDownloadResponse';
 import { OrderDetailsResponse } from '@/model/order/OrderDetailsResponse';
 import { OrderHistoryResponse } from '@/model/order/OrderHistoryResponse';
 import type { OrderHistoryRequestBody } from '@/model/requestbody/OrderHistoryRequestBody';
 import type { SampleDownloadResponse } from '@/model/SampleDownloadResponse';
 import { ApiBaseHelper } from '@/networking/ApiBaseHelper';
+import { readFileDownload } from '@/repository/fileDownload';
 
 /** The customer's orders: the history, one order, its downloads, re-order and the payment retry. */
 export class OrderRepository {
@@ -18,9 +19,7 @@ export class OrderRepository {
   }
 
   async downloadPdfInvoice(orderId: number): Promise<FileDownloadResponse<SampleDownloadResponse>> {
-    return FileDownloadResponse.fromFileResponse(
-      await this.helper.getFile(`order/orderdetails/pdf/${orderId}`),
-    );
+    return readFileDownload(await this.helper.getFile(`order/orderdetails/pdf/${orderId}`));
   }
 
   /** The store refills the cart with the order's lines; its answer is not read. */
@@ -31,9 +30,7 @@ export class OrderRepository {
   async downloadNotesAttachment(
     noteId: number,
   ): Promise<FileDownloadResponse<SampleDownloadResponse>> {
-    return FileDownloadResponse.fromFileResponse(
-      await this.helper.getFile(`download/ordernotefile/${noteId}`),
-    );
+    return readFileDownload(await this.helper.getFile(`download/ordernotefile/${noteId}`));
   }
 
   /** The body is the text "{}", which goes out JSON-encoded as a string; the answer is not read. */

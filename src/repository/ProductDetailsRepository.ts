@@ -1,6 +1,6 @@
 import { AddToCartResponse } from '@/model/AddToCartResponse';
 import { BaseResponse } from '@/model/BaseResponse';
-import { FileDownloadResponse } from '@/model/FileDownloadResponse';
+import type { FileDownloadResponse } from '@/model/FileDownloadResponse';
 import { FileUploadResponse } from '@/model/FileUploadResponse';
 import { BestSellerProductResponse } from '@/model/home/ProductRowResponse';
 import { ProductAttrChangeResponse } from '@/model/ProductAttrChangeResponse';
@@ -9,6 +9,7 @@ import type { FormValuesRequestBody } from '@/model/requestbody/FormValuesReques
 import type { SampleDownloadResponse } from '@/model/SampleDownloadResponse';
 import { SubscriptionStatusResponse } from '@/model/SubscriptionStatusResponse';
 import { ApiBaseHelper } from '@/networking/ApiBaseHelper';
+import { readFileDownload } from '@/repository/fileDownload';
 
 /** The product endpoints of the store. */
 export class ProductDetailsRepository {
@@ -75,8 +76,6 @@ export class ProductDetailsRepository {
   }
 
   async downloadSample(productId: number): Promise<FileDownloadResponse<SampleDownloadResponse>> {
-    return FileDownloadResponse.fromFileResponse(
-      await this.helper.getFile(`download/sample/${productId}`),
-    );
+    return readFileDownload(await this.helper.getFile(`download/sample/${productId}`));
   }
 }

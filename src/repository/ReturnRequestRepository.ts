@@ -1,4 +1,4 @@
-import { FileDownloadResponse } from '@/model/FileDownloadResponse';
+import type { FileDownloadResponse } from '@/model/FileDownloadResponse';
 import { FileUploadResponse } from '@/model/FileUploadResponse';
 import { ReturnReqHistoryResponse } from '@/model/returnRequest/ReturnReqHistoryResponse';
 import {
@@ -7,6 +7,7 @@ import {
 } from '@/model/returnRequest/ReturnRequestResponse';
 import type { SampleDownloadResponse } from '@/model/SampleDownloadResponse';
 import { ApiBaseHelper } from '@/networking/ApiBaseHelper';
+import { readFileDownload } from '@/repository/fileDownload';
 
 /** Return requests: an order's return form and its post, the file upload, the history. */
 export class ReturnRequestRepository {
@@ -39,7 +40,7 @@ export class ReturnRequestRepository {
   }
 
   async downloadFile(guid: string): Promise<FileDownloadResponse<SampleDownloadResponse>> {
-    return FileDownloadResponse.fromFileResponse(
+    return readFileDownload(
       await this.helper.getFile(`download/getfileupload/${encodeURIComponent(guid)}`),
     );
   }

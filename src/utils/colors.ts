@@ -1,5 +1,3 @@
-import type { GlobalService } from '@/service/GlobalService';
-
 const ORANGE_700 = 0xfff57c00;
 const FALLBACK_INT = 0xff121212;
 
@@ -69,9 +67,15 @@ export interface Gradient {
   end: { x: number; y: number };
 }
 
+/** The store's three gradient colours, as its landing settings carry them. */
+export interface GradientColors {
+  gradientStartingColor?: string;
+  gradientMiddleColor?: string;
+  gradientEndingColor?: string;
+}
+
 /** The left-to-right gradient of the standard button, from the landing colours. */
-export function getGradient(service: GlobalService): Gradient {
-  const landing = service.getAppLandingData();
+export function getGradient(landing: GradientColors | undefined): Gradient {
   return {
     colors: [
       toCssColor(parseColor(landing?.gradientStartingColor)),

@@ -4,14 +4,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CategoryTree } from '@/customWidget/categoryTree/CategoryTree';
 import { HorizontalCategories } from '@/customWidget/categoryTree/HorizontalCategories';
 import { CategoryTreeResponse } from '@/model/categoryTree/CategoryTreeResponse';
-import { pushNamed } from '@/navigation/navigator';
 import { ApiResponse } from '@/networking/ApiResponse';
 import { dominantColor } from '@/platform/palette';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
 import { decodeJson } from '@/utils/json';
 import { Styles } from '@/utils/styles';
 
-jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn() }));
+const navigation = fakeNavigator();
 jest.mock('@/platform/palette', () => ({ dominantColor: jest.fn() }));
 jest.mock('../../../assets/error.png', () => ({ testUri: 'error.png' }));
 
@@ -52,7 +52,7 @@ describe('CategoryTree', () => {
     expect(screen.getByText('Coats')).toHaveStyle({ color: '#FFFFFF' });
 
     fireEvent.press(screen.getByRole('button', { name: 'Hats' }));
-    expect(pushNamed).toHaveBeenCalledWith('product-list', {
+    expect(navigation.pushNamed).toHaveBeenCalledWith('product-list', {
       type: 'categoryTree',
       name: 'Hats',
       id: 14,
@@ -77,7 +77,7 @@ describe('HorizontalCategories', () => {
     renderStrict(<HorizontalCategories categories={tree.data} height={50} />);
     expect(screen.getAllByTestId('HorizontalCategories-chip')).toHaveLength(3);
     fireEvent.press(screen.getByText('Shoes'));
-    expect(pushNamed).toHaveBeenCalledWith('product-list', {
+    expect(navigation.pushNamed).toHaveBeenCalledWith('product-list', {
       type: 'categoryTree',
       name: 'Shoes',
       id: 12,

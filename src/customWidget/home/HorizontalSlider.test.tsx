@@ -5,14 +5,14 @@ import { HorizontalSlider } from '@/customWidget/home/HorizontalSlider';
 import { ProductBoxHeader } from '@/customWidget/home/ProductBoxHeader';
 import { CategoriesWithProducts } from '@/model/home/CategoriesWithProductsResponse';
 import { ManufacturerData } from '@/model/productList/ManufacturersResponse';
-import { pushNamed } from '@/navigation/navigator';
 import { HomeCategorySlider } from '@/pages/home/HomeSections';
 import { productFixture, setLanding } from '@/test/catalogFixtures';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
 import { IsoDateTime } from '@/utils/isoDateTime';
 import { decodeJson } from '@/utils/json';
 
-jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn() }));
+const navigation = fakeNavigator();
 
 const category = (json: Record<string, unknown>) =>
   CategoriesWithProducts.fromJson(decodeJson(JSON.stringify(json)));
@@ -56,7 +56,7 @@ describe('HorizontalSlider', () => {
     expect(screen.getAllByTestId('ProductBoxHeader-seeAll')).toHaveLength(1);
     // A sub-category without products opens its list from its picture.
     fireEvent.press(screen.getByTestId('HorizontalSlider-bannerButton'));
-    expect(pushNamed).toHaveBeenCalledWith('product-list', {
+    expect(navigation.pushNamed).toHaveBeenCalledWith('product-list', {
       type: 'categoryTree',
       name: 'Audio',
       id: 13,
@@ -86,7 +86,7 @@ describe('HorizontalSlider', () => {
       expect.stringMatching(/^\d\d$/),
     ]);
     fireEvent.press(screen.getByText('See all deals'));
-    expect(pushNamed).toHaveBeenCalledWith('product-list', {
+    expect(navigation.pushNamed).toHaveBeenCalledWith('product-list', {
       type: 'categoryTree',
       name: 'Sports',
       id: 5,
@@ -128,7 +128,7 @@ describe('ProductBoxHeader', () => {
       <ProductBoxHeader title="Brands" showSeeAll categoryId={4} manufacturerList={list} />,
     );
     fireEvent.press(screen.getByText('See all'));
-    expect(pushNamed).toHaveBeenCalledWith(route, args);
+    expect(navigation.pushNamed).toHaveBeenCalledWith(route, args);
   });
 });
 
@@ -141,7 +141,7 @@ describe('HorizontalManufacturerSlider', () => {
     expect(screen.getByText('Top Brands')).toBeTruthy();
     expect(screen.queryByTestId('ProductBoxHeader-seeAll')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Crest' }));
-    expect(pushNamed).toHaveBeenCalledWith('product-list', {
+    expect(navigation.pushNamed).toHaveBeenCalledWith('product-list', {
       type: 'manufacturer',
       name: 'Crest',
       id: 3,

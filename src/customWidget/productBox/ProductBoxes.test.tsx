@@ -1,22 +1,22 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { showSnackBar } from '@/appServices/snackBar';
 import { ProductBoxBloc } from '@/bloc/ProductBoxBloc';
 import { HorizontalProductBox } from '@/customWidget/productBox/HorizontalProductBox';
 import { ProductBox } from '@/customWidget/productBox/ProductBox';
 import { AddToCartResponse } from '@/model/AddToCartResponse';
-import { pushNamed } from '@/navigation/navigator';
 import { FetchDataException } from '@/networking/AppException';
 import type { BaseRepository } from '@/repository/BaseRepository';
 import { GlobalService } from '@/service/GlobalService';
 import { productFixture, setLanding } from '@/test/catalogFixtures';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
 import { touchTargetOf } from '@/test/touchTarget';
 import { decodeJson } from '@/utils/json';
-import { showSnackBar } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
 
-jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn() }));
-jest.mock('@/utils/snackBar', () => ({ showSnackBar: jest.fn() }));
+const navigation = fakeNavigator();
+jest.mock('@/appServices/snackBar', () => ({ showSnackBar: jest.fn() }));
 const addToCartFromProductBox = jest.fn();
 const controllers = [
   provide(
@@ -125,7 +125,7 @@ describe('the standard product card', () => {
   it('opens the product page when tapped', () => {
     render(<HorizontalProductBox product={productFixture()} />);
     fireEvent.press(screen.getByTestId('HorizontalProductBox'));
-    expect(pushNamed).toHaveBeenCalledWith('/productDetails', {
+    expect(navigation.pushNamed).toHaveBeenCalledWith('/productDetails', {
       productName: 'Cork Yoga Mat',
       productId: 31,
     });
@@ -189,7 +189,7 @@ describe('the deal card', () => {
     }
     expect(screen.queryByLabelText('Add to cart')).toBeNull();
     fireEvent.press(screen.getByTestId('HorizontalProductBox-deal'));
-    expect(pushNamed).toHaveBeenCalledWith('/productDetails', expect.anything());
+    expect(navigation.pushNamed).toHaveBeenCalledWith('/productDetails', expect.anything());
   });
 });
 
@@ -206,7 +206,7 @@ describe('the one-tap add', () => {
     expect(addToCartFromProductBox).toHaveBeenCalledWith(31, 1, expect.anything());
     expect(GlobalService.instance.cartCount).toBe(3);
     expect(GlobalService.instance.wishlistCount).toBe(1);
-    expect(pushNamed).not.toHaveBeenCalled();
+    expect(navigation.pushNamed).not.toHaveBeenCalled();
   });
 
   it('adds to the wishlist and keeps a count the answer lacks', async () => {
@@ -231,7 +231,7 @@ describe('the one-tap add', () => {
     render(<ProductBox product={productFixture()} />);
     fireEvent.press(screen.getByLabelText('Add to cart'));
     await waitFor(() =>
-      expect(pushNamed).toHaveBeenCalledWith('/productDetails', {
+      expect(navigation.pushNamed).toHaveBeenCalledWith('/productDetails', {
         productName: 'Cork Yoga Mat',
         productId: 31,
       }),

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
+import { DialogBuilder } from '@/appServices/DialogBuilder';
+import { showSnackBar } from '@/appServices/snackBar';
 import type { RewardPointBloc } from '@/bloc/RewardPointBloc';
 import { Status } from '@/networking/ApiResponse';
-import { DialogBuilder } from '@/utils/DialogBuilder';
-import { showSnackBar } from '@/utils/snackBar';
 
 /** Later reward-history pages: the please-wait dialog while one loads, a failure in red. */
 export function useRewardPageLoader(bloc: RewardPointBloc | undefined): void {

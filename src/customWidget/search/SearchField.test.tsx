@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SearchField, type SearchSuggestion } from '@/customWidget/search/SearchField';
 import { deferred } from '@/test/deferred';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
 
-jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn() }));
+fakeNavigator();
 
 const input = () => screen.getByTestId('Field-input');
 const labels = () =>

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { showSnackBar } from '@/appServices/snackBar';
 import { touchTargetSlop } from '@/customWidget/touchTarget';
 import { pushNamed } from '@/navigation/navigator';
 import { globalService } from '@/service/GlobalService';
 import { MaterialIcons } from '@/utils/icons';
-import { showSnackBar } from '@/utils/snackBar';
 
 /** One type-ahead suggestion: the product's name and id. */
 export interface SearchSuggestion {

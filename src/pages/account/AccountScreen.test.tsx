@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SnackBarHost } from '@/appServices/snackBar';
 import { OrderBloc } from '@/bloc/OrderBloc';
 import { RewardPointBloc } from '@/bloc/RewardPointBloc';
 import { SUPPORT_EMAIL } from '@/config';
-import { pushNamed } from '@/navigation/navigator';
 import { ANSWER_TEXTS } from '@/networking/answerText';
 import { BadRequestException } from '@/networking/AppException';
 import { AccountScreen } from '@/pages/account/AccountScreen';
@@ -13,12 +13,12 @@ import { GlobalService } from '@/service/GlobalService';
 import { decoded, fakeApi, type SentRequest } from '@/test/cartFixtures';
 import { setLanding } from '@/test/catalogFixtures';
 import { deferred } from '@/test/deferred';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
 import { launchUrl } from '@/utils/launchUrl';
-import { SnackBarHost } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
 
-jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
+const navigation = fakeNavigator();
 jest.mock('@/utils/launchUrl', () => ({ launchUrl: jest.fn(async () => undefined) }));
 
 const ORDERS = [
@@ -72,7 +72,7 @@ describe('AccountScreen', () => {
   it('opens the history of a counter, or the login for a guest', async () => {
     renderAccount(() => decoded({ Data: { Orders: [] } }), { Data: {} });
     fireEvent.press(await screen.findByTestId('AccountScreen-toDeliver'));
-    expect(pushNamed).toHaveBeenLastCalledWith('/order-history', {
+    expect(navigation.pushNamed).toHaveBeenLastCalledWith('/order-history', {
       isPending: false,
       toShip: false,
       toDeliver: true,
@@ -80,7 +80,7 @@ describe('AccountScreen', () => {
     });
     GlobalService.instance.setAuthToken('');
     fireEvent.press(screen.getByTestId('AccountScreen-myOrders'));
-    expect(pushNamed).toHaveBeenLastCalledWith('/login');
+    expect(navigation.pushNamed).toHaveBeenLastCalledWith('/login');
   });
 
   it('mails support, answers the survey with "Soon!" and leaves returns alone', async () => {
@@ -90,7 +90,7 @@ describe('AccountScreen', () => {
     fireEvent.press(screen.getByTestId('AccountScreen-service-Survey Center'));
     expect(await screen.findByText('Soon!')).toBeTruthy();
     fireEvent.press(screen.getByTestId('AccountScreen-service-Returns & Cancellations'));
-    expect(pushNamed).not.toHaveBeenCalled();
+    expect(navigation.pushNamed).not.toHaveBeenCalled();
   });
 
   it('asks for the orders and the first points page again on a pull', async () => {

@@ -1,6 +1,7 @@
 import { useState, type ComponentProps } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { showSnackBar } from '@/appServices/snackBar';
 import { OrderBloc } from '@/bloc/OrderBloc';
 import { RewardPointBloc } from '@/bloc/RewardPointBloc';
 import { SUPPORT_EMAIL } from '@/config';
@@ -17,7 +18,6 @@ import { counterText, type OrderCounter } from '@/pages/account/orderCounters';
 import { globalService } from '@/service/GlobalService';
 import { MaterialIcons } from '@/utils/icons';
 import { launchUrl } from '@/utils/launchUrl';
-import { showSnackBar } from '@/utils/snackBar';
 import { Styles } from '@/utils/styles';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';

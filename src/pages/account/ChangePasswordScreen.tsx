@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { showSnackBar } from '@/appServices/snackBar';
+import { showActionMessage, useActionStream } from '@/appServices/useActionStream';
 import { AuthBloc } from '@/bloc/AuthBloc';
 import { CustomButton } from '@/customWidget/CustomButton';
 import { ResultView } from '@/customWidget/ResultView';
@@ -11,8 +13,6 @@ import { PasswordField } from '@/pages/account/PasswordField';
 import { globalService } from '@/service/GlobalService';
 import { Form, useFormController } from '@/utils/form';
 import { removeFocusFromInputField } from '@/utils/keyboard';
-import { showSnackBar } from '@/utils/snackBar';
-import { showActionMessage, useActionStream } from '@/utils/useActionStream';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
 

@@ -2,25 +2,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SessionData } from '@/appServices/SessionData';
+import { showSnackBar } from '@/appServices/snackBar';
 import { AuthBloc } from '@/bloc/AuthBloc';
 import { CustomerInfo } from '@/model/CustomerInfo';
-import { pushNamed, pushNamedAndRemoveAll } from '@/navigation/navigator';
 import { ConfigScreen } from '@/pages/account/ConfigScreen';
 import { globalService } from '@/service/GlobalService';
 import { customerInfoJson } from '@/test/customerInfoJson';
 import { fakeAuthStore, type FakeAnswer } from '@/test/fakeAuthApi';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
 import { decodeJson } from '@/utils/json';
-import { SessionData } from '@/utils/SessionData';
-import { showSnackBar } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
 
-jest.mock('@/navigation/navigator', () => ({
-  ...jest.requireActual('@/navigation/navigator'),
-  pushNamed: jest.fn(),
-  pushNamedAndRemoveAll: jest.fn(),
-}));
-jest.mock('@/utils/snackBar', () => ({ showSnackBar: jest.fn() }));
+const navigation = fakeNavigator();
+jest.mock('@/appServices/snackBar', () => ({ showSnackBar: jest.fn() }));
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
 
@@ -55,9 +51,9 @@ describe('ConfigScreen', () => {
   it('sends a guest to the login first on own-data rows, and straight on to the cart', async () => {
     renderMenu();
     fireEvent.press(await screen.findByTestId('ConfigScreen-orders'));
-    expect(pushNamed).toHaveBeenLastCalledWith('/login');
+    expect(navigation.pushNamed).toHaveBeenLastCalledWith('/login');
     fireEvent.press(screen.getByTestId('ConfigScreen-cart'));
-    expect(pushNamed).toHaveBeenLastCalledWith('/cart', undefined);
+    expect(navigation.pushNamed).toHaveBeenLastCalledWith('/cart', undefined);
     expect(await screen.findByText('account.login')).toBeTruthy();
   });
 
@@ -80,7 +76,7 @@ describe('ConfigScreen', () => {
     fireEvent.press(screen.getByTestId('ConfigScreen-logoutConfirmation-yes'));
     await settle();
     expect(store.requests.map((r) => r.path)).toEqual(['customer/logout']);
-    expect(pushNamedAndRemoveAll).toHaveBeenCalledWith('/');
+    expect(navigation.pushNamedAndRemoveAll).toHaveBeenCalledWith('/');
     expect(await SessionData.isLoggedIn()).toBe(false);
     expect(await SessionData.getCustomerInfo()).toBeUndefined();
     expect(globalService.isLoggedIn()).toBe(false);
@@ -104,6 +100,6 @@ describe('ConfigScreen', () => {
     expect(globalService.isLoggedIn()).toBe(false);
     expect([globalService.cartCount, globalService.wishlistCount]).toEqual([0, 0]);
     expect(showSnackBar).not.toHaveBeenCalled();
-    expect(pushNamedAndRemoveAll).toHaveBeenCalledWith('/');
+    expect(navigation.pushNamedAndRemoveAll).toHaveBeenCalledWith('/');
   });
 });

@@ -2,6 +2,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
+import { SessionData } from '@/appServices/SessionData';
+import { forgetSession } from '@/appServices/sessionEnd';
+import { useActionStream } from '@/appServices/useActionStream';
 import { AuthBloc } from '@/bloc/AuthBloc';
 import { TitleBar } from '@/customWidget/TitleBar';
 import { pushNamed, pushNamedAndRemoveAll, pushNamedForResult } from '@/navigation/navigator';
@@ -10,10 +13,7 @@ import { accountMenuRows, type AccountMenuRow } from '@/pages/account/accountMen
 import { ConfirmDialog } from '@/platform/ConfirmDialog';
 import { globalService } from '@/service/GlobalService';
 import { MaterialIcons } from '@/utils/icons';
-import { SessionData } from '@/utils/SessionData';
-import { forgetSession } from '@/utils/sessionEnd';
 import { Styles } from '@/utils/styles';
-import { useActionStream } from '@/utils/useActionStream';
 import { useController } from '@/utils/useController';
 
 /** The latest count of a counter's broadcast stream, starting from its current value. */

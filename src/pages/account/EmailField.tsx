@@ -1,7 +1,7 @@
+import { inputDecor, isValidEmailAddress } from '@/appServices/ValidationMixin';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
 import { globalService } from '@/service/GlobalService';
 import { MaterialIcons } from '@/utils/icons';
-import { inputDecor, isValidEmailAddress } from '@/utils/ValidationMixin';
 
 export interface EmailFieldProps {
   /** The resource keys of the label and of the text shown for a missing or invalid address. */

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { showActionMessage, useActionStream } from '@/appServices/useActionStream';
 import { AuthBloc } from '@/bloc/AuthBloc';
 import { CustomButton } from '@/customWidget/CustomButton';
 import { TitleBar } from '@/customWidget/TitleBar';
@@ -9,7 +10,6 @@ import { FormCard } from '@/pages/account/FormCard';
 import { globalService } from '@/service/GlobalService';
 import { Form, useFormController } from '@/utils/form';
 import { removeFocusFromInputField } from '@/utils/keyboard';
-import { showActionMessage, useActionStream } from '@/utils/useActionStream';
 import { useController } from '@/utils/useController';
 
 /** Route "/forgot_password": the store mails a password-recovery link to the given address. */

@@ -2,23 +2,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SessionData } from '@/appServices/SessionData';
+import { showSnackBar } from '@/appServices/snackBar';
 import { AuthBloc } from '@/bloc/AuthBloc';
-import { pushNamedAndRemoveAll } from '@/navigation/navigator';
 import { LoginScreen } from '@/pages/account/LoginScreen';
 import { setNextSignIn } from '@/platform/socialSignIn.web';
 import { globalService } from '@/service/GlobalService';
 import { fakeAuthStore, loginAnswerJson, loginFormJson, type FakeAnswer } from '@/test/fakeAuthApi';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
-import { SessionData } from '@/utils/SessionData';
-import { showSnackBar } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
 
-jest.mock('@/navigation/navigator', () => ({
-  ...jest.requireActual('@/navigation/navigator'),
-  pushNamed: jest.fn(),
-  pushNamedAndRemoveAll: jest.fn(),
-}));
-jest.mock('@/utils/snackBar', () => ({ showSnackBar: jest.fn() }));
+const navigation = fakeNavigator();
+jest.mock('@/appServices/snackBar', () => ({ showSnackBar: jest.fn() }));
 
 function renderLogin(login: FakeAnswer, form = loginFormJson()) {
   const store = fakeAuthStore({
@@ -49,7 +45,7 @@ describe('LoginScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('LoginScreen-login')));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(posts()).toHaveLength(1);
-    expect(pushNamedAndRemoveAll).toHaveBeenCalledWith('/');
+    expect(navigation.pushNamedAndRemoveAll).toHaveBeenCalledWith('/');
     expect(await SessionData.isLoggedIn()).toBe(true);
     expect(globalService.authToken).toBe('token-ann');
     expect((await SessionData.getCustomerInfo())?.firstName).toBe('Ann');
@@ -68,7 +64,7 @@ describe('LoginScreen', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(showSnackBar).toHaveBeenCalledWith(' Wrong password', true);
     expect(await SessionData.isLoggedIn()).toBe(false);
-    expect(pushNamedAndRemoveAll).not.toHaveBeenCalled();
+    expect(navigation.pushNamedAndRemoveAll).not.toHaveBeenCalled();
   });
 
   it('shows the user-name field when the store uses user names, with its required text', async () => {

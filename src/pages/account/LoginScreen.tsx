@@ -1,6 +1,9 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { SessionData } from '@/appServices/SessionData';
+import { useActionStream } from '@/appServices/useActionStream';
+import { inputDecor } from '@/appServices/ValidationMixin';
 import { AuthBloc } from '@/bloc/AuthBloc';
 import {
   facebookLoginForm,
@@ -23,12 +26,9 @@ import { globalService } from '@/service/GlobalService';
 import { Form, useFormController } from '@/utils/form';
 import { MaterialIcons } from '@/utils/icons';
 import { removeFocusFromInputField } from '@/utils/keyboard';
-import { SessionData } from '@/utils/SessionData';
 import { Styles } from '@/utils/styles';
-import { useActionStream } from '@/utils/useActionStream';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
-import { inputDecor } from '@/utils/ValidationMixin';
 
 const PASSWORD_MAX_LENGTH = 30;
 const SUFFIX_COLOR = '#757575';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
+import { inputDecor } from '@/appServices/ValidationMixin';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
 import type { FieldValidator } from '@/utils/form';
 import { MaterialIcons } from '@/utils/icons';
 import { removeFocusFromInputField } from '@/utils/keyboard';
-import { inputDecor } from '@/utils/ValidationMixin';
 
 export interface PasswordFieldProps {
   /** The resource key of the field's label. */

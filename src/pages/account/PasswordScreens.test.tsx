@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { showSnackBar } from '@/appServices/snackBar';
 import { AuthBloc } from '@/bloc/AuthBloc';
 import { ChangePasswordScreen } from '@/pages/account/ChangePasswordScreen';
 import { ForgotPasswordScreen } from '@/pages/account/ForgotPasswordScreen';
 import { fakeAuthStore, type FakeAnswer } from '@/test/fakeAuthApi';
 import { renderStrict } from '@/test/renderStrict';
-import { showSnackBar } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
 
-jest.mock('@/utils/snackBar', () => ({ showSnackBar: jest.fn() }));
+jest.mock('@/appServices/snackBar', () => ({ showSnackBar: jest.fn() }));
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
 

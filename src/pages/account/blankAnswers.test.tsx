@@ -17,10 +17,11 @@ import { ReturnRequestRepository } from '@/repository/ReturnRequestRepository';
 import { WishListRepository } from '@/repository/WishListRepository';
 import { decoded, fakeStore } from '@/test/afterSalesFixtures';
 import { setLanding } from '@/test/catalogFixtures';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
 import { provide, type ControllerOverride } from '@/utils/useController';
 
-jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
+fakeNavigator();
 
 interface Screen {
   element: ReactElement;

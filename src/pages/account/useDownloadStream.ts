@@ -1,13 +1,13 @@
 import type { Observable } from 'rxjs';
 
+import { showSnackBar } from '@/appServices/snackBar';
+import { useActionStream } from '@/appServices/useActionStream';
 import type { FileDownloadResponse } from '@/model/FileDownloadResponse';
 import type { SampleDownloadResponse } from '@/model/SampleDownloadResponse';
 import type { ApiResponse } from '@/networking/ApiResponse';
 import { isOpenableUrl } from '@/platform/openableUrl';
 import { GlobalService } from '@/service/GlobalService';
 import { launchUrl } from '@/utils/launchUrl';
-import { showSnackBar } from '@/utils/snackBar';
-import { useActionStream } from '@/utils/useActionStream';
 
 /**
  * Follows a download under the please-wait dialog: a saved file is announced in a snack bar, a

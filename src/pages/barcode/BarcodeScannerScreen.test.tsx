@@ -1,22 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BarcodeBloc } from '@/bloc/BarcodeBloc';
-import { pushNamed } from '@/navigation/navigator';
 import { BarcodeScannerScreen } from '@/pages/barcode/BarcodeScannerScreen';
 import { pendingScan } from '@/platform/barcodeScannerTypes';
 import { ProductDetailsRepository } from '@/repository/ProductDetailsRepository';
 import { setLanding } from '@/test/catalogFixtures';
 import { fakeApi } from '@/test/fakeApi';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
 import { provide } from '@/utils/useController';
 
-jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
+const navigation = fakeNavigator();
 
 const SKILLET = '{"Data":{"Name":"Cast Iron Skillet","Id":22},"ErrorList":[]}';
 
 beforeEach(() => {
   setLanding();
-  jest.mocked(pushNamed).mockClear();
+  navigation.pushNamed.mockClear();
 });
 
 function openScreen(...bodies: { status?: number; body: string }[]) {
@@ -45,8 +45,8 @@ describe('BarcodeScannerScreen', () => {
     const requests = openScreen({ body: SKILLET });
     await endScan('LUM/22 #B?');
     expect(await screen.findByText('Cast Iron Skillet')).toBeTruthy();
-    await waitFor(() => expect(pushNamed).toHaveBeenCalledTimes(1));
-    const [route, args = {}] = jest.mocked(pushNamed).mock.calls[0] as [
+    await waitFor(() => expect(navigation.pushNamed).toHaveBeenCalledTimes(1));
+    const [route, args = {}] = navigation.pushNamed.mock.calls[0] as [
       string,
       Record<string, unknown>?,
     ];
@@ -60,7 +60,7 @@ describe('BarcodeScannerScreen', () => {
     await endScan('cancel');
     expect(await screen.findByText('-1')).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 150));
-    expect(pushNamed).toHaveBeenCalledTimes(1);
+    expect(navigation.pushNamed).toHaveBeenCalledTimes(1);
     expect(requests).toHaveLength(1);
   });
 

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useSnackBarClearance } from '@/appServices/snackBar';
 import { CustomButton } from '@/customWidget/CustomButton';
 import type { RewardPointData } from '@/model/cart/RewardPointResponse';
 import type { ApiResponse } from '@/networking/ApiResponse';
 import { GlobalService } from '@/service/GlobalService';
 import { MaterialIcons } from '@/utils/icons';
-import { useSnackBarClearance } from '@/utils/snackBar';
 import { Styles } from '@/utils/styles';
 
 export interface CartBottomBarProps {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SnackBarHost } from '@/appServices/snackBar';
 import { CartBloc } from '@/bloc/CartBloc';
 import { RewardPointBloc } from '@/bloc/RewardPointBloc';
-import { pushNamed } from '@/navigation/navigator';
 import { BadRequestException } from '@/networking/AppException';
 import { ShoppingCartScreen } from '@/pages/cart/ShoppingCartScreen';
 import { setBrowserFileChooser } from '@/platform/filePicker.web';
@@ -11,11 +11,11 @@ import { RewardPointRepository } from '@/repository/RewardPointRepository';
 import { GlobalService } from '@/service/GlobalService';
 import { cartAnswer, cartLine, decoded, fakeApi, type SentRequest } from '@/test/cartFixtures';
 import { setLanding } from '@/test/catalogFixtures';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
-import { SnackBarHost } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
 
-jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
+const navigation = fakeNavigator();
 
 const REQUIRED_WRAP = {
   Id: 2,
@@ -123,7 +123,7 @@ describe('ShoppingCartScreen', () => {
     setLanding({ AnonymousCheckoutAllowed: false });
     const { posts } = renderCart(() => decoded(cartAnswer({})));
     fireEvent.press(await screen.findByTestId('CartBottomBar-checkout'));
-    expect(pushNamed).toHaveBeenCalledWith('/login');
+    expect(navigation.pushNamed).toHaveBeenCalledWith('/login');
     expect(posts()).toEqual([]);
   });
 
@@ -145,7 +145,7 @@ describe('ShoppingCartScreen', () => {
       path: 'shoppingcart/checkoutattributechange',
       body: '{"FormValues":[{"Key":"checkout_attribute_2","Value":"5"}]}',
     });
-    expect(pushNamed).toHaveBeenCalledWith('/checkout', { useRewardPoints: true });
+    expect(navigation.pushNamed).toHaveBeenCalledWith('/checkout', { useRewardPoints: true });
   });
 
   it('opens checkout at once for a customer', async () => {
@@ -155,7 +155,7 @@ describe('ShoppingCartScreen', () => {
     );
     fireEvent.press(await screen.findByTestId('CartBottomBar-checkout'));
     await waitFor(() =>
-      expect(pushNamed).toHaveBeenCalledWith('/checkout', { useRewardPoints: false }),
+      expect(navigation.pushNamed).toHaveBeenCalledWith('/checkout', { useRewardPoints: false }),
     );
     expect(screen.queryByTestId('GuestCheckoutDialog')).toBeNull();
   });
@@ -189,8 +189,8 @@ describe('ShoppingCartScreen', () => {
     );
     fireEvent.press(await screen.findByTestId('CartBottomBar-checkout'));
     fireEvent.press(await screen.findByTestId(button));
-    expect(pushNamed).toHaveBeenCalledWith(...(args ? [route, args] : [route]));
-    expect(pushNamed).not.toHaveBeenCalledWith('/checkout', expect.anything());
+    expect(navigation.pushNamed).toHaveBeenCalledWith(...(args ? [route, args] : [route]));
+    expect(navigation.pushNamed).not.toHaveBeenCalledWith('/checkout', expect.anything());
   });
 
   it('uploads a picked file for its attribute and tells a failed upload in red', async () => {

@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DialogBuilder } from '@/appServices/DialogBuilder';
+import { showSnackBar } from '@/appServices/snackBar';
 import { CartBloc } from '@/bloc/CartBloc';
 import { RewardPointBloc } from '@/bloc/RewardPointBloc';
 import { CustomAttributeManager } from '@/customWidget/attributes/CustomAttributeManager';
@@ -17,8 +19,6 @@ import { CartCodeBox } from '@/pages/cart/CartCodeBox';
 import { handleCartLineAction, pointsToEarn } from '@/pages/cart/cartLineAction';
 import { GuestCheckoutDialog, type GuestChoice } from '@/pages/cart/GuestCheckoutDialog';
 import { GlobalService } from '@/service/GlobalService';
-import { DialogBuilder } from '@/utils/DialogBuilder';
-import { showSnackBar } from '@/utils/snackBar';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
 

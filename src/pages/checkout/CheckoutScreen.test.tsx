@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SnackBarHost } from '@/appServices/snackBar';
 import { CartBloc } from '@/bloc/CartBloc';
 import { CheckoutBloc } from '@/bloc/CheckoutBloc';
-import { pushNamedForResult, pushReplacementNamed } from '@/navigation/navigator';
 import { BadRequestException } from '@/networking/AppException';
 import { CheckoutScreen } from '@/pages/checkout/CheckoutScreen';
 import { CartRepository } from '@/repository/CartRepository';
@@ -19,17 +19,11 @@ import {
   shippingMethods,
   stepAnswer,
 } from '@/test/checkoutFixtures';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
-import { SnackBarHost } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
 
-jest.mock('@/navigation/navigator', () => ({
-  pushNamed: jest.fn(),
-  pushNamedForResult: jest.fn(() => Promise.resolve(undefined)),
-  pushReplacementNamed: jest.fn(),
-  pop: jest.fn(),
-  navigationRef: { isReady: () => false },
-}));
+const navigation = fakeNavigator();
 
 /** The store's answers by path; a list is answered in turn, its last entry again. */
 type Script = Record<string, unknown[]>;
@@ -135,7 +129,7 @@ describe('CheckoutScreen', () => {
   });
 
   it('thanks for an order the redirect page placed by its id when the store tells no number', async () => {
-    jest.mocked(pushNamedForResult).mockResolvedValueOnce(25);
+    navigation.pushNamedForResult.mockResolvedValueOnce(25);
     renderCheckout({
       ...toConfirmation,
       'checkout/confirmorder': [stepAnswer(7)],
@@ -159,7 +153,7 @@ describe('CheckoutScreen', () => {
     jest.clearAllMocks();
     const { sent } = renderCheckout({ 'checkout/getbilling': [billingAnswer([])] });
     await waitFor(() =>
-      expect(pushReplacementNamed).toHaveBeenCalledWith('/address-add-edit', {
+      expect(navigation.pushReplacementNamed).toHaveBeenCalledWith('/address-add-edit', {
         isEditMode: false,
         addressId: -1,
       }),
@@ -205,7 +199,7 @@ describe('CheckoutScreen', () => {
     });
     fireEvent.press(await screen.findByTestId('StepShippingMethod-continue'));
     await waitFor(() =>
-      expect(pushNamedForResult).toHaveBeenCalledWith('/checkoutWebView', {
+      expect(navigation.pushNamedForResult).toHaveBeenCalledWith('/checkoutWebView', {
         action: 5,
         title: 'Check',
       }),

@@ -2,6 +2,8 @@ import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DialogBuilder } from '@/appServices/DialogBuilder';
+import { showSnackBar } from '@/appServices/snackBar';
 import { CartBloc } from '@/bloc/CartBloc';
 import { CheckoutBloc } from '@/bloc/CheckoutBloc';
 import type { CheckoutStepView } from '@/bloc/checkoutStep';
@@ -16,8 +18,6 @@ import { OrderCompleteDialog } from '@/pages/checkout/OrderCompleteDialog';
 import { StepConfirmOrder } from '@/pages/checkout/StepConfirmOrder';
 import { StepShippingMethod } from '@/pages/checkout/StepShippingMethod';
 import { globalService } from '@/service/GlobalService';
-import { DialogBuilder } from '@/utils/DialogBuilder';
-import { showSnackBar } from '@/utils/snackBar';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
 

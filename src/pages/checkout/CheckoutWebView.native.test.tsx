@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { popWithResult } from '@/navigation/navigator';
 import { CheckoutWebView } from '@/pages/checkout/CheckoutWebView';
 import { PAYMENT_USER_AGENT } from '@/platform/paymentWebViewTypes';
 import { deferred } from '@/test/deferred';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
 
 const mockClearing = deferred<boolean>();
@@ -30,7 +30,7 @@ jest.mock('react-native-webview', () => ({
   },
 }));
 
-jest.mock('@/navigation/navigator', () => ({ popWithResult: jest.fn(), pop: jest.fn() }));
+const navigation = fakeNavigator();
 
 function renderPage(params: object) {
   renderStrict(
@@ -60,9 +60,9 @@ describe('the payment page on a phone', () => {
     const origin = view.source.uri.replace(/\/zentarocheckout\/.*$/, '');
     act(() => view.onLoad({ nativeEvent: { url: view.source.uri } }));
     act(() => view.onLoad({ nativeEvent: { url: 'https://pay.provider.example/step/6' } }));
-    expect(popWithResult).not.toHaveBeenCalled();
+    expect(navigation.popWithResult).not.toHaveBeenCalled();
     act(() => view.onLoad({ nativeEvent: { url: `${origin}/zentarocheckout/step/6` } }));
     act(() => view.onLoad({ nativeEvent: { url: `${origin}/checkout/completed/9` } }));
-    expect(jest.mocked(popWithResult).mock.calls).toEqual([['6']]);
+    expect(navigation.popWithResult.mock.calls).toEqual([['6']]);
   });
 });

@@ -14,11 +14,12 @@ import { HomeScreen } from '@/pages/home/HomeScreen';
 import type { HomeRepository } from '@/repository/HomeRepository';
 import { GlobalService } from '@/service/GlobalService';
 import { setLanding } from '@/test/catalogFixtures';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
 import { decodeJson } from '@/utils/json';
 import { provide } from '@/utils/useController';
 
-jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn() }));
+fakeNavigator();
 
 const read = <T,>(fromJson: (json: unknown) => T, json: unknown) =>
   fromJson(decodeJson(JSON.stringify(json)));

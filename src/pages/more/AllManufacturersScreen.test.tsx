@@ -3,17 +3,17 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AllManufacturerBloc } from '@/bloc/AllManufacturerBloc';
 import { ManufacturersResponse } from '@/model/productList/ManufacturersResponse';
-import { pushNamed } from '@/navigation/navigator';
 import type { RootStackParamList } from '@/navigation/RouteArguments';
 import { FetchDataException } from '@/networking/AppException';
 import { AllManufacturersScreen } from '@/pages/more/AllManufacturersScreen';
 import type { HomeRepository } from '@/repository/HomeRepository';
 import { setLanding } from '@/test/catalogFixtures';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
 import { decodeJson } from '@/utils/json';
 import { provide } from '@/utils/useController';
 
-jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
+const navigation = fakeNavigator();
 const fetchAllManufacturers = jest.fn();
 const controllers = [
   provide(
@@ -50,7 +50,7 @@ describe('AllManufacturersScreen', () => {
     expect(await screen.findAllByTestId('ManufacturerBox')).toHaveLength(2);
     expect(fetchAllManufacturers).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByRole('button', { name: 'Bolt' }));
-    expect(pushNamed).toHaveBeenCalledWith('product-list', {
+    expect(navigation.pushNamed).toHaveBeenCalledWith('product-list', {
       type: 'manufacturer',
       name: 'Bolt',
       id: 3,

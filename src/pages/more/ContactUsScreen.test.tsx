@@ -1,16 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { DialogHost } from '@/appServices/DialogBuilder';
+import { SnackBarHost } from '@/appServices/snackBar';
 import { ContactUsBloc } from '@/bloc/ContactUsBloc';
 import { ContactUsScreen } from '@/pages/more/ContactUsScreen';
 import { ContactUsRepository } from '@/repository/ContactUsRepository';
 import { setLanding } from '@/test/catalogFixtures';
 import { type FakeAnswer, fakeApi } from '@/test/fakeApi';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
-import { DialogHost } from '@/utils/DialogBuilder';
-import { SnackBarHost } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
 
-jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
+fakeNavigator();
 
 const STRINGS = {
   contactus: 'Contact us',

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import { showActionMessage, useActionStream } from '@/appServices/useActionStream';
 import { ContactUsBloc } from '@/bloc/ContactUsBloc';
 import { ContactForm, type ContactFormKeys } from '@/customWidget/ContactForm';
 import { NoDataText } from '@/customWidget/NoDataText';
 import { ResultView } from '@/customWidget/ResultView';
 import { TitleBar } from '@/customWidget/TitleBar';
 import { GlobalService } from '@/service/GlobalService';
-import { showActionMessage, useActionStream } from '@/utils/useActionStream';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
 

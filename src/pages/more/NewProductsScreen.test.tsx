@@ -5,10 +5,11 @@ import { NewProductsScreen } from '@/pages/more/NewProductsScreen';
 import { NewProductRepository } from '@/repository/NewProductRepository';
 import { setLanding } from '@/test/catalogFixtures';
 import { type FakeAnswer, fakeApi } from '@/test/fakeApi';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
 import { provide } from '@/utils/useController';
 
-jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
+fakeNavigator();
 
 function openNewProducts(...answers: FakeAnswer[]) {
   const { api, requests } = fakeApi(...answers);

@@ -2,26 +2,23 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SessionData } from '@/appServices/SessionData';
+import { showSnackBar } from '@/appServices/snackBar';
 import { SettingsBloc } from '@/bloc/SettingsBloc';
 import { AppLandingData } from '@/model/AppLandingResponse';
 import { BaseResponse } from '@/model/BaseResponse';
-import { pushNamedAndRemoveAll } from '@/navigation/navigator';
 import { BadRequestException } from '@/networking/AppException';
 import { SettingsScreen } from '@/pages/more/SettingsScreen';
 import type { SettingsRepository } from '@/repository/SettingsRepository';
 import { ScopeModelWrapper } from '@/ScopedModelWrapper';
 import { globalService } from '@/service/GlobalService';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
 import { decodeJson } from '@/utils/json';
-import { SessionData } from '@/utils/SessionData';
-import { showSnackBar } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
 
-jest.mock('@/navigation/navigator', () => ({
-  ...jest.requireActual('@/navigation/navigator'),
-  pushNamedAndRemoveAll: jest.fn(),
-}));
-jest.mock('@/utils/snackBar', () => ({ showSnackBar: jest.fn() }));
+const navigation = fakeNavigator();
+jest.mock('@/appServices/snackBar', () => ({ showSnackBar: jest.fn() }));
 
 const changeLanguage = jest.fn<Promise<BaseResponse>, [number]>();
 const changeCurrency = jest.fn<Promise<BaseResponse>, [number]>();
@@ -88,7 +85,7 @@ describe('SettingsScreen', () => {
 
     await choose('SettingsScreen-language', 1);
     expect(changeLanguage).toHaveBeenCalledWith(2);
-    expect(pushNamedAndRemoveAll).toHaveBeenCalledWith('/');
+    expect(navigation.pushNamedAndRemoveAll).toHaveBeenCalledWith('/');
   });
 
   it('sends nothing for the currency that is already current', async () => {
@@ -114,7 +111,7 @@ describe('SettingsScreen', () => {
     await renderSettings();
     await choose('SettingsScreen-language', 1);
     expect(showSnackBar).toHaveBeenCalledWith(' Language not found', true);
-    expect(pushNamedAndRemoveAll).not.toHaveBeenCalled();
+    expect(navigation.pushNamedAndRemoveAll).not.toHaveBeenCalled();
   });
 
   it('stores the dark-theme choice', async () => {

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { SessionData } from '@/appServices/SessionData';
+import { useActionStream } from '@/appServices/useActionStream';
 import { SettingsBloc } from '@/bloc/SettingsBloc';
 import { CustomDropdown } from '@/customWidget/CustomDropdown';
 import { TitleBar } from '@/customWidget/TitleBar';
@@ -8,9 +10,7 @@ import { pushNamedAndRemoveAll } from '@/navigation/navigator';
 import { useAppModel } from '@/ScopedModelWrapper';
 import { globalService } from '@/service/GlobalService';
 import { defaultPadding } from '@/utils/layout';
-import { SessionData } from '@/utils/SessionData';
 import { Styles } from '@/utils/styles';
-import { useActionStream } from '@/utils/useActionStream';
 import { useController } from '@/utils/useController';
 
 /** One entry of a choice list: its shown name and its id. */

@@ -1,6 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { showSnackBar } from '@/appServices/snackBar';
 import { HomeBloc } from '@/bloc/HomeBloc';
 import { ProductDetailsBloc } from '@/bloc/ProductDetailsBloc';
 import { startProductOpening } from '@/bloc/productOpening';
@@ -9,24 +10,19 @@ import { BestSellerProductResponse, NearbyProductsResponse } from '@/model/home/
 import { ProductAttrChangeResponse } from '@/model/ProductAttrChangeResponse';
 import { ProductDetails, ProductDetailsResponse } from '@/model/ProductDetailsResponse';
 import type { FormValuesRequestBody } from '@/model/requestbody/FormValuesRequestBody';
-import { pushNamed } from '@/navigation/navigator';
 import type { RootStackParamList } from '@/navigation/RouteArguments';
 import { ProductDetailsPage } from '@/pages/product/ProductDetailsPage';
 import type { HomeRepository } from '@/repository/HomeRepository';
 import type { ProductDetailsRepository } from '@/repository/ProductDetailsRepository';
 import { GlobalService } from '@/service/GlobalService';
 import { setLanding } from '@/test/catalogFixtures';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
 import { decodeJson, encodeJson } from '@/utils/json';
-import { showSnackBar } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
 
-jest.mock('@/navigation/navigator', () => ({
-  pushNamed: jest.fn(),
-  pop: jest.fn(),
-  whenOpening: jest.fn(),
-}));
-jest.mock('@/utils/snackBar', () => ({ showSnackBar: jest.fn() }));
+const navigation = fakeNavigator();
+jest.mock('@/appServices/snackBar', () => ({ showSnackBar: jest.fn() }));
 
 const STRINGS = {
   'shoppingcart.addtocart': 'Add to cart',
@@ -175,7 +171,7 @@ describe('ProductDetailsPage bottom bar', () => {
   it('adds a product without attributes at once and opens the cart for buy now', async () => {
     open({});
     fireEvent.press(await screen.findByTestId('ProductDetails-buyNow'));
-    await waitFor(() => expect(pushNamed).toHaveBeenCalledWith('/cart'));
+    await waitFor(() => expect(navigation.pushNamed).toHaveBeenCalledWith('/cart'));
     expect(showSnackBar).toHaveBeenCalledWith('Added', false);
     expect(GlobalService.instance.cartCount).toBe(2);
     expect(sentPairs()).toEqual([['addtocart_5.EnteredQuantity', '1']]);
@@ -229,14 +225,14 @@ describe('ProductDetailsPage purchase', () => {
       ['addtocart_5.EnteredQuantity', '1'],
     ]);
     expect(screen.getByTestId('VariationsSheet')).toBeTruthy();
-    expect(pushNamed).not.toHaveBeenCalledWith('/cart');
+    expect(navigation.pushNamed).not.toHaveBeenCalledWith('/cart');
   });
 
   it('buys a product with attributes through the sheet, which then opens the cart', async () => {
     open({ ProductAttributes: [{ ...colour, IsRequired: false }] });
     fireEvent.press(await screen.findByTestId('ProductDetails-buyNow'));
     fireEvent.press(screen.getByTestId('VariationsSheet-done'));
-    await waitFor(() => expect(pushNamed).toHaveBeenCalledWith('/cart'));
+    await waitFor(() => expect(navigation.pushNamed).toHaveBeenCalledWith('/cart'));
     expect(repository.addProductToCart).toHaveBeenCalledTimes(1);
   });
 

@@ -14,6 +14,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DialogBuilder } from '@/appServices/DialogBuilder';
+import { SessionData } from '@/appServices/SessionData';
+import { showSnackBar } from '@/appServices/snackBar';
 import { HomeBloc } from '@/bloc/HomeBloc';
 import { ProductDetailsBloc } from '@/bloc/ProductDetailsBloc';
 import { startProductOpening, takeProductOpening } from '@/bloc/productOpening';
@@ -50,12 +53,9 @@ import {
 } from '@/pages/product/PurchaseControls';
 import { VariationsSheet, type SheetMode } from '@/pages/product/VariationsSheet';
 import { GlobalService } from '@/service/GlobalService';
-import { DialogBuilder } from '@/utils/DialogBuilder';
 import { useFormController } from '@/utils/form';
 import { removeFocusFromInputField } from '@/utils/keyboard';
 import { launchUrl } from '@/utils/launchUrl';
-import { SessionData } from '@/utils/SessionData';
-import { showSnackBar } from '@/utils/snackBar';
 import { Styles } from '@/utils/styles';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';

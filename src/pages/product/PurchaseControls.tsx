@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { showSnackBar } from '@/appServices/snackBar';
+import { inputDecor } from '@/appServices/ValidationMixin';
 import {
   parseCustomerPrice,
   type GiftCardText,
@@ -16,8 +18,6 @@ import { DatePickerDialog } from '@/platform/DatePickerDialog';
 import { GlobalService } from '@/service/GlobalService';
 import { getFormattedDate } from '@/utils/dates';
 import { Form, type FormController } from '@/utils/form';
-import { showSnackBar } from '@/utils/snackBar';
-import { inputDecor } from '@/utils/ValidationMixin';
 
 const RENTAL_DAYS = 30;
 const NEGATIVE_PRICE = 'Enter a price of 0 or more';

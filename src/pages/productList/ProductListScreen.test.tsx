@@ -3,21 +3,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ProductListBloc } from '@/bloc/ProductListBloc';
 import type { ProductListResponse } from '@/model/productList/ProductListResponse';
-import { pop, popUntil, pushNamed } from '@/navigation/navigator';
 import type { ProductListType, RootStackParamList } from '@/navigation/RouteArguments';
 import { ProductListScreen } from '@/pages/productList/ProductListScreen';
 import type { ProductListRepository } from '@/repository/ProductListRepository';
 import { setLanding } from '@/test/catalogFixtures';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { ids, productListPage, type PageFixture } from '@/test/productListFixtures';
 import { renderStrict } from '@/test/renderStrict';
 import { layOutGrid } from '@/test/scrollGrid';
 import { provide } from '@/utils/useController';
 
-jest.mock('@/navigation/navigator', () => ({
-  pushNamed: jest.fn(),
-  pop: jest.fn(),
-  popUntil: jest.fn(),
-}));
+const navigation = fakeNavigator();
 
 const offersAll = {
   AllowProductSorting: true,
@@ -203,7 +199,7 @@ describe('ProductListScreen', () => {
     );
     fireEvent.press(await screen.findByTestId('ProductListScreen-subcategories'));
     fireEvent.press(screen.getByText('Cookbooks'));
-    expect(pushNamed).toHaveBeenCalledWith('product-list', {
+    expect(navigation.pushNamed).toHaveBeenCalledWith('product-list', {
       type: 'categoryTree',
       name: 'Cookbooks',
       id: 62,
@@ -215,9 +211,13 @@ describe('ProductListScreen', () => {
     [
       'an empty name returns to the tab shell',
       '',
-      () => expect(popUntil).toHaveBeenCalledWith('/tabs-screen'),
+      () => expect(navigation.popUntil).toHaveBeenCalledWith('/tabs-screen'),
     ],
-    ['a name returns to the screen below', 'Books', () => expect(pop).toHaveBeenCalled()],
+    [
+      'a name returns to the screen below',
+      'Books',
+      () => expect(navigation.pop).toHaveBeenCalled(),
+    ],
   ])('with %s', async (_what, name, check) => {
     await show('categoryTree', storeOf({ products: [1] }), name);
     await screen.findByText('Product 1');

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { showSnackBar } from '@/appServices/snackBar';
 import type { RegisterBloc } from '@/bloc/RegisterBloc';
 import { Status } from '@/networking/ApiResponse';
 import { isAvatarTooLarge } from '@/pages/registration/registrationRules';
@@ -8,7 +9,6 @@ import { CachedImage } from '@/platform/CachedImage';
 import { pickSingleFile } from '@/platform/filePicker';
 import { globalService } from '@/service/GlobalService';
 import { MaterialIcons } from '@/utils/icons';
-import { showSnackBar } from '@/utils/snackBar';
 import { useStream } from '@/utils/useStream';
 
 const PLACEHOLDER = require('../../../assets/placeholder.png') as number;

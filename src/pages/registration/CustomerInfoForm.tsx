@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
+import { inputDecor, isValidEmailAddress } from '@/appServices/ValidationMixin';
 import type { RegisterBloc } from '@/bloc/RegisterBloc';
 import { isStateChosen } from '@/bloc/stateChoice';
 import { entryFor } from '@/customWidget/AddressForm';
@@ -19,7 +20,6 @@ import { getFormattedDate } from '@/utils/dates';
 import { Form, type FormController } from '@/utils/form';
 import { MaterialIcons } from '@/utils/icons';
 import { Styles } from '@/utils/styles';
-import { inputDecor, isValidEmailAddress } from '@/utils/ValidationMixin';
 
 type TextKey =
   | 'firstName'

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { DialogBuilder } from '@/appServices/DialogBuilder';
+import { showSnackBar } from '@/appServices/snackBar';
 import type { RegisterBloc } from '@/bloc/RegisterBloc';
 import type { CustomAttributeManager } from '@/customWidget/attributes/CustomAttributeManager';
 import { CustomButton } from '@/customWidget/CustomButton';
@@ -12,10 +14,8 @@ import { ConsentChecks } from '@/pages/registration/ConsentChecks';
 import { focusSoon, OTP_LENGTH, OtpBoxes } from '@/pages/registration/OtpBoxes';
 import { COUNTRY_CODE, edit } from '@/pages/registration/registrationRules';
 import { globalService } from '@/service/GlobalService';
-import { DialogBuilder } from '@/utils/DialogBuilder';
 import { Form, type FormController } from '@/utils/form';
 import { removeFocusFromInputField } from '@/utils/keyboard';
-import { showSnackBar } from '@/utils/snackBar';
 
 const MOBILE_HINT = 'Enter Mobile Number';
 const FOOTER = "By signing up, you agree to Lumora's Terms of Service & Privacy Policy";

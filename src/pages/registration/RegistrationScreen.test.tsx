@@ -1,18 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SnackBarHost } from '@/appServices/snackBar';
 import { RegisterBloc } from '@/bloc/RegisterBloc';
 import { RegistrationScreen } from '@/pages/registration/RegistrationScreen';
 import { setBrowserFileChooser } from '@/platform/filePicker.web';
 import { AuthRepository } from '@/repository/AuthRepository';
 import { setLanding } from '@/test/catalogFixtures';
 import { type FakeAnswer, fakeApi } from '@/test/fakeApi';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { flush } from '@/test/follow';
 import { registerFormAnswer } from '@/test/registerFormFixtures';
 import { renderStrict } from '@/test/renderStrict';
-import { SnackBarHost } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
 
-jest.mock('@/navigation/navigator', () => ({ pop: jest.fn(), pushNamed: jest.fn() }));
+fakeNavigator();
 
 function renderScreen(getCustomerInfo: boolean, ...answers: FakeAnswer[]) {
   const { api, requests } = fakeApi(...answers);

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { inputDecor } from '@/appServices/ValidationMixin';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
 import type { AddProductReview } from '@/model/ProductReviewResponse';
 import { StarBar } from '@/pages/review/StarBar';
 import { GlobalService } from '@/service/GlobalService';
 import { Form, type FormController } from '@/utils/form';
 import { Styles } from '@/utils/styles';
-import { inputDecor } from '@/utils/ValidationMixin';
 
 const TEXT_LINE_HEIGHT = 20;
 

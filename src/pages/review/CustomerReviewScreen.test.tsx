@@ -1,21 +1,21 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ReviewBloc } from '@/bloc/ReviewBloc';
-import { pushNamed } from '@/navigation/navigator';
 import { CustomerReviewScreen } from '@/pages/review/CustomerReviewScreen';
 import { ReviewRepository } from '@/repository/ReviewRepository';
 import { fakeApi } from '@/test/cartFixtures';
 import { setLanding } from '@/test/catalogFixtures';
 import { deferred } from '@/test/deferred';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
 import { ownReviewPage } from '@/test/reviewFixtures';
 import { provide } from '@/utils/useController';
 
-jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
+const navigation = fakeNavigator();
 
 beforeEach(() => {
   setLanding({}, { 'reviews.date': 'Date:', 'zentaro.webapi.common.nodata': 'No data found' });
-  jest.mocked(pushNamed).mockClear();
+  navigation.pushNamed.mockClear();
 });
 
 function openScreen(pages: Record<number, unknown>) {
@@ -51,7 +51,7 @@ describe('CustomerReviewScreen', () => {
     ]);
 
     fireEvent.press(screen.getAllByTestId('OwnReviewRow')[2]);
-    expect(pushNamed).toHaveBeenCalledWith('/productDetails', {
+    expect(navigation.pushNamed).toHaveBeenCalledWith('/productDetails', {
       productId: 103,
       productName: 'Product 3',
     });

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { showSnackBar } from '@/appServices/snackBar';
 import { ReviewBloc } from '@/bloc/ReviewBloc';
 import { ProductReviewScreen } from '@/pages/review/ProductReviewScreen';
 import { ReviewRepository } from '@/repository/ReviewRepository';
@@ -7,10 +8,9 @@ import { setLanding } from '@/test/catalogFixtures';
 import { fakeApi } from '@/test/fakeApi';
 import { renderStrict } from '@/test/renderStrict';
 import { reviewItem } from '@/test/reviewFixtures';
-import { showSnackBar } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
 
-jest.mock('@/utils/snackBar', () => ({ showSnackBar: jest.fn() }));
+jest.mock('@/appServices/snackBar', () => ({ showSnackBar: jest.fn() }));
 
 const STRINGS = {
   'reviews.write': 'Write a review',

@@ -2,6 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { showActionMessage, useActionStream } from '@/appServices/useActionStream';
 import { ReviewBloc } from '@/bloc/ReviewBloc';
 import { NoDataText } from '@/customWidget/NoDataText';
 import { PinnedButton } from '@/customWidget/PinnedButton';
@@ -13,7 +14,6 @@ import { AddReviewDialog } from '@/pages/review/AddReviewDialog';
 import { ReviewRow } from '@/pages/review/ReviewRow';
 import { GlobalService } from '@/service/GlobalService';
 import { useFormController } from '@/utils/form';
-import { showActionMessage, useActionStream } from '@/utils/useActionStream';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
 

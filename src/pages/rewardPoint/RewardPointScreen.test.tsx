@@ -1,17 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { SnackBarHost } from '@/appServices/snackBar';
 import { RewardPointBloc } from '@/bloc/RewardPointBloc';
 import { BadRequestException } from '@/networking/AppException';
 import { RewardPointScreen } from '@/pages/rewardPoint/RewardPointScreen';
 import { RewardPointRepository } from '@/repository/RewardPointRepository';
 import { decoded, fakeApi } from '@/test/cartFixtures';
 import { setLanding } from '@/test/catalogFixtures';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { flush } from '@/test/follow';
 import { renderStrict } from '@/test/renderStrict';
-import { SnackBarHost } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
 
-jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
+fakeNavigator();
 
 const row = (id: number) => ({ Id: id, Points: id, PointsBalance: String(100 + id) });
 const page = (current: number, rows: unknown[], totalPages = 2) =>

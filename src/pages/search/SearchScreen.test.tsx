@@ -1,22 +1,23 @@
 import type { RouteProp } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { showSnackBar } from '@/appServices/snackBar';
 import { SearchBloc } from '@/bloc/SearchBloc';
 import type { SearchResponse } from '@/model/search/SearchResponse';
 import type { RootStackParamList } from '@/navigation/RouteArguments';
 import { SearchScreen } from '@/pages/search/SearchScreen';
 import type { SearchRepository } from '@/repository/SearchRepository';
 import { setLanding } from '@/test/catalogFixtures';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
 import { scrollToEnd } from '@/test/scrollGrid';
 import { searchPage, type SearchPageFixture } from '@/test/searchFixtures';
-import { showSnackBar } from '@/utils/snackBar';
 import { Styles } from '@/utils/styles';
 import { provide } from '@/utils/useController';
 
-jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
-jest.mock('@/utils/snackBar', () => ({
-  ...jest.requireActual('@/utils/snackBar'),
+fakeNavigator();
+jest.mock('@/appServices/snackBar', () => ({
+  ...jest.requireActual('@/appServices/snackBar'),
   showSnackBar: jest.fn(),
 }));
 

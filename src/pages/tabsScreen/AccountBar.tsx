@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SessionData } from '@/appServices/SessionData';
 import { touchTargetSlop } from '@/customWidget/touchTarget';
 import type { CustomerInfo } from '@/model/CustomerInfo';
 import { pushNamed } from '@/navigation/navigator';
 import { MaterialIcons } from '@/utils/icons';
-import { SessionData } from '@/utils/SessionData';
 
 const GEAR_SIZE = 24;
 

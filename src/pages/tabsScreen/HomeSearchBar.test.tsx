@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { showSnackBar } from '@/appServices/snackBar';
 import type { SearchSuggestion } from '@/customWidget/search/SearchField';
 import { AppLandingData } from '@/model/AppLandingResponse';
-import { pushNamed } from '@/navigation/navigator';
 import { HomeSearchBar } from '@/pages/tabsScreen/HomeSearchBar';
 import { globalService } from '@/service/GlobalService';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
 import { decodeJson } from '@/utils/json';
-import { showSnackBar } from '@/utils/snackBar';
 
-jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn() }));
-jest.mock('@/utils/snackBar', () => ({ showSnackBar: jest.fn() }));
+const navigation = fakeNavigator();
+jest.mock('@/appServices/snackBar', () => ({ showSnackBar: jest.fn() }));
 
 const suggestions: SearchSuggestion[] = [
   { label: 'Desk lamp', productId: 12 },
@@ -27,7 +27,7 @@ const input = () => screen.getByTestId('HomeSearch-input');
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(pushNamed).mockClear();
+  navigation.pushNamed.mockClear();
   jest.mocked(showSnackBar).mockClear();
 });
 afterEach(() => jest.useRealTimers());
@@ -57,7 +57,7 @@ describe('HomeSearchBar suggestions', () => {
     fireEvent.changeText(input(), 'lamp');
     await act(async () => jest.advanceTimersByTime(350));
     fireEvent.press(screen.getByText('Desk lamp'));
-    expect(pushNamed).toHaveBeenCalledWith('/productDetails', {
+    expect(navigation.pushNamed).toHaveBeenCalledWith('/productDetails', {
       productName: 'Desk lamp',
       productId: 12,
     });
@@ -86,20 +86,20 @@ describe('HomeSearchBar submit', () => {
     fireEvent.changeText(input(), 'ab');
     fireEvent(input(), 'submitEditing');
     expect(showSnackBar).toHaveBeenCalledWith('At least 3 characters', false);
-    expect(pushNamed).not.toHaveBeenCalled();
+    expect(navigation.pushNamed).not.toHaveBeenCalled();
   });
 
   it('opens the search screen with the text as typed, and keeps it', () => {
     renderBar();
     fireEvent.changeText(input(), 'Lamp ');
     fireEvent(input(), 'submitEditing');
-    expect(pushNamed).toHaveBeenCalledWith('/search', { query: 'Lamp ' });
+    expect(navigation.pushNamed).toHaveBeenCalledWith('/search', { query: 'Lamp ' });
     expect(input().props.value).toBe('Lamp ');
   });
 
   it('opens the barcode scanner from the camera button', () => {
     renderBar();
     fireEvent.press(screen.getByLabelText('Scan barcode'));
-    expect(pushNamed).toHaveBeenCalledWith('/barcode_scanner_screen');
+    expect(navigation.pushNamed).toHaveBeenCalledWith('/barcode_scanner_screen');
   });
 });

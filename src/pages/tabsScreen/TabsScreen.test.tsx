@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SessionData } from '@/appServices/SessionData';
 import { CategoryTreeBloc } from '@/bloc/CategoryTreeBloc';
 import { HomeBloc } from '@/bloc/HomeBloc';
 import { OrderBloc } from '@/bloc/OrderBloc';
 import { RewardPointBloc } from '@/bloc/RewardPointBloc';
 import { WishListBloc } from '@/bloc/WishListBloc';
 import { CategoryTreeResponse } from '@/model/categoryTree/CategoryTreeResponse';
-import { pushNamed } from '@/navigation/navigator';
 import { TabsScreen } from '@/pages/tabsScreen/TabsScreen';
 import type { CategoryTreeRepository } from '@/repository/CategoryTreeRepository';
 import { OrderRepository } from '@/repository/OrderRepository';
@@ -18,19 +18,15 @@ import { WishListRepository } from '@/repository/WishListRepository';
 import { globalService } from '@/service/GlobalService';
 import { decoded, fakeApi, type SentRequest } from '@/test/cartFixtures';
 import { customerInfoJson } from '@/test/customerInfoJson';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { pendingRepository } from '@/test/pendingRepository';
 import { renderStrict } from '@/test/renderStrict';
 import { touchTargetOf } from '@/test/touchTarget';
 import { wishAnswer, wishLine } from '@/test/wishListFixtures';
 import { decodeJson } from '@/utils/json';
-import { SessionData } from '@/utils/SessionData';
 import { provide, type ControllerOverride } from '@/utils/useController';
 
-jest.mock('@/navigation/navigator', () => ({
-  ...jest.requireActual('@/navigation/navigator'),
-  pushNamed: jest.fn(),
-  isTopRoute: (route: string) => route === '/tabs-screen',
-}));
+const navigation = fakeNavigator({ isTopRoute: (route: string) => route === '/tabs-screen' });
 jest.mock('@/platform/palette', () => ({ dominantColor: async () => '#FFFFFF' }));
 // The test renderer has no DOM to take the browser's pointer listeners: rows slide as on phones.
 jest.mock('@/platform/detection', () => ({
@@ -81,7 +77,7 @@ const pressBack = () => {
 };
 
 beforeEach(async () => {
-  jest.mocked(pushNamed).mockClear();
+  navigation.pushNamed.mockClear();
   fetchCategoryTree.mockReset().mockReturnValue(new Promise(() => undefined));
   globalService.setAuthToken('');
   await AsyncStorage.clear();
@@ -122,7 +118,7 @@ describe('TabsScreen back stack', () => {
     await renderShell();
     tap('Menu');
     tap('Account');
-    expect(pushNamed).toHaveBeenCalledWith('/login');
+    expect(navigation.pushNamed).toHaveBeenCalledWith('/login');
     expect(selectedTab()).toBe('Menu');
     expect(pressBack()).toBe(true);
     expect(selectedTab()).toBe('Home');
@@ -142,7 +138,7 @@ describe('TabsScreen app bars', () => {
     const customer = within(screen.getByTestId('AccountBar-customer'));
     expect(customer.getByText('ann@example.com')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Settings'));
-    expect(pushNamed).toHaveBeenCalledWith('setting');
+    expect(navigation.pushNamed).toHaveBeenCalledWith('setting');
   });
 
   it('shows the cart and wallet buttons on Home and Wishlist only, the badge following the count', async () => {
@@ -153,9 +149,9 @@ describe('TabsScreen app bars', () => {
     expect(screen.getByTestId('AppBarCart-count')).toHaveTextContent('3');
 
     fireEvent.press(screen.getByLabelText(/^Cart\b/));
-    expect(pushNamed).toHaveBeenCalledWith('/cart');
+    expect(navigation.pushNamed).toHaveBeenCalledWith('/cart');
     fireEvent.press(screen.getByLabelText('Reward points'));
-    expect(pushNamed).toHaveBeenCalledWith('/rewardPoint');
+    expect(navigation.pushNamed).toHaveBeenCalledWith('/rewardPoint');
 
     tap('Wishlist');
     expect(screen.getByLabelText(/^Cart\b/)).toBeTruthy();

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from
 import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSnackBarClearance } from '@/appServices/snackBar';
 import { AppBarCart } from '@/customWidget/AppBarCart';
 import { AppBarWallet } from '@/customWidget/AppBarWallet';
 import { BackArrow } from '@/customWidget/TitleBar';
@@ -28,7 +29,6 @@ import { useShellCategoryTree } from '@/pages/tabsScreen/useShellCategoryTree';
 import { globalService } from '@/service/GlobalService';
 import { useAfterNextPaint } from '@/utils/afterNextPaint';
 import { MaterialCommunityIcons } from '@/utils/icons';
-import { useSnackBarClearance } from '@/utils/snackBar';
 import { Styles } from '@/utils/styles';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -8,10 +8,11 @@ import { openUrl } from '@/platform/openUrl';
 import { TopicRepository } from '@/repository/TopicRepository';
 import { setLanding } from '@/test/catalogFixtures';
 import { type FakeAnswer, fakeApi } from '@/test/fakeApi';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
 import { provide } from '@/utils/useController';
 
-jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
+fakeNavigator();
 jest.mock('@/platform/openUrl', () => ({
   canOpenUrl: jest.fn(async () => true),
   openUrl: jest.fn(async () => {}),

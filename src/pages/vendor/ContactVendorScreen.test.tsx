@@ -1,18 +1,19 @@
 import type { RouteProp } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { DialogHost } from '@/appServices/DialogBuilder';
+import { SnackBarHost } from '@/appServices/snackBar';
 import { VendorBloc } from '@/bloc/VendorBloc';
 import type { RootStackParamList } from '@/navigation/RouteArguments';
 import { ContactVendorScreen } from '@/pages/vendor/ContactVendorScreen';
 import { VendorRepository } from '@/repository/VendorRepository';
 import { setLanding } from '@/test/catalogFixtures';
 import { type FakeAnswer, fakeApi } from '@/test/fakeApi';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
-import { DialogHost } from '@/utils/DialogBuilder';
-import { SnackBarHost } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
 
-jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
+fakeNavigator();
 
 const STRINGS = {
   contactvendor: 'Contact vendor',

@@ -2,6 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { showActionMessage, useActionStream } from '@/appServices/useActionStream';
 import { VendorBloc } from '@/bloc/VendorBloc';
 import { ContactForm, type ContactFormKeys } from '@/customWidget/ContactForm';
 import { NoDataText } from '@/customWidget/NoDataText';
@@ -9,7 +10,6 @@ import { ResultView } from '@/customWidget/ResultView';
 import { TitleBar } from '@/customWidget/TitleBar';
 import type { RootStackParamList } from '@/navigation/RouteArguments';
 import { GlobalService } from '@/service/GlobalService';
-import { showActionMessage, useActionStream } from '@/utils/useActionStream';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
 

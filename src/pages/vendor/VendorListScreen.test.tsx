@@ -1,15 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { VendorBloc } from '@/bloc/VendorBloc';
-import { pushNamed } from '@/navigation/navigator';
 import { VendorListScreen } from '@/pages/vendor/VendorListScreen';
 import { VendorRepository } from '@/repository/VendorRepository';
 import { setLanding } from '@/test/catalogFixtures';
 import { type FakeAnswer, fakeApi } from '@/test/fakeApi';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
 import { provide } from '@/utils/useController';
 
-jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
+const navigation = fakeNavigator();
 
 const VENDORS = JSON.stringify({
   Data: [
@@ -49,14 +49,14 @@ describe('VendorListScreen', () => {
 
     // A vendor that does not take enquiries still has the button.
     fireEvent.press(within(cards[1]).getByText('Contact vendor'));
-    expect(pushNamed).toHaveBeenLastCalledWith('/contact-vendor', { vendorId: 3 });
+    expect(navigation.pushNamed).toHaveBeenLastCalledWith('/contact-vendor', { vendorId: 3 });
     fireEvent.press(cards[0]);
-    expect(pushNamed).toHaveBeenLastCalledWith('product-list', {
+    expect(navigation.pushNamed).toHaveBeenLastCalledWith('product-list', {
       type: 'vendor',
       name: 'Northwind',
       id: 2,
     });
-    expect(pushNamed).toHaveBeenCalledTimes(2);
+    expect(navigation.pushNamed).toHaveBeenCalledTimes(2);
   });
 
   it('shows an empty list without a message, and a failure with a retry', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SnackBarHost } from '@/appServices/snackBar';
 import { WishListBloc } from '@/bloc/WishListBloc';
-import { pop, pushNamed } from '@/navigation/navigator';
 import { BadRequestException } from '@/networking/AppException';
 import { WishListRouteScreen } from '@/pages/wishlist/WishListRouteScreen';
 import { WishListScreen } from '@/pages/wishlist/WishListScreen';
@@ -10,13 +10,13 @@ import { WishListRepository } from '@/repository/WishListRepository';
 import { GlobalService } from '@/service/GlobalService';
 import { cartAnswer, decoded, fakeApi, type SentRequest } from '@/test/cartFixtures';
 import { setLanding } from '@/test/catalogFixtures';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { flush } from '@/test/follow';
 import { renderStrict } from '@/test/renderStrict';
 import { wishAnswer, wishLine } from '@/test/wishListFixtures';
-import { SnackBarHost } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
 
-jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
+const navigation = fakeNavigator();
 // The test renderer has no DOM to take the browser's pointer listeners: rows slide as on phones.
 jest.mock('@/platform/detection', () => ({
   ...jest.requireActual('@/platform/detection'),
@@ -110,7 +110,7 @@ describe('WishListScreen', () => {
     });
     expect(screen.queryByText('Product 1')).toBeNull();
     fireEvent.press(screen.getByLabelText('Buy Now'));
-    await waitFor(() => expect(pushNamed).toHaveBeenCalledWith('/cart'));
+    await waitFor(() => expect(navigation.pushNamed).toHaveBeenCalledWith('/cart'));
     expect(posts()).toEqual([
       '{"FormValues":[{"Key":"removefromcart","Value":"1"}]}',
       '{"FormValues":[{"Key":"addtocart","Value":"2"}]}',
@@ -163,6 +163,6 @@ describe('WishListScreen', () => {
     expect(screen.getByRole('header')).toHaveTextContent('Wishlist');
     expect(screen.getByLabelText(/^Cart\b/)).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Back'));
-    expect(pop).toHaveBeenCalled();
+    expect(navigation.pop).toHaveBeenCalled();
   });
 });

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { DialogBuilder } from '@/appServices/DialogBuilder';
+import { showSnackBar } from '@/appServices/snackBar';
 import { WishListBloc } from '@/bloc/WishListBloc';
 import { CustomCheckBox } from '@/customWidget/CustomCheckBox';
 import { Error } from '@/customWidget/Error';
@@ -16,9 +18,7 @@ import {
   selectLine,
 } from '@/pages/wishlist/wishListSelection';
 import { GlobalService } from '@/service/GlobalService';
-import { DialogBuilder } from '@/utils/DialogBuilder';
 import { MaterialIcons } from '@/utils/icons';
-import { showSnackBar } from '@/utils/snackBar';
 import { Styles } from '@/utils/styles';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';

@@ -1,18 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SnackBarHost } from '@/appServices/snackBar';
 import { AddressBloc } from '@/bloc/AddressBloc';
-import { popWithResult } from '@/navigation/navigator';
 import { AddOrEditAddressScreen } from '@/pages/account/address/AddOrEditAddressScreen';
 import { AddressRepository } from '@/repository/AddressRepository';
 import { globalService } from '@/service/GlobalService';
 import { setLanding } from '@/test/catalogFixtures';
 import { deferred } from '@/test/deferred';
 import { fakeApi } from '@/test/fakeApi';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
-import { SnackBarHost } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
 
-jest.mock('@/navigation/navigator', () => ({ popWithResult: jest.fn() }));
+const navigation = fakeNavigator();
 
 const form = (attributeRequired: boolean) =>
   '{"Data":{"Address":{"FirstName":"Ann","LastName":"Lee","Email":"ann@lumora.example",' +
@@ -36,7 +36,7 @@ function renderScreen(repository: AddressRepository) {
 
 beforeEach(() => {
   setLanding();
-  jest.mocked(popWithResult).mockClear();
+  navigation.popWithResult.mockClear();
 });
 
 describe('AddOrEditAddressScreen', () => {
@@ -51,7 +51,7 @@ describe('AddOrEditAddressScreen', () => {
     fireEvent.press(save);
     expect(update).toHaveBeenCalledTimes(1);
     answer.resolve({ message: undefined, errorList: [] } as never);
-    await waitFor(() => expect(popWithResult).toHaveBeenCalledWith('refreshContent'));
+    await waitFor(() => expect(navigation.popWithResult).toHaveBeenCalledWith('refreshContent'));
   });
 
   it('asks for a required attribute before anything else, and posts nothing', async () => {

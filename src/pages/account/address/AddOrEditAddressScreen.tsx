@@ -2,6 +2,8 @@ import type { RouteProp } from '@react-navigation/native';
 import { useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { showSnackBar } from '@/appServices/snackBar';
+import { useActionStream } from '@/appServices/useActionStream';
 import { AddressBloc } from '@/bloc/AddressBloc';
 import { AddressForm } from '@/customWidget/AddressForm';
 import { CustomAttributeManager } from '@/customWidget/attributes/CustomAttributeManager';
@@ -15,8 +17,6 @@ import { REFRESH_CONTENT } from '@/pages/account/address/AddressListScreen';
 import { globalService } from '@/service/GlobalService';
 import { useFormController } from '@/utils/form';
 import { removeFocusFromInputField } from '@/utils/keyboard';
-import { showSnackBar } from '@/utils/snackBar';
-import { useActionStream } from '@/utils/useActionStream';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
 

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { showSnackBar } from '@/appServices/snackBar';
+import { useActionStream } from '@/appServices/useActionStream';
 import { AddressBloc } from '@/bloc/AddressBloc';
 import { NoDataText } from '@/customWidget/NoDataText';
 import { PinnedButton } from '@/customWidget/PinnedButton';
@@ -12,8 +14,6 @@ import { pushNamedForResult } from '@/navigation/navigator';
 import { ItemAddressList } from '@/pages/account/address/ItemAddressList';
 import { ConfirmDialog } from '@/platform/ConfirmDialog';
 import { globalService } from '@/service/GlobalService';
-import { showSnackBar } from '@/utils/snackBar';
-import { useActionStream } from '@/utils/useActionStream';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
 

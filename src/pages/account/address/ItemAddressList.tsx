@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { getFormattedAddress } from '@/appServices/address';
 import type { Address } from '@/model/sharedRecords';
 import { globalService } from '@/service/GlobalService';
-import { getFormattedAddress } from '@/utils/address';
 import { MaterialIcons } from '@/utils/icons';
 import { Styles } from '@/utils/styles';
 

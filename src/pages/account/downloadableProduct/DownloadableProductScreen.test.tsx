@@ -1,15 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SnackBarHost } from '@/appServices/snackBar';
 import { DownloadableProductBloc } from '@/bloc/DownloadableProductBloc';
 import { DownloadableProductScreen } from '@/pages/account/downloadableProduct/DownloadableProductScreen';
 import { DownloadableProdRepository } from '@/repository/DownloadableProdRepository';
 import { decoded, fakeStore, type SentRequest } from '@/test/afterSalesFixtures';
 import { setLanding } from '@/test/catalogFixtures';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
-import { SnackBarHost } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
 
-jest.mock('@/navigation/navigator', () => ({ pop: jest.fn() }));
+fakeNavigator();
 
 function renderProducts(answer: (request: SentRequest) => unknown) {
   const { api, sent } = fakeStore(answer);

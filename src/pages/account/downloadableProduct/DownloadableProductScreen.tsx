@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { useActionStream } from '@/appServices/useActionStream';
 import { CONSENT_GIVEN, DownloadableProductBloc, NO_CONSENT } from '@/bloc/DownloadableProductBloc';
 import { cardStyles, DownloadIcon } from '@/customWidget/DownloadIcon';
 import { NoDataText } from '@/customWidget/NoDataText';
@@ -16,7 +17,6 @@ import { orderDate } from '@/pages/account/order/orderDates';
 import { useDownloadStream } from '@/pages/account/useDownloadStream';
 import { GlobalService } from '@/service/GlobalService';
 import { Styles } from '@/utils/styles';
-import { useActionStream } from '@/utils/useActionStream';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
 

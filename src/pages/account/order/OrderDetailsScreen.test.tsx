@@ -1,22 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SnackBarHost } from '@/appServices/snackBar';
 import { OrderBloc } from '@/bloc/OrderBloc';
-import { pushNamedForResult, pushNamedOverFirst } from '@/navigation/navigator';
 import { BadRequestException } from '@/networking/AppException';
 import { OrderDetailsScreen } from '@/pages/account/order/OrderDetailsScreen';
 import { OrderRepository } from '@/repository/OrderRepository';
 import { decoded, fakeApi, type SentRequest } from '@/test/cartFixtures';
 import { setLanding } from '@/test/catalogFixtures';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
-import { SnackBarHost } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
 
-jest.mock('@/navigation/navigator', () => ({
-  pushNamed: jest.fn(),
-  pushNamedForResult: jest.fn(async () => undefined),
-  pushNamedOverFirst: jest.fn(),
-  pop: jest.fn(),
-}));
+const navigation = fakeNavigator();
 
 const ORDER = {
   Id: 1002,
@@ -109,7 +104,7 @@ describe('OrderDetailsScreen', () => {
   it('re-orders to the cart even when the store does not offer it', async () => {
     const sent = renderOrder({ IsReOrderAllowed: false }, () => decoded({ Data: null }));
     fireEvent.press(await screen.findByTestId('OrderDetailsScreen-reorder'));
-    await waitFor(() => expect(pushNamedOverFirst).toHaveBeenCalledWith('/cart'));
+    await waitFor(() => expect(navigation.pushNamedOverFirst).toHaveBeenCalledWith('/cart'));
     expect(sent.map((request) => request.path)).toContain('order/reorder/1002');
   });
 
@@ -117,7 +112,7 @@ describe('OrderDetailsScreen', () => {
     const sent = renderOrder({ CanRePostProcessPayment: true }, () => decoded({}));
     fireEvent.press(await screen.findByTestId('OrderDetailsScreen-retryPayment'));
     await waitFor(() =>
-      expect(pushNamedForResult).toHaveBeenCalledWith('/checkoutWebView', {
+      expect(navigation.pushNamedForResult).toHaveBeenCalledWith('/checkoutWebView', {
         action: 123,
         title: expect.any(String),
         orderId: 1002,
@@ -134,6 +129,6 @@ describe('OrderDetailsScreen', () => {
     });
     fireEvent.press(await screen.findByTestId('OrderDetailsScreen-retryPayment'));
     expect(await screen.findByText(/This order cannot be paid again\./)).toBeTruthy();
-    expect(pushNamedForResult).not.toHaveBeenCalled();
+    expect(navigation.pushNamedForResult).not.toHaveBeenCalled();
   });
 });

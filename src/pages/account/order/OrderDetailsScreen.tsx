@@ -2,6 +2,8 @@ import type { RouteProp } from '@react-navigation/native';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { getFormattedAddress } from '@/appServices/address';
+import { useActionStream } from '@/appServices/useActionStream';
 import { OrderBloc } from '@/bloc/OrderBloc';
 import { OrderTotalTable } from '@/customWidget/cart/OrderTotalTable';
 import { CustomButton } from '@/customWidget/CustomButton';
@@ -16,10 +18,8 @@ import { OutlinedButton } from '@/pages/account/order/OutlinedButton';
 import { useDownloadStream } from '@/pages/account/useDownloadStream';
 import { storagePermissionGranted } from '@/platform/files';
 import { globalService } from '@/service/GlobalService';
-import { getFormattedAddress } from '@/utils/address';
 import { MaterialIcons } from '@/utils/icons';
 import { Styles } from '@/utils/styles';
-import { useActionStream } from '@/utils/useActionStream';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
 

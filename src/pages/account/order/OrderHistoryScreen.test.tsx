@@ -1,20 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { OrderBloc } from '@/bloc/OrderBloc';
-import { pushNamedForResult } from '@/navigation/navigator';
 import { OrderHistoryScreen } from '@/pages/account/order/OrderHistoryScreen';
 import { OrderRepository } from '@/repository/OrderRepository';
 import { globalService } from '@/service/GlobalService';
 import { decoded, fakeApi } from '@/test/cartFixtures';
 import { setLanding } from '@/test/catalogFixtures';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
 import { provide } from '@/utils/useController';
 
-jest.mock('@/navigation/navigator', () => ({
-  pushNamed: jest.fn(),
-  pushNamedForResult: jest.fn(),
-  pop: jest.fn(),
-}));
+const navigation = fakeNavigator();
 
 const FLAGS = { isPending: false, toShip: true, toDeliver: false, toRate: false };
 
@@ -58,14 +54,16 @@ describe('OrderHistoryScreen', () => {
     );
     expect(screen.queryByTestId('OrderHistoryScreen-return-2')).toBeNull();
 
-    jest.mocked(pushNamedForResult).mockResolvedValueOnce(undefined);
+    navigation.pushNamedForResult.mockResolvedValueOnce(undefined);
     fireEvent.press(screen.getByTestId('OrderHistoryScreen-return-1'));
     await waitFor(() =>
-      expect(pushNamedForResult).toHaveBeenCalledWith('/return-request-form', { orderId: 1 }),
+      expect(navigation.pushNamedForResult).toHaveBeenCalledWith('/return-request-form', {
+        orderId: 1,
+      }),
     );
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(sent).toHaveLength(1);
-    jest.mocked(pushNamedForResult).mockResolvedValueOnce(true);
+    navigation.pushNamedForResult.mockResolvedValueOnce(true);
     fireEvent.press(screen.getByTestId('OrderHistoryScreen-return-1'));
     await waitFor(() => expect(sent).toHaveLength(2));
   });

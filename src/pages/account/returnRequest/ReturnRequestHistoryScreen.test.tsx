@@ -1,17 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { SnackBarHost } from '@/appServices/snackBar';
 import { ReturnRequestBloc } from '@/bloc/ReturnRequestBloc';
-import { pushNamed } from '@/navigation/navigator';
 import { ReturnRequestHistoryScreen } from '@/pages/account/returnRequest/ReturnRequestHistoryScreen';
 import { returnRequestTitle } from '@/pages/account/returnRequest/returnRequestTitle';
 import { ReturnRequestRepository } from '@/repository/ReturnRequestRepository';
 import { decoded, fakeStore, type SentRequest } from '@/test/afterSalesFixtures';
 import { setLanding } from '@/test/catalogFixtures';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
-import { SnackBarHost } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
 
-jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
+const navigation = fakeNavigator();
 
 describe('returnRequestTitle', () => {
   it.each([
@@ -80,7 +80,7 @@ describe('ReturnRequestHistoryScreen', () => {
     expect(sent.at(-1)).toEqual({ method: 'FILE', path: 'download/getfileupload/g-3' });
 
     fireEvent.press(screen.getByTestId('ReturnRequestHistory-3'));
-    expect(pushNamed).toHaveBeenCalledWith('/productDetails', {
+    expect(navigation.pushNamed).toHaveBeenCalledWith('/productDetails', {
       productId: 7,
       productName: 'Headphones',
     });

@@ -1,17 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SnackBarHost } from '@/appServices/snackBar';
 import { ReturnRequestBloc } from '@/bloc/ReturnRequestBloc';
-import { popWithResult } from '@/navigation/navigator';
 import { ReturnRequestScreen } from '@/pages/account/returnRequest/ReturnRequestScreen';
 import { setBrowserFileChooser, type PickedFile } from '@/platform/filePicker.web';
 import { ReturnRequestRepository } from '@/repository/ReturnRequestRepository';
 import { decoded, fakeStore, returnFormJson, type SentRequest } from '@/test/afterSalesFixtures';
 import { setLanding } from '@/test/catalogFixtures';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
-import { SnackBarHost } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
 
-jest.mock('@/navigation/navigator', () => ({ popWithResult: jest.fn(), pop: jest.fn() }));
+const navigation = fakeNavigator();
 
 const route = { params: { orderId: 1001 } } as never;
 
@@ -38,7 +38,7 @@ const choose = async (chooser: string, name: string) => {
 };
 
 beforeEach(() => {
-  jest.mocked(popWithResult).mockClear();
+  navigation.popWithResult.mockClear();
   setLanding(
     {},
     {
@@ -78,7 +78,7 @@ describe('ReturnRequestScreen', () => {
     await choose('reason', 'Wrong size');
     await choose('action', 'Refund');
     fireEvent.press(screen.getByTestId('ReturnRequestScreen-submit'));
-    await waitFor(() => expect(popWithResult).toHaveBeenCalledWith(true));
+    await waitFor(() => expect(navigation.popWithResult).toHaveBeenCalledWith(true));
     const body = JSON.parse(posts()[0].body!) as {
       Data: Record<string, unknown>;
       FormValues: unknown[];

@@ -2,6 +2,9 @@ import type { RouteProp } from '@react-navigation/native';
 import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { showSnackBar } from '@/appServices/snackBar';
+import { showActionMessage, useActionStream } from '@/appServices/useActionStream';
+import { inputDecor } from '@/appServices/ValidationMixin';
 import { PLACEHOLDER_ID, ReturnRequestBloc } from '@/bloc/ReturnRequestBloc';
 import { CustomDropdown } from '@/customWidget/CustomDropdown';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
@@ -21,12 +24,9 @@ import { pickSingleFile } from '@/platform/filePicker';
 import { GlobalService } from '@/service/GlobalService';
 import { Form, useFormController } from '@/utils/form';
 import { MaterialIcons } from '@/utils/icons';
-import { showSnackBar } from '@/utils/snackBar';
 import { Styles } from '@/utils/styles';
-import { showActionMessage, useActionStream } from '@/utils/useActionStream';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
-import { inputDecor } from '@/utils/ValidationMixin';
 
 const s = (key: string) => GlobalService.instance.getString(key);
 

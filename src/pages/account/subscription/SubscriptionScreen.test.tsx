@@ -1,17 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SnackBarHost } from '@/appServices/snackBar';
 import { SubscriptionBloc } from '@/bloc/SubscriptionBloc';
 import { BadRequestException } from '@/networking/AppException';
 import { SubscriptionScreen } from '@/pages/account/subscription/SubscriptionScreen';
 import { SubscriptionRepository } from '@/repository/SubscriptionRepository';
 import { decoded, fakeStore, type SentRequest } from '@/test/afterSalesFixtures';
 import { setLanding } from '@/test/catalogFixtures';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { flush } from '@/test/follow';
 import { renderStrict } from '@/test/renderStrict';
-import { SnackBarHost } from '@/utils/snackBar';
 import { provide } from '@/utils/useController';
 
-jest.mock('@/navigation/navigator', () => ({ pop: jest.fn() }));
+fakeNavigator();
 
 const page = (ids: number[]) =>
   decoded({

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { showSnackBar } from '@/appServices/snackBar';
 import { SubscriptionBloc } from '@/bloc/SubscriptionBloc';
 import { ButtonShape, CustomButton } from '@/customWidget/CustomButton';
 import { CustomCheckBox } from '@/customWidget/CustomCheckBox';
@@ -11,7 +12,6 @@ import { TitleBar } from '@/customWidget/TitleBar';
 import type { SubscriptionListData } from '@/model/subscription/SubscriptionListResponse';
 import { Status } from '@/networking/ApiResponse';
 import { GlobalService } from '@/service/GlobalService';
-import { showSnackBar } from '@/utils/snackBar';
 import { Styles } from '@/utils/styles';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';

@@ -1,21 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { SessionData } from '@/appServices/SessionData';
+import { followRefusedSessions, forgetSession } from '@/appServices/sessionEnd';
+import { showSnackBar } from '@/appServices/snackBar';
 import { CustomerInfo } from '@/model/CustomerInfo';
-import { firstRouteName, pushNamed } from '@/navigation/navigator';
 import { globalService } from '@/service/GlobalService';
 import { reportRefusedSession } from '@/service/refusedSessions';
 import { customerInfoJson } from '@/test/customerInfoJson';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { flush } from '@/test/follow';
 import { decodeJson } from '@/utils/json';
-import { SessionData } from '@/utils/SessionData';
-import { followRefusedSessions, forgetSession } from '@/utils/sessionEnd';
-import { showSnackBar } from '@/utils/snackBar';
 
-jest.mock('@/navigation/navigator', () => ({
-  firstRouteName: jest.fn(() => '/tabs-screen'),
-  pushNamed: jest.fn(),
-}));
-jest.mock('@/utils/snackBar', () => ({ showSnackBar: jest.fn() }));
+const navigation = fakeNavigator({ firstRouteName: () => '/tabs-screen' });
+jest.mock('@/appServices/snackBar', () => ({ showSnackBar: jest.fn() }));
 
 async function logInAsAnn() {
   await SessionData.setDeviceId('device-1');
@@ -75,15 +72,15 @@ describe('followRefusedSessions', () => {
     expect(await sessionLeft()).toEqual(nothingLeft);
     expect(showSnackBar).toHaveBeenCalledTimes(1);
     expect(showSnackBar).toHaveBeenCalledWith(' Your session has expired.', true);
-    expect(pushNamed).toHaveBeenCalledTimes(1);
-    expect(pushNamed).toHaveBeenCalledWith('/login');
+    expect(navigation.pushNamed).toHaveBeenCalledTimes(1);
+    expect(navigation.pushNamed).toHaveBeenCalledWith('/login');
   });
 
   it('leaves a refusal at start to the error screen', async () => {
-    jest.mocked(firstRouteName).mockReturnValue('/');
+    navigation.firstRouteName.mockReturnValue('/');
     reportRefusedSession({ token: 'token-ann', message: ' Your session has expired.' });
     await flush();
     expect(await SessionData.isLoggedIn()).toBe(true);
-    expect(pushNamed).not.toHaveBeenCalled();
+    expect(navigation.pushNamed).not.toHaveBeenCalled();
   });
 });

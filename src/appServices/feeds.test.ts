@@ -7,8 +7,8 @@ import {
   parseFeedTimeUtc,
   readFeedEntry,
   withFeedAdded,
-} from '@/utils/feeds';
-import { SessionData } from '@/utils/SessionData';
+} from '@/appServices/feeds';
+import { SessionData } from '@/appServices/SessionData';
 
 const at = (iso: string) => new Date(iso);
 

@@ -1,5 +1,5 @@
+import { pushTargetFor } from '@/appServices/pushRoute';
 import { PushNotificationModel } from '@/model/PushNotificationModel';
-import { pushTargetFor } from '@/utils/pushRoute';
 
 const tapped = (itemType?: string, itemId?: string) =>
   pushTargetFor(new PushNotificationModel({ itemType, itemId }));

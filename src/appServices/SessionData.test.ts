@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { SessionData } from '@/appServices/SessionData';
 import { globalService } from '@/service/GlobalService';
-import { SessionData } from '@/utils/SessionData';
 
 beforeEach(() => AsyncStorage.clear());
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { DialogBuilder, DialogHost } from '@/appServices/DialogBuilder';
 import { AppLandingData, StringResources } from '@/model/AppLandingResponse';
 import { GlobalService } from '@/service/GlobalService';
-import { DialogBuilder, DialogHost } from '@/utils/DialogBuilder';
 
 describe('the please-wait dialog', () => {
   beforeAll(() => {

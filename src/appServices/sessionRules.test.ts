@@ -1,4 +1,4 @@
-import { refusalEndsSession, startOffersGuest } from '@/utils/sessionRules';
+import { refusalEndsSession, startOffersGuest } from '@/appServices/sessionRules';
 
 describe('session rules', () => {
   it.each([

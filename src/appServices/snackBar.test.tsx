@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { showSnackBar, SnackBarHost, useSnackBarClearance } from '@/utils/snackBar';
+import { showSnackBar, SnackBarHost, useSnackBarClearance } from '@/appServices/snackBar';
 
 describe('snack bars', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,10 +1,9 @@
-import { FileDownloadResponse } from '@/model/FileDownloadResponse';
+import { saveFileToDisk } from '@/appServices/saveFileToDisk';
 import { FileResponse } from '@/model/FileResponse';
 import { resetSavedFiles } from '@/platform/files.web';
 import { resetLocalNotifications, shownNotifications } from '@/platform/localNotifications.web';
 import { numberedFileName } from '@/utils/fileNames';
 import { decodeJson } from '@/utils/json';
-import { saveFileToDisk } from '@/utils/saveFileToDisk';
 
 const bytes = new Uint8Array([37, 80, 68, 70]);
 const fileNamed = (name?: string) => new FileResponse(bytes, undefined, name);
@@ -60,38 +59,5 @@ describe('saveFileToDisk', () => {
   it('saves names without an extension with a counter at the end', async () => {
     await saveFileToDisk(fileNamed('notes'));
     expect((await saveFileToDisk(fileNamed('notes'))).path).toBe('Download/notes-(1)');
-  });
-});
-
-describe('FileDownloadResponse.fromFileResponse', () => {
-  beforeEach(() => {
-    resetSavedFiles();
-    resetLocalNotifications();
-  });
-
-  it('saves a file answer and holds only the saved file', async () => {
-    const result = await FileDownloadResponse.fromFileResponse(fileNamed('new_file.pdf'));
-    expect(result.file?.path).toBe('Download/new_file.pdf');
-    expect(result.jsonResponse).toBeUndefined();
-  });
-
-  it('reads a JSON answer, saves nothing and holds only the answer', async () => {
-    const json = decodeJson(
-      '{"Data":{"Redirect":true,"DownloadUrl":"https://x.example/a.pdf"},"Message":null,"ErrorList":[]}',
-    );
-    const result = await FileDownloadResponse.fromFileResponse(new FileResponse(undefined, json));
-    expect(result.file).toBeUndefined();
-    expect(result.jsonResponse?.data).toMatchObject({
-      redirect: true,
-      downloadUrl: 'https://x.example/a.pdf',
-    });
-    expect(shownNotifications()).toEqual([]);
-  });
-
-  it('fails on a JSON answer of the wrong kind', async () => {
-    const json = decodeJson('{"Data":{"Redirect":"yes"}}');
-    await expect(
-      FileDownloadResponse.fromFileResponse(new FileResponse(undefined, json)),
-    ).rejects.toThrow(/Redirect/);
   });
 });

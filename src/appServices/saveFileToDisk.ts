@@ -1,3 +1,4 @@
+import { NotificationUtils } from '@/appServices/NotificationUtils';
 import type { FileResponse } from '@/model/FileResponse';
 import {
   downloadFolder,
@@ -7,7 +8,6 @@ import {
   type SavedFile,
 } from '@/platform/files';
 import { numberedFileName, safeFileName } from '@/utils/fileNames';
-import { NotificationUtils } from '@/utils/NotificationUtils';
 
 /**
  * Saves a downloaded file in the download folder (the documents folder on iOS) under a free name

@@ -1,10 +1,10 @@
+import { SessionData } from '@/appServices/SessionData';
+import { refusalEndsSession } from '@/appServices/sessionRules';
+import { showSnackBar } from '@/appServices/snackBar';
 import { firstRouteName, pushNamed } from '@/navigation/navigator';
 import { clearCounters } from '@/service/counters';
 import { globalService } from '@/service/GlobalService';
 import { refusedSessionStream } from '@/service/refusedSessions';
-import { SessionData } from '@/utils/SessionData';
-import { refusalEndsSession } from '@/utils/sessionRules';
-import { showSnackBar } from '@/utils/snackBar';
 
 /** Ends the session on the phone: login flag, token, customer, feed and both counters go. */
 export async function forgetSession(): Promise<void> {

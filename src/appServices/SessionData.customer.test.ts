@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { SessionData } from '@/appServices/SessionData';
 import { CustomerInfo } from '@/model/CustomerInfo';
 import { GlobalService } from '@/service/GlobalService';
 import { customerInfoJson } from '@/test/customerInfoJson';
 import { decodeJson, encodeJson } from '@/utils/json';
-import { SessionData } from '@/utils/SessionData';
 
 const storedCustomer = () => AsyncStorage.getItem('_keyCustomerInfo');
 

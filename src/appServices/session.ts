@@ -1,5 +1,5 @@
+import { SessionData } from '@/appServices/SessionData';
 import { globalService } from '@/service/GlobalService';
-import { SessionData } from '@/utils/SessionData';
 
 const DEVICE_ID_ALPHABET = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
 const DEVICE_ID_LENGTH = 15;

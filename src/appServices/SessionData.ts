@@ -1,9 +1,9 @@
+import { notifyFeedUpdated, withFeedAdded, withoutRepeats } from '@/appServices/feeds';
 import { CustomerInfo } from '@/model/CustomerInfo';
 import { preferences } from '@/platform/preferences';
 import { privatePreferences } from '@/platform/privatePreferences';
 import { secureStore } from '@/platform/secureStore';
 import { GlobalService } from '@/service/GlobalService';
-import { notifyFeedUpdated, withFeedAdded, withoutRepeats } from '@/utils/feeds';
 import { decodeJson, encodeJson } from '@/utils/json';
 import { StreamController } from '@/utils/StreamController';
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import type { Observable } from 'rxjs';
 
+import { DialogBuilder } from '@/appServices/DialogBuilder';
+import { showSnackBar } from '@/appServices/snackBar';
 import { Status, type ApiResponse } from '@/networking/ApiResponse';
-import { DialogBuilder } from '@/utils/DialogBuilder';
-import { showSnackBar } from '@/utils/snackBar';
 
 /**
  * Follows an action stream: loading shows the please-wait dialog; a completed result runs

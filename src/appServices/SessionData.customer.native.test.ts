@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { SessionData } from '@/appServices/SessionData';
 import { CustomerInfo } from '@/model/CustomerInfo';
 import { customerInfoJson } from '@/test/customerInfoJson';
 import { decodeJson, encodeJson } from '@/utils/json';
-import { SessionData } from '@/utils/SessionData';
 
 const RECORD = '_keyCustomerInfo';
 const KEY = '_keyPrivatePreferences';

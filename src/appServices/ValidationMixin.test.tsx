@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { inputDecor, isValidEmailAddress } from '@/appServices/ValidationMixin';
 import { AppLandingData, StringResources } from '@/model/AppLandingResponse';
 import { GlobalService } from '@/service/GlobalService';
-import { inputDecor, isValidEmailAddress } from '@/utils/ValidationMixin';
 
 describe('inputDecor', () => {
   beforeAll(() => {

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { generateRandomDeviceId, prepareSessionData } from '@/appServices/session';
+import { SessionData } from '@/appServices/SessionData';
 import { globalService } from '@/service/GlobalService';
-import { generateRandomDeviceId, prepareSessionData } from '@/utils/session';
-import { SessionData } from '@/utils/SessionData';
 
 describe('generateRandomDeviceId', () => {
   it('makes 15 letters and digits', () => {

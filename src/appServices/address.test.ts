@@ -1,7 +1,7 @@
+import { getFormattedAddress } from '@/appServices/address';
 import { AppLandingData, StringResources } from '@/model/AppLandingResponse';
 import { Address } from '@/model/sharedRecords';
 import { GlobalService } from '@/service/GlobalService';
-import { getFormattedAddress } from '@/utils/address';
 
 const labels: Record<string, string> = {
   'address.fields.email': 'Email',
