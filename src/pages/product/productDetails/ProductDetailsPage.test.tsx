@@ -10,7 +10,7 @@ import { ProductDetails, ProductDetailsResponse } from '@/model/ProductDetailsRe
 import type { FormValuesRequestBody } from '@/model/requestbody/FormValuesRequestBody';
 import { pushNamed } from '@/navigation/navigator';
 import type { RootStackParamList } from '@/navigation/RouteArguments';
-import { ProductDetailsPage } from '@/pages/product/ProductDetailsPage';
+import { ProductDetailsPage } from '@/pages/product/productDetails/ProductDetailsPage';
 import type { HomeRepository } from '@/repository/HomeRepository';
 import type { ProductDetailsRepository } from '@/repository/ProductDetailsRepository';
 import { GlobalService } from '@/service/GlobalService';

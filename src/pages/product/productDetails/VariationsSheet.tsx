@@ -4,13 +4,13 @@ import type { ProductDetailsBloc } from '@/bloc/ProductDetailsBloc';
 import type { CustomAttributeManager } from '@/customWidget/attributes/CustomAttributeManager';
 import { CpImage } from '@/customWidget/CpImage';
 import type { ProductDetails } from '@/model/ProductDetailsResponse';
-import { ProductPriceView } from '@/pages/product/ProductPriceView';
+import { ProductPriceView } from '@/pages/product/productDetails/ProductPriceView';
 import {
   QuantityDropdown,
   QuantityStepper,
   showsQuantityDropdown,
   showsQuantityRow,
-} from '@/pages/product/PurchaseControls';
+} from '@/pages/product/productDetails/PurchaseControls';
 import { Styles } from '@/utils/styles';
 
 /** What the sheet's "Done" does: close (browse), buy now, or add to the cart. */
