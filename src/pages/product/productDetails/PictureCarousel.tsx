@@ -46,6 +46,8 @@ export function PictureCarousel({
   }, [bloc, width, lead]);
 
   return (
+    // Pictures have no reading direction, and paging by offset needs left-to-right scrolling: in
+    // a right-to-left store the strip would otherwise open at its far end.
     <View style={styles.carousel} testID="ProductDetails-carousel">
       <ScrollView
         ref={scroll}
@@ -112,6 +114,6 @@ export function PictureCarousel({
 }
 
 const styles = StyleSheet.create({
-  carousel: { height: 300 },
+  carousel: { height: 300, direction: 'ltr' },
   dots: { position: 'absolute', bottom: 6, left: 0, right: 0, alignItems: 'center' },
 });

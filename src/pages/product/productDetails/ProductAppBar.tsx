@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBarCart } from '@/customWidget/AppBarCart';
 import { AppBarWallet } from '@/customWidget/AppBarWallet';
+import { readingStart } from '@/customWidget/readingDirection';
 import { BackArrow } from '@/customWidget/TitleBar';
 import { pop, pushNamed } from '@/navigation/navigator';
 import { ProductIcon } from '@/pages/product/productIcons';
@@ -35,7 +36,7 @@ function SearchRow() {
       <View style={styles.searchField}>
         <ProductIcon name="search" size={20} color="#757575" />
         <TextInput
-          style={styles.searchInput}
+          style={[styles.searchInput, readingStart()]}
           value={query}
           onChangeText={setQuery}
           placeholder={text('pagetitle.search')}
@@ -63,7 +64,11 @@ export function ProductAppBar({ title }: { title: string }) {
     <View style={[styles.appBar, { paddingTop: insets.top }]}>
       <View style={styles.titleRow}>
         <BackArrow onPress={pop} testID="ProductDetails-back" />
-        <Text style={styles.title} numberOfLines={1} testID="ProductDetails-title">
+        <Text
+          style={[styles.title, readingStart()]}
+          numberOfLines={1}
+          testID="ProductDetails-title"
+        >
           {title}
         </Text>
         <AppBarCart iconColor="#ffffff" />

@@ -7,6 +7,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { readingStart } from '@/customWidget/readingDirection';
 import { NativeRenderHtml } from '@/customWidget/RenderHtml';
 import { SpecificationAttributeItem } from '@/customWidget/SpecificationAttributeItem';
 import type { Group, ProductDetails } from '@/model/ProductDetailsResponse';
@@ -46,7 +47,7 @@ function GroupedMembers({
 }) {
   return (
     <View testID="ProductDetails-members">
-      <Text style={styles.heading}>
+      <Text style={[styles.heading, readingStart()]}>
         {text('enums.zentaro.core.domain.catalog.producttype.groupedproduct')}
       </Text>
       {members.map((member, index) => (
@@ -73,7 +74,7 @@ function GroupedMembers({
 function TagChips({ product }: { product: ProductDetails }) {
   return (
     <View>
-      <Text style={styles.heading}>{text('products.tags')}</Text>
+      <Text style={[styles.heading, readingStart()]}>{text('products.tags')}</Text>
       <ScrollView horizontal style={styles.tags} showsHorizontalScrollIndicator={false}>
         {(product.productTags ?? []).map((tag, index) => (
           <Pressable
@@ -110,12 +111,16 @@ export function ProductDescription({
   return (
     <>
       {(groups[0]?.attributes?.length ?? 0) > 0 && <SpecificationList groups={groups} />}
-      {html.renderValue(product.shortDescription ?? '')}
+      <View testID="ProductDetails-shortDescription">
+        {html.renderValue(product.shortDescription ?? '')}
+      </View>
       <View onLayout={onDetailsLayout}>
         {!!product.fullDescription && (
           <View testID="ProductDetails-description">
             <Divider />
-            <Text style={styles.heading}>{text('account.vendorinfo.description')}</Text>
+            <Text style={[styles.heading, readingStart()]}>
+              {text('account.vendorinfo.description')}
+            </Text>
             {html.renderValue(product.fullDescription)}
             <Divider />
           </View>
@@ -136,7 +141,7 @@ const styles = StyleSheet.create({
   chip: {
     height: 30,
     paddingHorizontal: 10,
-    marginRight: 6,
+    marginEnd: 6,
     borderRadius: 15,
     backgroundColor: '#EEEEEE',
     justifyContent: 'center',

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { readingStart } from '@/customWidget/readingDirection';
 import type { ProductDetails } from '@/model/ProductDetailsResponse';
 import { pushNamed } from '@/navigation/navigator';
 import { ProductIcon } from '@/pages/product/productIcons';
@@ -19,18 +20,20 @@ function StockAndShipping({
   return (
     <>
       {!!product.stockAvailability && (
-        <Text style={styles.stock} testID="ProductDetails-stock">
+        <Text style={[styles.stock, readingStart()]} testID="ProductDetails-stock">
           {`${text('products.availability')}: ${product.stockAvailability}`}
         </Text>
       )}
       {product.isFreeShipping === true && (
-        <View style={styles.inline}>
+        <View style={[styles.inline, styles.spaced]}>
           <ProductIcon name="local-shipping" size={18} color="#757575" />
-          <Text> {text('products.freeshipping')}</Text>
+          <Text>{text('products.freeshipping')}</Text>
         </View>
       )}
       {!!product.deliveryDate && (
-        <Text>{`${text('products.deliverydate')}: ${product.deliveryDate}`}</Text>
+        <Text
+          style={readingStart()}
+        >{`${text('products.deliverydate')}: ${product.deliveryDate}`}</Text>
       )}
       {product.displayBackInStockSubscription === true && (
         <Pressable
@@ -56,7 +59,7 @@ function MakerLines({ product }: { product: ProductDetails }) {
   return (
     <>
       {manufacturers.length > 0 && (
-        <Text testID="ProductDetails-manufacturers">
+        <Text style={readingStart()} testID="ProductDetails-manufacturers">
           {`${text('products.manufacturer')}: `}
           {manufacturers.map((manufacturer, index) => (
             <Text
@@ -77,14 +80,14 @@ function MakerLines({ product }: { product: ProductDetails }) {
         </Text>
       )}
       {!!location && (
-        <View style={styles.inline}>
-          <Text>Location: </Text>
+        <View style={[styles.inline, styles.spaced]}>
+          <Text>Location:</Text>
           <ProductIcon name="location-on" size={16} color={Styles.theme.primary} />
           <Text style={styles.primary}>{location}</Text>
         </View>
       )}
       {!!vendor && product.showVendor === true && (
-        <Text>
+        <Text style={readingStart()}>
           {`${text('products.vendor')}: `}
           <Text
             style={styles.link}
@@ -136,6 +139,8 @@ export function ProductFacts({
 const styles = StyleSheet.create({
   stock: { fontWeight: '700', color: Styles.theme.primary },
   inline: { flexDirection: 'row', alignItems: 'center' },
+  // A word space between the parts of a row, on whichever side the reading puts them.
+  spaced: { gap: 4 },
   primary: { color: Styles.theme.primary },
   link: { color: Styles.theme.primary },
   outlined: {

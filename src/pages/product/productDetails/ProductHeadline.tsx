@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductDetailsBloc } from '@/bloc/ProductDetailsBloc';
+import { readingStart } from '@/customWidget/readingDirection';
 import type { ProductDetails } from '@/model/ProductDetailsResponse';
 import {
   ProductPriceView,
@@ -25,7 +26,7 @@ function NameLine({
 }) {
   return (
     <View style={styles.nameLine}>
-      <Text style={styles.name} testID="ProductDetails-name">
+      <Text style={[styles.name, readingStart()]} testID="ProductDetails-name">
         {product.name ?? ''}
       </Text>
       <View style={styles.nameIcons}>
@@ -80,7 +81,7 @@ export function ProductHeadline({
       {showsPrice && <ProductPriceView price={product.productPrice} range={range} />}
       {entersPrice && <CustomerPriceField product={product} bloc={bloc} form={priceForm} />}
       <TierPriceTable tiers={product.tierPrices} />
-      {!!reward && <Text style={styles.reward}>{reward}</Text>}
+      {!!reward && <Text style={[styles.reward, readingStart()]}>{reward}</Text>}
     </>
   );
 }

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ProductDetailsBloc } from '@/bloc/ProductDetailsBloc';
 import type { CustomAttributeManager } from '@/customWidget/attributes/CustomAttributeManager';
 import { CpImage } from '@/customWidget/CpImage';
+import { readingStart } from '@/customWidget/readingDirection';
 import type { ProductDetails } from '@/model/ProductDetailsResponse';
 import { ProductPriceView } from '@/pages/product/productDetails/ProductPriceView';
 import {
@@ -54,7 +55,9 @@ export function VariationsSheet({
             />
           ) : null}
           <View style={styles.cardText}>
-            <Text style={Styles.productNameTextStyle()}>{product.name ?? ''}</Text>
+            <Text style={[Styles.productNameTextStyle(), readingStart()]}>
+              {product.name ?? ''}
+            </Text>
             <ProductPriceView
               price={product.productPrice}
               range={product.customProperties?.productMinMaxModel}
