@@ -70,7 +70,7 @@ export function useProductDetails({
 
   const [attributes] = useState(() => new PageAttributes(productId));
   const manager = attributes.manager;
-  useEffect(() => attributes.attach(bloc, () => setTick((tick) => tick + 1)));
+  useEffect(() => attributes.attach(bloc, redraw));
 
   const result = useStream(bloc?.prodDetailsStream);
   const title = useStream(bloc?.titleStream) ?? productName;
