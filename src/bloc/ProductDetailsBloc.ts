@@ -1,3 +1,4 @@
+import { CarouselController } from '@/bloc/CarouselController';
 import type { AddToCartResponse } from '@/model/AddToCartResponse';
 import type { FileDownloadResponse } from '@/model/FileDownloadResponse';
 import type { FileUploadData } from '@/model/FileUploadResponse';
@@ -17,19 +18,6 @@ import { StreamController } from '@/utils/StreamController';
 /** Cart types of the details add: the shopping cart and the wishlist. */
 export const CART_TYPE_CART = 1;
 export const CART_TYPE_WISHLIST = 2;
-
-/** Lets the controller move the page's picture carousel; the page attaches its carousel. */
-export class CarouselController {
-  private target?: (index: number) => void;
-
-  attach(target: ((index: number) => void) | undefined): void {
-    this.target = target;
-  }
-
-  jumpToPage(index: number): void {
-    this.target?.(index);
-  }
-}
 
 /** The gift card's texts that its form edits. */
 export type GiftCardText =
@@ -95,68 +83,35 @@ export class ProductDetailsBloc {
   get prodDetailsStream() {
     return this.prodDetails.stream;
   }
-  get prodDetailsSink() {
-    return this.prodDetails.sink;
-  }
   get addToCartStream() {
     return this.addToCartResult.stream;
-  }
-  get addToCartSink() {
-    return this.addToCartResult.sink;
   }
   get loaderStream() {
     return this.loader.stream;
   }
-  get loaderSink() {
-    return this.loader.sink;
-  }
   get sampleDownloadStream() {
     return this.sampleDownload.stream;
-  }
-  get sampleDownloadSink() {
-    return this.sampleDownload.sink;
   }
   get redirectToCartStream() {
     return this.redirect.stream;
   }
-  get redirectToCartSink() {
-    return this.redirect.sink;
-  }
   get relatedProductStream() {
     return this.relatedProducts.stream;
-  }
-  get relatedProductSink() {
-    return this.relatedProducts.sink;
   }
   get crossSellStream() {
     return this.crossSell.stream;
   }
-  get crossSellSink() {
-    return this.crossSell.sink;
-  }
   get fileUploadStream() {
     return this.fileUpload.stream;
-  }
-  get fileUploadSink() {
-    return this.fileUpload.sink;
   }
   get titleStream() {
     return this.title.stream;
   }
-  get titleSink() {
-    return this.title.sink;
-  }
   get subStatusStream() {
     return this.subStatus.stream;
   }
-  get subStatusSink() {
-    return this.subStatus.sink;
-  }
   get changeStatusStream() {
     return this.changeStatus.stream;
-  }
-  get changeStatusSink() {
-    return this.changeStatus.sink;
   }
   get attributeErrorStream() {
     return this.attributeError.stream;
