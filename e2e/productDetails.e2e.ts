@@ -278,3 +278,87 @@ test('a picture opens zoomable, and the section tabs jump to their sections', as
   await expect(product.getByTestId('ProductDetails-description')).toBeInViewport();
   await saveScreenshot('product-description');
 });
+
+test('in a right-to-left store the page opens on its first picture, its texts start at the right and its back arrow points right', async ({
+  page,
+  store,
+  saveScreenshot,
+}) => {
+  store.setLanding({ Rtl: true });
+  const product = await openProduct(page, store, 7);
+  const screenWidth = page.viewportSize()?.width ?? 0;
+
+  const firstPicture = product.getByTestId('ProductDetails-picture-0');
+  await expect
+    .poll(async () => {
+      const box = await firstPicture.boundingBox();
+      return box && Math.round(box.x) === 0 && Math.round(box.width) === screenWidth;
+    })
+    .toBe(true);
+  await expect(product.getByTestId('DotIndicator').locator(':scope > *').first()).toHaveAttribute(
+    'data-testid',
+    'DotIndicator-current',
+  );
+
+  // Where the words of a text end on screen, and where their box ends.
+  const textRight = (testId: string) =>
+    product
+      .getByTestId(testId)
+      .first()
+      .evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return {
+          words: Math.round(range.getBoundingClientRect().right),
+          box: Math.round(element.getBoundingClientRect().right),
+        };
+      });
+  const contentRight = (await textRight('ProductDetails-name')).box;
+  expect(contentRight).toBeGreaterThan(screenWidth - 20);
+  for (const testId of [
+    'ProductDetails-name',
+    'ProductPrice',
+    'ProductDetails-stock',
+    'ProductDetails-manufacturers',
+  ]) {
+    const { words, box } = await textRight(testId);
+    expect.soft(box - words, `${testId} ends at its box's right`).toBeLessThan(3);
+  }
+  expect(
+    await product
+      .getByTestId('ProductDetails-search')
+      .evaluate((input) => getComputedStyle(input).textAlign),
+  ).toBe('right');
+  await expect
+    .poll(async () => (await textRight('ProductDetails-shortDescription')).words)
+    .toBeGreaterThan(contentRight - 3);
+
+  const back = await product.getByTestId('ProductDetails-back').boundingBox();
+  const title = await product.getByTestId('ProductDetails-title').boundingBox();
+  expect(back!.x).toBeGreaterThan(title!.x + title!.width);
+  expect(back!.x + back!.width).toBeGreaterThan(screenWidth - 24);
+  const arrowTransform = await product
+    .getByTestId('ProductDetails-back')
+    .locator('div, span')
+    .first()
+    .evaluate((icon) => getComputedStyle(icon).transform);
+  expect(arrowTransform).toMatch(/^matrix\(-1, 0, 0, 1/);
+  await saveScreenshot('product-details-rtl');
+
+  // The gift card's fields too: their labels and what is typed in them.
+  await openRoute(page, '/productDetails', { productName: '', productId: 37 });
+  const form = productPage(page).getByTestId('GiftCardForm');
+  const label = form.getByText('Your name', { exact: true });
+  await label.scrollIntoViewIfNeeded();
+  const labelBox = await label.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return range.getBoundingClientRect().right - element.getBoundingClientRect().right;
+  });
+  expect(Math.abs(labelBox)).toBeLessThan(3);
+  expect(
+    await form
+      .getByTestId('GiftCardForm-senderName')
+      .evaluate((input) => getComputedStyle(input).textAlign),
+  ).toBe('right');
+});

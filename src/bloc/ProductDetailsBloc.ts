@@ -1,3 +1,4 @@
+import { CarouselController } from '@/bloc/CarouselController';
 import type { AddToCartResponse } from '@/model/AddToCartResponse';
 import type { FileDownloadResponse } from '@/model/FileDownloadResponse';
 import type { FileUploadData } from '@/model/FileUploadResponse';
@@ -23,19 +24,6 @@ import { StreamController } from '@/utils/StreamController';
 /** Cart types of the details add: the shopping cart and the wishlist. */
 export const CART_TYPE_CART = 1;
 export const CART_TYPE_WISHLIST = 2;
-
-/** Lets the controller move the page's picture carousel; the page attaches its carousel. */
-export class CarouselController {
-  private target?: (index: number) => void;
-
-  attach(target: ((index: number) => void) | undefined): void {
-    this.target = target;
-  }
-
-  jumpToPage(index: number): void {
-    this.target?.(index);
-  }
-}
 
 /** The gift card's texts that its form edits. */
 export type GiftCardText =

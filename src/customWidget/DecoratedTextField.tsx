@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { InputDecoration } from '@/appServices/ValidationMixin';
+import { readingStart } from '@/customWidget/readingDirection';
 import { type FieldValidator, useFormField } from '@/utils/form';
 import { Styles } from '@/utils/styles';
 
@@ -43,10 +44,13 @@ export function DecoratedTextField({
   const [focused, setFocused] = useState(false);
   const { errorText, didChange } = useFormField(value, validator, onSaved);
   const lineColor = errorText ? ERROR_COLOR : focused ? Styles.theme.primary : '#9E9E9E';
+  const start = readingStart();
 
   return (
     <View style={styles.field}>
-      <Text style={[styles.label, focused && styles.focusedLabel, !!errorText && styles.error]}>
+      <Text
+        style={[styles.label, start, focused && styles.focusedLabel, !!errorText && styles.error]}
+      >
         {decoration.labelText}
       </Text>
       <View style={[styles.row, { borderBottomColor: lineColor }]}>
@@ -66,11 +70,13 @@ export function DecoratedTextField({
             setFocused(false);
             onBlur?.(event);
           }}
-          style={[styles.input, inputStyle]}
+          style={[styles.input, start, inputStyle]}
         />
         {decoration.suffixIcon}
       </View>
-      {errorText !== undefined && <Text style={[styles.errorText, styles.error]}>{errorText}</Text>}
+      {errorText !== undefined && (
+        <Text style={[styles.errorText, styles.error, start]}>{errorText}</Text>
+      )}
     </View>
   );
 }

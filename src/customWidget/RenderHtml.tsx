@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { isRightToLeft } from '@/customWidget/readingDirection';
 import { HtmlView } from '@/platform/HtmlView';
 import { launchUrl } from '@/utils/launchUrl';
 
@@ -15,7 +16,7 @@ const openLink = (href: string) => {
 /** The renderer of the phone build, which the web build shares. */
 export class NativeRenderHtml implements RenderHtml {
   renderValue(html: string): ReactElement {
-    return <HtmlView html={html} onLinkPress={openLink} />;
+    return <HtmlView html={html} onLinkPress={openLink} rightToLeft={isRightToLeft()} />;
   }
 }
 

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { readingStart } from '@/customWidget/readingDirection';
 import { NativeRenderHtml } from '@/customWidget/RenderHtml';
 import type { SpecificationAttr } from '@/model/ProductDetailsResponse';
 import { Styles } from '@/utils/styles';
@@ -11,7 +12,7 @@ export function SpecificationAttributeItem({ attribute }: { attribute: Specifica
   const value = attribute.values?.[0]?.valueRaw ?? '';
   return (
     <View style={styles.row} testID="SpecificationAttributeItem">
-      <Text style={styles.name}>{attribute.name ?? ''}</Text>
+      <Text style={[styles.name, readingStart()]}>{attribute.name ?? ''}</Text>
       <View style={styles.value}>{value ? html.renderValue(value) : <Text />}</View>
     </View>
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { mirroredForReading } from '@/customWidget/readingDirection';
 import { touchTargetSlop } from '@/customWidget/touchTarget';
 import { pop } from '@/navigation/navigator';
 import { MaterialIcons } from '@/utils/icons';
@@ -22,7 +23,7 @@ interface Props {
 const ARROW_SIZE = 24;
 const ARROW_SLOP = touchTargetSlop(ARROW_SIZE);
 
-/** The white back arrow of a blue bar. */
+/** The white back arrow of a blue bar; it points right in a right-to-left store. */
 export function BackArrow({
   onPress,
   testID,
@@ -41,7 +42,12 @@ export function BackArrow({
       style={style}
       testID={testID}
     >
-      <MaterialIcons name="arrow-back" size={ARROW_SIZE} color={Styles.theme.appBar.iconColor} />
+      <MaterialIcons
+        name="arrow-back"
+        size={ARROW_SIZE}
+        color={Styles.theme.appBar.iconColor}
+        style={mirroredForReading()}
+      />
     </Pressable>
   );
 }

@@ -11,7 +11,7 @@ import { ProductAttrChangeResponse } from '@/model/ProductAttrChangeResponse';
 import { ProductDetails, ProductDetailsResponse } from '@/model/ProductDetailsResponse';
 import type { FormValuesRequestBody } from '@/model/requestbody/FormValuesRequestBody';
 import type { RootStackParamList } from '@/navigation/RouteArguments';
-import { ProductDetailsPage } from '@/pages/product/ProductDetailsPage';
+import { ProductDetailsPage } from '@/pages/product/productDetails/ProductDetailsPage';
 import type { HomeRepository } from '@/repository/HomeRepository';
 import type { ProductDetailsRepository } from '@/repository/ProductDetailsRepository';
 import { GlobalService } from '@/service/GlobalService';

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CpImage } from '@/customWidget/CpImage';
+import { readingStart } from '@/customWidget/readingDirection';
 import { RoundButton } from '@/customWidget/RoundButton';
 import type { ProductDetails } from '@/model/ProductDetailsResponse';
 import { pushNamed } from '@/navigation/navigator';
@@ -49,7 +50,7 @@ export function ItemGroupProduct({ member, priceView, onClick }: ItemGroupProduc
         style={styles.picture}
       />
       <View style={styles.column}>
-        <Text style={Styles.productNameTextStyle()}>{member.name ?? ''}</Text>
+        <Text style={[Styles.productNameTextStyle(), readingStart()]}>{member.name ?? ''}</Text>
         {priceView}
         <View style={styles.controls}>
           <RoundButton
@@ -109,8 +110,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   picture: { borderRadius: 10 },
-  column: { flex: 1, marginLeft: 10, paddingLeft: 5, paddingRight: 3, paddingTop: 3 },
+  column: { flex: 1, marginStart: 10, paddingStart: 5, paddingEnd: 3, paddingTop: 3 },
   controls: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   quantity: { marginHorizontal: 15 },
-  gapBefore: { marginLeft: 15 },
+  gapBefore: { marginStart: 15 },
 });

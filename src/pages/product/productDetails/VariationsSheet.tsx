@@ -3,14 +3,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ProductDetailsBloc } from '@/bloc/ProductDetailsBloc';
 import type { CustomAttributeManager } from '@/customWidget/attributes/CustomAttributeManager';
 import { CpImage } from '@/customWidget/CpImage';
+import { readingStart } from '@/customWidget/readingDirection';
 import type { ProductDetails } from '@/model/ProductDetailsResponse';
-import { ProductPriceView } from '@/pages/product/ProductPriceView';
+import { ProductPriceView } from '@/pages/product/productDetails/ProductPriceView';
 import {
   QuantityDropdown,
   QuantityStepper,
   showsQuantityDropdown,
   showsQuantityRow,
-} from '@/pages/product/PurchaseControls';
+} from '@/pages/product/productDetails/PurchaseControls';
 import { Styles } from '@/utils/styles';
 
 /** What the sheet's "Done" does: close (browse), buy now, or add to the cart. */
@@ -54,7 +55,9 @@ export function VariationsSheet({
             />
           ) : null}
           <View style={styles.cardText}>
-            <Text style={Styles.productNameTextStyle()}>{product.name ?? ''}</Text>
+            <Text style={[Styles.productNameTextStyle(), readingStart()]}>
+              {product.name ?? ''}
+            </Text>
             <ProductPriceView
               price={product.productPrice}
               range={product.customProperties?.productMinMaxModel}

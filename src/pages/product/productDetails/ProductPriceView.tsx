@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { readingStart } from '@/customWidget/readingDirection';
 import type { ProductPrice, TierPrice } from '@/model/ProductDetailsResponse';
 import type { ProductMinMax } from '@/model/sharedRecords';
 import { GlobalService } from '@/service/GlobalService';
@@ -34,7 +35,7 @@ export function ProductPriceView({
 }) {
   const { main, struck } = priceTexts(price, range);
   return (
-    <Text testID="ProductPrice">
+    <Text style={readingStart()} testID="ProductPrice">
       <Text style={styles.main} testID="ProductPrice-main">
         {main}
       </Text>

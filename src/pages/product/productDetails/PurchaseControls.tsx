@@ -10,6 +10,7 @@ import {
 } from '@/bloc/ProductDetailsBloc';
 import { CustomDropdown } from '@/customWidget/CustomDropdown';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
+import { readingStart } from '@/customWidget/readingDirection';
 import { RoundButton } from '@/customWidget/RoundButton';
 import type { GiftCard, ProductDetails } from '@/model/ProductDetailsResponse';
 import type { AvailableOption } from '@/model/sharedRecords';
@@ -96,7 +97,7 @@ export function QuantityDropdown({
   const options = product.addToCart?.allowedQuantities ?? [];
   return (
     <View>
-      <Text style={styles.label}>{text('products.tierprices.quantity')}</Text>
+      <Text style={[styles.label, readingStart()]}>{text('products.tierprices.quantity')}</Text>
       <CustomDropdown<AvailableOption>
         value={bloc.selectedQuantity}
         items={options.map((option) => ({ value: option, child: option.text ?? '' }))}
@@ -192,7 +193,9 @@ export function GiftCardForm({
 }) {
   return (
     <View testID="GiftCardForm">
-      <Text style={styles.sectionTitle}>{text('shoppingcart.totals.giftcardinfo')}</Text>
+      <Text style={[styles.sectionTitle, readingStart()]}>
+        {text('shoppingcart.totals.giftcardinfo')}
+      </Text>
       <Form controller={form}>
         {GIFT_CARD_FIELDS.map((entry) => (
           <GiftCardField key={entry.field} giftCard={giftCard} bloc={bloc} entry={entry} />
@@ -255,7 +258,7 @@ export function RentalForm({
   const first = picking === 'end' ? (bloc.rentalStartDate ?? now) : now;
   return (
     <View testID="RentalForm">
-      <Text style={styles.sectionTitle}>{text('shoppingcart.rent')}</Text>
+      <Text style={[styles.sectionTitle, readingStart()]}>{text('shoppingcart.rent')}</Text>
       <Form controller={form}>
         <RentalDateField
           key={`start-${bloc.rentalStartDate?.getTime() ?? ''}`}
@@ -292,8 +295,11 @@ export function RentalForm({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 6 },
-  label: { fontSize: 15, marginRight: 8 },
+  label: { fontSize: 15 },
   quantityBox: {
+    // Apart from the label by more than the row's gap; a margin of the label itself would follow
+    // the direction of its words rather than the page's.
+    marginStart: 8,
     height: 42,
     minWidth: 60,
     borderWidth: 1,

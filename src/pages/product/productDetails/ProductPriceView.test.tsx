@@ -1,6 +1,6 @@
 import { ProductPrice } from '@/model/ProductDetailsResponse';
 import { ProductMinMax } from '@/model/sharedRecords';
-import { priceTexts, rewardPointsHint } from '@/pages/product/ProductPriceView';
+import { priceTexts, rewardPointsHint } from '@/pages/product/productDetails/ProductPriceView';
 import { setLanding } from '@/test/catalogFixtures';
 import { decodeJson } from '@/utils/json';
 

@@ -1,0 +1,57 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SubscriptionStatusResponseData } from '@/model/SubscriptionStatusResponse';
+import { GlobalService } from '@/service/GlobalService';
+import { Styles } from '@/utils/styles';
+
+const text = (key: string) => GlobalService.instance.getString(key);
+
+/** The back-in-stock dialog: subscribe, or unsubscribe when the customer already is. */
+export function SubscriptionPopup({
+  status,
+  onAction,
+  onClose,
+}: {
+  status: SubscriptionStatusResponseData;
+  onAction: () => void;
+  onClose: () => void;
+}) {
+  const subscribed = status.alreadySubscribed === true;
+  return (
+    <Modal transparent visible onRequestClose={onClose}>
+      <Pressable style={styles.dialogScrim} onPress={onClose}>
+        <View style={styles.dialog} testID="BackInStockDialog">
+          <Text style={styles.dialogTitle}>
+            {text(
+              subscribed
+                ? 'backinstocksubscriptions.alreadysubscribed'
+                : 'backinstocksubscriptions.popuptitle',
+            )}
+          </Text>
+          <Pressable onPress={onAction} accessibilityRole="button" style={styles.dialogButton}>
+            <Text style={styles.dialogButtonText}>
+              {text(
+                subscribed
+                  ? 'backinstocksubscriptions.unsubscribe'
+                  : 'backinstocksubscriptions.notifyme',
+              )}
+            </Text>
+          </Pressable>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialogScrim: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: { backgroundColor: '#ffffff', borderRadius: 4, padding: 20, gap: 16 },
+  dialogTitle: { fontSize: 18 },
+  dialogButton: { alignSelf: 'flex-end' },
+  dialogButtonText: { color: Styles.theme.primary, fontWeight: '700' },
+});

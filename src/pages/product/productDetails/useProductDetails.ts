@@ -1,0 +1,177 @@
+import { useEffect, useState } from 'react';
+import { Share } from 'react-native';
+
+import { DialogBuilder } from '@/appServices/DialogBuilder';
+import { SessionData } from '@/appServices/SessionData';
+import { showSnackBar } from '@/appServices/snackBar';
+import { useActionStream } from '@/appServices/useActionStream';
+import { HomeBloc } from '@/bloc/HomeBloc';
+import { CART_TYPE_CART, ProductDetailsBloc } from '@/bloc/ProductDetailsBloc';
+import { takeProductOpening } from '@/bloc/productOpening';
+import { ProductDetails } from '@/model/ProductDetailsResponse';
+import type { SubscriptionStatusResponseData } from '@/model/SubscriptionStatusResponse';
+import { pushNamed } from '@/navigation/navigator';
+import type { RootStackParamList } from '@/navigation/RouteArguments';
+import { useDownloadStream } from '@/pages/account/useDownloadStream';
+import { PageAttributes } from '@/pages/product/productDetails/PageAttributes';
+import type { SheetMode } from '@/pages/product/productDetails/VariationsSheet';
+import { GlobalService } from '@/service/GlobalService';
+import { useFormController } from '@/utils/form';
+import { removeFocusFromInputField } from '@/utils/keyboard';
+import { useController } from '@/utils/useController';
+import { useStream } from '@/utils/useStream';
+
+const text = (key: string) => GlobalService.instance.getString(key);
+
+/** Follows the controller's plain action streams: the please-wait dialog, the cart, errors. */
+function usePlainActions(bloc: ProductDetailsBloc | undefined): void {
+  useEffect(() => {
+    if (!bloc) return;
+    const dialog = new DialogBuilder();
+    const subscriptions = [
+      bloc.loaderStream.subscribe((showing) =>
+        showing ? dialog.showLoader() : dialog.hideLoader(),
+      ),
+      bloc.redirectToCartStream.subscribe((redirect) => {
+        if (redirect) pushNamed('/cart');
+      }),
+      bloc.attributeErrorStream.subscribe((message) => showSnackBar(message, true)),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
+  }, [bloc]);
+}
+
+/**
+ * What the product page shows and does: its controllers and their results, the attribute form,
+ * the purchase forms, the open sheet or dialog, and the customer's actions.
+ */
+export function useProductDetails({
+  productName,
+  productId,
+  product: preloaded,
+}: RootStackParamList['/productDetails']) {
+  const [, setTick] = useState(0);
+  const redraw = () => setTick((tick) => tick + 1);
+  const [sheet, setSheet] = useState<SheetMode>();
+  const [subscription, setSubscription] = useState<SubscriptionStatusResponseData>();
+  const forms = {
+    giftCard: useFormController(),
+    rental: useFormController(),
+    price: useFormController(),
+  };
+
+  const bloc = useController(ProductDetailsBloc, (started) => {
+    const sent = takeProductOpening(productId);
+    if (preloaded instanceof ProductDetails) started.setAssociatedProduct(preloaded);
+    else void started.fetchProductDetails(productId, sent?.details);
+    void started.fetchRelatedProducts(productId, sent?.related);
+    void started.fetchCrossSellProducts(productId, sent?.crossSell);
+  });
+  const homeBloc = useController(HomeBloc, (started) => void started.fetchNearbyProducts());
+
+  const [attributes] = useState(() => new PageAttributes(productId));
+  const manager = attributes.manager;
+  useEffect(() => attributes.attach(bloc, redraw));
+
+  const result = useStream(bloc?.prodDetailsStream);
+  const title = useStream(bloc?.titleStream) ?? productName;
+  const related = useStream(bloc?.relatedProductStream);
+  const nearbyAnswer = useStream(homeBloc?.nearbyProductsStream);
+  const nearby = nearbyAnswer && { ...nearbyAnswer, data: nearbyAnswer.data?.data };
+
+  usePlainActions(bloc);
+  useActionStream(bloc?.addToCartStream, (answer) => {
+    showSnackBar(answer.message ?? '', false);
+  });
+  useActionStream(bloc?.fileUploadStream, (upload) => {
+    if (upload.attributeId !== undefined && upload.downloadGuid) {
+      manager.addUploadedFileGuid(upload.attributeId, upload.downloadGuid);
+    }
+  });
+  useDownloadStream(bloc?.sampleDownloadStream);
+  useActionStream(bloc?.subStatusStream, setSubscription);
+  useActionStream(bloc?.changeStatusStream, (message) => showSnackBar(message, false));
+
+  const addToCartClick = (product: ProductDetails, cartType: number, redirect: boolean) => {
+    if (!bloc || bloc.isAdding) return;
+    removeFocusFromInputField();
+    const ownProduct = product === bloc.productDetails;
+    if (ownProduct) {
+      // Attributes the form has not drawn yet count with their pre-selected values.
+      manager.populateCustomAttributes(product.productAttributes, {
+        disabledAttributeIds: bloc.disabledAttributeIds,
+      });
+    }
+    const missing = ownProduct
+      ? manager.checkRequiredAttributes(product.productAttributes ?? [])
+      : '';
+    if (missing) {
+      showSnackBar(missing, true);
+      return;
+    }
+    let valid = true;
+    if (ownProduct && product.addToCart?.customerEntersPrice === true)
+      valid = forms.price.validate() && valid;
+    if (ownProduct && product.giftCard?.isGiftCard === true)
+      valid = forms.giftCard.validate() && valid;
+    if (ownProduct && product.isRental === true) valid = forms.rental.validate() && valid;
+    if (valid) {
+      forms.giftCard.save();
+      forms.rental.save();
+      // A grouped member goes with its own quantity and none of the page's attribute choices.
+      const values = ownProduct ? manager.getSelectedAttributes('product_attribute') : [];
+      void bloc.addToCart(product.id ?? 0, cartType, product, values);
+    }
+    bloc.setRedirectToCart(redirect);
+  };
+
+  return {
+    bloc,
+    result,
+    title,
+    related,
+    nearby,
+    manager,
+    forms,
+    sheet,
+    subscription,
+    redraw,
+    retry: () => void bloc?.fetchProductDetails(productId),
+    addToCartClick,
+    /** The cart button (false) or buy now (true): through the sheet when there are attributes. */
+    buy: (product: ProductDetails, redirect: boolean) => {
+      if ((product.productAttributes?.length ?? 0) > 0) setSheet(redirect ? 'buyNow' : 'addToCart');
+      else addToCartClick(product, CART_TYPE_CART, redirect);
+    },
+    openVariations: () => setSheet('browse'),
+    closeSheet: () => setSheet(undefined),
+    /** The sheet's "Done": closes it when browsing, else adds the page's product to the cart. */
+    sheetDone: (product: ProductDetails) => {
+      if (sheet === 'browse') setSheet(undefined);
+      else if (sheet) addToCartClick(product, CART_TYPE_CART, sheet === 'buyNow');
+    },
+    notifyMe: async (product: ProductDetails) => {
+      if (!(await SessionData.isLoggedIn())) {
+        showSnackBar(text('backinstocksubscriptions.onlyregistered'), true);
+        return;
+      }
+      void bloc?.getSubscriptionStatus(product.id ?? 0);
+    },
+    closeSubscription: () => setSubscription(undefined),
+    changeSubscription: (status: SubscriptionStatusResponseData) => {
+      setSubscription(undefined);
+      void bloc?.changeSubscriptionStatus(status.productId ?? 0);
+    },
+    downloadSample: () => void bloc?.downloadSample(productId),
+    share: (product: ProductDetails) => {
+      const link = `${text('web.url')}${product.seName ?? ''}`;
+      void Share.share({
+        message: text('share.product.page').replace('%s', link),
+        title: product.name ?? '',
+      }).catch(() => undefined);
+    },
+  };
+}
+
+/** The product page's view model. */
+export type ProductDetailsModel = ReturnType<typeof useProductDetails>;
