@@ -56,7 +56,9 @@ module.exports = {
       comment: 'A platform module wraps one device interface and knows nothing of the app.',
       severity: 'error',
       from: { path: '^src/platform/' },
-      to: { path: `${features}|^src/networking/|^src/(main|MyApp|ScopedModelWrapper)\\.tsx$` },
+      to: {
+        path: `${features}|^src/networking/|^src/(main|MyApp|RouteTable|ScopedModelWrapper)\\.tsx$`,
+      },
     },
     layer(
       'views-below-screens',
@@ -91,7 +93,6 @@ module.exports = {
       'The global service and the navigation helpers serve every layer and import none above.',
       '^src/(service|navigation)/',
       ['pages', 'customWidget', 'bloc', 'repository', 'appServices'],
-      '^src/navigation/RouteTable\\.tsx$',
     ),
     layer(
       'helpers-at-the-bottom',
@@ -114,7 +115,7 @@ module.exports = {
       comment: 'Only the start imports the app, and only the app imports the route table.',
       severity: 'error',
       from: { path: '^src/', pathNot: '^src/(main|MyApp)\\.tsx$|^src/appStart(\\.web)?\\.ts$' },
-      to: { path: '^src/(main|MyApp)\\.tsx$|^src/navigation/RouteTable\\.tsx$' },
+      to: { path: '^src/(main|MyApp|RouteTable)\\.tsx$' },
     },
   ],
   options: {

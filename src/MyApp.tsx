@@ -7,8 +7,8 @@ import { DialogHost } from '@/appServices/DialogBuilder';
 import { followRefusedSessions } from '@/appServices/sessionEnd';
 import { SnackBarHost } from '@/appServices/snackBar';
 import { navigationRef } from '@/navigation/navigator';
-import { RootStack, routeScreens } from '@/navigation/RouteTable';
 import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
+import { RootStack, routeScreens } from '@/RouteTable';
 import { useAppModel } from '@/ScopedModelWrapper';
 import { Styles } from '@/utils/styles';
 
