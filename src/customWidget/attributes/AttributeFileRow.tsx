@@ -8,6 +8,7 @@ import {
   type AttributeFieldProps,
 } from '@/customWidget/attributes/attributeFields';
 import { MaterialIcons } from '@/utils/icons';
+import { mirroredInRtl } from '@/utils/readingDirection';
 
 /** A list row naming the picked file; a tap opens the file picker. */
 export function AttributeFileRow({ manager, attribute }: AttributeFieldProps) {
@@ -45,7 +46,7 @@ export function AttributeFileRow({ manager, attribute }: AttributeFieldProps) {
           {fileName}
         </Text>
       </View>
-      <MaterialIcons name="arrow-forward-ios" size={15} color="#757575" />
+      <MaterialIcons name="arrow-forward-ios" size={15} color="#757575" style={mirroredInRtl()} />
     </Pressable>
   );
 }

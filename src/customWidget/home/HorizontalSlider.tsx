@@ -10,6 +10,7 @@ import type { CategoriesWithProducts } from '@/model/home/CategoriesWithProducts
 import type { ProductSummary } from '@/model/productList/ProductSummary';
 import { Ionicons } from '@/utils/icons';
 import type { IsoDateTime } from '@/utils/isoDateTime';
+import { mirroredInRtl } from '@/utils/readingDirection';
 
 export interface HorizontalSliderProps {
   title?: string;
@@ -136,7 +137,13 @@ export function HorizontalSlider({
             <Text style={styles.seeAllDealsText} numberOfLines={1}>
               See all deals
             </Text>
-            <Ionicons name="chevron-forward" size={12} color="#757575" />
+            <Ionicons
+              name="chevron-forward"
+              size={12}
+              color="#757575"
+              style={mirroredInRtl()}
+              testID="HorizontalSlider-seeAllDealsArrow"
+            />
           </Pressable>
         </View>
       )}

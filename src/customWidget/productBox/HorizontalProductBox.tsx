@@ -11,6 +11,7 @@ import {
 } from '@/customWidget/productBox/ProductCardParts';
 import type { ProductSummary } from '@/model/productList/ProductSummary';
 import { GlobalService } from '@/service/GlobalService';
+import { alignToReadingStart } from '@/utils/readingDirection';
 
 export interface HorizontalProductBoxProps {
   product: ProductSummary;
@@ -45,7 +46,11 @@ function DealProductBox({ product }: { product: ProductSummary }) {
         {product.markAsNew === true && <NewCornerBanner label={newLabel} side={startCorner()} />}
       </View>
       <View style={styles.dealDetails}>
-        <Text style={productCardStyles.name} numberOfLines={2} testID="ProductBox-name">
+        <Text
+          style={[productCardStyles.name, alignToReadingStart()]}
+          numberOfLines={2}
+          testID="ProductBox-name"
+        >
           {product.name}
         </Text>
         <View style={styles.dealGap} />

@@ -18,6 +18,7 @@ import {
 } from '@/customWidget/productBox/ProductCardParts';
 import type { ProductSummary } from '@/model/productList/ProductSummary';
 import { GlobalService } from '@/service/GlobalService';
+import { alignToReadingStart } from '@/utils/readingDirection';
 import { useControllerFactory } from '@/utils/useController';
 
 export interface ProductCardProps {
@@ -58,7 +59,11 @@ export function ProductCard({ product, height, width, newCorner, testID }: Produ
           {product.markAsNew === true && <NewCornerBanner label={newLabel} side={newCorner} />}
         </View>
         <View style={styles.details}>
-          <Text style={productCardStyles.name} numberOfLines={1} testID="ProductBox-name">
+          <Text
+            style={[productCardStyles.name, alignToReadingStart()]}
+            numberOfLines={1}
+            testID="ProductBox-name"
+          >
             {product.name}
           </Text>
           <LocationLine product={product} />

@@ -9,6 +9,7 @@ import { touchTargetSlop } from '@/customWidget/touchTarget';
 import { TriangleClipper } from '@/customWidget/TriangleClipper';
 import type { ProductSummary } from '@/model/productList/ProductSummary';
 import { Ionicons } from '@/utils/icons';
+import { alignToReadingStart } from '@/utils/readingDirection';
 
 /** The green "New" banner laid across one top corner of the picture. */
 export function NewCornerBanner({ label, side }: { label: string; side: 'left' | 'right' }) {
@@ -37,7 +38,11 @@ export function PriceLines({ product }: { product: ProductSummary }) {
   const minMax = product.customProperties?.productMinMaxModel;
   if (minMax && isRange({ min: minMax.minValue, max: minMax.maxValue })) {
     return (
-      <Text style={styles.price} numberOfLines={2} testID="ProductBox-priceRange">
+      <Text
+        style={[styles.price, alignToReadingStart()]}
+        numberOfLines={2}
+        testID="ProductBox-priceRange"
+      >
         {`${minMax.min ?? ''} ~ ${minMax.max ?? ''}`}
       </Text>
     );
@@ -45,12 +50,20 @@ export function PriceLines({ product }: { product: ProductSummary }) {
   return (
     <>
       {price?.price != null && (
-        <Text style={styles.price} numberOfLines={1} testID="ProductBox-price">
+        <Text
+          style={[styles.price, alignToReadingStart()]}
+          numberOfLines={1}
+          testID="ProductBox-price"
+        >
           {price.price}
         </Text>
       )}
       {price?.oldPrice != null && (
-        <Text style={styles.oldPrice} numberOfLines={1} testID="ProductBox-oldPrice">
+        <Text
+          style={[styles.oldPrice, alignToReadingStart()]}
+          numberOfLines={1}
+          testID="ProductBox-oldPrice"
+        >
           {price.oldPrice}
         </Text>
       )}
@@ -67,7 +80,7 @@ export function RewardPointsLine({ product }: { product: ProductSummary }) {
   if (!text) return null;
   return (
     <Text
-      style={styles.reward}
+      style={[styles.reward, alignToReadingStart()]}
       numberOfLines={range && isRange(range) ? 2 : 1}
       testID="ProductBox-reward"
     >
@@ -83,7 +96,7 @@ export function LocationLine({ product }: { product: ProductSummary }) {
   return (
     <View style={styles.location} testID="ProductBox-location">
       <Ionicons name="location-outline" size={12} color="#757575" />
-      <Text style={styles.locationText} numberOfLines={1}>
+      <Text style={[styles.locationText, alignToReadingStart()]} numberOfLines={1}>
         {state}
       </Text>
     </View>

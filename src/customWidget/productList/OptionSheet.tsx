@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { BottomSheet } from '@/customWidget/BottomSheet';
 import { ScrollViewWithScrollBar } from '@/customWidget/ScrollViewWithScrollBar';
 import { MaterialIcons } from '@/utils/icons';
+import { mirroredInRtl } from '@/utils/readingDirection';
 import { Styles } from '@/utils/styles';
 
 export interface SheetOption {
@@ -49,7 +50,12 @@ export function OptionSheet({ options, onChoose, onClose, bold, testID }: Option
               >
                 {option.text}
               </Text>
-              <MaterialIcons name="arrow-forward-ios" size={15} color={Styles.textColor()} />
+              <MaterialIcons
+                name="arrow-forward-ios"
+                size={15}
+                color={Styles.textColor()}
+                style={mirroredInRtl()}
+              />
             </Pressable>
           ))}
         </ScrollViewWithScrollBar>

@@ -17,6 +17,7 @@ import { counterText, type OrderCounter } from '@/pages/account/orderCounters';
 import { globalService } from '@/service/GlobalService';
 import { MaterialIcons } from '@/utils/icons';
 import { launchUrl } from '@/utils/launchUrl';
+import { mirroredInRtl } from '@/utils/readingDirection';
 import { showSnackBar } from '@/utils/snackBar';
 import { Styles } from '@/utils/styles';
 import { useController } from '@/utils/useController';
@@ -104,7 +105,13 @@ function AccountBody({
         <Text style={styles.stripTitle}>My Orders</Text>
         <View style={styles.viewAll}>
           <Text style={styles.viewAllText}>View All Orders</Text>
-          <MaterialIcons name="chevron-right" size={16} color="#9e9e9e" />
+          <MaterialIcons
+            name="chevron-right"
+            size={16}
+            color="#9e9e9e"
+            style={mirroredInRtl()}
+            testID="AccountScreen-viewAllArrow"
+          />
         </View>
       </Pressable>
       {orders.status === Status.ERROR && (

@@ -59,7 +59,7 @@ export function CartBottomBar({
       </View>
       <View style={styles.row}>
         <View style={styles.totals}>
-          <Text style={styles.subTotal} testID="CartBottomBar-subtotal">
+          <Text style={styles.subTotal} numberOfLines={2} testID="CartBottomBar-subtotal">
             {`${s('shoppingcart.totals.subtotal')} `}
             <Text style={styles.amount}>{subTotal}</Text>
           </Text>
@@ -89,8 +89,9 @@ const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 8 },
   optIn: { fontSize: 14 },
   totals: { flex: 1, alignItems: 'flex-end' },
-  subTotal: { fontSize: 14, textAlign: 'right' },
+  // A long label wraps inside the bar instead of running off its start.
+  subTotal: { fontSize: 14, textAlign: 'right', alignSelf: 'stretch' },
   amount: { fontWeight: '700' },
-  earn: { fontSize: 11, textAlign: 'right' },
+  earn: { fontSize: 11, textAlign: 'right', alignSelf: 'stretch' },
   checkout: { height: 40, minHeight: 40, maxHeight: 40, paddingHorizontal: 16 },
 });

@@ -12,6 +12,7 @@ import { orderDate } from '@/pages/account/order/orderDates';
 import { OutlinedButton } from '@/pages/account/order/OutlinedButton';
 import { globalService } from '@/service/GlobalService';
 import { MaterialIcons } from '@/utils/icons';
+import { mirroredInRtl } from '@/utils/readingDirection';
 import { Styles } from '@/utils/styles';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
@@ -96,7 +97,12 @@ function OrderRow({ order, onReturn }: { order: Order; onReturn: (order: Order) 
           </Text>
           <Text style={styles.line}>{line('order.shipping.status', order.shippingStatus)}</Text>
         </View>
-        <MaterialIcons name="arrow-forward-ios" size={16} color={Styles.textColor()} />
+        <MaterialIcons
+          name="arrow-forward-ios"
+          size={16}
+          color={Styles.textColor()}
+          style={mirroredInRtl()}
+        />
       </Pressable>
       {/* Under the texts, but beside the row's button rather than inside it: a screen reader
           reaches each button on its own. */}
