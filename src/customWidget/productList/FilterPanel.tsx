@@ -315,7 +315,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   rowBox: { flex: 1 },
-  dot: { width: 30, height: 30, borderRadius: 15, marginLeft: 8 },
+  dot: { width: 30, height: 30, borderRadius: 15, marginStart: 8 },
   buttons: {
     position: 'absolute',
     left: 0,
