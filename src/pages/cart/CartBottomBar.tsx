@@ -5,6 +5,7 @@ import type { RewardPointData } from '@/model/cart/RewardPointResponse';
 import type { ApiResponse } from '@/networking/ApiResponse';
 import { GlobalService } from '@/service/GlobalService';
 import { MaterialIcons } from '@/utils/icons';
+import { alignToReadingEnd } from '@/utils/readingDirection';
 import { useSnackBarClearance } from '@/utils/snackBar';
 import { Styles } from '@/utils/styles';
 
@@ -59,12 +60,12 @@ export function CartBottomBar({
       </View>
       <View style={styles.row}>
         <View style={styles.totals}>
-          <Text style={styles.subTotal} numberOfLines={2} testID="CartBottomBar-subtotal">
+          <Text style={[styles.subTotal, alignToReadingEnd()]} numberOfLines={2} testID="CartBottomBar-subtotal">
             {`${s('shoppingcart.totals.subtotal')} `}
             <Text style={styles.amount}>{subTotal}</Text>
           </Text>
           {pointsToEarn > 0 ? (
-            <Text style={styles.earn} testID="CartBottomBar-earn">
+            <Text style={[styles.earn, alignToReadingEnd()]} testID="CartBottomBar-earn">
               {`You will earn: ${pointsToEarn} Rededorivor`}
             </Text>
           ) : null}
@@ -90,8 +91,8 @@ const styles = StyleSheet.create({
   optIn: { fontSize: 14 },
   totals: { flex: 1, alignItems: 'flex-end' },
   // A long label wraps inside the bar instead of running off its start.
-  subTotal: { fontSize: 14, textAlign: 'right', alignSelf: 'stretch' },
+  subTotal: { fontSize: 14, alignSelf: 'stretch' },
   amount: { fontWeight: '700' },
-  earn: { fontSize: 11, textAlign: 'right', alignSelf: 'stretch' },
+  earn: { fontSize: 11, alignSelf: 'stretch' },
   checkout: { height: 40, minHeight: 40, maxHeight: 40, paddingHorizontal: 16 },
 });
