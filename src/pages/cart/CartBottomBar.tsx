@@ -60,7 +60,11 @@ export function CartBottomBar({
       </View>
       <View style={styles.row}>
         <View style={styles.totals}>
-          <Text style={[styles.subTotal, alignToReadingEnd()]} numberOfLines={2} testID="CartBottomBar-subtotal">
+          <Text
+            style={[styles.subTotal, alignToReadingEnd()]}
+            numberOfLines={2}
+            testID="CartBottomBar-subtotal"
+          >
             {`${s('shoppingcart.totals.subtotal')} `}
             <Text style={styles.amount}>{subTotal}</Text>
           </Text>
