@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/appServices/DialogBuilder';
 import { followRefusedSessions } from '@/appServices/sessionEnd';
 import { SnackBarHost } from '@/appServices/snackBar';
 import { navigationRef } from '@/navigation/navigator';
+import { DirectionRoot } from '@/platform/DirectionRoot';
 import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
 import { RootStack, routeScreens } from '@/RouteTable';
 import { useAppModel } from '@/ScopedModelWrapper';
@@ -27,7 +28,7 @@ export function MyApp({ startOnTabs = false }: { startOnTabs?: boolean }) {
 
   return (
     <SafeAreaProvider initialMetrics={safeArea}>
-      <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]} testID="MyApp-root">
+      <DirectionRoot rtl={rtl} style={styles.root} testID="MyApp-root">
         <SafeAreaView style={styles.root} edges={['bottom']}>
           <NavigationContainer
             ref={navigationRef}
@@ -49,7 +50,7 @@ export function MyApp({ startOnTabs = false }: { startOnTabs?: boolean }) {
           <SnackBarHost />
           <DialogHost />
         </SafeAreaView>
-      </View>
+      </DirectionRoot>
     </SafeAreaProvider>
   );
 }

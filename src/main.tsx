@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { takeEarlyLanding } from '@/bloc/earlyLandingLoad';
 import { MyApp } from '@/MyApp';
+import { installFocusRing } from '@/platform/focusRing';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { lockPortrait } from '@/platform/orientation';
 import { ScopeModelWrapper } from '@/ScopedModelWrapper';
@@ -11,6 +12,7 @@ import { ScopeModelWrapper } from '@/ScopedModelWrapper';
  * already, the app opens on the tab shell; else the splash waits for them.
  */
 export function main() {
+  installFocusRing();
   let locked = false;
   const orientationLocked = lockPortrait()
     .catch(() => undefined)

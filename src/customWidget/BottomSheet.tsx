@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppModal } from '@/customWidget/AppModal';
 
 export interface BottomSheetProps {
   /** The tap outside the sheet and the back key. */
@@ -15,7 +17,7 @@ export interface BottomSheetProps {
 export function BottomSheet({ onClose, style, testID, children }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <AppModal visible transparent animationType="slide" onRequestClose={onClose}>
       <Pressable
         style={styles.barrier}
         onPress={onClose}
@@ -25,7 +27,7 @@ export function BottomSheet({ onClose, style, testID, children }: BottomSheetPro
       <View style={[styles.sheet, { paddingBottom: insets.bottom }, style]} testID={testID}>
         {children}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

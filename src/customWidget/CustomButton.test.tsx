@@ -35,8 +35,8 @@ describe('CustomButton', () => {
     [undefined, { borderRadius: 24 }],
     [ButtonShape.Rounded, { borderRadius: 24 }],
     [ButtonShape.RoundedTop, { borderTopLeftRadius: 18, borderTopRightRadius: 18 }],
-    [ButtonShape.RoundedTopLeft, { borderTopLeftRadius: 18 }],
-    [ButtonShape.RoundedTopRight, { borderTopRightRadius: 18 }],
+    [ButtonShape.RoundedTopLeft, { borderTopStartRadius: 18 }],
+    [ButtonShape.RoundedTopRight, { borderTopEndRadius: 18 }],
   ])('shape %s rounds its corners', (shape, corners) => {
     renderStrict(<CustomButton label="OK" onClick={() => {}} shape={shape} />);
     const style = faceStyle();

@@ -18,8 +18,9 @@ const DISABLED_COLOR = '#9E9E9E';
 const CORNERS: Record<ButtonShape, ViewStyle> = {
   [ButtonShape.Rounded]: { borderRadius: 24 },
   [ButtonShape.RoundedTop]: { borderTopLeftRadius: 18, borderTopRightRadius: 18 },
-  [ButtonShape.RoundedTopLeft]: { borderTopLeftRadius: 18 },
-  [ButtonShape.RoundedTopRight]: { borderTopRightRadius: 18 },
+  // Named for a left-to-right page: in a right-to-left one the corner mirrors with the layout.
+  [ButtonShape.RoundedTopLeft]: { borderTopStartRadius: 18 },
+  [ButtonShape.RoundedTopRight]: { borderTopEndRadius: 18 },
 };
 
 export interface CustomButtonProps {

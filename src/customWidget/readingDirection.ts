@@ -15,7 +15,15 @@ export function readingStart(): TextStyle {
   return isRightToLeft() ? { textAlign: 'right' } : {};
 }
 
-/** A glyph that points the way the reader goes back or on: mirrored in a right-to-left store. */
+/** Lines that end where the store's reading ends (a total beside the button it leads to). */
+export function readingEnd(): TextStyle {
+  return { textAlign: isRightToLeft() ? 'left' : 'right' };
+}
+
+/**
+ * A glyph that points the way the reader goes back or on ("more", "next"): mirrored in a
+ * right-to-left store.
+ */
 export function mirroredForReading(): TextStyle {
   return isRightToLeft() ? { transform: [{ scaleX: -1 }] } : {};
 }

@@ -7,6 +7,7 @@ import {
   promptLabel,
   type AttributeFieldProps,
 } from '@/customWidget/attributes/attributeFields';
+import { mirroredForReading } from '@/customWidget/readingDirection';
 import { MaterialIcons } from '@/utils/icons';
 
 /** A list row naming the picked file; a tap opens the file picker. */
@@ -45,7 +46,12 @@ export function AttributeFileRow({ manager, attribute }: AttributeFieldProps) {
           {fileName}
         </Text>
       </View>
-      <MaterialIcons name="arrow-forward-ios" size={15} color="#757575" />
+      <MaterialIcons
+        name="arrow-forward-ios"
+        size={15}
+        color="#757575"
+        style={mirroredForReading()}
+      />
     </Pressable>
   );
 }

@@ -6,6 +6,7 @@ import { NetworkBanner } from '@/customWidget/home/NetworkBanner';
 import { openProductList } from '@/customWidget/home/openCatalogue';
 import { ProductBoxHeader } from '@/customWidget/home/ProductBoxHeader';
 import { HorizontalProductBox } from '@/customWidget/productBox/HorizontalProductBox';
+import { mirroredForReading } from '@/customWidget/readingDirection';
 import type { CategoriesWithProducts } from '@/model/home/CategoriesWithProductsResponse';
 import type { ProductSummary } from '@/model/productList/ProductSummary';
 import { Ionicons } from '@/utils/icons';
@@ -136,7 +137,13 @@ export function HorizontalSlider({
             <Text style={styles.seeAllDealsText} numberOfLines={1}>
               See all deals
             </Text>
-            <Ionicons name="chevron-forward" size={12} color="#757575" />
+            <Ionicons
+              name="chevron-forward"
+              size={12}
+              color="#757575"
+              style={mirroredForReading()}
+              testID="HorizontalSlider-seeAllDealsArrow"
+            />
           </Pressable>
         </View>
       )}

@@ -9,6 +9,7 @@ import {
   PriceLines,
   productCardStyles,
 } from '@/customWidget/productBox/ProductCardParts';
+import { readingStart } from '@/customWidget/readingDirection';
 import type { ProductSummary } from '@/model/productList/ProductSummary';
 import { GlobalService } from '@/service/GlobalService';
 
@@ -45,7 +46,11 @@ function DealProductBox({ product }: { product: ProductSummary }) {
         {product.markAsNew === true && <NewCornerBanner label={newLabel} side={startCorner()} />}
       </View>
       <View style={styles.dealDetails}>
-        <Text style={productCardStyles.name} numberOfLines={2} testID="ProductBox-name">
+        <Text
+          style={[productCardStyles.name, readingStart()]}
+          numberOfLines={2}
+          testID="ProductBox-name"
+        >
           {product.name}
         </Text>
         <View style={styles.dealGap} />

@@ -12,6 +12,7 @@ import {
   RewardPointsLine,
   Shortcuts,
 } from '@/customWidget/productBox/ProductCardParts';
+import { readingStart } from '@/customWidget/readingDirection';
 import type { ProductSummary } from '@/model/productList/ProductSummary';
 import { GlobalService } from '@/service/GlobalService';
 import { useControllerFactory } from '@/utils/useController';
@@ -55,7 +56,11 @@ export function ProductCard({ product, height, width, newCorner, testID }: Produ
           {bannerCorner && <NewCornerBanner label={newLabel} side={bannerCorner} />}
         </View>
         <View style={styles.details}>
-          <Text style={productCardStyles.name} numberOfLines={1} testID="ProductBox-name">
+          <Text
+            style={[productCardStyles.name, readingStart()]}
+            numberOfLines={1}
+            testID="ProductBox-name"
+          >
             {product.name}
           </Text>
           <LocationLine product={product} />

@@ -5,6 +5,7 @@ import {
   isRange,
   rewardPointsText,
 } from '@/customWidget/productBox/productBoxTexts';
+import { readingStart } from '@/customWidget/readingDirection';
 import { touchTargetSlop } from '@/customWidget/touchTarget';
 import { TriangleClipper } from '@/customWidget/TriangleClipper';
 import type { ProductSummary } from '@/model/productList/ProductSummary';
@@ -39,7 +40,7 @@ export function PriceLines({ product }: { product: ProductSummary }) {
   const minMax = product.customProperties?.productMinMaxModel;
   if (minMax && isRange({ min: minMax.minValue, max: minMax.maxValue })) {
     return (
-      <Text style={styles.price} numberOfLines={2} testID="ProductBox-priceRange">
+      <Text style={[styles.price, readingStart()]} numberOfLines={2} testID="ProductBox-priceRange">
         {`${minMax.min ?? ''} ~ ${minMax.max ?? ''}`}
       </Text>
     );
@@ -47,12 +48,16 @@ export function PriceLines({ product }: { product: ProductSummary }) {
   return (
     <>
       {price?.price != null && (
-        <Text style={styles.price} numberOfLines={1} testID="ProductBox-price">
+        <Text style={[styles.price, readingStart()]} numberOfLines={1} testID="ProductBox-price">
           {price.price}
         </Text>
       )}
       {price?.oldPrice != null && (
-        <Text style={styles.oldPrice} numberOfLines={1} testID="ProductBox-oldPrice">
+        <Text
+          style={[styles.oldPrice, readingStart()]}
+          numberOfLines={1}
+          testID="ProductBox-oldPrice"
+        >
           {price.oldPrice}
         </Text>
       )}
@@ -69,7 +74,7 @@ export function RewardPointsLine({ product }: { product: ProductSummary }) {
   if (!text) return null;
   return (
     <Text
-      style={styles.reward}
+      style={[styles.reward, readingStart()]}
       numberOfLines={range && isRange(range) ? 2 : 1}
       testID="ProductBox-reward"
     >
@@ -85,7 +90,7 @@ export function LocationLine({ product }: { product: ProductSummary }) {
   return (
     <View style={styles.location} testID="ProductBox-location">
       <Ionicons name="location-outline" size={12} color="#757575" />
-      <Text style={styles.locationText} numberOfLines={1}>
+      <Text style={[styles.locationText, readingStart()]} numberOfLines={1}>
         {state}
       </Text>
     </View>

@@ -112,9 +112,11 @@ describe('FilterPanel', () => {
     expect(slider().props.step).toBeCloseTo(0.8);
     fireEvent(slider(), 'valueChange', [149.6, 300]);
     expect(screen.getByTestId('Filter-lower').props.value).toBe('150');
-    expect(slider().props.renderAboveThumbComponent(0, 149.6).props.children).toBe(150);
+    const label = slider().props.renderAboveThumbComponent(0, 149.6);
     fireEvent.press(screen.getByText('Apply Filter'));
     expect(onFilter).toHaveBeenCalledWith({ price: '150-300', specs: '', ms: '' });
+    render(label);
+    expect(screen.getByTestId('Filter-thumbLabel')).toHaveTextContent('150');
   });
 
   it('moves the slider to typed bounds when editing ends, and sends what was typed', () => {

@@ -1,8 +1,9 @@
 import { Slider } from '@miblanchard/react-native-slider';
 import { useReducer, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppModal } from '@/customWidget/AppModal';
 import { ButtonShape, CustomButton } from '@/customWidget/CustomButton';
 import { CustomCheckBox } from '@/customWidget/CustomCheckBox';
 import {
@@ -75,33 +76,42 @@ function PriceSection(props: PriceSectionProps) {
   return (
     <View>
       {sectionTitle('filtering.pricerangefilter')}
-      <View style={styles.minMax}>
-        <Text style={styles.minMaxText}>{`Min ${roundHalfAway(from)}`}</Text>
-        <Text style={styles.minMaxText}>{`Max ${roundHalfAway(to)}`}</Text>
-      </View>
-      <View
-        style={styles.slider}
-        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-        testID={`${testID}-slider`}
-      >
-        {width > 0 && (
-          <Slider
-            value={range ?? [from, from]}
-            minimumValue={from}
-            maximumValue={to > from ? to : from + 1}
-            step={divisions > 0 ? (to - from) / divisions : undefined}
-            onValueChange={(values) => props.onRange([values[0], values[values.length - 1]])}
-            minimumTrackTintColor={Styles.theme.primary}
-            thumbTintColor={Styles.theme.primary}
-            renderAboveThumbComponent={(_index, value) => (
-              <Text style={styles.thumbLabel}>{roundHalfAway(value)}</Text>
-            )}
-          />
-        )}
-      </View>
-      <View style={styles.fields}>
-        {field(props.lower, props.onLower, 'Lower')}
-        {field(props.upper, props.onUpper, 'Upper')}
+      {/* The slider draws low to high from left to right in either reading direction: its labels
+          and fields follow it. */}
+      <View style={styles.leftToRight}>
+        <View style={styles.minMax}>
+          <Text style={styles.minMaxText}>{`Min ${roundHalfAway(from)}`}</Text>
+          <Text style={styles.minMaxText}>{`Max ${roundHalfAway(to)}`}</Text>
+        </View>
+        <View
+          style={styles.slider}
+          onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+          testID={`${testID}-slider`}
+        >
+          {width > 0 && (
+            <Slider
+              value={range ?? [from, from]}
+              minimumValue={from}
+              maximumValue={to > from ? to : from + 1}
+              step={divisions > 0 ? (to - from) / divisions : undefined}
+              onValueChange={(values) => props.onRange([values[0], values[values.length - 1]])}
+              minimumTrackTintColor={Styles.theme.primary}
+              thumbTintColor={Styles.theme.primary}
+              renderAboveThumbComponent={(_index, value) => (
+                // The slider puts this at the thumb's centre: the bubble is centred on that point.
+                <View style={styles.thumbLabelAnchor}>
+                  <Text style={styles.thumbLabel} testID={`${testID}-thumbLabel`}>
+                    {roundHalfAway(value)}
+                  </Text>
+                </View>
+              )}
+            />
+          )}
+        </View>
+        <View style={styles.fields}>
+          {field(props.lower, props.onLower, 'Lower')}
+          {field(props.upper, props.onUpper, 'Upper')}
+        </View>
       </View>
     </View>
   );
@@ -189,7 +199,7 @@ export function FilterPanel({ model, onClose, onFilter, testID }: FilterPanelPro
   };
 
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <AppModal visible animationType="slide" onRequestClose={onClose}>
       <View style={[styles.page, { paddingTop: insets.top }]} testID={testID}>
         <View style={styles.titleBar}>
           <Pressable
@@ -261,7 +271,7 @@ export function FilterPanel({ model, onClose, onFilter, testID }: FilterPanelPro
           />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -280,9 +290,11 @@ const styles = StyleSheet.create({
   title: { ...Styles.theme.appBar.titleStyle, flexShrink: 1 },
   // Room at the end, so that the buttons never cover the last line.
   sections: { paddingBottom: BUTTON_HEIGHT + 40 },
+  leftToRight: { direction: 'ltr' },
   minMax: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
   minMaxText: { ...Styles.theme.text.bodyText2 },
   slider: { paddingHorizontal: 28, paddingTop: 28, minHeight: 40 },
+  thumbLabelAnchor: { width: 0, alignItems: 'center', marginBottom: 4 },
   thumbLabel: {
     ...Styles.theme.text.bodyText2,
     color: '#FFFFFF',
@@ -303,7 +315,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   rowBox: { flex: 1 },
-  dot: { width: 30, height: 30, borderRadius: 15, marginLeft: 8 },
+  dot: { width: 30, height: 30, borderRadius: 15, marginStart: 8 },
   buttons: {
     position: 'absolute',
     left: 0,

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BottomSheet } from '@/customWidget/BottomSheet';
+import { mirroredForReading } from '@/customWidget/readingDirection';
 import { ScrollViewWithScrollBar } from '@/customWidget/ScrollViewWithScrollBar';
 import { MaterialIcons } from '@/utils/icons';
 import { Styles } from '@/utils/styles';
@@ -49,7 +50,12 @@ export function OptionSheet({ options, onChoose, onClose, bold, testID }: Option
               >
                 {option.text}
               </Text>
-              <MaterialIcons name="arrow-forward-ios" size={15} color={Styles.textColor()} />
+              <MaterialIcons
+                name="arrow-forward-ios"
+                size={15}
+                color={Styles.textColor()}
+                style={mirroredForReading()}
+              />
             </Pressable>
           ))}
         </ScrollViewWithScrollBar>

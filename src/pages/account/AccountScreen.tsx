@@ -6,6 +6,7 @@ import { OrderBloc } from '@/bloc/OrderBloc';
 import { RewardPointBloc } from '@/bloc/RewardPointBloc';
 import { SUPPORT_EMAIL } from '@/config';
 import { Error } from '@/customWidget/Error';
+import { mirroredForReading } from '@/customWidget/readingDirection';
 import { ItemRewardPoint } from '@/customWidget/rewardPoint/ItemRewardPoint';
 import { REWARD_ORANGE, RewardPointHeader } from '@/customWidget/rewardPoint/RewardPointHeader';
 import { useRewardPageLoader } from '@/customWidget/rewardPoint/useRewardPageLoader';
@@ -104,7 +105,13 @@ function AccountBody({
         <Text style={styles.stripTitle}>My Orders</Text>
         <View style={styles.viewAll}>
           <Text style={styles.viewAllText}>View All Orders</Text>
-          <MaterialIcons name="chevron-right" size={16} color="#9e9e9e" />
+          <MaterialIcons
+            name="chevron-right"
+            size={16}
+            color="#9e9e9e"
+            style={mirroredForReading()}
+            testID="AccountScreen-viewAllArrow"
+          />
         </View>
       </Pressable>
       {orders.status === Status.ERROR && (

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { useSnackBarClearance } from '@/appServices/snackBar';
 import { CustomButton } from '@/customWidget/CustomButton';
+import { readingEnd } from '@/customWidget/readingDirection';
 import type { RewardPointData } from '@/model/cart/RewardPointResponse';
 import type { ApiResponse } from '@/networking/ApiResponse';
 import { GlobalService } from '@/service/GlobalService';
@@ -59,12 +60,16 @@ export function CartBottomBar({
       </View>
       <View style={styles.row}>
         <View style={styles.totals}>
-          <Text style={styles.subTotal} testID="CartBottomBar-subtotal">
+          <Text
+            style={[styles.subTotal, readingEnd()]}
+            numberOfLines={2}
+            testID="CartBottomBar-subtotal"
+          >
             {`${s('shoppingcart.totals.subtotal')} `}
             <Text style={styles.amount}>{subTotal}</Text>
           </Text>
           {pointsToEarn > 0 ? (
-            <Text style={styles.earn} testID="CartBottomBar-earn">
+            <Text style={[styles.earn, readingEnd()]} testID="CartBottomBar-earn">
               {`You will earn: ${pointsToEarn} Rededorivor`}
             </Text>
           ) : null}
@@ -89,8 +94,9 @@ const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 8 },
   optIn: { fontSize: 14 },
   totals: { flex: 1, alignItems: 'flex-end' },
-  subTotal: { fontSize: 14, textAlign: 'right' },
+  // A long label wraps inside the bar instead of running off its start.
+  subTotal: { fontSize: 14, alignSelf: 'stretch' },
   amount: { fontWeight: '700' },
-  earn: { fontSize: 11, textAlign: 'right' },
+  earn: { fontSize: 11, alignSelf: 'stretch' },
   checkout: { height: 40, minHeight: 40, maxHeight: 40, paddingHorizontal: 16 },
 });

@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { AppModal } from '@/customWidget/AppModal';
 import { OutlinedButton as Outlined } from '@/customWidget/OutlinedButton';
 import { GlobalService } from '@/service/GlobalService';
 import { Styles } from '@/utils/styles';
@@ -22,7 +23,7 @@ export function GuestCheckoutDialog({
 }) {
   const s = (key: string) => GlobalService.instance.getString(key);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+    <AppModal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
       <Pressable style={styles.barrier} onPress={onDismiss} testID="GuestCheckoutDialog-barrier">
         <Pressable style={styles.dialog} testID="GuestCheckoutDialog">
           <Text style={styles.title}>{s('account.login.checkoutasguestorregister')}</Text>
@@ -46,7 +47,7 @@ export function GuestCheckoutDialog({
           />
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -226,7 +226,9 @@ function CartBody({
             onAction={(action) => handleCartLineAction(bloc, item, action)}
           />
         ))}
-        {manager.populateCustomAttributes(cart?.checkoutAttributes)}
+        <View style={styles.attributes} testID="ShoppingCartScreen-attributes">
+          {manager.populateCustomAttributes(cart?.checkoutAttributes)}
+        </View>
         {cart?.discountBox?.display === true ? (
           <CartCodeBox
             hint={s('shoppingcart.discountcouponcode.tooltip')}
@@ -287,6 +289,8 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 16 },
+  // In line with the cards above and the code boxes below.
+  attributes: { marginHorizontal: 8 },
   warning: { color: WARNING_RED, fontSize: 14, marginHorizontal: 10, marginVertical: 8 },
   endBlank: { height: 60 },
 });

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { inputDecor } from '@/appServices/ValidationMixin';
+import { AppModal } from '@/customWidget/AppModal';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
 import type { AddProductReview } from '@/model/ProductReviewResponse';
 import { StarBar } from '@/pages/review/StarBar';
@@ -49,7 +50,7 @@ export function AddReviewDialog({ review, form, onDismiss, onSubmit }: AddReview
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onDismiss}>
+    <AppModal visible transparent animationType="fade" onRequestClose={onDismiss}>
       <Pressable style={styles.barrier} onPress={onDismiss} testID="AddReviewDialog-barrier">
         <Pressable style={styles.dialog} testID="AddReviewDialog">
           <Form controller={form}>
@@ -104,7 +105,7 @@ export function AddReviewDialog({ review, form, onDismiss, onSubmit }: AddReview
           </Pressable>
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

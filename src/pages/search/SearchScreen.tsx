@@ -247,5 +247,10 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
     justifyContent: 'center',
   },
-  noResult: { ...Styles.theme.text.subtitle1, color: Styles.textColor(), textAlign: 'center' },
+  noResult: {
+    ...Styles.theme.text.subtitle1,
+    color: Styles.textColor(),
+    textAlign: 'center',
+    paddingHorizontal: 16,
+  },
 });

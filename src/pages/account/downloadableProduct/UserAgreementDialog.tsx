@@ -1,5 +1,6 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppModal } from '@/customWidget/AppModal';
 import type { UserAgreementData } from '@/model/downloadableProduct/DownloadableProductResponse';
 import { GlobalService } from '@/service/GlobalService';
 
@@ -15,7 +16,7 @@ interface Props {
 export function UserAgreementDialog({ agreement, onAgree, onDismiss }: Props) {
   const s = (key: string) => GlobalService.instance.getString(key);
   return (
-    <Modal
+    <AppModal
       transparent
       visible={agreement !== undefined}
       onRequestClose={onDismiss}
@@ -38,7 +39,7 @@ export function UserAgreementDialog({ agreement, onAgree, onDismiss }: Props) {
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -250,9 +250,13 @@ function ItemRow({ item }: { item: Item }) {
   );
 }
 
+const PDF_BUTTON_SIZE = 56;
+const PDF_BUTTON_INSET = 16;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  content: { padding: 8, paddingBottom: 80, gap: 8 },
+  // The end of the cards scrolls clear of the PDF button.
+  content: { padding: 8, paddingBottom: PDF_BUTTON_SIZE + 2 * PDF_BUTTON_INSET, gap: 8 },
   card: {
     flexDirection: 'row',
     gap: 16,
@@ -276,11 +280,11 @@ const styles = StyleSheet.create({
   reorder: { alignSelf: 'stretch' },
   pdfButton: {
     position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    right: PDF_BUTTON_INSET,
+    bottom: PDF_BUTTON_INSET,
+    width: PDF_BUTTON_SIZE,
+    height: PDF_BUTTON_SIZE,
+    borderRadius: PDF_BUTTON_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Styles.theme.primary,

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OrderBloc } from '@/bloc/OrderBloc';
 import { NoDataText } from '@/customWidget/NoDataText';
+import { mirroredForReading } from '@/customWidget/readingDirection';
 import { ResultView } from '@/customWidget/ResultView';
 import { TitleBar } from '@/customWidget/TitleBar';
 import type { Order } from '@/model/order/OrderHistoryResponse';
@@ -96,7 +97,12 @@ function OrderRow({ order, onReturn }: { order: Order; onReturn: (order: Order) 
           </Text>
           <Text style={styles.line}>{line('order.shipping.status', order.shippingStatus)}</Text>
         </View>
-        <MaterialIcons name="arrow-forward-ios" size={16} color={Styles.textColor()} />
+        <MaterialIcons
+          name="arrow-forward-ios"
+          size={16}
+          color={Styles.textColor()}
+          style={mirroredForReading()}
+        />
       </Pressable>
       {/* Under the texts, but beside the row's button rather than inside it: a screen reader
           reaches each button on its own. */}
