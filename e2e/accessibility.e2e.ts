@@ -73,6 +73,7 @@ test('the cart, the checkout confirmation and the Account tab read well to a scr
   await cart.getByTestId('CartBottomBar-checkout').click();
   const cards = page.getByTestId('StepShippingMethod-card');
   await expect(cards).toHaveCount(3);
+  await expect(page.getByTestId('DialogBuilder-loader')).toHaveCount(0);
   expect(await findings(page)).toEqual([]);
   await cards.first().click();
   await page.getByTestId('StepShippingMethod-continue').click();
