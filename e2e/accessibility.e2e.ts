@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, openRoute, openShop, test, type StoreHandle } from './fixtures';
+import { addFromHome, expect, openRoute, openShop, test, type StoreHandle } from './fixtures';
 import { logIn } from './login';
 
 /**
@@ -20,17 +20,6 @@ async function findings(page: Page): Promise<string[]> {
       violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 160)}`),
     );
 }
-
-const addToCart = async (page: Page) => {
-  await page
-    .getByTestId('Tabs-HomePage')
-    .getByRole('button', { name: 'Aurora Studio Headphones' })
-    .first()
-    .locator('..')
-    .getByLabel('Add to cart')
-    .click();
-  await expect(page.getByTestId('AppBarCart-count').first()).toContainText('1');
-};
 
 test('Home, a product list and the product page read well to a screen reader', async ({
   page,
@@ -63,7 +52,7 @@ test('the cart, the checkout confirmation and the Account tab read well to a scr
   expect(await findings(page)).toEqual([]);
 
   await page.getByTestId('Tabs-HomeTab').click();
-  await addToCart(page);
+  await addFromHome(page, 'Aurora Studio Headphones');
   await page.getByTestId('AppBarCart-button').first().click();
   const cart = page.getByTestId('ShoppingCartScreen');
   await cart.getByText('No wrapping').click();

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openShop, test, type StoreHandle } from './fixtures';
+import { addFromHome, expect, openShop, test, type StoreHandle } from './fixtures';
 import { logIn } from './login';
 
-const homePage = (page: Page) => page.getByTestId('Tabs-HomePage');
 const cartScreen = (page: Page) => page.getByTestId('ShoppingCartScreen');
 const lines = (page: Page) => cartScreen(page).getByTestId('CartListItem');
 const line = (page: Page, name: string) => lines(page).filter({ hasText: name });
@@ -15,15 +14,7 @@ async function addAndOpenCart(page: Page, store: StoreHandle, names: string[]): 
 }
 
 async function addFromHomeAndOpenCart(page: Page, names: string[]): Promise<void> {
-  for (const [index, name] of names.entries()) {
-    await homePage(page)
-      .getByRole('button', { name })
-      .first()
-      .locator('..')
-      .getByLabel('Add to cart')
-      .click();
-    await expect(page.getByTestId('AppBarCart-count').first()).toContainText(String(index + 1));
-  }
+  for (const [index, name] of names.entries()) await addFromHome(page, name, index + 1);
   await page.getByTestId('AppBarCart-button').first().click();
   await expect(lines(page)).toHaveCount(names.length);
 }

@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
-import { expect, openShop, test, type StoreHandle } from './fixtures';
+import { addFromHome, expect, openShop, test, type StoreHandle } from './fixtures';
 import { DEMO_CUSTOMER, logIn } from './login';
 import { findOrder, ordersOf } from '../demo-store/orderBook';
 import { addressBooks } from '../demo-store/routes/addresses';
@@ -20,14 +20,7 @@ async function startCheckout(
   { useRewardPoints = false, hasAddress = true } = {},
 ): Promise<void> {
   await logIn(page, store);
-  await page
-    .getByTestId('Tabs-HomePage')
-    .getByRole('button', { name: 'Aurora Studio Headphones' })
-    .first()
-    .locator('..')
-    .getByLabel('Add to cart')
-    .click();
-  await expect(badge(page)).toContainText('1');
+  await addFromHome(page, 'Aurora Studio Headphones');
   await page.getByTestId('AppBarCart-button').first().click();
   const cart = page.getByTestId('ShoppingCartScreen');
   await cart.getByText('No wrapping').click();
@@ -307,14 +300,7 @@ test('a declined payment on the redirect page still ends in the placed, unpaid o
 /** As a guest: the headphones from Home into the cart, the required wrapping, then Checkout. */
 async function guestToCheckoutChoice(page: Page, store: StoreHandle): Promise<void> {
   await openShop(page, store);
-  await page
-    .getByTestId('Tabs-HomePage')
-    .getByRole('button', { name: 'Aurora Studio Headphones' })
-    .first()
-    .locator('..')
-    .getByLabel('Add to cart')
-    .click();
-  await expect(badge(page)).toContainText('1');
+  await addFromHome(page, 'Aurora Studio Headphones');
   await page.getByTestId('AppBarCart-button').first().click();
   const cart = page.getByTestId('ShoppingCartScreen');
   await cart.getByText('No wrapping').click();
@@ -370,14 +356,7 @@ test('logging in from the checkout choice keeps the lines, the code and the gift
   saveScreenshot,
 }) => {
   await openShop(page, store);
-  await page
-    .getByTestId('Tabs-HomePage')
-    .getByRole('button', { name: 'Aurora Studio Headphones' })
-    .first()
-    .locator('..')
-    .getByLabel('Add to cart')
-    .click();
-  await expect(badge(page)).toContainText('1');
+  await addFromHome(page, 'Aurora Studio Headphones');
   await page.getByTestId('AppBarCart-button').first().click();
   const cart = page.getByTestId('ShoppingCartScreen');
   await cart.getByTestId('DiscountBox-input').fill('SPRING10');

@@ -89,6 +89,18 @@ export async function openShop(page: Page, store: StoreHandle): Promise<void> {
   await expect(page.getByTestId('BannerPopup')).toHaveCount(0);
 }
 
+/** Puts a Home product into the cart with its card's bag; the badge then counts `count`. */
+export async function addFromHome(page: Page, name: string, count = 1): Promise<void> {
+  await page
+    .getByTestId('Tabs-HomePage')
+    .getByRole('button', { name })
+    .first()
+    .locator('..')
+    .getByLabel('Add to cart')
+    .click();
+  await expect(page.getByTestId('AppBarCart-count').first()).toContainText(String(count));
+}
+
 /** Opens a route of the running app through its browser seam, as an in-app link would. */
 export async function openRoute(page: Page, route: string, args?: object): Promise<void> {
   await page.evaluate(
