@@ -1,9 +1,29 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openRoute, openShellWithoutBanners, test } from './fixtures';
+import { expect, openRoute, openShellWithoutBanners, test, type StoreHandle } from './fixtures';
 import { logIn } from './login';
 
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(window.localStorage));
+
+/**
+ * After a logout: the app restarted at Home as a guest, with the device id kept and the session
+ * gone, and the Account tab asks for the login again.
+ */
+async function expectLoggedOut(page: Page, store: StoreHandle): Promise<void> {
+  await expect(page.getByTestId('HomeSearch-input')).toBeVisible();
+  await expect(page.getByTestId('ConfigScreen-page')).toHaveCount(0);
+  expect(store.requests('customer/logout')).toHaveLength(1);
+  await expect
+    .poll(() => store.requests('home/applandingsetting').at(-1)?.headers.token ?? '')
+    .toBe('');
+  const keys = await storedKeys(page);
+  expect(keys).toContain('_keyDeviceId');
+  for (const key of ['_keyAuthToken', '_keyLoggedIn', '_keyCustomerInfo']) {
+    expect(keys).not.toContain(key);
+  }
+  await page.getByTestId('Tabs-AccountTab').click();
+  await expect(page.getByTestId('LoginScreen-page')).toBeVisible();
+}
 
 test('a guest sees the menu with a login row; own-data rows ask for the login first', async ({
   page,
@@ -59,20 +79,7 @@ test('a customer opens the menu from the Account tab and logs out after confirmi
 
   await page.getByTestId('ConfigScreen-logout').click();
   await page.getByTestId('ConfigScreen-logoutConfirmation-yes').click();
-  await expect(page.getByTestId('HomeSearch-input')).toBeVisible();
-  await expect(page.getByTestId('ConfigScreen-page')).toHaveCount(0);
-  expect(store.requests('customer/logout')).toHaveLength(1);
-  await expect
-    .poll(() => store.requests('home/applandingsetting').at(-1)?.headers.token ?? '')
-    .toBe('');
-  const keys = await storedKeys(page);
-  expect(keys).toContain('_keyDeviceId');
-  expect(keys).not.toContain('_keyLoggedIn');
-  expect(keys).not.toContain('_keyCustomerInfo');
-
-  // The restarted app is a guest's: the Account tab asks for the login again.
-  await page.getByTestId('Tabs-AccountTab').click();
-  await expect(page.getByTestId('LoginScreen-page')).toBeVisible();
+  await expectLoggedOut(page, store);
   await saveScreenshot('account-menu-logged-out');
 });
 
@@ -91,19 +98,8 @@ test('a logout the store cannot take still logs the customer out on the phone an
   await page.getByTestId('ConfigScreen-logout').click();
   await page.getByTestId('ConfigScreen-logoutConfirmation-yes').click();
   await expect(page.getByTestId('HomeSearch-input')).toBeVisible();
-  await expect(page.getByTestId('ConfigScreen-page')).toHaveCount(0);
   await expect(page.getByTestId('SnackBar-error')).toHaveCount(0);
-  expect(store.requests('customer/logout')).toHaveLength(1);
-  await expect
-    .poll(() => store.requests('home/applandingsetting').at(-1)?.headers.token ?? '')
-    .toBe('');
-  const keys = await storedKeys(page);
-  expect(keys).toContain('_keyDeviceId');
-  expect(keys).not.toContain('_keyAuthToken');
-  expect(keys).not.toContain('_keyLoggedIn');
-  expect(keys).not.toContain('_keyCustomerInfo');
-  await page.getByTestId('Tabs-AccountTab').click();
-  await expect(page.getByTestId('LoginScreen-page')).toBeVisible();
+  await expectLoggedOut(page, store);
 });
 
 test('"/LoginWebView" opens its own empty login page and goes back', async ({
