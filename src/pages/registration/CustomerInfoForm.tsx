@@ -23,19 +23,10 @@ import { getFormattedDate } from '@/utils/dates';
 import { Form, type FormController } from '@/utils/form';
 
 type TextKey =
-  | 'firstName'
-  | 'lastName'
+  | Exclude<SwitchedField, 'dateOfBirth' | 'country' | 'stateProvince'>
   | 'username'
   | 'email'
-  | 'confirmEmail'
-  | 'phone'
-  | 'fax'
-  | 'streetAddress'
-  | 'streetAddress2'
-  | 'zipPostalCode'
-  | 'county'
-  | 'city'
-  | 'company';
+  | 'confirmEmail';
 
 interface TextRow {
   key: TextKey;
