@@ -1,4 +1,5 @@
 import { CarouselController } from '@/bloc/CarouselController';
+import { attributeChangeBody, preSelectedValues, productFormValues } from '@/bloc/productAddValues';
 import type { AddToCartResponse } from '@/model/AddToCartResponse';
 import type { FileDownloadResponse } from '@/model/FileDownloadResponse';
 import type { FileUploadData } from '@/model/FileUploadResponse';
@@ -18,7 +19,7 @@ import { ApiResponse } from '@/networking/ApiResponse';
 import { errorText } from '@/networking/AppException';
 import { ProductDetailsRepository } from '@/repository/ProductDetailsRepository';
 import { countAddAnswer } from '@/service/counters';
-import { getFormattedDate, isBeforeDay } from '@/utils/dates';
+import { isBeforeDay } from '@/utils/dates';
 import { StreamController } from '@/utils/StreamController';
 
 /** Cart types of the details add: the shopping cart and the wishlist. */
@@ -40,10 +41,6 @@ export function parseCustomerPrice(typed: string): number {
   if (PLAIN_DECIMAL.test(text)) return Number(text);
   if (text.startsWith('-') && PLAIN_DECIMAL.test(text.slice(1))) return Number(text);
   return 0;
-}
-
-function pair(key: string, value: string): FormValue {
-  return new FormValue({ key, value });
 }
 
 /**
@@ -140,19 +137,7 @@ export class ProductDetailsBloc {
       this.title.add(product?.name ?? '');
       this.selectedQuantity = product?.addToCart?.allowedQuantities?.[0];
       this.productDetails = product;
-      const preSelected: FormValue[] = [];
-      for (const attribute of product?.productAttributes ?? []) {
-        for (const value of attribute.values ?? []) {
-          if (typeof value.isPreSelected !== 'boolean') {
-            throw new Error(`Attribute ${attribute.id ?? ''} has a value without "IsPreSelected"`);
-          }
-          if (value.isPreSelected) {
-            preSelected.push(
-              pair(`product_attribute_${attribute.id ?? ''}`, String(value.id ?? '')),
-            );
-          }
-        }
-      }
+      const preSelected = preSelectedValues(product);
       if (preSelected.length > 0) {
         await this.postSelectedAttributes(productId, preSelected, { showLoader: false });
       }
@@ -204,15 +189,11 @@ export class ProductDetailsBloc {
     if (values.length === 0) return;
     const change = ++this.attributeChange;
     if (showLoader) this.loader.add(true);
-    const body = new FormValuesRequestBody({
-      formValues: [
-        ...values,
-        pair('ValidateAttributeConditions', 'true'),
-        pair('LoadPicture', 'true'),
-      ],
-    });
     try {
-      const answer = await this.repository.postSelectedAttributes(productId, body);
+      const answer = await this.repository.postSelectedAttributes(
+        productId,
+        attributeChangeBody(values),
+      );
       if (change !== this.attributeChange) return;
       this.updatePrice(answer);
       this.updateProductImage(answer);
@@ -307,43 +288,12 @@ export class ProductDetailsBloc {
 
   /** The amount, gift-card and rental pairs of an add of `product`. */
   getProductFormValues(product: ProductDetails): FormValue[] {
-    const id = product.id ?? 0;
-    const addToCart = product.addToCart;
-    const values: FormValue[] = [];
-    if (addToCart?.customerEntersPrice === true) {
-      values.push(
-        pair(`addtocart_${id}.CustomerEnteredPrice`, String(addToCart.customerEnteredPrice ?? 0)),
-      );
-    } else {
-      let quantity: number;
+    return productFormValues(product, {
       // The chosen option is the page's own product's; a grouped member goes with its card's.
-      if (this.selectedQuantity && product === this.productDetails) {
-        const parsed = Number(this.selectedQuantity.value);
-        quantity = /^-?\d+$/.test(this.selectedQuantity.value ?? '') ? parsed : 1;
-      } else {
-        quantity = addToCart?.enteredQuantity ?? 1;
-      }
-      values.push(pair(`addtocart_${id}.EnteredQuantity`, String(quantity)));
-    }
-    const giftCard = product.giftCard;
-    if (giftCard?.isGiftCard === true) {
-      values.push(
-        pair(`giftcard_${id}.Message`, giftCard.message ?? ''),
-        pair(`giftcard_${id}.SenderName`, giftCard.senderName ?? ''),
-        pair(`giftcard_${id}.SenderEmail`, giftCard.senderEmail ?? ''),
-        pair(`giftcard_${id}.RecipientName`, giftCard.recipientName ?? ''),
-        pair(`giftcard_${id}.RecipientEmail`, giftCard.recipientEmail ?? ''),
-      );
-    }
-    if (product.isRental === true) {
-      if (this.rentalStartDate) {
-        values.push(pair(`rental_start_date_${id}`, getFormattedDate(this.rentalStartDate)));
-      }
-      if (this.rentalEndDate) {
-        values.push(pair(`rental_end_date_${id}`, getFormattedDate(this.rentalEndDate)));
-      }
-    }
-    return values;
+      quantityOption: product === this.productDetails ? this.selectedQuantity : undefined,
+      rentalStartDate: this.rentalStartDate,
+      rentalEndDate: this.rentalEndDate,
+    });
   }
 
   async downloadSample(productId: number): Promise<void> {

@@ -80,15 +80,7 @@ export function RegisterWizard({
   const [mobile, setMobile] = useState('');
   const [digits, setDigits] = useState<string[]>(() => Array(OTP_LENGTH).fill(''));
   const [referenceCode, setReferenceCode] = useState('');
-  const [password, setPassword] = useState(form.password ?? '');
-  const [confirmation, setConfirmation] = useState(form.confirmPassword ?? '');
-  const passwordField = useRef<TextInput>(null);
   const dialog = new DialogBuilder();
-
-  useEffect(() => {
-    if (page !== 2) return undefined;
-    return focusSoon(() => passwordField.current);
-  }, [page]);
 
   /** Asks for a code; true when one was sent. */
   const getOtp = async (): Promise<boolean> => {
@@ -184,6 +176,33 @@ export function RegisterWizard({
     );
   }
 
+  return (
+    <PasswordPage
+      form={form}
+      bloc={bloc}
+      formController={formController}
+      manager={manager}
+      onSignup={() => onSignup(mobile)}
+      redraw={redraw}
+    />
+  );
+}
+
+/** The wizard's last page: the password twice, the consents and the store's own attributes. */
+function PasswordPage({
+  form,
+  bloc,
+  formController,
+  manager,
+  onSignup,
+  redraw,
+}: Omit<RegisterWizardProps, 'onSignup'> & { onSignup: () => void }) {
+  const [password, setPassword] = useState(form.password ?? '');
+  const [confirmation, setConfirmation] = useState(form.confirmPassword ?? '');
+  const passwordField = useRef<TextInput>(null);
+
+  useEffect(() => focusSoon(() => passwordField.current), []);
+
   const enterPassword = globalService.getString('zentaro.webapi.account.fields.enterpassword');
   const confirmPassword = globalService.getString('account.fields.confirmpassword');
   const attributes = form.customerAttributes ?? [];
@@ -220,11 +239,7 @@ export function RegisterWizard({
         {attributes.length > 0 && manager.populateCustomAttributes(attributes)}
       </Form>
       <View style={styles.gap16} />
-      <CustomButton
-        label="Signup"
-        onClick={() => onSignup(mobile)}
-        testID="RegistrationScreen-signup"
-      />
+      <CustomButton label="Signup" onClick={onSignup} testID="RegistrationScreen-signup" />
     </WizardPage>
   );
 }

@@ -1,4 +1,5 @@
 import type { GdprConsent } from '@/model/GdprConsent';
+import type { RegisterFormData } from '@/model/RegisterFormResponse';
 import type { AvailableOption } from '@/model/sharedRecords';
 
 /** The store's fixed country code, which every registered mobile number takes. */
@@ -48,3 +49,24 @@ export function optionNumber(option: AvailableOption | undefined): number | unde
 export function edit<T extends object>(target: T, patch: Partial<T>): void {
   Object.assign(target, patch);
 }
+
+/** The customer fields that the store switches on (and may make required) one by one. */
+export type SwitchedField =
+  | 'phone'
+  | 'fax'
+  | 'streetAddress'
+  | 'streetAddress2'
+  | 'zipPostalCode'
+  | 'county'
+  | 'firstName'
+  | 'lastName'
+  | 'city'
+  | 'company'
+  | 'dateOfBirth'
+  | 'country'
+  | 'stateProvince';
+
+export const isFieldOn = (form: RegisterFormData, name: SwitchedField) =>
+  form[`${name}Enabled`] === true;
+export const isFieldRequired = (form: RegisterFormData, name: SwitchedField) =>
+  isFieldOn(form, name) && form[`${name}Required`] === true;
