@@ -1,6 +1,10 @@
 import { DialogBuilder } from '@/appServices/DialogBuilder';
 import { showSnackBar } from '@/appServices/snackBar';
-import type { AddToCartResponse } from '@/model/AddToCartResponse';
+import {
+  CART_TYPE_CART,
+  CART_TYPE_WISHLIST,
+  type AddToCartResponse,
+} from '@/model/AddToCartResponse';
 import type { ProductSummary } from '@/model/productList/ProductSummary';
 import { FormValue, FormValuesRequestBody } from '@/model/requestbody/FormValuesRequestBody';
 import { pushNamed } from '@/navigation/navigator';
@@ -9,10 +13,6 @@ import { errorText } from '@/networking/AppException';
 import { BaseRepository } from '@/repository/BaseRepository';
 import { countAddAnswer } from '@/service/counters';
 import { globalService } from '@/service/GlobalService';
-
-/** Cart types of the catalogue add-to-cart call. */
-export const CART_TYPE_CART = 1;
-export const CART_TYPE_WISHLIST = 2;
 
 /** Opens the product page of a card. */
 export function openProductDetails(product: ProductSummary): void {

@@ -22,10 +22,6 @@ import { countAddAnswer } from '@/service/counters';
 import { isBeforeDay } from '@/utils/dates';
 import { StreamController } from '@/utils/StreamController';
 
-/** Cart types of the details add: the shopping cart and the wishlist. */
-export const CART_TYPE_CART = 1;
-export const CART_TYPE_WISHLIST = 2;
-
 /** The gift card's texts that its form edits. */
 export type GiftCardText =
   'senderName' | 'senderEmail' | 'recipientName' | 'recipientEmail' | 'message';

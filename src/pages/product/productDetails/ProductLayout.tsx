@@ -1,8 +1,9 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CART_TYPE_WISHLIST, type ProductDetailsBloc } from '@/bloc/ProductDetailsBloc';
+import type { ProductDetailsBloc } from '@/bloc/ProductDetailsBloc';
 import { HorizontalSlider } from '@/customWidget/home/HorizontalSlider';
+import { CART_TYPE_WISHLIST } from '@/model/AddToCartResponse';
 import type { ProductDetails } from '@/model/ProductDetailsResponse';
 import type { ProductSummary } from '@/model/productList/ProductSummary';
 import { Status, type ApiResponse } from '@/networking/ApiResponse';
