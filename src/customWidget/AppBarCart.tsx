@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { isRightToLeft } from '@/customWidget/readingDirection';
 import { touchTargetSlop } from '@/customWidget/touchTarget';
 import { pushNamed } from '@/navigation/navigator';
 import { globalService } from '@/service/GlobalService';
@@ -44,10 +45,9 @@ export const appBarButtonSlop = touchTargetSlop(APP_BAR_BUTTON_WIDTH, APP_BAR_IC
 
 /** The layout the app-bar buttons share: 20 free at the end side, and at the start too in RTL. */
 export function appBarButtonStyle(): ViewStyle {
-  const rtl = globalService.getAppLandingData()?.rtl === true;
   return {
     marginEnd: 20,
-    marginStart: rtl ? 20 : 0,
+    marginStart: isRightToLeft() ? 20 : 0,
     justifyContent: 'center',
     minWidth: APP_BAR_BUTTON_WIDTH,
   };

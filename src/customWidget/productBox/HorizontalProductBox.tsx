@@ -9,7 +9,7 @@ import {
   PriceLines,
   productCardStyles,
 } from '@/customWidget/productBox/ProductCardParts';
-import { readingStart } from '@/customWidget/readingDirection';
+import { isRightToLeft, readingStart } from '@/customWidget/readingDirection';
 import type { ProductSummary } from '@/model/productList/ProductSummary';
 import { GlobalService } from '@/service/GlobalService';
 
@@ -22,7 +22,7 @@ export interface HorizontalProductBoxProps {
 
 /** The start corner of the picture, on whichever side the text direction puts it. */
 function startCorner(): 'left' | 'right' {
-  return GlobalService.instance.getAppLandingData()?.rtl === true ? 'right' : 'left';
+  return isRightToLeft() ? 'right' : 'left';
 }
 
 /** The small card of a deal row: picture beside the name and prices. */
