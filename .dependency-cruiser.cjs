@@ -111,6 +111,18 @@ module.exports = {
       ],
     ),
     {
+      name: 'html-reader-loads-on-first-use',
+      comment:
+        'The HTML reader and its entity table load through import() in utils/plainText, so that ' +
+        'the start neither evaluates nor downloads them: no module imports them at load time.',
+      severity: 'error',
+      from: { pathNot: '^src/utils/(html\\.ts$|htmlReader/)' },
+      to: {
+        path: '^src/utils/(html\\.ts$|htmlReader/)|(^|/)node_modules/entities/',
+        dependencyTypesNot: ['dynamic-import', 'type-only'],
+      },
+    },
+    {
       name: 'app-root-on-top',
       comment: 'Only the start imports the app, and only the app imports the route table.',
       severity: 'error',

@@ -2,6 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { showSnackBar, SnackBarHost, useSnackBarClearance } from '@/appServices/snackBar';
+import { deferred } from '@/test/deferred';
+import { loadHtmlReader } from '@/utils/loadHtmlReader';
+
+type HtmlReader = Awaited<ReturnType<typeof loadHtmlReader>>;
 
 describe('snack bars', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -10,11 +14,11 @@ describe('snack bars', () => {
     jest.useRealTimers();
   });
 
-  it('shows information for 1.5 seconds, without HTML and without a close action', () => {
+  it('shows information for 1.5 seconds, without HTML and without a close action', async () => {
     render(<SnackBarHost />);
     act(() => showSnackBar('<p>Added to <b>cart</b></p>', false));
+    expect(await screen.findByText('Added to cart')).toBeTruthy();
     expect(screen.getByTestId('SnackBar-info')).toBeTruthy();
-    expect(screen.getByText('Added to cart')).toBeTruthy();
     expect(screen.queryByTestId('SnackBar-close')).toBeNull();
 
     act(() => jest.advanceTimersByTime(1400));
@@ -47,6 +51,30 @@ describe('snack bars', () => {
 
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('Failed')).toBeTruthy();
+  });
+
+  it('never lets a message whose text came late replace a later one', async () => {
+    const reader = deferred<HtmlReader>();
+    jest.mocked(loadHtmlReader).mockReturnValueOnce(reader.promise);
+    render(<SnackBarHost />);
+    act(() => showSnackBar('Saved', false));
+    act(() => showSnackBar('<b>Added</b> to cart', false));
+    expect(screen.getByText('Saved')).toBeTruthy();
+
+    act(() => showSnackBar('Out of stock', true));
+    await act(async () => reader.resolve(jest.requireActual<HtmlReader>('@/utils/html')));
+    expect(screen.getByText('Out of stock')).toBeTruthy();
+    expect(screen.queryByText('Added to cart')).toBeNull();
+  });
+
+  it('shows the message without its tags when the HTML reader does not load', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.mocked(loadHtmlReader).mockRejectedValueOnce(new Error('Loading chunk failed'));
+    render(<SnackBarHost />);
+    act(() => showSnackBar('<p>Could not <b>save</b></p>', true));
+    expect(await screen.findByText('Could not save')).toBeTruthy();
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
   });
 
   it('keeps showing when the screen that showed it goes away', () => {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { stripHtmlTags } from '@/utils/html';
+import { loadPlainText, plainTextAtOnce } from '@/utils/plainText';
 import { useValueStore, ValueStore } from '@/utils/ValueStore';
 
 interface SnackBarContent {
@@ -17,7 +17,8 @@ const INFO_COLOR = '#424242';
 
 const showing = new ValueStore<SnackBarContent | null>(null);
 const bottomClearance = new ValueStore(0);
-let nextId = 1;
+/** The last message asked for: one asked for before it never replaces it when its text comes. */
+let lastId = 0;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
 
 function hideSnackBar(): void {
@@ -29,11 +30,19 @@ function hideSnackBar(): void {
 /**
  * Shows a message at the bottom of the app, over every screen, replacing the one showing.
  * Errors are red, stay 3 seconds and can be closed; information is dark grey for 1.5 seconds.
+ * A message with markup shows once its plain text has been read, unless a later one came first.
  */
 export function showSnackBar(message: string, isError: boolean): void {
-  hideSnackBar();
-  showing.set({ id: nextId++, text: stripHtmlTags(message), isError });
-  hideTimer = setTimeout(hideSnackBar, isError ? ERROR_DURATION_MS : INFO_DURATION_MS);
+  const id = ++lastId;
+  const show = (text: string) => {
+    if (id !== lastId) return;
+    hideSnackBar();
+    showing.set({ id, text, isError });
+    hideTimer = setTimeout(hideSnackBar, isError ? ERROR_DURATION_MS : INFO_DURATION_MS);
+  };
+  const text = plainTextAtOnce(message);
+  if (text === undefined) void loadPlainText(message).then(show);
+  else show(text);
 }
 
 /**

@@ -1,10 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ErrorScreen } from '@/pages/ErrorScreen';
 import { globalService } from '@/service/GlobalService';
+import { deferred } from '@/test/deferred';
 import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
+import { loadHtmlReader } from '@/utils/loadHtmlReader';
+
+type HtmlReader = Awaited<ReturnType<typeof loadHtmlReader>>;
 
 const navigation = fakeNavigator();
 
@@ -35,11 +39,25 @@ describe('ErrorScreen', () => {
     expect(screen.getByTestId('ErrorScreen-message').props.numberOfLines).toBe(5);
   });
 
-  it('shows the text of an HTML error page, not its markup', () => {
+  it('shows the text of an HTML error page once read, never its markup', async () => {
+    const reader = deferred<HtmlReader>();
+    jest.mocked(loadHtmlReader).mockReturnValueOnce(reader.promise);
     renderError('<html><body><h1>Service Unavailable</h1><p>Back soon</p></body></html>', 500);
+    expect(screen.getByTestId('ErrorScreen-message').props.children).toBe('');
+
+    await act(async () => reader.resolve(jest.requireActual<HtmlReader>('@/utils/html')));
     expect(screen.getByTestId('ErrorScreen-message')).toHaveTextContent(
       'Service UnavailableBack soon',
     );
+  });
+
+  it('shows a plain message at once, and the fallback for an HTML page without text', async () => {
+    renderError('\n  Service Unavailable ', 503);
+    expect(screen.getByTestId('ErrorScreen-message').props.children).toBe('Service Unavailable');
+
+    screen.unmount();
+    renderError('<html><head><title>503</title></head><body> </body></html>', 503);
+    expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
   });
 
   it('Try Again answers "retry" and keeps the session', async () => {

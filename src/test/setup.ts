@@ -33,6 +33,14 @@ jest.mock('@/pages/tabsScreen/accountScreenLoader', () => ({
     ).AccountScreen,
 }));
 
+// The web build loads the HTML reader of the snack bar and the error screen on first use; tests
+// have it at once.
+jest.mock('@/utils/loadHtmlReader', () => ({
+  loadHtmlReader: jest.fn(async () =>
+    jest.requireActual<typeof import('@/utils/html')>('@/utils/html'),
+  ),
+}));
+
 // The web build loads the table of media types with the first file sent; tests read it at once.
 jest.mock('@/utils/mediaTypes', () => ({
   mediaTypeOf: async (fileName: string) =>

@@ -1,9 +1,10 @@
 import { type DomNode, type ElementNode, parseNodes } from '@/utils/htmlReader/treeBuilder';
+import { LEADING_SPACE } from '@/utils/htmlWhiteSpace';
 
 // The plain text of an HTML text, for the snack bar and the error screen. It reads HTML exactly as
 // the HTML renderer's parser does (the same tokenizer states and tree rules, the same entity
 // decoder; see htmlReader/), but keeps only what text extraction needs. The full parser stays with
-// the renderer, out of the start.
+// the renderer; this reader loads on first use through utils/plainText, also out of the start.
 
 function textContent(nodes: DomNode[]): string {
   let text = '';
@@ -28,9 +29,6 @@ const HEAD_CONTENT = new Set([
 
 const isElement = (node: DomNode, name?: string): node is ElementNode =>
   node.kind === 'element' && (name === undefined || node.name === name);
-
-/** White space that an HTML document drops before its first content. */
-const LEADING_SPACE = /^[\t\n\f\r ]+/;
 
 /** The text that an HTML document would place in its body. */
 function bodyText(nodes: DomNode[]): string {
