@@ -10,7 +10,8 @@ const HTML_START = /[<&]/;
 
 /**
  * The plain text of `text` when it holds no markup and no entity: the text itself, less the white
- * space an HTML document drops before its first content. Undefined when it needs the HTML reader.
+ * space an HTML document drops before its first content, and nothing for white space alone (a
+ * no-break space included). Undefined when it needs the HTML reader.
  */
 export function plainTextAtOnce(text: string): string | undefined {
   if (HTML_START.test(text)) return undefined;
