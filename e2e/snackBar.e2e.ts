@@ -69,27 +69,21 @@ test('a one-tap add to cart waits behind the please-wait dialog, then a snack ba
   await expect(error).toHaveCount(0);
 });
 
-test('the start leaves the HTML reader out; a message shows without its tags even offline', async ({
+test('Home draws without the HTML reader; a message shows without its tags with the reader offline', async ({
   page,
   store,
 }) => {
+  // The reader is preloaded once Home is on screen; here it never arrives.
   const reader = /\/_expo\/static\/js\/web\/html-[0-9a-f]+\.js$/;
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    if (reader.test(request.url())) asked.push(request.url());
-  });
+  await page.route(reader, (route) => route.abort('internetdisconnected'));
   await openShop(page, store);
-  await page.waitForLoadState('networkidle');
-  expect(asked, 'the reader stays out of the start').toEqual([]);
 
   // The store's message of an added product holds a link; with its reader offline, its text.
-  await page.route(reader, (route) => route.abort('internetdisconnected'));
   const addToCart = page.getByTestId('ProductBox-addToCart').first();
   await addToCart.click();
   const info = page.getByTestId('SnackBar-info');
   await expect(info).toContainText('The product has been added to your shopping cart');
   await expect(info).not.toContainText('<a');
-  expect(asked).toHaveLength(1);
 
   // Back online, the next message with markup is read in full.
   await page.unroute(reader);

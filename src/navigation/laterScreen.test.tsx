@@ -62,14 +62,17 @@ describe('later', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('preloads every screen in idle time, once, so that each opens in its first pass', async () => {
+  it('preloads every screen in idle time, once, so that each opens in its first pass, then the other code', async () => {
     const loads = ['cart', 'search'].map((name) =>
       jest.fn(async () => Object.assign(() => <Text>{name}</Text>, { displayName: name })),
     );
     const [Cart, Search] = loads.map((load) => later(load));
+    const reader = jest.fn(async () => {
+      loads.forEach((load) => expect(load).toHaveBeenCalled());
+    });
 
-    preloadLaterScreens();
-    preloadLaterScreens();
+    preloadLaterScreens([reader]);
+    preloadLaterScreens([reader]);
     await act(async () => {
       for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 60));
     });
@@ -77,5 +80,6 @@ describe('later', () => {
     expect(renderStrict(<Cart />).getByText('cart')).toBeTruthy();
     expect(renderStrict(<Search />).getByText('search')).toBeTruthy();
     loads.forEach((load) => expect(load).toHaveBeenCalledTimes(1));
+    expect(reader).toHaveBeenCalledTimes(1);
   });
 });

@@ -58,17 +58,18 @@ function whenIdle(callback: () => void): void {
 }
 
 /**
- * Loads the code of every `later` screen, one screen per idle moment of the main thread, so that
- * a screen opened afterwards draws at once. Call it once the first screen has been painted; calls
- * after the first do nothing.
+ * Loads the code of every `later` screen, then the other code given (`alsoLoad`), one load per
+ * idle moment of the main thread, so that a screen opened afterwards draws at once. Call it once
+ * the first screen has been painted; calls after the first do nothing.
  */
-export function preloadLaterScreens(): void {
+export function preloadLaterScreens(alsoLoad: (() => Promise<unknown>)[] = []): void {
   if (preloading) return;
   preloading = true;
+  const queue: (() => Promise<unknown>)[] = [...loads, ...alsoLoad];
   const next = (index: number) => {
-    if (index >= loads.length) return;
+    if (index >= queue.length) return;
     whenIdle(() => {
-      loads[index]().then(
+      queue[index]().then(
         () => next(index + 1),
         () => next(index + 1),
       );

@@ -16,6 +16,7 @@ import {
 } from '@/pages/home/HomeSections';
 import { GlobalService } from '@/service/GlobalService';
 import { AfterNextPaint, afterNextPaint } from '@/utils/afterNextPaint';
+import { loadHtmlReader } from '@/utils/loadHtmlReader';
 import { useController } from '@/utils/useController';
 
 /** Loads the sections that the landing settings switch on; the first load may be under way. */
@@ -35,8 +36,9 @@ export function HomeScreen() {
   const popupShown = useRef(false);
   const [popup, setPopup] = useState<Sliders>();
   const getData = useCallback(() => setLoad((count) => count + 1), []);
-  // The other screens' code, once Home is on screen: a tap then opens its screen at once.
-  useEffect(() => afterNextPaint(preloadLaterScreens), []);
+  // The other screens' code, once Home is on screen: a tap then opens its screen at once; and the
+  // HTML reader, which the first message with markup (an add to the cart's) needs.
+  useEffect(() => afterNextPaint(() => preloadLaterScreens([loadHtmlReader])), []);
 
   const showPopup = useCallback((banner: Sliders) => {
     if (popupShown.current) return;
