@@ -1,6 +1,7 @@
 // The app's web build: `expo export` with the bundler's tree shaking (exports that nothing imports
-// are left out of the bundle), then the start bundle cut into parts (startBundleParts.ts), then
-// the compressed copies of its files that the server hands out (compressWeb.ts).
+// are left out of the bundle), then the shared bundle of the lazy screens taken off the start
+// (sharedBundle.ts), the start bundle cut into parts (startBundleParts.ts), then the compressed
+// copies of its files that the server hands out (compressWeb.ts).
 // `npm run build:web`, the benchmarks and the build-settings check all build through here, so that
 // what they measure and check is what ships.
 //
@@ -9,7 +10,8 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { writeCompressedCopies } from './compressWeb';
-import { writeStartBundleParts } from './startBundleParts';
+import { loadSharedBundleWithLazyOnes, takeSharedBundleOffThePage } from './sharedBundle';
+import { PART_BYTES, writeStartBundleParts } from './startBundleParts';
 
 const ROOT = path.join(__dirname, '..');
 
@@ -50,7 +52,9 @@ export function withoutStoreSettings(env: NodeJS.ProcessEnv = process.env): Node
 /** Builds the web app into `outDir`; throws with the bundler's output when the build fails. */
 export function buildWeb(outDir: string, env: NodeJS.ProcessEnv = process.env): void {
   expoExport(ROOT, 'web', outDir, { ...env, ...TREE_SHAKING_ENV });
-  if (writeStartBundleParts(outDir).length === 0) {
+  const shared = takeSharedBundleOffThePage(outDir);
+  const startCode = shared === undefined ? undefined : loadSharedBundleWithLazyOnes(shared);
+  if (writeStartBundleParts(outDir, PART_BYTES, startCode).length === 0) {
     throw new Error(`${outDir}/index.html has no start bundle to split`);
   }
   writeCompressedCopies(outDir);

@@ -79,6 +79,13 @@ describe('the start bundle in parts', () => {
     },
   );
 
+  it('runs the start code given just before the start calls', () => {
+    const parts = splitBundle(BUNDLE, 150, undefined, 'log.push("start code")');
+    const page = runner();
+    page.run(parts);
+    expect(page.log()).toEqual(['start code', 'before the app', 'early']);
+  });
+
   it("replaces the build page's start bundle by its hinted parts, early ones first", () => {
     withFolder((web, scripts) => {
       writeFileSync(path.join(scripts, 'index-abc123.js'), BUNDLE);

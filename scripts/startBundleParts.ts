@@ -123,33 +123,49 @@ function pack(texts: string[], maxBytes: number): string[] {
   return parts.map((part) => part.join('\n'));
 }
 
-/** The bundle's parts, in the order they are to run: the early parts, then the late ones. */
+/**
+ * The bundle's parts, in the order they are to run: the early parts, then the late ones. `startCode`
+ * runs just before the start calls.
+ */
 export function splitBundle(
   source: string,
   maxBytes = PART_BYTES,
   startExport = EARLY_START_EXPORT,
+  startCode?: string,
 ): string[] {
   const bundle = parseBundle(source);
   const early = earlyModules(bundle, startExport);
   const texts = (wanted: boolean) =>
     bundle.modules.filter((module) => early.has(module.id) === wanted).map(({ text }) => text);
   const earlyParts = pack(texts(true), maxBytes);
-  earlyParts[earlyParts.length - 1] += '\n' + bundle.runs.map((id) => `__r(${id});`).join('\n');
+  const starts = bundle.runs.map((id) => `__r(${id});`);
+  if (startCode !== undefined) starts.unshift(startCode);
+  earlyParts[earlyParts.length - 1] += '\n' + starts.join('\n');
   return [...earlyParts, ...pack(texts(false), maxBytes)];
 }
 
 /**
  * Replaces the web build's start bundle with its parts (`index-<hash>-<n>.js`, each with the
- * compile hint) and its script tag with theirs. Returns the parts' names; none when the page has
- * no single start bundle to split (a build already split).
+ * compile hint) and its script tag with theirs; `startCode` runs just before the start calls.
+ * Returns the parts' names; none when the page has no single start bundle to split (a build
+ * already split).
  */
-export function writeStartBundleParts(webDir: string, maxBytes = PART_BYTES): string[] {
+export function writeStartBundleParts(
+  webDir: string,
+  maxBytes = PART_BYTES,
+  startCode?: string,
+): string[] {
   const htmlFile = path.join(webDir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
   const entry = ENTRY_TAG.exec(html);
   if (!entry) return [];
   const bundleFile = path.join(webDir, entry[1]);
-  const parts = splitBundle(readFileSync(bundleFile, 'utf8'), maxBytes);
+  const parts = splitBundle(
+    readFileSync(bundleFile, 'utf8'),
+    maxBytes,
+    EARLY_START_EXPORT,
+    startCode,
+  );
   // A part that is not whole script text (a cut inside a module) fails here, not in the browser.
   parts.forEach((part, index) => new Script(part, { filename: `part ${index}` }));
   const names = parts.map((_, index) => path.basename(entry[1], '.js') + `-${index}.js`);

@@ -1,7 +1,4 @@
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { later } from '@/navigation/laterScreen';
@@ -12,13 +9,14 @@ import {
   type RootStackParamList,
   type RouteName,
 } from '@/navigation/RouteArguments';
+import { createStackNavigator } from '@/navigation/stackNavigator';
 import { ErrorScreen } from '@/pages/ErrorScreen';
 import { HomeScreen } from '@/pages/home/HomeScreen';
 import { Splash } from '@/pages/Splash';
 import { TabsRoute } from '@/pages/tabsScreen/TabsRoute';
 import { installRouteSeam } from '@/platform/routeSeam';
 
-export const RootStack = createNativeStackNavigator<RootStackParamList>();
+export const RootStack = createStackNavigator<RootStackParamList>();
 
 export interface RouteEntry {
   name: RouteName;

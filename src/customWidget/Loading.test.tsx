@@ -14,10 +14,6 @@ jest.mock('@/platform/detection', () => ({
 }));
 
 describe('Loading', () => {
-  // The web bar runs an endless animation; fake timers keep its frames inside the test.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it.each([
     ['iOS', { isIOS: true, isAndroid: false, isWeb: false }, 'Loading-activity'],
     ['Android', { isIOS: false, isAndroid: true, isWeb: false }, 'Loading-circular'],

@@ -1,26 +1,12 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { isAndroid, isIOS } from '@/platform/detection';
+import { RunningBar } from '@/platform/RunningBar';
 import { toCssColor } from '@/utils/colors';
 import { Styles } from '@/utils/styles';
 
 /** An endless bar that runs across the width, for platforms without a native spinner style. */
 export function LinearProgress() {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const run = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: 1400,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: false,
-      }),
-    );
-    run.start();
-    return () => run.stop();
-  }, [progress]);
-  const left = progress.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
   return (
     <View
       style={styles.track}
@@ -28,7 +14,7 @@ export function LinearProgress() {
       accessibilityLabel="Loading"
       testID="Loading-linear"
     >
-      <Animated.View style={[styles.bar, { left }]} />
+      <RunningBar style={styles.bar} />
     </View>
   );
 }
