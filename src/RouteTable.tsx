@@ -9,12 +9,12 @@ import {
   type RootStackParamList,
   type RouteName,
 } from '@/navigation/RouteArguments';
-import { createStackNavigator } from '@/navigation/stackNavigator';
 import { ErrorScreen } from '@/pages/ErrorScreen';
 import { HomeScreen } from '@/pages/home/HomeScreen';
 import { Splash } from '@/pages/Splash';
 import { TabsRoute } from '@/pages/tabsScreen/TabsRoute';
 import { installRouteSeam } from '@/platform/routeSeam';
+import { createStackNavigator } from '@/platform/stackNavigator';
 
 export const RootStack = createStackNavigator<RootStackParamList>();
 

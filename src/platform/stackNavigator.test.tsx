@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { createStackNavigator } from '@/navigation/stackNavigator';
+import { createStackNavigator } from '@/platform/stackNavigator';
 import { renderStrict } from '@/test/renderStrict';
 
 type Routes = { list: undefined; details: { name: string } };
