@@ -10,7 +10,11 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { writeCompressedCopies } from './compressWeb';
-import { loadSharedBundleWithLazyOnes, takeSharedBundleOffThePage } from './sharedBundle';
+import {
+  loadSharedBundleWithLazyOnes,
+  pointAtSharedBundle,
+  takeSharedBundleOffThePage,
+} from './sharedBundle';
 import { PART_BYTES, writeStartBundleParts } from './startBundleParts';
 
 const ROOT = path.join(__dirname, '..');
@@ -53,6 +57,7 @@ export function withoutStoreSettings(env: NodeJS.ProcessEnv = process.env): Node
 export function buildWeb(outDir: string, env: NodeJS.ProcessEnv = process.env): void {
   expoExport(ROOT, 'web', outDir, { ...env, ...TREE_SHAKING_ENV });
   const shared = takeSharedBundleOffThePage(outDir);
+  if (shared !== undefined) pointAtSharedBundle(outDir, shared);
   const startCode = shared === undefined ? undefined : loadSharedBundleWithLazyOnes(shared);
   if (writeStartBundleParts(outDir, PART_BYTES, startCode).length === 0) {
     throw new Error(`${outDir}/index.html has no start bundle to split`);

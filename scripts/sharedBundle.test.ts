@@ -1,9 +1,13 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { loadSharedBundleWithLazyOnes, takeSharedBundleOffThePage } from './sharedBundle';
+import {
+  loadSharedBundleWithLazyOnes,
+  pointAtSharedBundle,
+  takeSharedBundleOffThePage,
+} from './sharedBundle';
 
 const SHARED = '/_expo/static/js/web/__common-1a2b.js';
 
@@ -41,5 +45,44 @@ describe('the shared bundle of the lazy screens', () => {
     await expect(load('/cart.js')).resolves.toBeUndefined();
     expect(fetched).toEqual([SHARED, '/cart.js']);
     await expect(load('/lost.js')).rejects.toThrow('bundle lost');
+  });
+
+  it('is where the other bundles find the shared modules they load', () => {
+    const web = mkdtempSync(path.join(os.tmpdir(), 'shared-bundle-'));
+    try {
+      const scripts = path.join(web, '_expo', 'static', 'js', 'web');
+      mkdirSync(scripts, { recursive: true });
+      const define = (id: number, deps: string) => `__d(function(g,r,i,a,m,e,d){},${id},${deps});`;
+      const write = (name: string, ...lines: string[]) =>
+        writeFileSync(path.join(scripts, name), lines.join('\n'));
+      write('__common-1a2b.js', define(576, '[]'), define(577, '[576]'));
+      // A start module that imports a tab page (shared) and a screen of its own bundle; one that
+      // needs nothing shared; a lazy bundle's module that uses a shared one.
+      write(
+        'index-9.js',
+        define(543, '{"0":574,"1":576,"paths":{"574":"/_expo/static/js/web/account-3.js"}}'),
+        define(12, '[13]'),
+        '__r(0);',
+      );
+      write('wishlist-4.js', define(700, '[577,12]'));
+
+      pointAtSharedBundle(web, SHARED);
+
+      const read = (name: string) => readFileSync(path.join(scripts, name), 'utf8').split('\n');
+      expect(read('index-9.js')).toEqual([
+        define(
+          543,
+          `{"0":574,"1":576,"paths":{"574":"/_expo/static/js/web/account-3.js","576":"${SHARED}"}}`,
+        ),
+        define(12, '[13]'),
+        '__r(0);',
+      ]);
+      expect(read('wishlist-4.js')).toEqual([
+        define(700, `{"0":577,"1":12,"paths":{"577":"${SHARED}"}}`),
+      ]);
+      expect(read('__common-1a2b.js')[1]).toBe(define(577, '[576]'));
+    } finally {
+      rmSync(web, { recursive: true, force: true });
+    }
   });
 });

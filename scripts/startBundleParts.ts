@@ -29,9 +29,11 @@ export const EARLY_START_EXPORT = 'startEarlyLandingLoad';
 
 const SCRIPTS = '/_expo/static/js/web/';
 const ENTRY_TAG = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/;
-// A module's dependencies: a list of ids, or an object of them when the module loads others later
-// (`import()`), with the paths of their files.
-const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{.*\})\);$/;
+/**
+ * The end of a module's definition: its id, then its dependencies, a list of ids or an object of
+ * them when the module loads others later (`import()`), with the paths of their files.
+ */
+export const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{.*\})\);$/;
 const RUN = /^__r\((\d+)\);$/;
 
 interface BundleModule {

@@ -25,12 +25,22 @@ jest.mock('@/platform/SwipeableRow', () => ({
       .SwipeReveal,
 }));
 
-// The Account tab's page loads after the start; tests take it at once.
-jest.mock('@/pages/tabsScreen/accountScreenLoader', () => ({
+// The tab pages not shown at start load after it; tests take them at once.
+jest.mock('@/pages/tabsScreen/tabPageLoaders', () => ({
   loadAccountScreen: async () =>
     jest.requireActual<typeof import('@/pages/account/AccountScreen')>(
       '@/pages/account/AccountScreen',
     ).AccountScreen,
+  loadWishListScreen: async () =>
+    jest.requireActual<typeof import('@/pages/wishlist/WishListScreen')>(
+      '@/pages/wishlist/WishListScreen',
+    ).WishListScreen,
+  loadCategoriesScreen: async () =>
+    jest.requireActual<typeof import('@/pages/categories/CategoriesScreen')>(
+      '@/pages/categories/CategoriesScreen',
+    ).CategoriesScreen,
+  loadFeedsScreen: async () =>
+    jest.requireActual<typeof import('@/pages/FeedsScreen')>('@/pages/FeedsScreen').FeedsScreen,
 }));
 
 // The web build loads the HTML reader of the snack bar and the error screen on first use; tests

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { loadAccountScreen } from '@/pages/tabsScreen/accountScreenLoader';
+import { loadAccountScreen } from '@/pages/tabsScreen/tabPageLoaders';
 
 let loadedScreen: ComponentType | undefined;
 

@@ -7,7 +7,6 @@ import { AppBarCart } from '@/customWidget/AppBarCart';
 import { AppBarWallet } from '@/customWidget/AppBarWallet';
 import { BackArrow } from '@/customWidget/TitleBar';
 import { isTopRoute, pushNamed, useIsTopRoute } from '@/navigation/navigator';
-import { FeedsScreen } from '@/pages/FeedsScreen';
 import { AccountBar } from '@/pages/tabsScreen/AccountBar';
 import { HomeSearchBar } from '@/pages/tabsScreen/HomeSearchBar';
 import {
@@ -19,6 +18,7 @@ import {
 } from '@/pages/tabsScreen/tabBackStack';
 import {
   AccountTabPage,
+  FeedsTabPage,
   CategoryStrip,
   HomeTabPage,
   MenuTabPage,
@@ -85,7 +85,7 @@ export function TabsScreen() {
     <HomeTabPage key="home" />,
     <WishlistTabPage key="wishlist" visible={tabs.current === WISHLIST_TAB} />,
     <MenuTabPage key="menu" categoryTree={categoryTree} />,
-    <FeedsScreen key="feeds" visible={tabs.current === 3} />,
+    <FeedsTabPage key="feeds" visible={tabs.current === 3} />,
     <AccountTabPage key="account" visible={tabs.current === ACCOUNT_TAB} />,
   ];
 

@@ -5,14 +5,23 @@ import { SearchBloc } from '@/bloc/SearchBloc';
 import { HorizontalCategories } from '@/customWidget/categoryTree/HorizontalCategories';
 import type { SearchSuggestion } from '@/customWidget/search/SearchField';
 import type { CategoryTreeResponse } from '@/model/categoryTree/CategoryTreeResponse';
+import { later } from '@/navigation/laterScreen';
 import { ApiResponse } from '@/networking/ApiResponse';
-import { CategoriesScreen } from '@/pages/categories/CategoriesScreen';
 import { HomeScreen } from '@/pages/home/HomeScreen';
-import { WishListScreen } from '@/pages/wishlist/WishListScreen';
+import {
+  loadCategoriesScreen,
+  loadFeedsScreen,
+  loadWishListScreen,
+} from '@/pages/tabsScreen/tabPageLoaders';
 import { useController } from '@/utils/useController';
 
 // The pages and views that the tab shell shows but other features build. Each slot shows what
-// the shell shows for an empty answer until its feature plugs its view in here.
+// the shell shows for an empty answer until its feature plugs its view in here. The pages of the
+// tabs not shown at start come in after it (they draw once their code is there).
+
+const WishListScreen = later(loadWishListScreen);
+const CategoriesScreen = later(loadCategoriesScreen);
+const FeedsScreen = later(loadFeedsScreen);
 
 /** The Home tab's page. */
 export function HomeTabPage() {
@@ -25,6 +34,11 @@ export function WishlistTabPage({ visible }: { visible: boolean }) {
 }
 
 export { AccountTabPage } from '@/pages/tabsScreen/AccountTabPage';
+
+/** The Feeds tab's page. */
+export function FeedsTabPage({ visible }: { visible: boolean }) {
+  return <FeedsScreen visible={visible} />;
+}
 
 /** The Menu tab's page: empty until the category tree has arrived. */
 export function MenuTabPage({ categoryTree }: { categoryTree?: CategoryTreeResponse }) {
