@@ -58,7 +58,8 @@ async function typeSearch(page: Page): Promise<void> {
 /** Logs the demo store's customer in through the login screen; the app starts again as her. */
 async function logIn(page: Page): Promise<void> {
   await page.evaluate(`window.__lumoraNavigate('/login')`);
-  await page.getByTestId('LoginScreen-email').fill('ann.lee@lumora.example');
+  // The demo store's login form asks for the user name, which also takes the e-mail.
+  await page.getByTestId('LoginScreen-username').fill('ann.lee@lumora.example');
   await page.getByTestId('LoginScreen-password').fill('Lumora#2026');
   const restarted = page.waitForResponse(
     (response) =>
