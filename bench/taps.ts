@@ -75,7 +75,7 @@ async function logIn(page: Page): Promise<void> {
 async function cartWithAProduct(page: Page): Promise<void> {
   const bag = page
     .getByTestId('Tabs-HomePage')
-    .getByLabel('Aurora Studio Headphones')
+    .getByRole('button', { name: 'Aurora Studio Headphones' })
     .first()
     .locator('..')
     .getByLabel('Add to cart');
