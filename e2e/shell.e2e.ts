@@ -34,6 +34,26 @@ test('the tabs switch pages and app bars, and the back arrow returns to Home', a
   await expect(page.getByTestId('HomeSearch-input')).toBeVisible();
 });
 
+test('a tab page whose code does not arrive shows the connection error, and Retry brings it once back online', async ({
+  page,
+  store,
+}) => {
+  const feedsCode = /\/_expo\/static\/js\/web\/FeedsScreen-[0-9a-f]+\.js$/;
+  await page.route(feedsCode, (route) => route.abort('internetdisconnected'));
+  await openShellWithoutBanners(page, store);
+
+  await tab(page, 'Feeds').click();
+  await expect(page.getByText('Error During Communication: No Internet connection')).toBeVisible();
+  // The rest of the shell carries on.
+  await tab(page, 'Menu').click();
+  await expect(page.getByTestId('Tabs-title')).toContainText('Menu');
+
+  await page.unroute(feedsCode);
+  await tab(page, 'Feeds').click();
+  await page.getByTestId('Error-retry').filter({ visible: true }).click();
+  await expect(page.getByText('No feeds')).toBeVisible();
+});
+
 test('a guest who taps Account gets the login screen and comes back to the same tab', async ({
   page,
   store,

@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { later } from '@/navigation/laterScreen';
 import { pushNamed } from '@/navigation/navigator';
 import {
   checkRouteArguments,
@@ -11,6 +10,7 @@ import {
 } from '@/navigation/RouteArguments';
 import { ErrorScreen } from '@/pages/ErrorScreen';
 import { HomeScreen } from '@/pages/home/HomeScreen';
+import { later } from '@/pages/laterScreen';
 import { Splash } from '@/pages/Splash';
 import { TabsRoute } from '@/pages/tabsScreen/TabsRoute';
 import { installRouteSeam } from '@/platform/routeSeam';

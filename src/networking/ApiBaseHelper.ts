@@ -2,7 +2,12 @@ import { API_BASE_URL, KVH_CLAIM, KVH_SIGNING_KEY, USER_AGENT } from '@/config';
 import { BaseResponse } from '@/model/BaseResponse';
 import { FileResponse } from '@/model/FileResponse';
 import { refusalText } from '@/networking/answerText';
-import { BadRequestException, errorText, FetchDataException } from '@/networking/AppException';
+import {
+  BadRequestException,
+  errorText,
+  FetchDataException,
+  noConnection,
+} from '@/networking/AppException';
 import { decodeBody } from '@/networking/bodyText';
 import { downloadFileName } from '@/networking/downloadFileName';
 import { buildKvhToken } from '@/networking/kvhToken';
@@ -184,7 +189,7 @@ export class ApiBaseHelper {
       return await Promise.race([answer, timeout]);
     } catch (error) {
       if (error instanceof TimeoutSignal) throw new FetchDataException('Request timeout', 408);
-      if (error instanceof TypeError) throw new FetchDataException('No Internet connection', 0);
+      if (error instanceof TypeError) throw noConnection();
       throw error;
     } finally {
       clearTimeout(timer);

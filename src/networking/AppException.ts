@@ -33,6 +33,9 @@ export class FetchDataException extends AppException {
   }
 }
 
+/** The failure of a request that found no connection. */
+export const noConnection = () => new FetchDataException('No Internet connection', 0);
+
 /**
  * The text a controller publishes for a failure: the client's prefix and message for its own
  * errors, a short text for an answer that could not be read (the reader's own words are for the

@@ -4,7 +4,6 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { earlyHomeAnswers, takeEarlyHomeLoad, type HomeAnswers } from '@/bloc/earlyHomeLoad';
 import { HomeBloc } from '@/bloc/HomeBloc';
 import type { Sliders } from '@/model/home/HomeSliderResponse';
-import { preloadLaterScreens } from '@/navigation/laterScreen';
 import { BannerPopup } from '@/pages/home/BannerPopup';
 import {
   BannerSection,
@@ -14,6 +13,7 @@ import {
   NearbySection,
   TopBrandsSection,
 } from '@/pages/home/HomeSections';
+import { preloadLaterScreens } from '@/pages/laterScreen';
 import { GlobalService } from '@/service/GlobalService';
 import { AfterNextPaint, afterNextPaint } from '@/utils/afterNextPaint';
 import { loadHtmlReader } from '@/utils/loadHtmlReader';

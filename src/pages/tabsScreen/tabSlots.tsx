@@ -5,9 +5,9 @@ import { SearchBloc } from '@/bloc/SearchBloc';
 import { HorizontalCategories } from '@/customWidget/categoryTree/HorizontalCategories';
 import type { SearchSuggestion } from '@/customWidget/search/SearchField';
 import type { CategoryTreeResponse } from '@/model/categoryTree/CategoryTreeResponse';
-import { later } from '@/navigation/laterScreen';
 import { ApiResponse } from '@/networking/ApiResponse';
 import { HomeScreen } from '@/pages/home/HomeScreen';
+import { later } from '@/pages/laterScreen';
 import {
   loadCategoriesScreen,
   loadFeedsScreen,

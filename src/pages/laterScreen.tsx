@@ -1,5 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { Error } from '@/customWidget/Error';
+import { errorText, noConnection } from '@/networking/AppException';
+
 type Screen = ComponentType<any>;
 
 /** The loads of every screen made by `later`, in the order they were made. */
@@ -11,7 +14,8 @@ let preloading = false;
  * the web build keeps it in a bundle of its own, fetched then; phones have it in their one bundle
  * and only run it then. Once loaded it draws at once. While its code is on its way it draws nothing
  * and then draws on its own update, not through a Suspense boundary: React keeps a boundary's
- * fallback on screen for a while once it has shown, which every first open would wait out.
+ * fallback on screen for a while once it has shown, which every first open would wait out. Code
+ * that does not arrive (the web build offline) shows the connection error and Retry.
  */
 export function later(load: () => Promise<Screen>): Screen {
   let loaded: Screen | undefined;
@@ -44,7 +48,9 @@ export function later(load: () => Promise<Screen>): Screen {
         mounted = false;
       };
     }, [state]);
-    if (state.error) throw state.error;
+    if (state.error) {
+      return <Error message={errorText(noConnection())} onRetry={() => setState({})} />;
+    }
     const Loaded = state.screen;
     return Loaded ? <Loaded {...props} /> : null;
   }

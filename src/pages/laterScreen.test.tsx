@@ -1,24 +1,14 @@
-import { act } from '@testing-library/react-native';
-import { Component, type ComponentType, type ReactNode } from 'react';
+import { act, fireEvent } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { later, preloadLaterScreens } from '@/navigation/laterScreen';
+import { later, preloadLaterScreens } from '@/pages/laterScreen';
 import { deferred } from '@/test/deferred';
 import { flush } from '@/test/follow';
 import { renderStrict } from '@/test/renderStrict';
 
 function Named({ name }: { name: string }) {
   return <Text>{name}</Text>;
-}
-
-class Boundary extends Component<{ children: ReactNode }, { failed?: string }> {
-  state: { failed?: string } = {};
-  static getDerivedStateFromError(error: Error) {
-    return { failed: error.message };
-  }
-  render() {
-    return this.state.failed ? <Text>failed: {this.state.failed}</Text> : this.props.children;
-  }
 }
 
 describe('later', () => {
@@ -39,26 +29,20 @@ describe('later', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('hands a failed load to the error boundary, and asks again when the screen opens again', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('shows the connection error with Retry when its code does not arrive, and Retry asks again', async () => {
     const load = jest
       .fn<Promise<ComponentType<any>>, []>()
       .mockRejectedValueOnce(new Error('bundle lost'))
       .mockResolvedValueOnce(Named);
     const Later = later(load);
 
-    const failed = renderStrict(
-      <Boundary>
-        <Later name="never" />
-      </Boundary>,
-    );
+    const page = renderStrict(<Later name="second try" />);
     await act(flush);
-    expect(failed.getByText('failed: bundle lost')).toBeTruthy();
-    failed.unmount();
+    expect(page.getByText('Error During Communication: No Internet connection')).toBeTruthy();
 
-    const again = renderStrict(<Later name="second try" />);
+    fireEvent.press(page.getByTestId('Error-retry'));
     await act(flush);
-    expect(again.getByText('second try')).toBeTruthy();
+    expect(page.getByText('second try')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 
