@@ -57,8 +57,11 @@ export function withoutStoreSettings(env: NodeJS.ProcessEnv = process.env): Node
 export function buildWeb(outDir: string, env: NodeJS.ProcessEnv = process.env): void {
   expoExport(ROOT, 'web', outDir, { ...env, ...TREE_SHAKING_ENV });
   const shared = takeSharedBundleOffThePage(outDir);
-  if (shared !== undefined) pointAtSharedBundle(outDir, shared);
-  const startCode = shared === undefined ? undefined : loadSharedBundleWithLazyOnes(shared);
+  let startCode: string | undefined;
+  if (shared !== undefined) {
+    pointAtSharedBundle(outDir, shared);
+    startCode = loadSharedBundleWithLazyOnes(shared);
+  }
   if (writeStartBundleParts(outDir, PART_BYTES, startCode).length === 0) {
     throw new Error(`${outDir}/index.html has no start bundle to split`);
   }
