@@ -48,14 +48,17 @@ const config: ExpoConfig = {
   android: { package: 'com.lumora.shop', googleServicesFile },
   web: { bundler: 'metro', output: 'single', name: 'Lumora' },
   plugins: [
-    'expo-secure-store',
-    ['expo-notifications', { icon: './assets/icon.png' }],
+    // The token is kept without biometrics: no Face ID text.
+    ['expo-secure-store', { faceIDPermission: false }],
+    // Android draws a notification's small icon from its alpha alone.
+    ['expo-notifications', { icon: './assets/notification_icon.png' }],
     './plugins/withLegacyExternalStorage',
     // The barcode scanner's camera; it records no sound.
     [
       'expo-camera',
       {
         cameraPermission: 'Lumora uses the camera to scan the barcode of a product.',
+        microphonePermission: false,
         recordAudioAndroid: false,
       },
     ],

@@ -35,7 +35,7 @@ function payloadOf(response: Notifications.NotificationResponse): string | undef
 /**
  * Asks for the permission to alert, and makes foreground notifications present themselves as
  * their details ask (a push message's own notification is left to the app's local copy). The
- * small icon on Android is the "app_icon" of the notifications plugin.
+ * small icon on Android is the notifications plugin's, drawn from assets/notification_icon.png.
  */
 export async function initializeLocalNotifications(setup: LocalNotificationsSetup): Promise<void> {
   Notifications.setNotificationHandler({
