@@ -43,7 +43,12 @@ export function MyApp({ startOnTabs = false }: { startOnTabs?: boolean }) {
               }}
             >
               {routeScreens.map((entry) => (
-                <RootStack.Screen key={entry.name} name={entry.name} component={entry.component} />
+                <RootStack.Screen
+                  key={entry.name}
+                  name={entry.name}
+                  component={entry.component}
+                  options={entry.options}
+                />
               ))}
             </RootStack.Navigator>
           </NavigationContainer>

@@ -1,4 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { pushNamed } from '@/navigation/navigator';
@@ -22,6 +25,7 @@ export interface RouteEntry {
   name: RouteName;
   // Each screen reads its own typed params through its route prop.
   component: ComponentType<any>;
+  options?: NativeStackNavigationOptions;
 }
 
 type AnyScreenProps = NativeStackScreenProps<RootStackParamList, RouteName>;
@@ -129,13 +133,17 @@ const DownloadableProductScreen = later(() =>
 );
 
 /** A screen built from its route's record: opening it with anything else fails. */
-function fromRecord(name: GeneratorRouteName, Screen: ComponentType<any>): RouteEntry {
+function fromRecord(
+  name: GeneratorRouteName,
+  Screen: ComponentType<any>,
+  options?: NativeStackNavigationOptions,
+): RouteEntry {
   function RecordScreen(props: AnyScreenProps) {
     checkRouteArguments(name, props.route.params);
     return <Screen {...props} />;
   }
   RecordScreen.displayName = `RecordScreen(${name})`;
-  return { name, component: RecordScreen };
+  return { name, component: RecordScreen, options };
 }
 
 /** The route map, in the order the app registers it; "/" comes first and opens at start. */
@@ -179,7 +187,8 @@ const routeGenerator: RouteEntry[] = [
   fromRecord('/return-request-form', ReturnRequestScreen),
   fromRecord('/contact-vendor', ContactVendorScreen),
   fromRecord('/all-manufacturers-screen', AllManufacturersScreen),
-  fromRecord('/errorScreen', ErrorScreen),
+  // Left only by its button or the back button: a swipe on iOS would strand the splash below.
+  fromRecord('/errorScreen', ErrorScreen, { gestureEnabled: false }),
   fromRecord('/search', SearchScreen),
 ];
 

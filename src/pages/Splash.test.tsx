@@ -13,7 +13,8 @@ import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
 
 const navigation = fakeNavigator();
-jest.mock('@/platform/appExit', () => ({ closeApp: jest.fn() }));
+// A phone that closes the app when asked (the phone tests follow what each phone does).
+jest.mock('@/platform/appExit', () => ({ closeApp: jest.fn(() => true) }));
 jest.mock('@/bloc/earlyHomeLoad', () => ({ startEarlyHomeLoad: jest.fn() }));
 
 const LANDING =
