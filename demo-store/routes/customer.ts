@@ -243,7 +243,8 @@ export function register(app: FastifyInstance, store: DemoState): void {
         return refuseLogin(reply, `Unknown sign-in scheme ${scheme}.`);
       }
       const identifier = social.ExternalIdentifier;
-      const token = social.AccessToken;
+      // An access token, or the ID token of a sign-in that gives none (iOS's limited login).
+      const token = social.AccessToken || social.IdToken;
       if (typeof identifier !== 'string' || !identifier || typeof token !== 'string' || !token) {
         return refuseLogin(reply, `The ${scheme} sign-in was not confirmed.`);
       }

@@ -93,5 +93,25 @@ describe('the login record between attempts', () => {
         ExternalDisplayIdentifier: 'Ann',
       },
     });
+    expect(login.toJson().CustomProperties).not.toHaveProperty('Nonce');
+  });
+
+  it('sends an iOS limited login’s authentication token as the ID token, with its nonce', () => {
+    const login = facebookLoginForm(storeForm(false), {
+      authenticationToken: 'oidc.jwt',
+      nonce: 'a1b2',
+      id: '1001',
+      email: 'ann@fb.test',
+    });
+    expect(login.toJson()).toMatchObject({
+      Email: 'ann@fb.test',
+      CustomProperties: {
+        AccessToken: null,
+        IdToken: 'oidc.jwt',
+        Nonce: 'a1b2',
+        AuthenticationScheme: 'Facebook',
+        ExternalIdentifier: '1001',
+      },
+    });
   });
 });

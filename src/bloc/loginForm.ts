@@ -62,10 +62,17 @@ export function googleLoginForm(form: LoginFormData, account: GoogleAccount): Lo
   });
 }
 
-/** The form of a Facebook login: the store's form with the user's e-mail, id and token. */
+/**
+ * The form of a Facebook login: the store's form with the user's e-mail, id and token. A limited
+ * login's authentication token is an OpenID Connect ID token: it goes as "IdToken", with the
+ * nonce it was made for.
+ */
 export function facebookLoginForm(form: LoginFormData, user: FacebookUser): LoginFormData {
   return socialLoginForm(form, user.email, {
     accessToken: user.accessToken,
+    ...(user.authenticationToken === undefined
+      ? {}
+      : { idToken: user.authenticationToken, nonce: user.nonce }),
     externalIdentifier: user.id,
     authenticationScheme: 'Facebook',
     externalDisplayIdentifier: user.name,

@@ -46,6 +46,8 @@ export class CustomProperties extends record('CustomProperties', {
   idToken: text('IdToken'),
   externalIdentifier: text('ExternalIdentifier'),
   externalDisplayIdentifier: text('ExternalDisplayIdentifier'),
+  // The nonce of an ID token that a sign-in made for it; written only when there is one.
+  nonce: text('Nonce').omitEmpty(),
 }) {}
 
 /** One picture with its sizes. */

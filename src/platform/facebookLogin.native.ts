@@ -8,10 +8,11 @@ import {
 import {
   FACEBOOK_PERMISSIONS,
   FACEBOOK_USER_FIELDS,
-  type FacebookUser,
+  facebookFailure,
+  type FacebookLogin,
 } from '@/platform/socialSignInTypes';
 
-export type { FacebookUser } from '@/platform/socialSignInTypes';
+export type { FacebookLogin, FacebookUser } from '@/platform/socialSignInTypes';
 
 interface UserData {
   id?: string;
@@ -30,19 +31,18 @@ function fetchUserData(accessToken: string): Promise<UserData> {
   });
 }
 
-/**
- * Facebook Login with the e-mail permission, then the user's id, name and e-mail; nothing when
- * the login is cancelled or fails.
- */
-export async function logInWithFacebook(): Promise<FacebookUser | undefined> {
+/** Facebook Login with the e-mail permission, then the user's id, name and e-mail. */
+export async function logInWithFacebook(): Promise<FacebookLogin> {
   try {
     const result = await LoginManager.logInWithPermissions(FACEBOOK_PERMISSIONS);
-    if (result.isCancelled) return undefined;
+    if (result.isCancelled) return { cancelled: true };
     const token = await AccessToken.getCurrentAccessToken();
-    if (!token) return undefined;
+    if (!token) return facebookFailure('Facebook gave no access token.');
     const user = await fetchUserData(token.accessToken);
-    return { accessToken: token.accessToken, id: user.id, name: user.name, email: user.email };
-  } catch {
-    return undefined;
+    return {
+      user: { accessToken: token.accessToken, id: user.id, name: user.name, email: user.email },
+    };
+  } catch (error) {
+    return facebookFailure(error);
   }
 }

@@ -67,17 +67,14 @@ describe('Google Sign-In on a phone', () => {
   });
 });
 
-describe('Facebook Login on a phone', () => {
+describe('Facebook Login on Android', () => {
   it('asks for the profile and e-mail, then the user data with its fields', async () => {
     facebook.logInWithPermissions.mockResolvedValue({ isCancelled: false } as never);
     jest.mocked(AccessToken.getCurrentAccessToken).mockResolvedValue({
       accessToken: 'fb-token',
     } as never);
     expect(await logInWithFacebook()).toEqual({
-      accessToken: 'fb-token',
-      id: '1001',
-      name: 'Ann Lee',
-      email: 'ann@fb.test',
+      user: { accessToken: 'fb-token', id: '1001', name: 'Ann Lee', email: 'ann@fb.test' },
     });
     expect(facebook.logInWithPermissions).toHaveBeenCalledWith(['public_profile', 'email']);
     expect(GraphRequest).toHaveBeenCalledWith(
@@ -94,10 +91,26 @@ describe('Facebook Login on a phone', () => {
     [
       'cancelled',
       () => facebook.logInWithPermissions.mockResolvedValue({ isCancelled: true } as never),
+      { cancelled: true },
     ],
-    ['failed', () => facebook.logInWithPermissions.mockRejectedValue(new Error('network'))],
-  ])('gives nothing when the login is %s', async (_what, arrange) => {
+    [
+      'failed',
+      () =>
+        facebook.logInWithPermissions.mockRejectedValue(
+          new Error('net::ERR_INTERNET_DISCONNECTED'),
+        ),
+      { failure: 'Facebook login failed: net::ERR_INTERNET_DISCONNECTED' },
+    ],
+    [
+      'left without a token',
+      () => {
+        facebook.logInWithPermissions.mockResolvedValue({ isCancelled: false } as never);
+        jest.mocked(AccessToken.getCurrentAccessToken).mockResolvedValue(null);
+      },
+      { failure: 'Facebook login failed: Facebook gave no access token.' },
+    ],
+  ])('tells a login that is %s', async (_what, arrange, outcome) => {
     arrange();
-    expect(await logInWithFacebook()).toBeUndefined();
+    expect(await logInWithFacebook()).toEqual(outcome);
   });
 });

@@ -6,7 +6,12 @@
  * An outcome is `{ account: {...} }` (the account picked), `'cancelled'` or `'failed'`. Without
  * one the sign-in ends as cancelled, so the web build never signs anyone in by itself.
  */
-import type { FacebookUser, GoogleAccount } from '@/platform/socialSignInTypes';
+import {
+  facebookFailure,
+  type FacebookLogin,
+  type FacebookUser,
+  type GoogleAccount,
+} from '@/platform/socialSignInTypes';
 
 export type SignInOutcome<T> = { account: T } | 'cancelled' | 'failed';
 
@@ -41,8 +46,10 @@ export async function takeGoogleOutcome(): Promise<GoogleAccount | undefined> {
 }
 
 /** The Facebook outcome set for this login, used once. */
-export async function takeFacebookOutcome(): Promise<FacebookUser | undefined> {
+export async function takeFacebookOutcome(): Promise<FacebookLogin> {
   const outcome = next.facebook;
   next.facebook = undefined;
-  return accountOf(outcome);
+  if (outcome === 'failed') return facebookFailure();
+  const user = accountOf(outcome);
+  return user ? { user } : { cancelled: true };
 }

@@ -88,9 +88,14 @@ describe('LoginScreen', () => {
   it('sends nothing when a social sign-in is cancelled or fails, and the account when picked', async () => {
     const { posts } = renderLogin({ body: loginAnswerJson() });
     const google = await screen.findByTestId('LoginScreen-google');
-    setNextSignIn({ google: 'cancelled', facebook: 'failed' });
+    setNextSignIn({ google: 'cancelled', facebook: 'cancelled' });
     await act(async () => fireEvent.press(google));
     await act(async () => fireEvent.press(screen.getByTestId('LoginScreen-facebook')));
+    expect(showSnackBar).not.toHaveBeenCalled();
+    // A failed Facebook login says so.
+    setNextSignIn({ facebook: 'failed' });
+    await act(async () => fireEvent.press(screen.getByTestId('LoginScreen-facebook')));
+    expect(showSnackBar).toHaveBeenCalledWith('Facebook login failed.', true);
     expect(posts()).toHaveLength(0);
 
     setNextSignIn({ facebook: { account: { accessToken: 'fb', id: '77', name: 'Ann Lee' } } });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SessionData } from '@/appServices/SessionData';
+import { showSnackBar } from '@/appServices/snackBar';
 import { useActionStream } from '@/appServices/useActionStream';
 import { inputDecor } from '@/appServices/ValidationMixin';
 import { AuthBloc } from '@/bloc/AuthBloc';
@@ -78,10 +79,11 @@ function LoginForm({ form, bloc }: { form: LoginFormData; bloc: AuthBloc }) {
   };
 
   const logInWithFacebookAccount = async () => {
-    const user = await logInWithFacebook();
-    if (!user) return;
+    const login = await logInWithFacebook();
+    if ('failure' in login) showSnackBar(login.failure, true);
+    if (!('user' in login)) return;
     removeFocusFromInputField();
-    void bloc.postLoginFormData(facebookLoginForm(form, user));
+    void bloc.postLoginFormData(facebookLoginForm(form, login.user));
   };
 
   const usernameDecoration = inputDecor('account.fields.username', false);
