@@ -73,6 +73,51 @@ describe('initializeLocalNotifications', () => {
     expect(second.value.remove).not.toHaveBeenCalled();
   });
 
+  describe('a tap that launched the app', () => {
+    // As the library keeps it: the last response, given to every reader until it is cleared.
+    let last: Notifications.NotificationResponse | null;
+    const tap = (date: number, payload = '{"itemType":"10","itemId":"15"}') =>
+      ({
+        actionIdentifier: Notifications.DEFAULT_ACTION_IDENTIFIER,
+        notification: { date, request: { identifier: '0', content: { data: { payload } } } },
+      }) as unknown as Notifications.NotificationResponse;
+    const listener = () =>
+      jest.mocked(Notifications.addNotificationResponseReceivedListener).mock.lastCall![0];
+
+    beforeEach(() => {
+      last = null;
+      jest.mocked(Notifications.getLastNotificationResponse).mockImplementation(() => last);
+      jest.mocked(Notifications.clearLastNotificationResponse).mockImplementation(() => {
+        last = null;
+      });
+    });
+
+    it('is handed to the app once, when it sets up, and then cleared', async () => {
+      last = tap(1000);
+      const onTap = jest.fn();
+      await initializeLocalNotifications({ onTap });
+      expect(onTap).toHaveBeenCalledWith('{"itemType":"10","itemId":"15"}');
+      expect(last).toBeNull();
+
+      // A later shell of the same run sets up again: the tap is not handed over twice.
+      await initializeLocalNotifications({ onTap });
+      expect(onTap).toHaveBeenCalledTimes(1);
+    });
+
+    it('is handed over once when the listener hears it too, and a later tap still opens', async () => {
+      last = tap(3000);
+      const onTap = jest.fn();
+      await initializeLocalNotifications({ onTap });
+      listener()(tap(3000));
+      expect(onTap).toHaveBeenCalledTimes(1);
+
+      last = tap(4000, '{"itemType":"60","itemId":"3"}');
+      listener()(last);
+      expect(onTap).toHaveBeenLastCalledWith('{"itemType":"60","itemId":"3"}');
+      expect(last).toBeNull();
+    });
+  });
+
   it('keeps a push message’s own notification silent in the foreground', async () => {
     await initializeLocalNotifications({ onTap: jest.fn() });
     const { handleNotification } = jest.mocked(Notifications.setNotificationHandler).mock

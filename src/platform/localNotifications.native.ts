@@ -32,21 +32,44 @@ function payloadOf(response: Notifications.NotificationResponse): string | undef
   return typeof payload === 'string' ? payload : undefined;
 }
 
+/** The last tap handed to the app, so that one tap never opens its screen twice. */
+let lastTap: string | undefined;
+
+function tapKey({ notification, actionIdentifier }: Notifications.NotificationResponse): string {
+  return `${notification.request.identifier}|${notification.date}|${actionIdentifier}`;
+}
+
 /**
- * Asks for the permission to alert, and makes foreground notifications present themselves as
- * their details ask (a push message's own notification is left to the app's local copy). The
- * small icon on Android is the notifications plugin's, drawn from assets/notification_icon.png.
+ * Hands a tap to the app once. The library keeps the last tap until it is cleared, and gives it
+ * to every later reader: it is cleared once handed over.
+ */
+function handOver(response: Notifications.NotificationResponse, setup: LocalNotificationsSetup) {
+  const key = tapKey(response);
+  if (key === lastTap) return;
+  lastTap = key;
+  Notifications.clearLastNotificationResponse();
+  setup.onTap(payloadOf(response));
+}
+
+/**
+ * Follows the customer's taps, beginning with the one that launched the app, if any: it came
+ * before any listener and waits as the library's last response. Then asks for the permission to
+ * alert, and makes foreground notifications present themselves as their details ask (a push
+ * message's own notification is left to the app's local copy). The small icon on Android is the
+ * notifications plugin's, drawn from assets/notification_icon.png.
  */
 export async function initializeLocalNotifications(setup: LocalNotificationsSetup): Promise<void> {
+  tapSubscription?.remove();
+  tapSubscription = Notifications.addNotificationResponseReceivedListener((response) =>
+    handOver(response, setup),
+  );
+  const launchTap = Notifications.getLastNotificationResponse();
+  if (launchTap) handOver(launchTap, setup);
   Notifications.setNotificationHandler({
     handleNotification: async ({ request }) =>
       foregroundPresentation(request.content.data, isPushTrigger(request.trigger)),
   });
   await requestNotificationPermissions();
-  tapSubscription?.remove();
-  tapSubscription = Notifications.addNotificationResponseReceivedListener((response) =>
-    setup.onTap(payloadOf(response)),
-  );
 }
 
 export async function requestNotificationPermissions(): Promise<boolean> {
