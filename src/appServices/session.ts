@@ -13,9 +13,22 @@ export function generateRandomDeviceId(random: () => number = Math.random): stri
   return id;
 }
 
+/**
+ * The stored token; none when the phone's keychain cannot be read (a key it no longer decrypts
+ * with), so that the app starts as a guest rather than not at all. What is stored stays.
+ */
+async function storedAuthToken(): Promise<string> {
+  try {
+    return await SessionData.getAuthToken();
+  } catch (error) {
+    console.log(`The stored session cannot be read: ${String(error)}`);
+    return '';
+  }
+}
+
 /** Loads the stored token and device id into the global service, making a device id on first start. */
 export async function prepareSessionData(): Promise<void> {
-  globalService.setAuthToken(await SessionData.getAuthToken());
+  globalService.setAuthToken(await storedAuthToken());
   let deviceId = await SessionData.getDeviceId();
   if (!deviceId) {
     deviceId = generateRandomDeviceId();
