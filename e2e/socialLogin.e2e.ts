@@ -66,7 +66,7 @@ test('a customer signs in with Google after a cancelled try; nothing was sent fo
   await expect(page.getByTestId('AccountBar-customer')).toContainText('annlee');
 });
 
-test('a new customer signs in with Facebook; a failed login sent nothing', async ({
+test('a new customer signs in with Facebook; a failed login said so and sent nothing', async ({
   page,
   store,
   saveScreenshot,
@@ -74,6 +74,7 @@ test('a new customer signs in with Facebook; a failed login sent nothing', async
   await openLogin(page, store);
   await nextSignIn(page, 'facebook', 'failed');
   await page.getByTestId('LoginScreen-facebook').click();
+  await expect(page.getByText('Facebook login failed.')).toBeVisible();
   await expect(page.getByTestId('LoginScreen-page')).toBeVisible();
   expect(loginPosts(store)).toHaveLength(0);
 
