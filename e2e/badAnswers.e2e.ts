@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openRoute, openShop, test } from './fixtures';
+import { addFromHome, expect, openRoute, openShop, test } from './fixtures';
 import { logIn } from './login';
 
 /** An error page as a failing server writes it: some 3 KB of markup with a stack trace. */
@@ -117,4 +117,133 @@ test('answers that hold nothing to show give an error with Retry or the store’
   store.fault('shoppingcart/wishlist', { body: '{"Data":{},"ErrorList":[]}' });
   await page.getByTestId('Tabs-WishlistTab').click();
   await expect(page.getByTestId('Tabs-WishlistPage')).toContainText('Your wishlist is empty!');
+});
+
+/** First pages that give nothing to show: each must end in a text and Retry, never a spinner. */
+const FAILED_FIRST_PAGES = [
+  { what: '500', fault: { status: 500, body: ERROR_PAGE, contentType: 'text/html' } },
+  { what: '502', fault: { status: 502, body: '' } },
+  { what: 'an HTML page', fault: { body: ERROR_PAGE, contentType: 'text/html' } },
+  { what: 'malformed JSON', fault: { body: '{"Data":{"CatalogProductsModel":' } },
+  {
+    what: 'wrong field types',
+    fault: { body: '{"Data":{"CatalogProductsModel":{"Products":7}}}' },
+  },
+  { what: 'a reset connection', fault: { down: true } },
+  { what: 'Data null', fault: { body: '{"Data":null,"ErrorList":[]}' } },
+];
+
+test('a failed first page of search results or a category list shows its error, and Retry loads it', async ({
+  page,
+  store,
+  saveScreenshot,
+}) => {
+  await openShop(page, store);
+  const screens = [
+    {
+      testId: 'SearchScreen',
+      path: 'catalog/search',
+      open: () => openRoute(page, '/search', { query: 'honey' }),
+      extra: [{ what: 'Data {}', fault: { body: '{"Data":{},"ErrorList":[]}' } }],
+      grid: 'SearchProductListGridView',
+    },
+    {
+      testId: 'ProductListScreen',
+      path: 'catalog/category/11',
+      open: () => openRoute(page, 'product-list', { type: 'categoryTree', name: 'Books', id: 11 }),
+      extra: [],
+      grid: 'ProductListGridView',
+    },
+  ];
+  for (const { testId, path, open, extra, grid } of screens) {
+    for (const { what, fault } of [...FAILED_FIRST_PAGES, ...extra]) {
+      store.fault(path, fault);
+      await open();
+      const shown = visible(page, testId);
+      await expect(shown.getByTestId('Error-retry'), `${testId}: ${what}`).toBeVisible();
+      await expect(shown).not.toContainText('Server Error');
+      if (what === '500') await saveScreenshot(`${testId}-first-page-failed`);
+      await shown.getByTestId(`${testId}-back`).click();
+      await expect(shown).toHaveCount(0);
+    }
+    await open();
+    const shown = visible(page, testId);
+    await expect(shown.getByTestId('Error-retry')).toBeVisible();
+    store.fault(path, null);
+    await shown.getByTestId('Error-retry').click();
+    await expect(shown.getByTestId(grid).getByTestId('ProductBox-name').first()).toBeVisible();
+    await expect(shown.getByTestId('Error-retry')).toHaveCount(0);
+    await shown.getByTestId(`${testId}-back`).click();
+  }
+});
+
+test('a failed category tree shows its error on the Menu tab; Retry or the next show fills the Menu and the strip', async ({
+  page,
+  store,
+}) => {
+  store.fault('home/categorytree', { status: 500, body: ERROR_PAGE, contentType: 'text/html' });
+  await openShop(page, store);
+  await expect(page.getByTestId('HorizontalCategories-chip')).toHaveCount(0);
+  await page.getByTestId('Tabs-MenuTab').click();
+  const menu = page.getByTestId('Tabs-MenuPage');
+  await expect(menu).toContainText(SHORT_TEXTS.serverError);
+  const asked = () => store.requests('home/categorytree').length;
+  const before = asked();
+  await menu.getByTestId('Error-retry').click();
+  await expect.poll(asked).toBe(before + 1);
+  await expect(menu.getByTestId('Error-retry')).toBeVisible();
+
+  store.fault('home/categorytree', null);
+  await page.getByTestId('Tabs-HomeTab').click();
+  await page.getByTestId('Tabs-MenuTab').click();
+  await expect(menu.getByTestId('CategoryTree-card').first()).toBeVisible();
+  await page.getByTestId('Tabs-HomeTab').click();
+  await expect(page.getByTestId('HorizontalCategories-chip').first()).toBeVisible();
+});
+
+test('cart answers without a cart keep the cart and its badge and say the change was not confirmed', async ({
+  page,
+  store,
+}) => {
+  await openShop(page, store);
+  await addFromHome(page, 'Aurora Studio Headphones', 1);
+  await addFromHome(page, 'Nimbus X12 Smartphone', 2);
+  const badge = page.getByTestId('AppBarCart-count').first();
+  const noCart = JSON.stringify({ Data: { OrderTotals: {} }, ErrorList: [] });
+
+  // A load without its cart is an error with Retry, not an empty cart.
+  store.fault('shoppingcart/cart', { body: '{"Data":{},"ErrorList":[]}' });
+  await page.getByTestId('AppBarCart-button').first().click();
+  const cart = page.getByTestId('ShoppingCartScreen');
+  await expect(cart).toContainText(SHORT_TEXTS.unreadable);
+  await expect(badge).toHaveText('2');
+  store.fault('shoppingcart/cart', null);
+  await cart.getByTestId('Error-retry').click();
+  const headphones = cart.getByTestId('CartListItem').filter({ hasText: 'Aurora Studio' });
+  await expect(headphones).toBeVisible();
+
+  const changes = [
+    {
+      path: 'shoppingcart/updatecart',
+      make: () => headphones.getByLabel('Increase').click(),
+    },
+    {
+      path: 'shoppingcart/applydiscountcoupon',
+      make: async () => {
+        await cart.getByTestId('DiscountBox-input').fill('SPRING10');
+        await cart.getByTestId('DiscountBox-apply').click();
+      },
+    },
+  ];
+  for (const { path, make } of changes) {
+    store.fault(path, { body: noCart });
+    await make();
+    await expect(page.getByTestId('SnackBar-error')).toContainText(
+      'The store did not confirm the change.',
+    );
+    await expect(cart.getByTestId('CartListItem')).toHaveCount(2);
+    await expect(headphones.getByTestId('CartListItem-quantity')).toHaveText('1');
+    await expect(badge).toHaveText('2');
+    store.fault(path, null);
+  }
 });

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { CartBloc, warningText } from '@/bloc/CartBloc';
+import { CartBloc, UNCONFIRMED_CHANGE, warningText } from '@/bloc/CartBloc';
 import { GiftCard } from '@/model/cart/OrderTotals';
 import {
   AppliedDiscountsWithCode,
@@ -9,6 +9,7 @@ import {
   type ShoppingCartResponse,
 } from '@/model/cart/ShoppingCartResponse';
 import { FormValue } from '@/model/requestbody/FormValuesRequestBody';
+import { ANSWER_TEXTS } from '@/networking/answerText';
 import { Status, type ApiResponse } from '@/networking/ApiResponse';
 import { BadRequestException } from '@/networking/AppException';
 import { CartRepository } from '@/repository/CartRepository';
@@ -85,11 +86,39 @@ describe('CartBloc', () => {
     expect(globalService.cartCount).toBe(0);
   });
 
-  it('reports an answer without a cart as an error', async () => {
-    const { bloc, events } = blocOver(() => decoded({ Data: null }));
-    await bloc.fetchCartData();
+  it.each<[string, unknown, (bloc: CartBloc) => Promise<void>, string]>([
+    [
+      'a load answered with Data null',
+      { Data: null },
+      (b) => b.fetchCartData(),
+      ANSWER_TEXTS.unreadable,
+    ],
+    [
+      'a load answered with Data {}',
+      { Data: {} },
+      (b) => b.fetchCartData(),
+      ANSWER_TEXTS.unreadable,
+    ],
+    [
+      'a quantity change answered without "Cart"',
+      { Data: { OrderTotals: {} } },
+      (b) => b.updateItemQuantity(CartItem.fromJson(decoded({ Id: 1 })), 2),
+      UNCONFIRMED_CHANGE,
+    ],
+    [
+      'a coupon answered with Data null and the store’s words',
+      { Data: null, Message: 'Coupon service is down' },
+      (b) => b.applyDiscountCoupon('SAVE10'),
+      'Coupon service is down',
+    ],
+  ])('reports %s as an error and keeps the count', async (_what, answer, act, text) => {
+    globalService.updateCartCount(5);
+    const { bloc, results } = blocOver(() => decoded(answer));
+    bloc.countsCart = true;
+    await act(bloc);
     await flush();
-    expect(events).toEqual(['cart:LOADING', 'cart:ERROR']);
+    expect(results.at(-1)).toMatchObject({ status: Status.ERROR, message: text });
+    expect(globalService.cartCount).toBe(5);
   });
 
   it.each<[string, (bloc: CartBloc) => Promise<void>, string, string]>([

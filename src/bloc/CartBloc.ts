@@ -9,6 +9,7 @@ import {
 } from '@/model/cart/ShoppingCartResponse';
 import type { FileUploadData } from '@/model/FileUploadResponse';
 import { FormValue, FormValuesRequestBody } from '@/model/requestbody/FormValuesRequestBody';
+import { ANSWER_TEXTS } from '@/networking/answerText';
 import { ApiResponse } from '@/networking/ApiResponse';
 import { errorText } from '@/networking/AppException';
 import { CartRepository } from '@/repository/CartRepository';
@@ -20,10 +21,19 @@ function onePair(key: string, value: string): FormValuesRequestBody {
   return new FormValuesRequestBody({ formValues: [new FormValue({ key, value })] });
 }
 
-/** The cart of an answer; an answer without one is a failure. */
-function cartDataOf(answer: ShoppingCartResponse): CartData {
-  if (!answer.data) throw new Error('The answer holds no cart.');
-  return answer.data;
+/** What a change answered without its cart is told as: the cart on show stays as it was. */
+export const UNCONFIRMED_CHANGE = 'The store did not confirm the change. Please try again.';
+
+/**
+ * The cart of an answer; an answer without one is a failure, in the store's words or `otherwise`,
+ * so that a cart the store still holds is never shown, or counted, as empty.
+ */
+function cartDataOf(
+  answer: ShoppingCartResponse,
+  otherwise: string = UNCONFIRMED_CHANGE,
+): CartData & { cart: Cart } {
+  if (!answer.data?.cart) throw new Error(answer.message || otherwise);
+  return answer.data as CartData & { cart: Cart };
 }
 
 /** The cart-level warnings, one per line, without a final line break. */
@@ -100,7 +110,7 @@ export class CartBloc {
     this.cart.add(ApiResponse.loading());
     try {
       const answer = await this.repository.fetchCartDetails();
-      this.updateWarningMessage(cartDataOf(answer).cart);
+      this.updateWarningMessage(cartDataOf(answer, ANSWER_TEXTS.unreadable).cart);
       this.showCart(answer);
     } catch (error) {
       this.cart.add(ApiResponse.error(errorText(error)));

@@ -79,18 +79,26 @@ describe('ProductListBloc', () => {
     expect(console.log).toHaveBeenCalledWith('Product list page size: 9');
   });
 
-  it('publishes a failure with its text', async () => {
-    const fetchProductList = jest.fn(async () => {
-      throw new FetchDataException('No Internet connection', 0);
-    });
-    const bloc = new ProductListBloc({ fetchProductList } as unknown as ProductListRepository);
+  it.each([
+    [
+      'the client fails',
+      () => Promise.reject(new FetchDataException('No Internet connection', 0)),
+      'Error During Communication: No Internet connection',
+    ],
+    [
+      'the answer has no "Data"',
+      () => Promise.resolve(decodeJson('{"Data": null, "Message": "Catalogue closed"}')),
+      'Catalogue closed',
+    ],
+  ])('publishes a failure with its text when %s', async (_what, get, text) => {
+    const bloc = new ProductListBloc(
+      new ProductListRepository({ get } as unknown as ApiBaseHelper),
+    );
+    Object.assign(bloc, { type: 'categoryTree', id: 3 });
     const seen = follow(bloc.prodListStream);
     await bloc.fetchProductList();
     await flush();
-    expect(seen[1]).toMatchObject({
-      status: Status.ERROR,
-      message: 'Error During Communication: No Internet connection',
-    });
+    expect(seen[1]).toMatchObject({ status: Status.ERROR, message: text });
   });
 
   it('drops an earlier answer, or failure, that arrives after a newer load started', async () => {

@@ -1,3 +1,4 @@
+import { withData } from '@/bloc/withData';
 import type { ProductListResponse } from '@/model/productList/ProductListResponse';
 import { ApiResponse } from '@/networking/ApiResponse';
 import { errorText } from '@/networking/AppException';
@@ -9,7 +10,8 @@ export const PRODUCT_LIST_PAGE_SIZE = 9;
 
 /**
  * The controller of one product list: which list, which page, the sort order and the three
- * filter texts; each load publishes loading, then the page or the error's text. Only the latest
+ * filter texts; each load publishes loading, then the page or the error's text (an answer without
+ * its "Data" is a failure). Only the latest
  * load is published: an answer that arrives after a newer load started is dropped.
  */
 export class ProductListBloc {
@@ -58,7 +60,7 @@ export class ProductListBloc {
       const query = this.query();
       console.log(`Product list page size: ${query.get('PageSize')}`);
       result = ApiResponse.completed(
-        await this.repository.fetchProductList(this.type, this.id, query),
+        withData(await this.repository.fetchProductList(this.type, this.id, query)),
       );
     } catch (error) {
       result = ApiResponse.error(errorText(error));

@@ -13,7 +13,8 @@ import { deferred } from '@/test/deferred';
 import { decodeJson } from '@/utils/json';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const answer = (q: string) => SearchResponse.fromJson(decodeJson(JSON.stringify({ Data: { q } })));
+const answer = (q: string) =>
+  SearchResponse.fromJson(decodeJson(JSON.stringify({ Data: { q, CatalogProductsModel: {} } })));
 const form = (json: Record<string, unknown>) =>
   SearchData.fromJson(decodeJson(JSON.stringify(json)));
 
@@ -116,7 +117,9 @@ describe('SearchBloc', () => {
   });
 
   it('publishes an answer to an empty query on both streams and keeps its form', async () => {
-    const { bloc } = overStore('{"Data": {"q": "", "advs": false, "asv": true}}');
+    const { bloc } = overStore(
+      '{"Data": {"q": "", "advs": false, "asv": true, "CatalogProductsModel": {}}}',
+    );
     const results = follow(bloc.searchStream);
     const forms = follow(bloc.advSearchStream);
     Object.assign(bloc, { searchQuery: '', searchPageNumber: 1 });
@@ -132,7 +135,7 @@ describe('SearchBloc', () => {
   });
 
   it('publishes an answer to any other text on the search stream only', async () => {
-    const { bloc } = overStore('{"Data": {"q": "mat"}}');
+    const { bloc } = overStore('{"Data": {"q": "mat", "CatalogProductsModel": {}}}');
     const kept = form({ advs: true });
     bloc.advSearchModel = kept;
     const results = follow(bloc.searchStream);
@@ -154,6 +157,16 @@ describe('SearchBloc', () => {
     [
       'the answer does not convert',
       () => Promise.resolve(decodeJson('{"Data": {"q": 5}}')),
+      ANSWER_TEXTS.unreadable,
+    ],
+    [
+      'the answer has no "Data"',
+      () => Promise.resolve(decodeJson('{"Data": null, "Message": "Search is off"}')),
+      'Search is off',
+    ],
+    [
+      'the answer has no results',
+      () => Promise.resolve(decodeJson('{"Data": {}}')),
       ANSWER_TEXTS.unreadable,
     ],
   ])('publishes an error with its text when %s, and keeps its members', async (_w, get, text) => {

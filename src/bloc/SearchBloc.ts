@@ -1,5 +1,7 @@
+import { withData } from '@/bloc/withData';
 import type { SearchData, SearchResponse } from '@/model/search/SearchResponse';
 import type { SearchSuggestionData } from '@/model/search/SearchSuggestionResponse';
+import { ANSWER_TEXTS } from '@/networking/answerText';
 import { ApiResponse } from '@/networking/ApiResponse';
 import { errorText } from '@/networking/AppException';
 import { SearchRepository } from '@/repository/SearchRepository';
@@ -36,6 +38,14 @@ export function searchQueryOf(bloc: SearchBloc): Map<string, string> {
     query.set('vid', formValue(form.vid));
   }
   return query;
+}
+
+/** A search answer that holds its results; one without its catalogue block is a failure. */
+function withResults(answer: SearchResponse): SearchResponse {
+  if (!withData(answer).data.catalogProductsModel) {
+    throw new Error(answer.message || ANSWER_TEXTS.unreadable);
+  }
+  return answer;
 }
 
 /**
@@ -85,7 +95,7 @@ export class SearchBloc {
     try {
       const query = searchQueryOf(this);
       console.log(`Search page size: ${query.get('PageSize')}`);
-      const answer = await this.repository.searchProduct(query);
+      const answer = withResults(await this.repository.searchProduct(query));
       if (search !== this.latestSearch) return;
       if (emptyQuery) {
         this.advSearchModel = answer.data;

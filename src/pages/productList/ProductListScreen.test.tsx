@@ -225,14 +225,15 @@ describe('ProductListScreen', () => {
     check();
   });
 
-  it('stays on its loading view after an error, showing no error text', async () => {
-    const store = storeOf(new Error('offline'));
+  it('shows a failed load with Retry, which asks for the same page again', async () => {
+    const store = storeOf(new Error('The store ran into a problem.'), { products: [1] });
     await show('vendor', store);
-    await waitFor(() => expect(store.fetchProductList).toHaveBeenCalled());
-    await act(async () => undefined);
-    expect(screen.queryByText('offline')).toBeNull();
+    expect(await screen.findByText('The store ran into a problem.')).toBeTruthy();
     expect(screen.queryByTestId('ProductListGridView')).toBeNull();
-    expect(screen.getByText('Peak Gear')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('Error-retry'));
+    expect(await screen.findByText('Product 1')).toBeTruthy();
+    expect(screen.queryByTestId('Error-retry')).toBeNull();
+    expect(store.queries.map((query) => query.get('PageNumber'))).toEqual(['1', '1']);
   });
 
   it('shows the deal countdown of a list with an end date', async () => {

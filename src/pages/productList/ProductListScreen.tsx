@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProductListBloc } from '@/bloc/ProductListBloc';
 import { CpImage } from '@/customWidget/CpImage';
+import { Error } from '@/customWidget/Error';
 import { DealCountdown } from '@/customWidget/home/DealCountdown';
 import { Loading } from '@/customWidget/Loading';
 import { NoDataText } from '@/customWidget/NoDataText';
@@ -37,6 +38,8 @@ const noop = () => undefined;
 interface ScreenState extends ListDisplayState {
   /** Counts the completed answers: each brings a fresh grid. */
   serial: number;
+  /** The text of the latest load when it failed. */
+  failure?: string;
 }
 
 /** The products of one category, manufacturer, product tag or vendor, with paging. */
@@ -65,7 +68,8 @@ export function ProductListScreen({
     const subscription = bloc.prodListStream.subscribe((result) => {
       setState((current) => {
         // While a load is under way only the loading view shows.
-        const next = { ...current, hasData: false };
+        const next = { ...current, hasData: false, failure: undefined };
+        if (result.status === Status.ERROR) return { ...next, failure: result.message ?? '' };
         if (result.status !== Status.COMPLETED) return next;
         const answer = result.data as ProductListResponse;
         const products = answer.data?.catalogProductsModel?.products ?? [];
@@ -101,7 +105,9 @@ export function ProductListScreen({
   const showSort = hasSortOption(state);
 
   let body;
-  if (!state.hasData || !bloc) {
+  if (state.failure !== undefined && bloc) {
+    body = <Error message={state.failure} onRetry={() => void bloc.fetchProductList()} />;
+  } else if (!state.hasData || !bloc) {
     body = <Loading message="" />;
   } else {
     body = (

@@ -170,11 +170,15 @@ describe('SearchScreen', () => {
     ]);
   });
 
-  it('stays on its loading view after a failed search, showing no error text', async () => {
-    await show(storeOf(new Error('offline')));
-    await act(async () => undefined);
-    expect(screen.getByTestId('SearchScreen-loading')).toBeTruthy();
+  it('shows a failed search with Retry, which asks for it again', async () => {
+    const store = storeOf(new Error('offline'), { products: [1] });
+    await show(store);
+    expect(await screen.findByText('offline')).toBeTruthy();
+    expect(screen.queryByTestId('SearchScreen-loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('Error-retry'));
+    expect(await screen.findByText('Product 1')).toBeTruthy();
     expect(screen.queryByText('offline')).toBeNull();
+    expect(store.queries.map((query) => query.q)).toEqual(['mat', 'mat']);
   });
 
   it('shows the advanced-search button once a search form arrives, its check mark following the sheet', async () => {

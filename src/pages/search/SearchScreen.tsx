@@ -6,6 +6,7 @@ import { SearchBloc } from '@/bloc/SearchBloc';
 import { AdvSearchBottomSheet } from '@/customWidget/AdvSearchBottomSheet';
 import { AppBarCart } from '@/customWidget/AppBarCart';
 import { AppBarWallet } from '@/customWidget/AppBarWallet';
+import { Error } from '@/customWidget/Error';
 import { Loading } from '@/customWidget/Loading';
 import { FilterSortBar } from '@/customWidget/productList/FilterSortBar';
 import { SortSheet } from '@/customWidget/productList/SortSheet';
@@ -37,6 +38,8 @@ interface Results {
   loaded: boolean;
   /** Counts the completed answers: each brings a fresh grid. */
   serial: number;
+  /** The text of the latest search when it failed. */
+  failure?: string;
 }
 
 /** Sets the text of a new search: page 1, no sort order and no filter. */
@@ -79,7 +82,11 @@ export function SearchScreen({ route }: { route: RouteProp<RootStackParamList, '
       setResults((current) =>
         result.status === Status.COMPLETED
           ? { answer: result.data, loaded: true, serial: current.serial + 1 }
-          : { ...current, loaded: false },
+          : {
+              ...current,
+              loaded: false,
+              failure: result.status === Status.ERROR ? (result.message ?? '') : undefined,
+            },
       );
     });
     const forms = bloc.advSearchStream.subscribe((result) => {
@@ -115,7 +122,7 @@ export function SearchScreen({ route }: { route: RouteProp<RootStackParamList, '
     setSheet('advanced');
   };
 
-  const { answer, loaded } = results;
+  const { answer, loaded, failure } = results;
   const catalog = answer?.data?.catalogProductsModel;
   const showFilter = hasFilterOption(loaded, answer);
   const showSort = hasSortOption(loaded, answer);
@@ -189,9 +196,14 @@ export function SearchScreen({ route }: { route: RouteProp<RootStackParamList, '
             </Text>
           </View>
         )}
-        {!loaded && (
+        {!loaded && failure === undefined && (
           <View style={styles.overlay} testID="SearchScreen-loading">
             <Loading message="" />
+          </View>
+        )}
+        {failure !== undefined && bloc && (
+          <View style={styles.overlay}>
+            <Error message={failure} onRetry={() => void bloc.searchProduct()} />
           </View>
         )}
       </View>

@@ -199,14 +199,31 @@ describe('TabsScreen category tree', () => {
     expect(screen.getAllByTestId('CategoryTree-card')).toHaveLength(2);
   });
 
-  it('leaves both empty when the fetch fails', async () => {
+  it('shows a failed fetch on the Menu page; Retry, or the next show of the tab, asks again and fills both', async () => {
     fetchCategoryTree.mockRejectedValue(new Error('No Internet connection'));
     await renderShell();
     await act(async () => {});
     expect(screen.getByTestId('Tabs-categoryStrip')).toBeOnTheScreen();
     tap('Menu');
-    expect(screen.getByTestId('Tabs-menuPage')).toBeOnTheScreen();
-    expect(screen.queryByText('No Internet connection')).toBeNull();
+    await act(async () => {});
+    // Showing the tab after the failure asked once more.
+    expect(fetchCategoryTree).toHaveBeenCalledTimes(2);
+    fireEvent.press(await screen.findByTestId('Error-retry'));
+    await act(async () => {});
+    expect(fetchCategoryTree).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('No Internet connection')).toBeOnTheScreen();
+
+    fetchCategoryTree.mockResolvedValue(tree);
+    tap('Home');
+    expect(fetchCategoryTree).toHaveBeenCalledTimes(3);
+    tap('Menu');
+    await act(async () => {});
+    expect(fetchCategoryTree).toHaveBeenCalledTimes(4);
+    expect(screen.getAllByTestId('CategoryTree-card')).toHaveLength(2);
+    tap('Home');
+    expect(screen.getAllByTestId('HorizontalCategories-chip')).toHaveLength(2);
+    tap('Menu');
+    expect(fetchCategoryTree).toHaveBeenCalledTimes(4);
   });
 });
 

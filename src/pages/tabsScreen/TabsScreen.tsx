@@ -48,13 +48,14 @@ export const TABS: readonly TabSpec[] = [
 ];
 
 const WISHLIST_TAB = 1;
+const MENU_TAB = 2;
 const ACCOUNT_TAB = 4;
 const TABS_ROUTE = '/tabs-screen';
 
 /** The app's main screen: five tabs kept alive, an app bar per tab and a back stack of tabs. */
 export function TabsScreen() {
   const [tabs, setTabs] = useState<TabNavigation>(startTabs);
-  const categoryTree = useShellCategoryTree();
+  const categoryTree = useShellCategoryTree(tabs.current === MENU_TAB);
   const fetchSuggestions = useShellSuggestions();
   // The first frame draws only the page shown; the others are built once it has been painted.
   const hiddenPagesBuilt = useAfterNextPaint();

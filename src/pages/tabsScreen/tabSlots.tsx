@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { SearchBloc } from '@/bloc/SearchBloc';
 import { HorizontalCategories } from '@/customWidget/categoryTree/HorizontalCategories';
+import { Error } from '@/customWidget/Error';
+import { Loading } from '@/customWidget/Loading';
 import type { SearchSuggestion } from '@/customWidget/search/SearchField';
-import type { CategoryTreeResponse } from '@/model/categoryTree/CategoryTreeResponse';
 import { ApiResponse } from '@/networking/ApiResponse';
 import { HomeScreen } from '@/pages/home/HomeScreen';
 import { later } from '@/pages/laterScreen';
@@ -13,6 +14,7 @@ import {
   loadFeedsScreen,
   loadWishListScreen,
 } from '@/pages/tabsScreen/tabPageLoaders';
+import type { ShellCategoryTree } from '@/pages/tabsScreen/useShellCategoryTree';
 import { useController } from '@/utils/useController';
 
 // The pages and views that the tab shell shows but other features build. Each slot shows what
@@ -40,15 +42,22 @@ export function FeedsTabPage({ visible }: { visible: boolean }) {
   return <FeedsScreen visible={visible} />;
 }
 
-/** The Menu tab's page: empty until the category tree has arrived. */
-export function MenuTabPage({ categoryTree }: { categoryTree?: CategoryTreeResponse }) {
-  if (categoryTree) return <CategoriesScreen result={ApiResponse.completed(categoryTree)} />;
-  return <View style={styles.fill} testID="Tabs-menuPage" />;
+/** The Menu tab's page: the category tree, or its loading view or its failure with Retry. */
+export function MenuTabPage({ categoryTree }: { categoryTree: ShellCategoryTree }) {
+  const { tree, loading, failure, retry } = categoryTree;
+  if (tree) return <CategoriesScreen result={ApiResponse.completed(tree)} />;
+  return (
+    <View style={styles.fill} testID="Tabs-menuPage">
+      {loading && <Loading message="" />}
+      {!loading && failure !== undefined && <Error message={failure} onRetry={retry} />}
+    </View>
+  );
 }
 
 /** The category strip under the Home tab's search field: empty until the tree has arrived. */
-export function CategoryStrip({ categoryTree }: { categoryTree?: CategoryTreeResponse }) {
-  if (categoryTree) return <HorizontalCategories categories={categoryTree.data} height={50} />;
+export function CategoryStrip({ categoryTree }: { categoryTree: ShellCategoryTree }) {
+  const { tree } = categoryTree;
+  if (tree) return <HorizontalCategories categories={tree.data} height={50} />;
   return <View style={styles.strip} testID="Tabs-categoryStrip" />;
 }
 
