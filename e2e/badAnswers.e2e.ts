@@ -247,3 +247,21 @@ test('cart answers without a cart keep the cart and its badge and say the change
     store.fault(path, null);
   }
 });
+
+test('a product answer without its product shows a readable error with Retry and nothing to add', async ({
+  page,
+  store,
+}) => {
+  await openShop(page, store);
+  for (const body of ['{"Data":{},"ErrorList":[]}', '{"Data":null,"ErrorList":[]}']) {
+    store.fault('product/productdetails/7', { body });
+    await openRoute(page, '/productDetails', { productId: 7, productName: 'Headphones' });
+    const product = visible(page, 'ProductDetailsPage');
+    await expect(product, body).toContainText(SHORT_TEXTS.unreadable);
+    await expect(product.getByTestId('Error-retry')).toBeVisible();
+    await expect(product.getByTestId('ProductDetails-addToCart')).toHaveCount(0);
+    await product.getByTestId('ProductDetails-back').click();
+    await expect(product).toHaveCount(0);
+  }
+  expect(store.requests('shoppingcart/addproducttocart')).toEqual([]);
+});

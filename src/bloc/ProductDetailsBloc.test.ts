@@ -6,6 +6,7 @@ import { ProductAttrChangeResponse } from '@/model/ProductAttrChangeResponse';
 import { ProductDetails, ProductDetailsResponse } from '@/model/ProductDetailsResponse';
 import { FormValue, type FormValuesRequestBody } from '@/model/requestbody/FormValuesRequestBody';
 import { AvailableOption } from '@/model/sharedRecords';
+import { ANSWER_TEXTS } from '@/networking/answerText';
 import { ApiResponse, Status } from '@/networking/ApiResponse';
 import { FetchDataException } from '@/networking/AppException';
 import type { ProductDetailsRepository } from '@/repository/ProductDetailsRepository';
@@ -94,6 +95,28 @@ describe('ProductDetailsBloc load', () => {
     expect(statuses(details)).toEqual(['LOADING', 'COMPLETED']);
     expect(titles).toEqual(['Trail Jacket']);
     expect(repository.postSelectedAttributes).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'Data null with the store’s words',
+      { Data: null, Message: 'Product is gone' },
+      'Product is gone',
+    ],
+    ['Data null without words', { Data: null }, ANSWER_TEXTS.unreadable],
+    ['Data {}', { Data: {} }, ANSWER_TEXTS.unreadable],
+  ])('publishes an answer with %s as an error with a readable text', async (_what, json, text) => {
+    const repository = fakeRepository({
+      fetchProductDetails: jest.fn(async () =>
+        ProductDetailsResponse.fromJson(decodeJson(JSON.stringify(json))),
+      ),
+    });
+    const bloc = new ProductDetailsBloc(repository);
+    const details = follow(bloc.prodDetailsStream);
+    await bloc.fetchProductDetails(5);
+    await flush();
+    expect(details.at(-1)).toMatchObject({ status: Status.ERROR, message: text });
+    expect(bloc.productDetails).toBeUndefined();
   });
 
   it('posts the pre-selected values quietly and publishes the re-evaluated product', async () => {

@@ -15,6 +15,7 @@ import { FormValue, FormValuesRequestBody } from '@/model/requestbody/FormValues
 import type { SampleDownloadResponse } from '@/model/SampleDownloadResponse';
 import type { AvailableOption } from '@/model/sharedRecords';
 import type { SubscriptionStatusResponseData } from '@/model/SubscriptionStatusResponse';
+import { ANSWER_TEXTS } from '@/networking/answerText';
 import { ApiResponse } from '@/networking/ApiResponse';
 import { errorText } from '@/networking/AppException';
 import { ProductDetailsRepository } from '@/repository/ProductDetailsRepository';
@@ -130,18 +131,19 @@ export class ProductDetailsBloc {
     try {
       const answer = await (sent ?? this.repository.fetchProductDetails(productId));
       const product = answer.data;
-      this.title.add(product?.name ?? '');
+      // An answer that names no product (Data null or {}) has nothing to show or to add.
+      if (!product?.id) {
+        this.prodDetails.add(ApiResponse.error(answer.message || ANSWER_TEXTS.unreadable));
+        return;
+      }
+      this.title.add(product.name ?? '');
       this.selectedQuantity = product?.addToCart?.allowedQuantities?.[0];
       this.productDetails = product;
       const preSelected = preSelectedValues(product);
       if (preSelected.length > 0) {
         await this.postSelectedAttributes(productId, preSelected, { showLoader: false });
       }
-      if (product) {
-        this.prodDetails.add(ApiResponse.completed(product));
-      } else {
-        this.prodDetails.add(ApiResponse.error(answer.message ?? ''));
-      }
+      this.prodDetails.add(ApiResponse.completed(product));
     } catch (error) {
       this.prodDetails.add(ApiResponse.error(errorText(error)));
     }
