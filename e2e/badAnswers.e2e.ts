@@ -265,3 +265,60 @@ test('a product answer without its product shows a readable error with Retry and
   }
   expect(store.requests('shoppingcart/addproducttocart')).toEqual([]);
 });
+
+test('answers without their data on the Account tab and the order and address lists are failures with Retry', async ({
+  page,
+  store,
+}) => {
+  await logIn(page, store);
+  const noData = JSON.stringify({ Data: null, Message: null, ErrorList: [] });
+  store.fault('order/history', { body: noData });
+  store.fault('order/customerrewardpoints/1', { body: '{"Data":{},"ErrorList":[]}' });
+  await page.getByTestId('Tabs-AccountTab').click();
+  const account = page.getByTestId('AccountScreen');
+  await expect(account.getByTestId('AccountScreen-ordersError')).toContainText(
+    SHORT_TEXTS.unreadable,
+  );
+  await expect(account.getByTestId('AccountScreen-rewardsError')).toContainText(
+    SHORT_TEXTS.unreadable,
+  );
+  store.fault('order/history', null);
+  store.fault('order/customerrewardpoints/1', null);
+  await account.getByTestId('AccountScreen-rewardsError').getByTestId('Error-retry').click();
+  await expect(account.getByTestId('RewardPointHeader-balance')).toBeVisible();
+  await account.getByTestId('AccountScreen-ordersError').getByTestId('Error-retry').click();
+  await expect(account.getByTestId('AccountScreen-toShip-count')).toHaveText('2');
+
+  const lists = [
+    {
+      path: 'order/history',
+      testId: 'OrderHistoryScreen',
+      open: () =>
+        openRoute(page, '/order-history', {
+          isPending: false,
+          toShip: false,
+          toDeliver: false,
+          toRate: false,
+        }),
+      empty: '{"Data":{"Orders":[]},"ErrorList":[]}',
+    },
+    {
+      path: 'customer/addresses',
+      testId: 'AddressListScreen',
+      open: () => openRoute(page, '/address-list'),
+      empty: '{"Data":{"Addresses":[]},"ErrorList":[]}',
+    },
+  ];
+  for (const { path, testId, open, empty } of lists) {
+    store.fault(path, { body: noData });
+    await open();
+    await expect(page.getByTestId('Error-retry').filter({ visible: true })).toBeVisible();
+    await expect(page.getByText('No data found').filter({ visible: true })).toHaveCount(0);
+    // A list that is really empty keeps its empty text.
+    store.fault(path, { body: empty });
+    await page.getByTestId('Error-retry').filter({ visible: true }).click();
+    await expect(page.getByText('No data found').filter({ visible: true })).toBeVisible();
+    await visible(page, `${testId}-back`).click();
+    store.fault(path, null);
+  }
+});

@@ -1,5 +1,6 @@
 import { publishFetch } from '@/bloc/publishFetch';
 import { choiceAfterStatesLoad, initialChoice, StatesLoads } from '@/bloc/stateChoice';
+import { withData } from '@/bloc/withData';
 import { AddressFormData, AddressFormResponse } from '@/model/AddressFormResponse';
 import type { AddressListResponse } from '@/model/AddressListResponse';
 import type { BaseResponse } from '@/model/BaseResponse';
@@ -57,7 +58,7 @@ export class AddressBloc {
 
   fetchAddressList(): Promise<void> {
     return publishFetch(this.addressList, async () => {
-      const answer = await this.repository.fetchCustomerAddresses();
+      const answer = withData(await this.repository.fetchCustomerAddresses());
       this.addressListResponse = answer;
       return answer;
     });

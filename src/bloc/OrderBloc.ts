@@ -8,6 +8,7 @@ import {
   OrderHistoryRequestBody,
 } from '@/model/requestbody/OrderHistoryRequestBody';
 import type { SampleDownloadResponse } from '@/model/SampleDownloadResponse';
+import { ANSWER_TEXTS } from '@/networking/answerText';
 import type { ApiResponse } from '@/networking/ApiResponse';
 import { OrderRepository } from '@/repository/OrderRepository';
 import { StreamController } from '@/utils/StreamController';
@@ -71,7 +72,12 @@ export class OrderBloc {
         toRate: flags.toRate ?? false,
       }),
     });
-    await publishFetch(this.orderHistory, () => this.repository.fetchOrderHistory(body));
+    await publishFetch(this.orderHistory, async () => {
+      // An answer without its list of orders is a failure; an empty list is a history of none.
+      const answer = withData(await this.repository.fetchOrderHistory(body));
+      if (!answer.data.orders) throw new Error(answer.message || ANSWER_TEXTS.unreadable);
+      return answer;
+    });
   }
 
   /** Loads the order, then publishes its invoice link; a failure leaves the link as it was. */

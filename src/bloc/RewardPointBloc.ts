@@ -1,4 +1,6 @@
-import { RewardPointData, type RewardPointResponse } from '@/model/cart/RewardPointResponse';
+import { withData } from '@/bloc/withData';
+import type { RewardPointData, RewardPointResponse } from '@/model/cart/RewardPointResponse';
+import { ANSWER_TEXTS } from '@/networking/answerText';
 import { ApiResponse } from '@/networking/ApiResponse';
 import { errorText } from '@/networking/AppException';
 import { RewardPointRepository } from '@/repository/RewardPointRepository';
@@ -43,12 +45,16 @@ export class RewardPointBloc {
     (later ? this.loader : this.rewardPoint).add(ApiResponse.loading());
     this.loading = true;
     try {
-      const answer = await this.repository.fetchRawardPointDetails(page);
+      const answer = withData(await this.repository.fetchRawardPointDetails(page));
       if (!later) {
-        this.account = answer.data ?? new RewardPointData();
+        // The first page must tell the balance: a balance of 0 is never made up.
+        if (answer.data.rewardPointsBalance === undefined) {
+          throw new Error(answer.message || ANSWER_TEXTS.unreadable);
+        }
+        this.account = answer.data;
       } else if (this.account) {
-        this.account.rewardPoints?.push(...(answer.data?.rewardPoints ?? []));
-        this.account.pagerModel = answer.data?.pagerModel;
+        this.account.rewardPoints?.push(...(answer.data.rewardPoints ?? []));
+        this.account.pagerModel = answer.data.pagerModel;
       }
       this.rewardPoint.add(ApiResponse.completed(this.account as RewardPointData));
       if (later) this.loader.add(ApiResponse.completed(true));

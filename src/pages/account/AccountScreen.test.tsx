@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { SnackBarHost } from '@/appServices/snackBar';
 import { OrderBloc } from '@/bloc/OrderBloc';
@@ -125,5 +125,25 @@ describe('AccountScreen', () => {
     expect(screen.queryByText(ANSWER_TEXTS.serverError)).toBeNull();
     expect(sent.orders).toHaveLength(2);
     expect(sent.points).toHaveLength(1);
+  });
+  it.each([
+    ['orders', { Data: null }, 'AccountScreen-ordersError'],
+    ['orders', { Data: {} }, 'AccountScreen-ordersError'],
+    ['rewards', { Data: null }, 'AccountScreen-rewardsError'],
+    ['rewards', { Data: {} }, 'AccountScreen-rewardsError'],
+  ] as const)('shows %s answered %j as an error with Retry', async (which, blank, errorId) => {
+    let answer: unknown = blank;
+    const orders = () => decoded(which === 'orders' ? answer : { Data: { Orders: ORDERS } });
+    renderAccount(orders, which === 'rewards' ? blank : { Data: { RewardPointsBalance: 5 } });
+    const error = await screen.findByTestId(errorId);
+    expect(within(error).getByText(ANSWER_TEXTS.unreadable)).toBeOnTheScreen();
+    if (which === 'orders') {
+      expect(screen.getByTestId('AccountScreen-toDeliver-count')).toHaveTextContent('');
+    } else {
+      expect(screen.queryByTestId('RewardPointHeader-balance')).toBeNull();
+    }
+    answer = { Data: { Orders: ORDERS } };
+    fireEvent.press(within(error).getByTestId('Error-retry'));
+    await waitFor(() => expect(sent[which === 'orders' ? 'orders' : 'points']).toHaveLength(2));
   });
 });

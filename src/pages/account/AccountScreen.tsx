@@ -76,6 +76,7 @@ export function AccountScreen() {
           orders={orders}
           rewards={rewards}
           onRetryOrders={() => void orderBloc?.fetchOrderHistory()}
+          onRetryRewards={() => void rewardBloc?.fetchRewardPointDetails()}
         />
       )}
     </ScrollView>
@@ -86,10 +87,12 @@ function AccountBody({
   orders,
   rewards,
   onRetryOrders,
+  onRetryRewards,
 }: {
   orders: ApiResponse<OrderHistoryResponse>;
   rewards: ApiResponse<RewardPointData>;
   onRetryOrders: () => void;
+  onRetryRewards: () => void;
 }) {
   const orderList = orders.status === Status.COMPLETED ? orders.data?.data?.orders : undefined;
   const account = rewards.status === Status.COMPLETED ? rewards.data : undefined;
@@ -140,7 +143,13 @@ function AccountBody({
           </Pressable>
         ))}
       </View>
-      <RewardPointHeader balance={account?.rewardPointsBalance} />
+      {rewards.status === Status.ERROR ? (
+        <View style={styles.card} testID="AccountScreen-rewardsError">
+          <Error message={rewards.message ?? ''} onRetry={onRetryRewards} />
+        </View>
+      ) : (
+        <RewardPointHeader balance={account?.rewardPointsBalance} />
+      )}
       <View style={styles.gap} />
       <View style={styles.card}>
         <View style={styles.fullWidth}>

@@ -1,16 +1,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { AddressBloc } from '@/bloc/AddressBloc';
 import { DownloadableProductBloc } from '@/bloc/DownloadableProductBloc';
 import { OrderBloc } from '@/bloc/OrderBloc';
 import { ReturnRequestBloc } from '@/bloc/ReturnRequestBloc';
 import { WishListBloc } from '@/bloc/WishListBloc';
 import { ANSWER_TEXTS } from '@/networking/answerText';
 import type { ApiBaseHelper } from '@/networking/ApiBaseHelper';
+import { AddressListScreen } from '@/pages/account/address/AddressListScreen';
 import { DownloadableProductScreen } from '@/pages/account/downloadableProduct/DownloadableProductScreen';
 import { OrderDetailsScreen } from '@/pages/account/order/OrderDetailsScreen';
+import { OrderHistoryScreen } from '@/pages/account/order/OrderHistoryScreen';
 import { ReturnRequestHistoryScreen } from '@/pages/account/returnRequest/ReturnRequestHistoryScreen';
 import { WishListScreen } from '@/pages/wishlist/WishListScreen';
+import { AddressRepository } from '@/repository/AddressRepository';
 import { DownloadableProdRepository } from '@/repository/DownloadableProdRepository';
 import { OrderRepository } from '@/repository/OrderRepository';
 import { ReturnRequestRepository } from '@/repository/ReturnRequestRepository';
@@ -29,6 +33,27 @@ interface Screen {
 }
 
 const SCREENS: Record<string, Screen> = {
+  'order history': {
+    element: (
+      <OrderHistoryScreen
+        route={{
+          key: 'h',
+          name: '/order-history',
+          params: {
+            isPending: false,
+            toShip: false,
+            toDeliver: false,
+            toRate: false,
+          },
+        }}
+      />
+    ),
+    controller: (api) => provide(OrderBloc, () => new OrderBloc(new OrderRepository(api))),
+  },
+  addresses: {
+    element: <AddressListScreen />,
+    controller: (api) => provide(AddressBloc, () => new AddressBloc(new AddressRepository(api))),
+  },
   'order details': {
     element: (
       <OrderDetailsScreen route={{ key: 'd', name: '/order-details', params: { orderId: 7 } }} />
@@ -68,6 +93,11 @@ beforeEach(() =>
 // or the store's own text for an empty list.
 // prettier-ignore
 describe.each([
+  ['order history', { Data: null, ErrorList: [] }, { error: ANSWER_TEXTS.unreadable }],
+  ['order history', { Data: {}, ErrorList: [] }, { error: ANSWER_TEXTS.unreadable }],
+  ['order history', { Data: { Orders: [] }, ErrorList: [] }, { empty: 'No data' }],
+  ['addresses', { Data: null, ErrorList: [] }, { error: ANSWER_TEXTS.unreadable }],
+  ['addresses', { Data: { Addresses: [] }, ErrorList: [] }, { empty: 'No data' }],
   ['order details', { Data: null, ErrorList: [] }, { error: ANSWER_TEXTS.unreadable }],
   ['order details', { Id: 7, CustomOrderNumber: '1007' }, { error: ANSWER_TEXTS.unreadable }],
   ['order details', { Data: null, Message: 'No such order', ErrorList: [] }, { error: 'No such order' }],

@@ -12,11 +12,8 @@ import { provide } from '@/utils/useController';
 beforeEach(() => setLanding());
 
 describe('AddressListScreen', () => {
-  it.each([
-    ['no addresses', '{"Data":{"Addresses":[]},"ErrorList":[]}'],
-    ['no Data', '{"ErrorList":[]}'],
-  ])('shows the no-data text and the add button for %s', async (_, body) => {
-    const { api } = fakeApi({ body });
+  it('shows the no-data text and the add button for no addresses', async () => {
+    const { api } = fakeApi({ body: '{"Data":{"Addresses":[]},"ErrorList":[]}' });
     renderStrict(<AddressListScreen />, {
       controllers: [provide(AddressBloc, () => new AddressBloc(new AddressRepository(api)))],
     });

@@ -28,12 +28,8 @@ beforeEach(() => {
 });
 
 describe('OrderHistoryScreen', () => {
-  it.each([
-    ['an empty list', { Data: { Orders: [] } }],
-    ['no orders', { Data: {} }],
-    ['no Data', {}],
-  ])('shows the no-data text for %s', async (_, answer) => {
-    renderHistory(answer);
+  it('shows the no-data text for an empty list', async () => {
+    renderHistory({ Data: { Orders: [] } });
     expect(
       await screen.findByText(globalService.getString('zentaro.webapi.common.nodata')),
     ).toBeTruthy();
