@@ -125,3 +125,28 @@ test('a wishlist line swiped aside is deleted and the empty wishlist says so', a
   await saveScreenshot('wishlist-empty');
   expect(store.requests('shoppingcart/updatewishlist')).toHaveLength(1);
 });
+
+test('coming back to the Wishlist tab from a product added again shows the wishlist as the store holds it', async ({
+  page,
+  store,
+}) => {
+  await openShop(page, store);
+  await homeCard(page, HEARTED[0]!).getByLabel('Add to wishlist').click();
+  await expect(page.getByTestId('SnackBar-info')).toContainText('added to your wishlist');
+  await page.getByTestId('Tabs-WishlistTab').click();
+  await expect(rows(page)).toHaveCount(1);
+  const price = (await rows(page).getByTestId('WishListScreen-open').innerText()).match(
+    /\$[\d,.]+/,
+  )![0];
+
+  await rows(page).getByTestId('WishListScreen-open').click();
+  const product = page.getByTestId('ProductDetailsPage').filter({ visible: true });
+  await product.getByTestId('ProductDetails-wishlist').click();
+  await expect(page.getByTestId('SnackBar-info')).toContainText('added to your wishlist');
+  await product.getByTestId('ProductDetails-back').click();
+  await expect(product).toHaveCount(0);
+
+  const doubled = `$${(Number(price.slice(1).replace(/,/g, '')) * 2).toFixed(2)}`;
+  await expect(rows(page).getByTestId('WishListScreen-open')).toContainText(doubled);
+  expect(store.requests('shoppingcart/wishlist')).toHaveLength(2);
+});
