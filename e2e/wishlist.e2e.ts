@@ -131,13 +131,11 @@ test('coming back to the Wishlist tab from a product added again shows the wishl
   store,
 }) => {
   await openShop(page, store);
-  await homeCard(page, HEARTED[0]!).getByLabel('Add to wishlist').click();
+  await homeCard(page, HEARTED[1]!).getByLabel('Add to wishlist').click();
   await expect(page.getByTestId('SnackBar-info')).toContainText('added to your wishlist');
   await page.getByTestId('Tabs-WishlistTab').click();
   await expect(rows(page)).toHaveCount(1);
-  const price = (await rows(page).getByTestId('WishListScreen-open').innerText()).match(
-    /\$[\d,.]+/,
-  )![0];
+  await expect(rows(page).getByTestId('WishListScreen-open')).toContainText('$699.00');
 
   await rows(page).getByTestId('WishListScreen-open').click();
   const product = page.getByTestId('ProductDetailsPage').filter({ visible: true });
@@ -146,7 +144,6 @@ test('coming back to the Wishlist tab from a product added again shows the wishl
   await product.getByTestId('ProductDetails-back').click();
   await expect(product).toHaveCount(0);
 
-  const doubled = `$${(Number(price.slice(1).replace(/,/g, '')) * 2).toFixed(2)}`;
-  await expect(rows(page).getByTestId('WishListScreen-open')).toContainText(doubled);
+  await expect(rows(page).getByTestId('WishListScreen-open')).toContainText('$1,398.00');
   expect(store.requests('shoppingcart/wishlist')).toHaveLength(2);
 });
