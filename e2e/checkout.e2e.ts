@@ -250,6 +250,12 @@ test('a refused billing or shipping address stays on the page with Retry', async
   store.fault('checkout/saveshipping', refusal('We do not ship to this address.'));
   await startCheckout(page, store);
   await expect(checkout(page)).toContainText('The billing address needs a phone number.');
+  // Told once: in the step's error view, not again in a red snack bar, which would come a
+  // moment after the view; it is watched for for two seconds.
+  for (let look = 0; look < 8; look += 1) {
+    expect(await page.getByTestId('SnackBar-error').count()).toBe(0);
+    await page.waitForTimeout(250);
+  }
   await saveScreenshot('checkout-billing-refused');
 
   store.fault('checkout/savebilling', null);

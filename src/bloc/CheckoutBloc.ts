@@ -61,7 +61,8 @@ const chosen = (address: Address | undefined) => address !== undefined && addres
  * no customer (the saved addresses, the preselected payment method), opens the payment pages
  * (`navigationStream`) and reads their results. It keeps what the steps chose, so each post
  * carries the earlier choices. `checkoutPostStream` tells every post: loading, the answer, or
- * the error's text (also the checkout's own errors), for the please-wait dialog and snack bar.
+ * the error's text (also the checkout's own errors), for the please-wait dialog and snack bar;
+ * a refused post that the step view shows ends as an error without text, so it is told once.
  */
 export class CheckoutBloc {
   private readonly pages = StreamController.single<CheckoutPage>();
@@ -276,9 +277,14 @@ export class CheckoutBloc {
       answer = checkedStep(await send());
     } catch (error) {
       const message = errorText(error);
-      this.checkoutPost.add(ApiResponse.error(message));
       const { step } = this.page;
-      if (step.kind === 'posting') this.show({ kind: 'refused', message, post: step.post });
+      if (step.kind === 'posting') {
+        // The step view tells this refusal, with Retry; the post ends without words of its own.
+        this.checkoutPost.add(ApiResponse.error(''));
+        this.show({ kind: 'refused', message, post: step.post });
+      } else {
+        this.checkoutPost.add(ApiResponse.error(message));
+      }
       return;
     }
     this.checkoutPost.add(ApiResponse.completed(answer));

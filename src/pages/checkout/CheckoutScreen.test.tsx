@@ -185,7 +185,8 @@ describe('CheckoutScreen', () => {
   ])('offers Retry when the %s address is refused', async (step, failing) => {
     const { posted } = renderCheckout({ ...toConfirmation, ...failing });
     expect(await screen.findByTestId('Error-retry')).toBeOnTheScreen();
-    expect(screen.getAllByText('Address incomplete').length).toBeGreaterThan(0);
+    // Told once, in the step view, not also in a snack bar.
+    expect(screen.getAllByText('Address incomplete')).toHaveLength(1);
     expect(posted(`checkout/save${step}`)).toHaveLength(1);
     fireEvent.press(screen.getByTestId('Error-retry'));
     expect(await screen.findByTestId('StepShippingMethod-continue')).toBeOnTheScreen();

@@ -88,7 +88,7 @@ export function CheckoutScreen({ route }: { route: RouteProp<RootStackParamList,
           dialog.showLoader();
         } else {
           dialog.hideLoader();
-          if (result.status === Status.ERROR) showSnackBar(result.message ?? '', true);
+          if (result.status === Status.ERROR && result.message) showSnackBar(result.message, true);
         }
       }),
       bloc.navigationStream.subscribe((to) => {
