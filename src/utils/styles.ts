@@ -80,3 +80,6 @@ export const Styles = {
   },
   secondaryButtonColor: '#2B2E43',
 } as const;
+
+/** The lines a product's name takes on a cart, wishlist or order line; its page shows it whole. */
+export const PRODUCT_NAME_LINES = 3;

@@ -6,7 +6,7 @@ import { getRenderHtml } from '@/customWidget/RenderHtml';
 import { touchTargetSlop } from '@/customWidget/touchTarget';
 import type { CartItem } from '@/model/cart/ShoppingCartResponse';
 import { MaterialIcons } from '@/utils/icons';
-import { Styles } from '@/utils/styles';
+import { PRODUCT_NAME_LINES, Styles } from '@/utils/styles';
 
 /** What a line's control asks for: "minus", "plus", or "setQuantity" with "quantity". */
 export type CartLineAction = Record<string, string>;
@@ -108,7 +108,11 @@ export function CartListItem({ item, onAction, isEditable }: CartListItemProps) 
           testID="CartListItem-picture"
         />
         <View style={styles.column}>
-          <Text style={Styles.productNameTextStyle()} testID="CartListItem-name">
+          <Text
+            style={Styles.productNameTextStyle()}
+            numberOfLines={PRODUCT_NAME_LINES}
+            testID="CartListItem-name"
+          >
             {item.productName ?? ''}
           </Text>
           {item.attributeInfo ? getRenderHtml().renderValue(item.attributeInfo) : null}

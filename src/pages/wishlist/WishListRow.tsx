@@ -6,7 +6,7 @@ import type { WishListItem } from '@/model/wishlist/WishListResponse';
 import { pushNamed } from '@/navigation/navigator';
 import { SwipeableRow } from '@/platform/SwipeableRow';
 import { MaterialIcons } from '@/utils/icons';
-import { Styles } from '@/utils/styles';
+import { PRODUCT_NAME_LINES, Styles } from '@/utils/styles';
 
 const PICTURE_WIDTH = 80;
 const DELETE_RED = '#F44336';
@@ -75,7 +75,9 @@ export function WishListRow({ item, checked, onChecked, onRemove }: WishListRowP
               style={styles.picture}
             />
             <View style={styles.column}>
-              <Text style={Styles.productNameTextStyle()}>{name}</Text>
+              <Text style={Styles.productNameTextStyle()} numberOfLines={PRODUCT_NAME_LINES}>
+                {name}
+              </Text>
               {item.attributeInfo ? getRenderHtml().renderValue(item.attributeInfo) : null}
               <Text style={[Styles.productPriceTextStyle(), styles.price]}>
                 {item.subTotal ?? ''}

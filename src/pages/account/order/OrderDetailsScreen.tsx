@@ -19,7 +19,7 @@ import { useDownloadStream } from '@/pages/account/useDownloadStream';
 import { storagePermissionGranted } from '@/platform/files';
 import { globalService } from '@/service/GlobalService';
 import { MaterialIcons } from '@/utils/icons';
-import { Styles } from '@/utils/styles';
+import { PRODUCT_NAME_LINES, Styles } from '@/utils/styles';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
 
@@ -244,7 +244,9 @@ function ItemRow({ item }: { item: Item }) {
       accessibilityRole="button"
       testID={`OrderDetailsScreen-item-${item.productId ?? ''}`}
     >
-      <Text style={styles.cardTitle}>{item.productName ?? ''}</Text>
+      <Text style={styles.cardTitle} numberOfLines={PRODUCT_NAME_LINES}>
+        {item.productName ?? ''}
+      </Text>
       <Text style={styles.body}>{`${s('order.product(s).price')}: ${item.unitPrice ?? ''}`}</Text>
     </Pressable>
   );
