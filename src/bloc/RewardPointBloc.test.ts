@@ -1,5 +1,6 @@
 import { RewardPointBloc } from '@/bloc/RewardPointBloc';
 import type { RewardPointData } from '@/model/cart/RewardPointResponse';
+import { ANSWER_TEXTS } from '@/networking/answerText';
 import { Status, type ApiResponse } from '@/networking/ApiResponse';
 import { FetchDataException } from '@/networking/AppException';
 import { RewardPointRepository } from '@/repository/RewardPointRepository';
@@ -73,16 +74,25 @@ describe('RewardPointBloc', () => {
     expect(loader).toHaveLength(0);
   });
 
-  it('publishes a failed first page on the account stream only', async () => {
-    const { bloc, account, loader } = blocOver({
-      1: new FetchDataException('No Internet connection', 0),
-    });
-    await bloc.fetchRewardPointDetails();
-    await flush();
-    expect(statuses(account)).toEqual(['LOADING', 'ERROR']);
-    expect(account[1].message).toBe('Error During Communication: No Internet connection');
-    expect(loader).toHaveLength(0);
-  });
+  it.each([
+    [
+      'the client fails',
+      new FetchDataException('No Internet connection', 0),
+      'Error During Communication: No Internet connection',
+    ],
+    ['no "Data"', decoded({ Data: null, Message: 'Points are off' }), 'Points are off'],
+    ['no balance', decoded({ Data: { RewardPoints: [] } }), ANSWER_TEXTS.unreadable],
+  ])(
+    'publishes a first page with %s as a failure on the account stream only',
+    async (_, answer, text) => {
+      const { bloc, account, loader } = blocOver({ 1: answer });
+      await bloc.fetchRewardPointDetails();
+      await flush();
+      expect(statuses(account)).toEqual(['LOADING', 'ERROR']);
+      expect(account[1].message).toBe(text);
+      expect(loader).toHaveLength(0);
+    },
+  );
 
   it('publishes a failed later page on both streams and asks for it again', async () => {
     const answers: Record<number, unknown> = {
