@@ -28,6 +28,28 @@ test('a first start loads the landing settings and opens the tab shell with its 
   expect(second.headers.deviceid).toBe(first.headers.deviceid);
 });
 
+test('the shell sends its one empty search once Home has asked for its own sections', async ({
+  page,
+  store,
+}) => {
+  await page.goto(store.url);
+  await expect(page.getByTestId('AppBarCart-button')).toBeVisible();
+  await expect.poll(() => store.requests('catalog/search').length).toBe(1);
+  const [search] = store.requests('catalog/search');
+  const query = new URLSearchParams(search.query);
+  expect(query.get('q')).toBe('');
+  expect(query.get('PageNumber')).toBe('1');
+  for (const key of ['orderby', 'price', 'specs', 'ms']) expect(query.get(key)).toBe('');
+  // Home's requests go first: the search waits for the page's own.
+  const paths = store.requests().map((request) => request.path);
+  for (const section of ['home/featureproducts', 'home/homepagenearbyproducts']) {
+    expect(paths.indexOf(section)).toBeLessThan(paths.indexOf('catalog/search'));
+  }
+  // Nothing on screen asks for another.
+  await page.waitForTimeout(500);
+  expect(store.requests('catalog/search')).toHaveLength(1);
+});
+
 test('a store that is down shows the error screen, and Try Again reaches the shell once it is up', async ({
   page,
   store,

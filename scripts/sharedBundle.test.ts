@@ -47,6 +47,41 @@ describe('the shared bundle of the lazy screens', () => {
     await expect(load('/lost.js')).rejects.toThrow('bundle lost');
   });
 
+  it('runs no lazy bundle before the shared one, which a later load fetches again after a drop', async () => {
+    const ran: string[] = [];
+    let online = false;
+    const page: Record<string, unknown> = {};
+    runInNewContext(loadSharedBundleWithLazyOnes(SHARED), page);
+    // As the framework's loader: each path once, a failed one again on the next load.
+    const cache = new Map<string, Promise<void>>();
+    const loader = (bundlePath: string) => {
+      const cached = cache.get(bundlePath);
+      if (cached) return cached;
+      const loading = Promise.resolve().then(() => {
+        if (bundlePath === SHARED && !online) throw new Error('shared bundle lost');
+        ran.push(bundlePath);
+      });
+      cache.set(
+        bundlePath,
+        loading.catch((error: unknown) => {
+          cache.delete(bundlePath);
+          throw error;
+        }),
+      );
+      return cache.get(bundlePath)!;
+    };
+    runInNewContext('globalThis.__loadBundleAsync = loader;', Object.assign(page, { loader }));
+    const load = page.__loadBundleAsync as (bundlePath: string) => Promise<void>;
+
+    await expect(load('/product.js')).rejects.toThrow('shared bundle lost');
+    expect(ran).toEqual([]);
+
+    online = true;
+    await load('/product.js');
+    await load('/cart.js');
+    expect(ran).toEqual([SHARED, '/product.js', '/cart.js']);
+  });
+
   it('is where the other bundles find the shared modules they load', () => {
     const web = mkdtempSync(path.join(os.tmpdir(), 'shared-bundle-'));
     try {

@@ -22,10 +22,13 @@ export function takeSharedBundleOffThePage(webDir: string): string | undefined {
 }
 
 /**
- * Start code that makes every lazy bundle load with the shared one at `sharedPath`. The bundle
+ * Start code that makes every lazy bundle load after the shared one at `sharedPath`. The bundle
  * loader (`__loadBundleAsync`, which the framework installs when the app's code is first
  * evaluated) is wrapped as it is installed; it fetches each path once, so the shared bundle comes
- * with the first lazy bundle, and again after a failed fetch.
+ * before the first lazy bundle, and again after a failed fetch. A lazy bundle runs only once the
+ * shared one has: the module system keeps the error of a module that ran without the shared
+ * modules it needs, so a screen evaluated during a short drop of the shared bundle would never
+ * open again.
  */
 export function loadSharedBundleWithLazyOnes(sharedPath: string): string {
   return `(function (key, shared) {
@@ -35,7 +38,7 @@ export function loadSharedBundleWithLazyOnes(sharedPath: string): string {
     get: function () { return loadWithShared; },
     set: function (load) {
       loadWithShared = function (bundlePath) {
-        return Promise.all([load(shared), load(bundlePath)]).then(function () {});
+        return load(shared).then(function () { return load(bundlePath); });
       };
     },
   });

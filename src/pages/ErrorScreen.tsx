@@ -1,31 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { forgetSession } from '@/appServices/sessionEnd';
 import { startOffersGuest } from '@/appServices/sessionRules';
 import { popWithResult } from '@/navigation/navigator';
 import type { RootStackParamList } from '@/navigation/RouteArguments';
-import { loadPlainText, plainTextAtOnce } from '@/utils/plainText';
+import { usePlainText } from '@/utils/plainText';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/errorScreen'>;
-
-/** The plain text of `message`: at once when it holds no markup, else undefined until read. */
-function usePlainText(message: string): string | undefined {
-  const atOnce = plainTextAtOnce(message);
-  const [read, setRead] = useState<{ message: string; text: string }>();
-  useEffect(() => {
-    if (plainTextAtOnce(message) !== undefined) return;
-    let current = true;
-    void loadPlainText(message).then((text) => {
-      if (current) setRead({ message, text });
-    });
-    return () => {
-      current = false;
-    };
-  }, [message]);
-  return atOnce ?? (read?.message === message ? read.text : undefined);
-}
 
 /** Route "/errorScreen": why start-up failed, and the way to try again. */
 export function ErrorScreen({ route }: Props) {

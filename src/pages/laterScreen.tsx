@@ -1,77 +1,100 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Error } from '@/customWidget/Error';
+import { Loading } from '@/customWidget/Loading';
+import { TitleBar } from '@/customWidget/TitleBar';
+import { ApiResponse } from '@/networking/ApiResponse';
 import { errorText, noConnection } from '@/networking/AppException';
+import { whenIdle } from '@/utils/afterNextPaint';
+import { lateComponent, type LateComponent, type LateViews } from '@/utils/lateComponent';
+import { Styles } from '@/utils/styles';
 
-type Screen = ComponentType<any>;
-
-/** The loads of every screen made by `later`, in the order they were made. */
-const loads: (() => Promise<Screen>)[] = [];
+/** The loads of every screen and tab page made here, in the order they were made. */
+const loads: (() => Promise<unknown>)[] = [];
 let preloading = false;
 
+const waiting = () => <Loading message={ApiResponse.loading().message ?? ''} />;
+const missing = (retry: () => void) => (
+  <Error message={errorText(noConnection())} onRetry={retry} />
+);
+
+/** A screen's bar with the way back, over what stands in for the screen until its code is there. */
+function ScreenFrame({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.page} testID="LaterScreen">
+      <TitleBar title="" testID="LaterScreen" />
+      {children}
+    </View>
+  );
+}
+
+const screenViews: LateViews<object> = {
+  loading: () => <ScreenFrame>{waiting()}</ScreenFrame>,
+  missing: (_props, retry) => <ScreenFrame>{missing(retry)}</ScreenFrame>,
+};
+
+/** Asks again when the page it stands in for is shown again. */
+function RetryWhenShown({
+  visible,
+  retry,
+  children,
+}: {
+  visible?: boolean;
+  retry(): void;
+  children: ReactNode;
+}) {
+  const wasVisible = useRef(visible);
+  useEffect(() => {
+    if (visible && !wasVisible.current) retry();
+    wasVisible.current = visible;
+  }, [visible, retry]);
+  return children;
+}
+
+const tabPageViews: LateViews<{ visible?: boolean }> = {
+  loading: waiting,
+  missing: ({ visible }, retry) => (
+    <RetryWhenShown visible={visible} retry={retry}>
+      {missing(retry)}
+    </RetryWhenShown>
+  ),
+};
+
 /**
- * A screen whose code loads when the app preloads it or the first time it opens, not at start:
- * the web build keeps it in a bundle of its own, fetched then; phones have it in their one bundle
- * and only run it then. Once loaded it draws at once. While its code is on its way it draws nothing
- * and then draws on its own update, not through a Suspense boundary: React keeps a boundary's
- * fallback on screen for a while once it has shown, which every first open would wait out. Code
- * that does not arrive (the web build offline) shows the connection error and Retry.
+ * A screen of the route stack whose code loads when the app preloads it or the first time it
+ * opens, not at start (`lateComponent`). Until its code is there it shows its bar with the back
+ * arrow over the loading view, or over the connection error and Retry when the code did not
+ * arrive.
  */
-export function later(load: () => Promise<Screen>): Screen {
-  let loaded: Screen | undefined;
-  let loading: Promise<Screen> | undefined;
-  const loadOnce = () => {
-    loading ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        // The next open or preload asks again (a bundle that failed to arrive).
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  loads.push(loadOnce);
-
-  function LaterScreen(props: object) {
-    const [state, setState] = useState<{ screen?: Screen; error?: unknown }>(() => ({
-      screen: loaded,
-    }));
-    useEffect(() => {
-      if (state.screen || state.error) return;
-      let mounted = true;
-      loadOnce().then(
-        (screen) => mounted && setState({ screen }),
-        (error: unknown) => mounted && setState({ error }),
-      );
-      return () => {
-        mounted = false;
-      };
-    }, [state]);
-    if (state.error) {
-      return <Error message={errorText(noConnection())} onRetry={() => setState({})} />;
-    }
-    const Loaded = state.screen;
-    return Loaded ? <Loaded {...props} /> : null;
-  }
-  return LaterScreen;
-}
-
-/** Calls `callback` when the main thread is next idle (soon after, where that is not known). */
-function whenIdle(callback: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: 2000 });
-  else setTimeout(callback, 50);
+export function later<P extends object>(load: () => Promise<ComponentType<P>>): LateComponent<P> {
+  const screen = lateComponent<P>(load, screenViews);
+  loads.push(screen.load);
+  return screen;
 }
 
 /**
- * Loads the code of every `later` screen, then the other code given (`alsoLoad`), one load per
- * idle moment of the main thread, so that a screen opened afterwards draws at once. Call it once
- * the first screen has been painted; calls after the first do nothing.
+ * A page of the tab shell whose code loads after the start, as `later`'s screens do, under the
+ * shell's own bar: the loading view or the connection error with Retry stand in for it, and a
+ * page whose code did not arrive asks again when its tab is shown again.
+ */
+export function laterTabPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): LateComponent<P & { visible?: boolean }> {
+  const page = lateComponent<P & { visible?: boolean }>(load, tabPageViews);
+  loads.push(page.load);
+  return page;
+}
+
+/**
+ * Loads the code of every `later` screen and tab page, then the other code given (`alsoLoad`),
+ * one load per idle moment of the main thread, so that a screen opened afterwards draws at once.
+ * Call it once the first screen has been painted; calls after the first do nothing.
  */
 export function preloadLaterScreens(alsoLoad: (() => Promise<unknown>)[] = []): void {
   if (preloading) return;
   preloading = true;
-  const queue: (() => Promise<unknown>)[] = [...loads, ...alsoLoad];
+  const queue = [...loads, ...alsoLoad];
   const next = (index: number) => {
     if (index >= queue.length) return;
     whenIdle(() => {
@@ -83,3 +106,7 @@ export function preloadLaterScreens(alsoLoad: (() => Promise<unknown>)[] = []): 
   };
   next(0);
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Styles.theme.background },
+});

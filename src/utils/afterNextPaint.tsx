@@ -15,6 +15,12 @@ export function afterNextPaint(callback: () => void): () => void {
   };
 }
 
+/** Calls `callback` when the main thread is next idle (soon after, where that is not known). */
+export function whenIdle(callback: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: 2000 });
+  else setTimeout(callback, 50);
+}
+
 /**
  * False in the frame a component is first drawn in, true from just after that frame has been
  * painted: what it holds back is not part of the first paint's work.

@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 import { LEADING_SPACE } from '@/utils/htmlWhiteSpace';
 import { loadHtmlReader } from '@/utils/loadHtmlReader';
 
@@ -33,4 +35,21 @@ export function loadPlainText(text: string): Promise<string> {
       return text.replace(TAG, '').replace(LEADING_SPACE, '');
     },
   );
+}
+
+/** The plain text of `message`: at once when it holds no markup, else undefined until read. */
+export function usePlainText(message: string): string | undefined {
+  const atOnce = plainTextAtOnce(message);
+  const [read, setRead] = useState<{ message: string; text: string }>();
+  useEffect(() => {
+    if (plainTextAtOnce(message) !== undefined) return;
+    let current = true;
+    void loadPlainText(message).then((text) => {
+      if (current) setRead({ message, text });
+    });
+    return () => {
+      current = false;
+    };
+  }, [message]);
+  return atOnce ?? (read?.message === message ? read.text : undefined);
 }

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { later } from '@/pages/laterScreen';
+import { laterTabPage } from '@/pages/laterScreen';
 import { loadAccountScreen } from '@/pages/tabsScreen/tabPageLoaders';
 
-const AccountScreen = later(loadAccountScreen);
+const AccountScreen = laterTabPage(loadAccountScreen);
 
 /**
  * The Account tab's page, shown while a customer is logged in. Its code loads after the start
@@ -13,5 +13,5 @@ const AccountScreen = later(loadAccountScreen);
 export function AccountTabPage({ visible }: { visible: boolean }) {
   const [shown, setShown] = useState(visible);
   if (visible && !shown) setShown(true);
-  return shown ? <AccountScreen /> : null;
+  return shown ? <AccountScreen visible={visible} /> : null;
 }

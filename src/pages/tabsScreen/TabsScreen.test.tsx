@@ -8,6 +8,7 @@ import { CategoryTreeBloc } from '@/bloc/CategoryTreeBloc';
 import { HomeBloc } from '@/bloc/HomeBloc';
 import { OrderBloc } from '@/bloc/OrderBloc';
 import { RewardPointBloc } from '@/bloc/RewardPointBloc';
+import { SearchBloc } from '@/bloc/SearchBloc';
 import { WishListBloc } from '@/bloc/WishListBloc';
 import { CategoryTreeResponse } from '@/model/categoryTree/CategoryTreeResponse';
 import { TabsScreen } from '@/pages/tabsScreen/TabsScreen';
@@ -41,6 +42,7 @@ const controllers: ControllerOverride[] = [
     CategoryTreeBloc,
     () => new CategoryTreeBloc({ fetchCategoryTree } as unknown as CategoryTreeRepository),
   ),
+  provide(SearchBloc, () => new SearchBloc(pendingRepository())),
 ];
 
 const metrics = {

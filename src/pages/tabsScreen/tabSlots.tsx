@@ -8,22 +8,23 @@ import { Loading } from '@/customWidget/Loading';
 import type { SearchSuggestion } from '@/customWidget/search/SearchField';
 import { ApiResponse } from '@/networking/ApiResponse';
 import { HomeScreen } from '@/pages/home/HomeScreen';
-import { later } from '@/pages/laterScreen';
+import { laterTabPage } from '@/pages/laterScreen';
 import {
   loadCategoriesScreen,
   loadFeedsScreen,
   loadWishListScreen,
 } from '@/pages/tabsScreen/tabPageLoaders';
 import type { ShellCategoryTree } from '@/pages/tabsScreen/useShellCategoryTree';
+import { afterNextPaint, whenIdle } from '@/utils/afterNextPaint';
 import { useController } from '@/utils/useController';
 
 // The pages and views that the tab shell shows but other features build. Each slot shows what
 // the shell shows for an empty answer until its feature plugs its view in here. The pages of the
 // tabs not shown at start come in after it (they draw once their code is there).
 
-const WishListScreen = later(loadWishListScreen);
-const CategoriesScreen = later(loadCategoriesScreen);
-const FeedsScreen = later(loadFeedsScreen);
+const WishListScreen = laterTabPage(loadWishListScreen);
+const CategoriesScreen = laterTabPage(loadCategoriesScreen);
+const FeedsScreen = laterTabPage(loadFeedsScreen);
 
 /** The Home tab's page. */
 export function HomeTabPage() {
@@ -61,10 +62,24 @@ export function CategoryStrip({ categoryTree }: { categoryTree: ShellCategoryTre
   return <View style={styles.strip} testID="Tabs-categoryStrip" />;
 }
 
-/** The suggestions of the Home tab's search field, through the shell's own search controller. */
+/**
+ * The suggestions of the Home tab's search field, through the shell's own search controller,
+ * which also sends the shell's one search with an empty query once the main thread is idle after
+ * Home's first frame, so that it holds up nothing of the start. Nothing shown reads its answer.
+ */
 export function useShellSuggestions(): (text: string) => Promise<SearchSuggestion[]> {
-  const bloc = useController(SearchBloc);
+  const bloc = useController(SearchBloc, sendStartSearch);
   return useCallback(async (text: string) => (bloc ? bloc.fetchSuggestions(text) : []), [bloc]);
+}
+
+function sendStartSearch(bloc: SearchBloc): void {
+  afterNextPaint(() =>
+    whenIdle(() => {
+      if (bloc.isClosed) return;
+      bloc.searchPageNumber = 1;
+      void bloc.searchProduct();
+    }),
+  );
 }
 
 const styles = StyleSheet.create({
