@@ -34,7 +34,7 @@ test('the tabs switch pages and app bars, and the back arrow returns to Home', a
   await expect(page.getByTestId('HomeSearch-input')).toBeVisible();
 });
 
-test('a tab page whose code does not arrive shows the connection error, and Retry brings it once back online', async ({
+test('a tab page whose code does not arrive shows the connection error, and comes once back online when shown again', async ({
   page,
   store,
 }) => {
@@ -50,7 +50,6 @@ test('a tab page whose code does not arrive shows the connection error, and Retr
 
   await page.unroute(feedsCode);
   await tab(page, 'Feeds').click();
-  await page.getByTestId('Error-retry').filter({ visible: true }).click();
   await expect(page.getByText('No feeds')).toBeVisible();
 });
 

@@ -2,10 +2,14 @@ import { act, fireEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { later, preloadLaterScreens } from '@/pages/laterScreen';
+import { later, laterTabPage, preloadLaterScreens } from '@/pages/laterScreen';
 import { deferred } from '@/test/deferred';
+import { fakeNavigator } from '@/test/fakeNavigator';
 import { flush } from '@/test/follow';
 import { renderStrict } from '@/test/renderStrict';
+
+const navigation = fakeNavigator();
+const NO_CONNECTION = 'Error During Communication: No Internet connection';
 
 function Named({ name }: { name: string }) {
   return <Text>{name}</Text>;
@@ -29,20 +33,46 @@ describe('later', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the connection error with Retry when its code does not arrive, and Retry asks again', async () => {
+  it('keeps the way back while its code comes and when it does not arrive, and Retry asks again', async () => {
+    const lost = deferred<ComponentType<any>>();
     const load = jest
       .fn<Promise<ComponentType<any>>, []>()
-      .mockRejectedValueOnce(new Error('bundle lost'))
+      .mockReturnValueOnce(lost.promise)
       .mockResolvedValueOnce(Named);
     const Later = later(load);
 
     const page = renderStrict(<Later name="second try" />);
-    await act(flush);
-    expect(page.getByText('Error During Communication: No Internet connection')).toBeTruthy();
+    expect(page.getByTestId('Loading-linear')).toBeTruthy();
+    fireEvent.press(page.getByTestId('LaterScreen-back'));
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
+
+    await act(async () => lost.reject(new Error('bundle lost')));
+    expect(page.getByText(NO_CONNECTION)).toBeTruthy();
+    expect(page.getByTestId('LaterScreen-back')).toBeTruthy();
 
     fireEvent.press(page.getByTestId('Error-retry'));
     await act(flush);
     expect(page.getByText('second try')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves a tab page to the bar of the shell, and asks again for one left unloaded when its tab is shown', async () => {
+    const load = jest
+      .fn<Promise<ComponentType<any>>, []>()
+      .mockRejectedValueOnce(new Error('bundle lost'))
+      .mockResolvedValueOnce(({ visible }: { visible: boolean }) => (
+        <Text>{visible ? 'shown' : 'hidden'}</Text>
+      ));
+    const Page = laterTabPage(load);
+
+    const page = renderStrict(<Page visible={false} />);
+    await act(flush);
+    expect(page.getByText(NO_CONNECTION)).toBeTruthy();
+    expect(page.queryByTestId('LaterScreen-back')).toBeNull();
+
+    page.rerender(<Page visible />);
+    await act(flush);
+    expect(page.getByText('shown')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 

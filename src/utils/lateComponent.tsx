@@ -32,6 +32,7 @@ export function lateComponent<P extends object>(
     loading ??= load().then(
       (component) => (loaded = component),
       (error: unknown) => {
+        console.warn('Code that loads later did not arrive:', error);
         loading = undefined;
         throw error;
       },
@@ -48,10 +49,7 @@ export function lateComponent<P extends object>(
       let mounted = true;
       loadOnce().then(
         (component) => mounted && setState({ component }),
-        (error: unknown) => {
-          console.warn('Code that loads later did not arrive:', error);
-          if (mounted) setState({ missing: true });
-        },
+        () => mounted && setState({ missing: true }),
       );
       return () => {
         mounted = false;
