@@ -9,8 +9,15 @@ const searchScreen = (page: Page) => page.getByTestId('SearchScreen').filter({ v
 const gridOf = (page: Page) => searchScreen(page).getByTestId('SearchProductListGridView');
 const tileNames = (page: Page) => gridOf(page).getByTestId('ProductBox-name');
 
-/** The queries of the searches the app sent, oldest first, as the store received them. */
-const searches = (store: StoreHandle) => store.requests(SEARCH).map((request) => request.query);
+/**
+ * The queries of the searches the app sent, oldest first, as the store received them; the tab
+ * shell's own search with an empty query, sent at the start, aside.
+ */
+const searches = (store: StoreHandle) =>
+  store
+    .requests(SEARCH)
+    .map((request) => request.query)
+    .filter((query) => new URLSearchParams(query).get('q') !== '');
 const pagesAsked = (store: StoreHandle) =>
   searches(store).map((query) => Number(new URLSearchParams(query).get('PageNumber')));
 
