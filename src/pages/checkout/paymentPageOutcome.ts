@@ -33,7 +33,9 @@ export function paymentPageOutcome(
   if (path.includes('/step/')) return { value: path.slice(-1) };
   if (path.includes('/completed/')) {
     const last = path.slice(path.lastIndexOf('/') + 1);
-    return { value: /^[+-]?\d+$/.test(last) ? Number(last) : -1 };
+    const id = /^[+-]?\d+$/.test(last) ? Number(last) : NaN;
+    // A number too large to hold exactly would name another order: it counts as unreadable.
+    return { value: Number.isSafeInteger(id) ? id : -1 };
   }
   return undefined;
 }
