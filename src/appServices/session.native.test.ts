@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getRandomValues } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 
+import { generateRandomDeviceId } from '@/appServices/session';
 import { loadLanding } from '@/bloc/earlyLandingLoad';
 import { SettingsRepository } from '@/repository/SettingsRepository';
 import { globalService } from '@/service/GlobalService';
@@ -29,4 +31,11 @@ describe('the start on a phone whose keychain cannot be read', () => {
     expect(globalService.authToken).toBe('');
     expect(await SecureStore.getItemAsync('_keyAuthToken')).toBe('stored-token');
   });
+});
+
+it('makes a device id on the phone from the same secure source as the encryption key', () => {
+  const weak = jest.spyOn(Math, 'random');
+  expect(generateRandomDeviceId()).toMatch(/^[A-Za-z0-9]{15}$/);
+  expect(getRandomValues).toHaveBeenCalled();
+  expect(weak).not.toHaveBeenCalled();
 });

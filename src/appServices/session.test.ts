@@ -4,14 +4,32 @@ import { generateRandomDeviceId, prepareSessionData } from '@/appServices/sessio
 import { SessionData } from '@/appServices/SessionData';
 import { globalService } from '@/service/GlobalService';
 
+/** A source that hands out these bytes, in turn, whatever is asked of it. */
+function bytesInTurn(...bytes: number[]) {
+  let next = 0;
+  return (count: number) => Uint8Array.from({ length: count }, () => bytes[next++ % bytes.length]);
+}
+
 describe('generateRandomDeviceId', () => {
-  it('makes 15 letters and digits', () => {
-    for (let i = 0; i < 20; i++) expect(generateRandomDeviceId()).toMatch(/^[A-Za-z0-9]{15}$/);
+  it.each([
+    ['the first letter', [0], 'A'.repeat(15)],
+    ['the last digit', [61], '0'.repeat(15)],
+    ['a byte past the alphabet wrapping round', [62 + 1], 'a'.repeat(15)],
+    ['the uneven top bytes drawn again', [248, 255, 3], 'b'.repeat(15)],
+  ])('maps the bytes onto 15 letters and digits: %s', (_, bytes, id) => {
+    expect(generateRandomDeviceId(bytesInTurn(...bytes))).toBe(id);
   });
 
-  it('reaches both ends of the alphabet', () => {
-    expect(generateRandomDeviceId(() => 0)).toBe('A'.repeat(15));
-    expect(generateRandomDeviceId(() => 0.9999)).toBe('0'.repeat(15));
+  it('draws from the secure random source, never Math.random', () => {
+    const secure = jest.spyOn(globalThis.crypto, 'getRandomValues');
+    const weak = jest.spyOn(Math, 'random');
+    const ids = new Set(Array.from({ length: 20 }, () => generateRandomDeviceId()));
+    expect(ids.size).toBe(20);
+    for (const id of ids) expect(id).toMatch(/^[A-Za-z0-9]{15}$/);
+    expect(secure).toHaveBeenCalled();
+    expect(weak).not.toHaveBeenCalled();
+    secure.mockRestore();
+    weak.mockRestore();
   });
 });
 
@@ -27,5 +45,12 @@ describe('prepareSessionData', () => {
 
     await prepareSessionData();
     expect(globalService.deviceId).toBe(first);
+  });
+
+  it('keeps the id an earlier version stored, whatever it was made with', async () => {
+    await SessionData.setDeviceId('Ab3dE5gH7jK9mN1');
+    await prepareSessionData();
+    expect(globalService.deviceId).toBe('Ab3dE5gH7jK9mN1');
+    expect(await SessionData.getDeviceId()).toBe('Ab3dE5gH7jK9mN1');
   });
 });

@@ -1,14 +1,24 @@
 import { SessionData } from '@/appServices/SessionData';
+import { secureRandomBytes } from '@/platform/secureRandom';
 import { globalService } from '@/service/GlobalService';
 
 const DEVICE_ID_ALPHABET = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
 const DEVICE_ID_LENGTH = 15;
+/** The bytes below this many map evenly onto the alphabet (4 × 62); the others are drawn again. */
+const EVEN_BYTES = 256 - (256 % DEVICE_ID_ALPHABET.length);
 
-/** A new device id: 15 letters and digits. */
-export function generateRandomDeviceId(random: () => number = Math.random): string {
+/**
+ * A new device id: 15 letters and digits from the platform's secure random source. The store
+ * keeps a guest's cart, addresses and orders under it, so it must not be guessable.
+ */
+export function generateRandomDeviceId(randomBytes = secureRandomBytes): string {
   let id = '';
-  for (let i = 0; i < DEVICE_ID_LENGTH; i++) {
-    id += DEVICE_ID_ALPHABET[Math.floor(random() * DEVICE_ID_ALPHABET.length)];
+  while (id.length < DEVICE_ID_LENGTH) {
+    for (const byte of randomBytes(DEVICE_ID_LENGTH)) {
+      if (byte < EVEN_BYTES && id.length < DEVICE_ID_LENGTH) {
+        id += DEVICE_ID_ALPHABET[byte % DEVICE_ID_ALPHABET.length];
+      }
+    }
   }
   return id;
 }

@@ -6,9 +6,9 @@ import {
   hexToBytes,
   utf8ToBytes,
 } from '@noble/ciphers/utils.js';
-import { getRandomValues } from 'expo-crypto';
 
 import { preferences } from '@/platform/preferences';
+import { secureRandomBytes } from '@/platform/secureRandom';
 import { secureStore } from '@/platform/secureStore';
 
 /** The key's entry in the secure store, which holds small values: the data stay preferences. */
@@ -17,8 +17,6 @@ const KEY_BYTES = 32;
 const NONCE_BYTES = 24;
 /** Marks an encrypted value; a value without it was stored in the clear by an earlier install. */
 const SEALED = 'sealed1:';
-
-const randomBytes = (count: number) => getRandomValues(new Uint8Array(count));
 
 /** The stored key, or undefined when there is none or what is stored is no key. */
 async function storedKey(): Promise<Uint8Array | undefined> {
@@ -30,14 +28,14 @@ async function storedKey(): Promise<Uint8Array | undefined> {
 async function keyForWriting(): Promise<Uint8Array> {
   const stored = await storedKey();
   if (stored) return stored;
-  const key = randomBytes(KEY_BYTES);
+  const key = secureRandomBytes(KEY_BYTES);
   await secureStore.set(KEY_NAME, bytesToHex(key));
   return key;
 }
 
 // The value is bound to its preference key, so a value copied under another key does not open.
 function seal(key: Uint8Array, name: string, value: string): string {
-  const nonce = randomBytes(NONCE_BYTES);
+  const nonce = secureRandomBytes(NONCE_BYTES);
   const box = xchacha20poly1305(key, nonce, utf8ToBytes(name)).encrypt(utf8ToBytes(value));
   return SEALED + bytesToHex(concatBytes(nonce, box));
 }
