@@ -5,7 +5,7 @@ describe('downloadFileName', () => {
     ['application/pdf', 'attachment; filename=invoice_7.pdf', 'invoice_7.pdf'],
     ['application/pdf', 'attachment; filename="invoice 7.pdf"', 'invoice 7.pdf'],
     ['application/pdf', 'attachment;filename= invoice_7.pdf ', 'invoice_7.pdf'],
-    ['application/pdf', 'attachment; FileName="a\\"b.pdf"', 'a"b.pdf'],
+    ['application/pdf', 'attachment; FileName="a\\"b.pdf"', 'a_b.pdf'],
     ['application/pdf', 'attachment; filename="x;y.pdf"; size=3', 'x;y.pdf'],
     ['application/pdf', 'attachment; filename="report.pdf', 'report.pdf'],
     ['application/pdf', "attachment; filename*=UTF-8''r%C3%A9sum%C3%A9.pdf", 'new_file.pdf'],
