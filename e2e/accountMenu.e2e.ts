@@ -83,24 +83,60 @@ test('a customer opens the menu from the Account tab and logs out after confirmi
   await saveScreenshot('account-menu-logged-out');
 });
 
-test('a logout the store cannot take still logs the customer out on the phone and restarts', async ({
-  page,
-  store,
-}) => {
-  await logIn(page, store);
-  await page.getByTestId('Tabs-AccountTab').click();
-  await page.getByTestId('AccountBar-settings').click();
-  store.fault('customer/logout', {
-    status: 503,
-    body: '<html><body>Service Unavailable</body></html>',
-    contentType: 'text/html',
+/** Notes every snack bar the page shows from now on; the list of their texts, when asked. */
+async function watchSnackBars(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const shown: string[] = [];
+    Object.assign(window, { shownSnackBars: shown });
+    new MutationObserver(() => {
+      for (const bar of Array.from(document.querySelectorAll('[data-testid^="SnackBar-error"]'))) {
+        const text = bar.textContent ?? '';
+        if (!shown.includes(text)) shown.push(text);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
   });
-  await page.getByTestId('ConfigScreen-logout').click();
-  await page.getByTestId('ConfigScreen-logoutConfirmation-yes').click();
-  await expect(page.getByTestId('HomeSearch-input')).toBeVisible();
-  await expect(page.getByTestId('SnackBar-error')).toHaveCount(0);
-  await expectLoggedOut(page, store);
-});
+  return () =>
+    page.evaluate(() => (window as unknown as { shownSnackBars: string[] }).shownSnackBars);
+}
+
+const logoutFaults = [
+  {
+    name: 'cannot take',
+    fault: {
+      status: 503,
+      body: '<html><body>Service Unavailable</body></html>',
+      contentType: 'text/html',
+    },
+  },
+  {
+    name: 'answers as an expired session',
+    fault: {
+      status: 401,
+      body: JSON.stringify({
+        Data: null,
+        Message: null,
+        ErrorList: ['Session expired, log in again'],
+      }),
+    },
+  },
+];
+
+for (const { name, fault } of logoutFaults) {
+  test(`a logout the store ${name} still logs the customer out on the phone and restarts, without an error`, async ({
+    page,
+    store,
+  }) => {
+    await logIn(page, store);
+    await page.getByTestId('Tabs-AccountTab').click();
+    await page.getByTestId('AccountBar-settings').click();
+    store.fault('customer/logout', fault);
+    const errorsShown = await watchSnackBars(page);
+    await page.getByTestId('ConfigScreen-logout').click();
+    await page.getByTestId('ConfigScreen-logoutConfirmation-yes').click();
+    await expectLoggedOut(page, store);
+    expect(await errorsShown()).toEqual([]);
+  });
+}
 
 test('"/LoginWebView" opens its own empty login page and goes back', async ({
   page,

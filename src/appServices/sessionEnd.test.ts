@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SessionData } from '@/appServices/SessionData';
-import { followRefusedSessions, forgetSession } from '@/appServices/sessionEnd';
+import { followRefusedSessions, forgetSession, logoutStarted } from '@/appServices/sessionEnd';
 import { showSnackBar } from '@/appServices/snackBar';
 import { CustomerInfo } from '@/model/CustomerInfo';
 import { globalService } from '@/service/GlobalService';
@@ -74,6 +74,24 @@ describe('followRefusedSessions', () => {
     expect(showSnackBar).toHaveBeenCalledWith(' Your session has expired.', true);
     expect(navigation.pushNamed).toHaveBeenCalledTimes(1);
     expect(navigation.pushNamed).toHaveBeenCalledWith('/login');
+  });
+
+  it('says nothing of the store refusing the logout itself, and follows the next session', async () => {
+    logoutStarted('token-ann');
+    reportRefusedSession({ token: 'token-ann', message: 'Session expired, log in again' });
+    await flush();
+    expect(showSnackBar).not.toHaveBeenCalled();
+    expect(navigation.pushNamed).not.toHaveBeenCalled();
+    await forgetSession();
+
+    await SessionData.setUserSession(
+      'token-bob',
+      CustomerInfo.fromJson(decodeJson(customerInfoJson())),
+    );
+    reportRefusedSession({ token: 'token-bob', message: 'Session expired, log in again' });
+    await flush();
+    await flush();
+    expect(showSnackBar).toHaveBeenCalledWith('Session expired, log in again', true);
   });
 
   it('leaves a refusal at start to the error screen', async () => {

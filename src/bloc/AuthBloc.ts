@@ -1,3 +1,4 @@
+import { logoutStarted } from '@/appServices/sessionEnd';
 import { publishFetch } from '@/bloc/publishFetch';
 import { ChangePasswordData, ChangePasswordResponse } from '@/model/ChangePasswordResponse';
 import type { LoginFormData } from '@/model/LoginFormResponse';
@@ -65,6 +66,7 @@ export class AuthBloc {
    * phone when this completes.
    */
   performLogout(): Promise<void> {
+    logoutStarted(GlobalService.instance.authToken);
     return publishFetch(this.logoutResponse, () => this.repository.performLogout().catch(() => ''));
   }
 
