@@ -18,8 +18,8 @@ function inFeedOrder<T>(operation: () => Promise<T>): Promise<T> {
 
 /**
  * The session kept in the preferences store. The auth token is a secret and lives in the secure
- * store; the customer record is personal data and is a private preference (encrypted on phones);
- * everything else is a plain preference.
+ * store; the customer record and the notification feed are personal data and are private
+ * preferences (encrypted on phones); everything else is a plain preference.
  */
 export class SessionData {
   static readonly keyDeviceId = '_keyDeviceId';
@@ -68,23 +68,40 @@ export class SessionData {
     return preferences.setBool(SessionData.keyDarkTheme, flag);
   }
 
-  /** Logs out: forgets the customer, the token and the feed; device id and theme stay. */
+  /**
+   * Logs out: forgets the customer, the token and the feed; device id and theme stay. Each step
+   * runs whatever the one before did: a keychain that fails its delete leaves no customer record,
+   * feed or token in use behind (a token left in the keychain without the logged-in flag is
+   * dropped at the next start).
+   */
   static async clearUserSession(): Promise<void> {
-    await preferences.remove(SessionData.keyLoggedIn);
-    await secureStore.remove(SessionData.keyAuthToken);
-    await privatePreferences.remove(SessionData.keyCustomerInfo);
-    await preferences.remove(SessionData.keyFeeds);
+    const steps = [
+      () => preferences.remove(SessionData.keyLoggedIn),
+      () => secureStore.remove(SessionData.keyAuthToken),
+      () => privatePreferences.remove(SessionData.keyCustomerInfo),
+      () => inFeedOrder(() => privatePreferences.remove(SessionData.keyFeeds)),
+    ];
+    for (const step of steps) await step().catch(() => undefined);
     GlobalService.instance.setAuthToken('');
     SessionData.customerInfoChanges.add(undefined);
+  }
+
+  /**
+   * Seals the personal data an earlier version kept in the clear (the customer record and the
+   * feed), at every start, so that none stays readable until it is next read. A move that fails
+   * keeps the clear value and is made at a later start.
+   */
+  static sealPersonalData(): Promise<void> {
+    return privatePreferences.seal([SessionData.keyCustomerInfo, SessionData.keyFeeds]);
   }
 
   /** Adds a push message's text to the feed with its arrival time, unless it is already there. */
   static addFeed(text: string): Promise<void> {
     return inFeedOrder(async () => {
-      const feeds = (await preferences.getStringList(SessionData.keyFeeds)) ?? [];
+      const feeds = (await privatePreferences.getStringList(SessionData.keyFeeds)) ?? [];
       const updated = withFeedAdded(feeds, text, new Date());
       if (!updated) return;
-      await preferences.setStringList(SessionData.keyFeeds, updated);
+      await privatePreferences.setStringList(SessionData.keyFeeds, updated);
       notifyFeedUpdated();
     });
   }
@@ -92,8 +109,11 @@ export class SessionData {
   /** The feed, oldest first, with exact repeats removed (and the cleaned list stored). */
   static getFeeds(): Promise<string[]> {
     return inFeedOrder(async () => {
-      const feeds = withoutRepeats((await preferences.getStringList(SessionData.keyFeeds)) ?? []);
-      await preferences.setStringList(SessionData.keyFeeds, feeds);
+      const stored = await privatePreferences.getStringList(SessionData.keyFeeds);
+      const feeds = withoutRepeats(stored ?? []);
+      if (stored && feeds.length < stored.length) {
+        await privatePreferences.setStringList(SessionData.keyFeeds, feeds);
+      }
       return feeds;
     });
   }

@@ -36,8 +36,12 @@ async function storedAuthToken(): Promise<string> {
   }
 }
 
-/** Loads the stored token and device id into the global service, making a device id on first start. */
+/**
+ * Loads the stored token and device id into the global service, making a device id on first
+ * start. Beside it, personal data an earlier version kept in the clear are sealed, unawaited.
+ */
 export async function prepareSessionData(): Promise<void> {
+  void SessionData.sealPersonalData();
   globalService.setAuthToken(await storedAuthToken());
   let deviceId = await SessionData.getDeviceId();
   if (!deviceId) {

@@ -24,16 +24,7 @@ export const preferences = {
   },
 
   async getStringList(key: string): Promise<string[] | undefined> {
-    const stored = await AsyncStorage.getItem(key);
-    if (stored === null) return undefined;
-    try {
-      const list: unknown = JSON.parse(stored);
-      return Array.isArray(list) && list.every((item) => typeof item === 'string')
-        ? list
-        : undefined;
-    } catch {
-      return undefined;
-    }
+    return stringListOf(await AsyncStorage.getItem(key));
   },
 
   async setStringList(key: string, value: string[]): Promise<boolean> {
@@ -44,6 +35,17 @@ export const preferences = {
     await AsyncStorage.removeItem(key);
   },
 };
+
+/** A stored list of texts (a JSON array) read back; undefined when there is none or it is no such list. */
+export function stringListOf(stored: string | null | undefined): string[] | undefined {
+  if (stored === null || stored === undefined) return undefined;
+  try {
+    const list: unknown = JSON.parse(stored);
+    return Array.isArray(list) && list.every((item) => typeof item === 'string') ? list : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 async function write(key: string, value: string): Promise<boolean> {
   try {

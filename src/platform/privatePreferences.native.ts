@@ -7,7 +7,7 @@ import {
   utf8ToBytes,
 } from '@noble/ciphers/utils.js';
 
-import { preferences } from '@/platform/preferences';
+import { preferences, stringListOf } from '@/platform/preferences';
 import { secureRandomBytes } from '@/platform/secureRandom';
 import { secureStore } from '@/platform/secureStore';
 
@@ -73,34 +73,51 @@ async function write(name: string, value: string): Promise<boolean> {
   }
 }
 
+/** The value stored under `name` sealed in its place when an earlier install left it clear. */
+async function sealInPlace(name: string): Promise<string | undefined> {
+  const stored = await preferences.getString(name);
+  if (stored === undefined) return undefined;
+  if (!stored.startsWith(SEALED)) {
+    await write(name, stored);
+    return stored;
+  }
+  const key = await storedKey();
+  return key && open(key, name, stored);
+}
+
 /**
  * Preferences that hold personal data. On a phone they are kept encrypted (XChaCha20-Poly1305)
- * with a random key that lives in the secure store.
+ * with a random key that lives in the secure store. A value an earlier install stored in the
+ * clear is encrypted in its place, in one write, when it is read or sealed: when that fails, the
+ * clear value stays and the move is made again the next time.
  */
 export const privatePreferences = {
-  /**
-   * The value, or undefined when none is stored or it cannot be opened. A value an earlier
-   * install stored in the clear is encrypted in its place, in one write: when that fails, the
-   * clear value stays and the move is tried again on the next read.
-   */
+  /** The value, or undefined when none is stored or it cannot be opened. */
   getString(name: string): Promise<string | undefined> {
-    return inOrder(async () => {
-      const stored = await preferences.getString(name);
-      if (stored === undefined) return undefined;
-      if (!stored.startsWith(SEALED)) {
-        await write(name, stored);
-        return stored;
-      }
-      const key = await storedKey();
-      return key && open(key, name, stored);
-    });
+    return inOrder(() => sealInPlace(name));
   },
 
   setString(name: string, value: string): Promise<boolean> {
     return inOrder(() => write(name, value));
   },
 
+  /** A list of texts, stored as its JSON text. */
+  async getStringList(name: string): Promise<string[] | undefined> {
+    return stringListOf(await privatePreferences.getString(name));
+  },
+
+  setStringList(name: string, value: string[]): Promise<boolean> {
+    return privatePreferences.setString(name, JSON.stringify(value));
+  },
+
   remove(name: string): Promise<void> {
     return inOrder(() => preferences.remove(name));
+  },
+
+  /** Encrypts the values of `names` that an earlier install left in the clear; never fails. */
+  seal(names: string[]): Promise<void> {
+    return inOrder(async () => {
+      for (const name of names) await sealInPlace(name).catch(() => undefined);
+    });
   },
 };

@@ -8,5 +8,10 @@ import { preferences } from '@/platform/preferences';
 export const privatePreferences = {
   getString: (name: string): Promise<string | undefined> => preferences.getString(name),
   setString: (name: string, value: string): Promise<boolean> => preferences.setString(name, value),
+  getStringList: (name: string): Promise<string[] | undefined> => preferences.getStringList(name),
+  setStringList: (name: string, value: string[]): Promise<boolean> =>
+    preferences.setStringList(name, value),
   remove: (name: string): Promise<void> => preferences.remove(name),
+  /** Nothing to seal in the browser. */
+  seal: async (_names: string[]): Promise<void> => undefined,
 };
