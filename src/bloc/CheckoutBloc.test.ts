@@ -7,6 +7,7 @@ import {
   billingAnswer,
   checkoutOver as blocOver,
   completedOrder,
+  orderDetailsAnswer,
   stepAnswer,
   stepKinds,
 } from '@/test/checkoutFixtures';
@@ -161,16 +162,23 @@ describe('CheckoutBloc', () => {
       '',
     ],
   ])('thanks for an order a payment page placed with %s', async (_, completed, number) => {
-    const { bloc, steps, sent } = blocOver(() => {
+    const { bloc, steps, sent } = blocOver((request) => {
+      if (request.path === 'checkout/confirmorder') return decoded(stepAnswer(7));
+      if (request.path === 'order/orderdetails/25') return decoded(orderDetailsAnswer(25));
       if (completed instanceof Error) throw completed;
       return decoded(completed);
     });
-    await bloc.orderPlaced(25);
+    await bloc.confirmOrder();
+    bloc.paymentPageClosed(25);
     await flush();
-    expect(sent.map((r) => r.path)).toEqual(['checkout/completed']);
+    expect(sent.map((r) => r.path)).toEqual([
+      'checkout/confirmorder',
+      'checkout/completed',
+      'order/orderdetails/25',
+    ]);
     expect([bloc.orderId, bloc.customOrderNumber]).toEqual([25, number]);
-    expect(statuses(steps)).toEqual(['LOADING', 'COMPLETED']);
-    expect(nextSteps(steps)).toEqual([undefined, 0]);
+    expect(statuses(steps).slice(2)).toEqual(['LOADING', 'COMPLETED']);
+    expect(nextSteps(steps).slice(2)).toEqual([undefined, 0]);
   });
 
   it('goes on after a payment page: 8 at once to the completed order, 0 placed, 6 through the confirmation, 2 not at all', async () => {
@@ -189,13 +197,21 @@ describe('CheckoutBloc', () => {
     expect(statuses(steps).slice(2)).toEqual(['COMPLETED', 'LOADING', 'COMPLETED']);
     expect(nextSteps(steps).slice(2)).toEqual([8, undefined, 0]);
     expect(sent.map((r) => r.path)).toEqual(['checkout/confirmorder', 'checkout/completed']);
-    expect(pages.at(-1)?.placed).toEqual({ orderId: 2001, customOrderNumber: 'LUM-2001' });
+    expect(pages.at(-1)?.placed).toEqual({
+      orderId: 2001,
+      customOrderNumber: 'LUM-2001',
+      payment: { kind: 'settled' },
+    });
 
     const other = blocOver(() => decoded({}));
     other.bloc.gotoNextStep(0);
     await flush();
     expect(other.sent).toHaveLength(0);
-    expect(other.pages.at(-1)?.placed).toEqual({ orderId: 0, customOrderNumber: '' });
+    expect(other.pages.at(-1)?.placed).toEqual({
+      orderId: 0,
+      customOrderNumber: '',
+      payment: { kind: 'settled' },
+    });
   });
 
   it('places one order for taps while the confirmation is on its way, and again after a failure', async () => {

@@ -4,8 +4,11 @@ import {
   type CheckoutNavigation,
   type CheckoutPage,
   type CheckoutStepView,
+  type OrderPayment,
 } from '@/bloc/checkoutStep';
+import { checkoutText } from '@/bloc/checkoutTexts';
 import { PaymentPageAction } from '@/bloc/paymentPage';
+import { cartCount } from '@/model/cart/ShoppingCartResponse';
 import {
   CheckoutPostResponse,
   CheckoutPostResponseData,
@@ -25,7 +28,7 @@ import {
 import { FormValue, FormValuesRequestBody } from '@/model/requestbody/FormValuesRequestBody';
 import type { Address } from '@/model/sharedRecords';
 import { ApiResponse } from '@/networking/ApiResponse';
-import { errorText } from '@/networking/AppException';
+import { errorText, FetchDataException } from '@/networking/AppException';
 import { CheckoutRepository } from '@/repository/CheckoutRepository';
 import { countCart } from '@/service/counters';
 import { GlobalService } from '@/service/GlobalService';
@@ -56,6 +59,16 @@ function checkedStep(answer: CheckoutPostResponse): CheckoutPostResponse {
 const chosen = (address: Address | undefined) => address !== undefined && address.id !== -1;
 
 /**
+ * Whether a request failed without the store's answer (the time-out, a broken connection): the
+ * store may have done what it was asked.
+ */
+const answerLost = (error: unknown) =>
+  error instanceof FetchDataException && (error.code === 408 || error.code === 0);
+
+const SETTLED: OrderPayment = { kind: 'settled' };
+const UNCONFIRMED: OrderPayment = { kind: 'unconfirmed' };
+
+/**
  * One checkout run and its step machine. The store names the next step in every answer; the
  * controller turns it into the step the screen draws (`stepStream`), makes the posts that need
  * no customer (the saved addresses, the preselected payment method), opens the payment pages
@@ -74,6 +87,8 @@ export class CheckoutBloc {
   private keptPaymentModel?: PaymentMethodModel;
   private openPaymentPage?: number;
   private confirming = false;
+  /** What the store said of the payment of the order that is being thanked for. */
+  private payment: OrderPayment = SETTLED;
 
   selectedExistingBillingAddress?: Address;
   selectedExistingShippingAddress?: Address;
@@ -187,15 +202,61 @@ export class CheckoutBloc {
     });
   }
 
-  /** Places the order; a tap while the order is on its way does nothing. */
+  /**
+   * Places the order; a tap while the order is on its way does nothing. When its answer is lost
+   * (the time-out, a broken connection) the store is asked whether it placed the order
+   * (`checkOrderPlaced`) before the customer may order again.
+   */
   async confirmOrder(): Promise<void> {
     if (this.confirming) return;
     this.confirming = true;
+    this.payment = SETTLED;
     try {
-      await this.step(() => this.repository.confirmOrder());
+      await this.step(async () => {
+        try {
+          return await this.repository.confirmOrder();
+        } catch (error) {
+          if (!answerLost(error)) throw error;
+        }
+        return this.placedOrNot();
+      });
     } finally {
       this.confirming = false;
     }
+  }
+
+  /** Asks the store again whether it placed the order whose answer was lost. */
+  checkOrderPlaced(): Promise<void> {
+    return this.step(() => this.placedOrNot());
+  }
+
+  /**
+   * Whether the store placed the order: it did when its cart is empty and it names a completed
+   * order (the order is then thanked for as the store tells its payment); it did not while the
+   * cart still holds its lines (the confirmation stays, to place it again). When the store
+   * cannot tell, the page says so (`unsure`) and offers no second order.
+   */
+  private async placedOrNot(): Promise<CheckoutPostResponse | undefined> {
+    const [completed, cart] = await Promise.allSettled([
+      this.repository.orderComplete(),
+      this.repository.fetchCart(),
+    ]);
+    const order =
+      completed.status === 'fulfilled' ? completed.value.data?.completedModel : undefined;
+    const items = cart.status === 'fulfilled' ? cart.value.data?.cart?.items : undefined;
+    if (items !== undefined && items.length > 0) {
+      countCart(cartCount(items));
+      this.publish({ ...this.page, unsure: false });
+      throw new Error(checkoutText('zentaro.webapi.checkout.ordernotplaced'));
+    }
+    if (items === undefined || !order?.orderId) {
+      this.publish({ ...this.page, unsure: true });
+      return undefined;
+    }
+    this.orderId = order.orderId;
+    this.customOrderNumber = order.customOrderNumber ?? '';
+    this.payment = await this.paymentOf(order.orderId, UNCONFIRMED);
+    return madeAnswer({ nextStep: CheckoutStep.placed });
   }
 
   orderComplete(): Promise<void> {
@@ -209,23 +270,91 @@ export class CheckoutBloc {
   }
 
   /**
-   * The order a payment page placed, then the thank-you: with the number the store gives its
-   * completed order when that is this order, else without one (the thank-you shows the id).
+   * The order a payment page placed (the store's completed order when the page did not name
+   * it), then the thank-you as the store tells its payment. The number is the one the store
+   * gives its completed order when that is this order, else none (the thank-you shows the id).
+   * `paidPage` tells whether the page ended on the store's completed page, which is taken as
+   * paid when the order's details cannot be read.
    */
-  orderPlaced(orderId: number): Promise<void> {
+  private placedByPaymentPage(orderId: number | undefined, paidPage: boolean): Promise<void> {
     return this.step(async () => {
-      this.orderId = orderId;
-      this.customOrderNumber = '';
+      let answer: CheckoutPostResponse | undefined;
       try {
-        const completed = (await this.repository.orderComplete()).data?.completedModel;
-        if (completed?.orderId === orderId) {
-          this.customOrderNumber = completed.customOrderNumber ?? '';
-        }
-      } catch {
-        // The order is placed all the same; the thank-you names it by its id.
+        answer = await this.repository.orderComplete();
+      } catch (error) {
+        // Named by the page, the order is placed all the same.
+        if (orderId === undefined) throw error;
       }
-      return madeAnswer({ nextStep: CheckoutStep.placed });
+      const completed = answer?.data?.completedModel;
+      if (orderId === undefined) {
+        answer = checkedStep(answer!);
+        this.orderId = completed?.orderId ?? 0;
+        this.customOrderNumber = completed?.customOrderNumber ?? '';
+      } else {
+        this.orderId = orderId;
+        this.customOrderNumber =
+          completed?.orderId === orderId ? (completed.customOrderNumber ?? '') : '';
+        answer = madeAnswer({ nextStep: CheckoutStep.placed });
+      }
+      this.payment = await this.paymentOf(this.orderId, paidPage ? SETTLED : UNCONFIRMED);
+      return answer;
     });
+  }
+
+  /**
+   * What the order's details say of its payment: due when the store offers to take it again or
+   * still words it pending; settled otherwise. `unread` when the details cannot be had.
+   */
+  private async paymentOf(orderId: number, unread: OrderPayment): Promise<OrderPayment> {
+    if (orderId <= 0) return unread;
+    let order;
+    try {
+      order = (await this.repository.fetchOrderDetails(orderId)).data;
+    } catch {
+      return unread;
+    }
+    if (!order) return unread;
+    const canRetry = order.canRePostProcessPayment === true;
+    const pending = GlobalService.instance.getString('enums.paymentstatus.pending');
+    const worded =
+      pending !== 'enums.paymentstatus.pending' && order.paymentMethodStatus === pending;
+    return canRetry || worded ? { kind: 'due', canRetry } : SETTLED;
+  }
+
+  /**
+   * Pays the thanked-for order again, as its details offer: the store is told, then its payment
+   * page opens; when it closes, the thank-you follows what the store then says of the payment.
+   */
+  async retryPayment(): Promise<void> {
+    const placed = this.page.placed;
+    if (!placed || placed.orderId <= 0 || this.checkoutPost.isClosed) return;
+    this.checkoutPost.add(ApiResponse.loading());
+    try {
+      await this.repository.repostPayment(placed.orderId);
+    } catch (error) {
+      this.checkoutPost.add(ApiResponse.error(errorText(error)));
+      return;
+    }
+    this.checkoutPost.add(ApiResponse.completed(new CheckoutPostResponse({})));
+    this.openPaymentPage = PaymentPageAction.retry;
+    this.navigation.add({
+      route: '/checkoutWebView',
+      args: {
+        action: PaymentPageAction.retry,
+        title: GlobalService.instance.getString('zentaro.webapi.checkout.onlinepayment'),
+        orderId: placed.orderId,
+      },
+    });
+  }
+
+  /** The thank-you anew after the payment page of `retryPayment`. */
+  private async paymentRetried(paidPage: boolean): Promise<void> {
+    const placed = this.page.placed;
+    if (!placed || this.checkoutPost.isClosed) return;
+    this.checkoutPost.add(ApiResponse.loading());
+    const payment = await this.paymentOf(placed.orderId, paidPage ? SETTLED : UNCONFIRMED);
+    this.checkoutPost.add(ApiResponse.completed(new CheckoutPostResponse({})));
+    this.publish({ ...this.page, placed: { ...placed, payment } });
   }
 
   /** Goes on after a payment page: 6 the confirmation, 8 the completed order, 0 placed. */
@@ -242,23 +371,27 @@ export class CheckoutBloc {
   /**
    * The result of the payment page that is open: a step number (text) goes to that step, an
    * order id (number) is the placed order (-1 or 0: ask the store for it). No value: the
-   * payment-info page failed, the redirect page may have placed the order.
+   * payment-info page failed, the redirect page may have placed the order. A placed order is
+   * thanked for as the store then tells its payment: a page may end without paying.
    */
   paymentPageClosed(result: unknown): void {
     const action = this.openPaymentPage;
     if (action === undefined) return;
     this.openPaymentPage = undefined;
-    if (typeof result === 'number') {
-      if (result > 0) void this.orderPlaced(result);
-      else this.gotoNextStep(CheckoutStep.completed);
+    const paidPage = typeof result === 'number' && result > 0;
+    if (action === PaymentPageAction.retry) {
+      void this.paymentRetried(paidPage);
+    } else if (typeof result === 'number') {
+      void this.placedByPaymentPage(paidPage ? result : undefined, paidPage);
     } else if (typeof result === 'string') {
       const step = /^[+-]?\d+$/.test(result) ? Number(result) : 0;
       if (step === 0) this.tell(somethingWrong());
+      else if (step === CheckoutStep.completed) void this.placedByPaymentPage(undefined, false);
       else this.gotoNextStep(step);
     } else if (action === PaymentPageAction.paymentInfo) {
       this.tell(somethingWrong());
     } else {
-      this.gotoNextStep(CheckoutStep.completed);
+      void this.placedByPaymentPage(undefined, false);
     }
   }
 
@@ -268,13 +401,17 @@ export class CheckoutBloc {
     this.navigation.close();
   }
 
-  /** Loading, then the step answer (and its step) or the error's text. */
-  private async step(send: () => Promise<CheckoutPostResponse>): Promise<void> {
+  /**
+   * Loading, then the step answer (and its step) or the error's text. A send that gives no
+   * answer has drawn its outcome itself.
+   */
+  private async step(send: () => Promise<CheckoutPostResponse | undefined>): Promise<void> {
     if (this.checkoutPost.isClosed) return;
     this.checkoutPost.add(ApiResponse.loading());
-    let answer: CheckoutPostResponse;
+    let answer: CheckoutPostResponse | undefined;
     try {
-      answer = checkedStep(await send());
+      answer = await send();
+      if (answer) answer = checkedStep(answer);
     } catch (error) {
       const message = errorText(error);
       const { step } = this.page;
@@ -285,6 +422,10 @@ export class CheckoutBloc {
       } else {
         this.checkoutPost.add(ApiResponse.error(message));
       }
+      return;
+    }
+    if (!answer) {
+      this.checkoutPost.add(ApiResponse.completed(new CheckoutPostResponse({})));
       return;
     }
     this.checkoutPost.add(ApiResponse.completed(answer));
@@ -305,7 +446,12 @@ export class CheckoutBloc {
         countCart(0);
         this.publish({
           ...this.page,
-          placed: { orderId: this.orderId, customOrderNumber: this.customOrderNumber },
+          unsure: false,
+          placed: {
+            orderId: this.orderId,
+            customOrderNumber: this.customOrderNumber,
+            payment: this.payment,
+          },
         });
         break;
       case CheckoutStep.shippingAddress:

@@ -1,11 +1,16 @@
+import type { PlacedOrder } from '@/bloc/checkoutStep';
+import { AppLandingData } from '@/model/AppLandingResponse';
 import { Status } from '@/networking/ApiResponse';
-import { BadRequestException } from '@/networking/AppException';
-import { decoded } from '@/test/cartFixtures';
+import { BadRequestException, FetchDataException } from '@/networking/AppException';
+import { globalService } from '@/service/GlobalService';
+import { cartAnswer, cartLine, decoded } from '@/test/cartFixtures';
 import {
   billingAnswer,
   checkoutOver,
   completedOrder,
   confirmModel,
+  orderDetailsAnswer,
+  unpaidDetails,
   paymentMethod,
   savedAddress,
   shippingMethod,
@@ -17,6 +22,17 @@ import { flush } from '@/test/follow';
 
 // Without the store's texts a resource shows as its key.
 const SOMETHING_WRONG = 'zentaro.webapi.common.somethingwrong';
+const SETTLED = { kind: 'settled' } as const;
+const NOT_PLACED =
+  'The store did not answer in time, and your cart still holds its items: the order was not placed. Please try again.';
+
+/** A placed order as the thank-you tells it: its id and what the store says of its payment. */
+function thanked(placed: PlacedOrder | undefined): string | undefined {
+  if (!placed) return undefined;
+  const { payment } = placed;
+  const state = payment.kind === 'due' && payment.canRetry ? 'due, to pay again' : payment.kind;
+  return `order ${placed.orderId} ${state}`;
+}
 
 /**
  * A checkout at the shipping method step (the saved addresses posted), whose next answers come
@@ -33,9 +49,18 @@ async function atShippingMethod(answers: Record<string, unknown> = {}) {
     'checkout/confirmorder': { Data: confirmModel() },
     ...answers,
   };
-  const run = checkoutOver((request) =>
-    request.path in script ? decoded(script[request.path]) : new Promise(() => undefined),
-  );
+  const run = checkoutOver((request) => {
+    // An order's details, by its id, paid unless the script says else.
+    const details = /^order\/orderdetails\/(\d+)$/.exec(request.path);
+    const answer =
+      request.path in script
+        ? script[request.path]
+        : details
+          ? (script['order/orderdetails'] ?? orderDetailsAnswer(Number(details[1])))
+          : undefined;
+    if (answer instanceof Error) throw answer;
+    return answer === undefined ? new Promise(() => undefined) : decoded(answer);
+  });
   await run.bloc.startCheckout(false);
   await flush();
   expect(stepKinds(run.pages).at(-1)).toBe('shippingMethod');
@@ -58,7 +83,7 @@ async function atShippingMethod(answers: Record<string, unknown> = {}) {
     orderTotal: run.pages.at(-1)?.orderTotal,
     placed: run.pages.at(-1)?.placed,
   });
-  return { ...run, since };
+  return { ...run, since, script };
 }
 
 const paymentMethods = (...methods: Record<string, unknown>[]) => ({
@@ -125,12 +150,15 @@ describe('the checkout steps', () => {
     [
       'a completed order is asked for, then thanked for',
       stepAnswer(8),
-      { sent: ['checkout/completed'], placed: { orderId: 2001, customOrderNumber: 'LUM-2001' } },
+      {
+        sent: ['checkout/completed'],
+        placed: { orderId: 2001, customOrderNumber: 'LUM-2001', payment: SETTLED },
+      },
     ],
     [
       'a placed order is thanked for',
       stepAnswer(0),
-      { placed: { orderId: 0, customOrderNumber: '' } },
+      { placed: { orderId: 0, customOrderNumber: '', payment: SETTLED } },
     ],
     ['an unknown step is told', stepAnswer(1), { told: ['Next step unknown'] }],
   ])('%s', async (_, answer, expected) => {
@@ -164,7 +192,7 @@ describe('the checkout steps', () => {
     await bloc.confirmOrder();
     await bloc.saveShippingMethod();
     await flush();
-    expect(since().placed).toEqual({ orderId: 0, customOrderNumber: '' });
+    expect(since().placed).toEqual({ orderId: 0, customOrderNumber: '', payment: SETTLED });
     expect(pages.at(-1)?.step).toBe(view);
   });
 
@@ -201,21 +229,51 @@ describe('the checkout steps', () => {
 });
 
 describe('a payment page’s result', () => {
+  const refused = new BadRequestException('No order found with the specified id', 404);
   it.each([
-    ['the card page closed without a value', 5, undefined, 'wrong'],
-    ['the card page at step 6', 5, '6', 'confirmation'],
-    ['the card page at step 8', 5, '8', 'order 2001'],
-    ['the card page at step 3', 5, '3', 'nothing'],
-    ['the card page with no step number', 5, 'x', 'wrong'],
-    ['the card page at a completed order', 5, 1234, 'order 1234'],
-    ['the redirect page closed without a value', 7, undefined, 'order 2001'],
-    ['the redirect page with an unreadable order id', 7, -1, 'order 2001'],
-    ['the redirect page with order id 0', 7, 0, 'order 2001'],
-    ['the redirect page at order 25', 7, 25, 'order 25'],
-    ['the redirect page at step 6', 7, '6', 'confirmation'],
-  ])('%s', async (_, action, result, outcome) => {
+    ['the card page closed without a value', 5, undefined, undefined, 'wrong'],
+    ['the card page at step 6', 5, '6', undefined, 'confirmation'],
+    ['the card page at step 8', 5, '8', undefined, 'order 2001 settled'],
+    ['the card page at step 3', 5, '3', undefined, 'nothing'],
+    ['the card page with no step number', 5, 'x', undefined, 'wrong'],
+    ['the card page at a completed order', 5, 1234, undefined, 'order 1234 settled'],
+    ['the redirect page paid', 7, 25, undefined, 'order 25 settled'],
+    [
+      'the redirect page paid, the store still waiting',
+      7,
+      25,
+      unpaidDetails(25),
+      'order 25 due, to pay again',
+    ],
+    ['the redirect page paid, its details unread', 7, 25, refused, 'order 25 settled'],
+    [
+      'the redirect page declined, back at step 8',
+      7,
+      '8',
+      unpaidDetails(2001),
+      'order 2001 due, to pay again',
+    ],
+    [
+      'the redirect page closed without a value',
+      7,
+      undefined,
+      unpaidDetails(2001),
+      'order 2001 due, to pay again',
+    ],
+    [
+      'the redirect page closed, its details unread',
+      7,
+      undefined,
+      refused,
+      'order 2001 unconfirmed',
+    ],
+    ['the redirect page with an unreadable order id', 7, -1, undefined, 'order 2001 settled'],
+    ['the redirect page with order id 0', 7, 0, undefined, 'order 2001 settled'],
+    ['the redirect page at step 6', 7, '6', undefined, 'confirmation'],
+  ])('%s', async (_, action, result, details, outcome) => {
     const { bloc, since } = await atShippingMethod({
       'checkout/saveshippingmethod': stepAnswer(action),
+      ...(details && { 'order/orderdetails': details }),
     });
     await bloc.saveShippingMethod();
     await flush();
@@ -225,7 +283,7 @@ describe('a payment page’s result', () => {
     const seen = after.told.length
       ? after.told.map((text) => (text === SOMETHING_WRONG ? 'wrong' : text)).join()
       : after.placed
-        ? `order ${after.placed.orderId}`
+        ? thanked(after.placed)
         : after.step === 'confirm'
           ? 'confirmation'
           : 'nothing';
@@ -234,5 +292,144 @@ describe('a payment page’s result', () => {
     bloc.paymentPageClosed(result);
     await flush();
     expect(since()).toEqual(after);
+  });
+
+  it('takes an order the store words pending as not paid, without offering its page again', async () => {
+    globalService.setAppLandingData(
+      AppLandingData.fromJson(
+        decoded({ StringResources: [{ Key: 'enums.paymentstatus.pending', Value: 'Ausstehend' }] }),
+      ),
+    );
+    const { bloc, since } = await atShippingMethod({
+      'checkout/saveshippingmethod': stepAnswer(7),
+      'order/orderdetails': orderDetailsAnswer(2001, { PaymentMethodStatus: 'Ausstehend' }),
+    });
+    await bloc.saveShippingMethod();
+    await flush();
+    bloc.paymentPageClosed('8');
+    await flush();
+    expect(thanked(since().placed)).toBe('order 2001 due');
+  });
+
+  it('pays a placed, unpaid order again from the thank-you, and thanks anew as the store says', async () => {
+    const { bloc, since, sent, script } = await atShippingMethod({
+      'checkout/saveshippingmethod': stepAnswer(7),
+      'order/orderdetails/repostpayment/2001': { Data: null, Message: null, ErrorList: [] },
+      'order/orderdetails': unpaidDetails(2001),
+    });
+    await bloc.saveShippingMethod();
+    await flush();
+    bloc.paymentPageClosed(undefined);
+    await flush();
+    expect(thanked(since().placed)).toBe('order 2001 due, to pay again');
+
+    await bloc.retryPayment();
+    expect(sent.at(-1)).toMatchObject({
+      method: 'POST',
+      path: 'order/orderdetails/repostpayment/2001',
+    });
+    expect(since().navigation.at(-1)).toEqual({
+      route: '/checkoutWebView',
+      args: { action: 123, title: 'zentaro.webapi.checkout.onlinepayment', orderId: 2001 },
+    });
+    script['order/orderdetails'] = orderDetailsAnswer(2001);
+    bloc.paymentPageClosed(2001);
+    await flush();
+    expect(thanked(since().placed)).toBe('order 2001 settled');
+  });
+
+  it('tells a refused payment retry and opens no page', async () => {
+    const { bloc, since } = await atShippingMethod({
+      'checkout/saveshippingmethod': stepAnswer(7),
+      'order/orderdetails': unpaidDetails(2001),
+      'order/orderdetails/repostpayment/2001': new BadRequestException(
+        'This order cannot be paid again.',
+        400,
+      ),
+    });
+    await bloc.saveShippingMethod();
+    await flush();
+    bloc.paymentPageClosed(undefined);
+    await flush();
+    const opened = since().navigation.length;
+    await bloc.retryPayment();
+    expect(since().told).toEqual(['This order cannot be paid again.']);
+    expect(since().navigation).toHaveLength(opened);
+  });
+});
+
+describe('an order whose answer is lost', () => {
+  const timedOut = new FetchDataException('Request timeout', 408);
+  const noConnection = new FetchDataException('No Internet connection', 0);
+  const emptyCart = cartAnswer({ Items: [] });
+  const lineLeft = cartAnswer({ Items: [cartLine(1, { Quantity: 2 })] });
+
+  /** At the confirmation, the order placed with `placing` and the store's later answers. */
+  async function placed(placing: Error, answers: Record<string, unknown>) {
+    const run = await atShippingMethod({
+      'checkout/saveshippingmethod': stepAnswer(6, { ConfirmModel: confirmModel() }),
+      'checkout/confirmorder': placing,
+      ...answers,
+    });
+    await run.bloc.saveShippingMethod();
+    await flush();
+    await run.bloc.confirmOrder();
+    await flush();
+    return run;
+  }
+
+  it.each([
+    ['the store placed it', timedOut, { 'shoppingcart/cart': emptyCart }, 'order 2001 settled'],
+    [
+      'the store placed it and waits for its payment',
+      noConnection,
+      { 'shoppingcart/cart': emptyCart, 'order/orderdetails': unpaidDetails(2001) },
+      'order 2001 due, to pay again',
+    ],
+    [
+      'the store placed it, its details unread',
+      timedOut,
+      { 'shoppingcart/cart': emptyCart, 'order/orderdetails': timedOut },
+      'order 2001 unconfirmed',
+    ],
+  ])('thanks for the order when %s', async (_, placing, answers, outcome) => {
+    const { since } = await placed(placing, answers);
+    const after = since();
+    expect(thanked(after.placed)).toBe(outcome);
+    expect(after.told).toEqual([]);
+    expect(globalService.cartCount).toBe(0);
+  });
+
+  it('tells plainly that it was not placed while the cart holds its lines, and keeps the confirmation', async () => {
+    const { since } = await placed(timedOut, { 'shoppingcart/cart': lineLeft });
+    expect(since()).toMatchObject({
+      step: 'confirm',
+      orderTotal: '$23.00',
+      told: [NOT_PLACED],
+      placed: undefined,
+    });
+    expect(globalService.cartCount).toBe(2);
+  });
+
+  it('says the order may be placed while the store cannot tell, and asks again on retry', async () => {
+    const { bloc, pages, since, script } = await placed(timedOut, {
+      'checkout/completed': noConnection,
+      'shoppingcart/cart': noConnection,
+    });
+    expect(pages.at(-1)?.unsure).toBe(true);
+    expect(since().told).toEqual([]);
+
+    script['checkout/completed'] = completedOrder;
+    script['shoppingcart/cart'] = emptyCart;
+    await bloc.checkOrderPlaced();
+    await flush();
+    expect(pages.at(-1)?.unsure).toBe(false);
+    expect(thanked(since().placed)).toBe('order 2001 settled');
+  });
+
+  it('takes a refusal as the store’s answer, without asking after the order', async () => {
+    const { since } = await placed(new BadRequestException('The store is closed.', 400), {});
+    expect(since()).toMatchObject({ told: ['The store is closed.'], placed: undefined });
+    expect(since().sent.filter((path) => path !== 'checkout/confirmorder')).toEqual([]);
   });
 });

@@ -33,18 +33,30 @@ export type CheckoutStepView =
       billingData?: GetBillingData;
     };
 
+/**
+ * What the store says of a placed order's payment: nothing is owed now ("settled": paid, or paid
+ * later by its method), the order waits for its payment ("due", with whether its payment page
+ * can be opened again), or the store could not tell ("unconfirmed").
+ */
+export type OrderPayment =
+  { kind: 'settled' } | { kind: 'due'; canRetry: boolean } | { kind: 'unconfirmed' };
+
 export interface PlacedOrder {
   orderId: number;
   customOrderNumber: string;
+  payment: OrderPayment;
 }
 
 /**
  * What the checkout screen draws: the step, the order total of the last step answer (the bar
- * that places the order) and, once the order is placed, the thank-you.
+ * that places the order), whether the store left it unknown if the order was placed (its
+ * answer was lost: the customer is told where to look instead of being offered the order
+ * again) and, once the order is placed, the thank-you.
  */
 export interface CheckoutPage {
   step: CheckoutStepView;
   orderTotal?: string;
+  unsure?: boolean;
   placed?: PlacedOrder;
 }
 

@@ -1,3 +1,4 @@
+import type { ShoppingCartResponse } from '@/model/cart/ShoppingCartResponse';
 import {
   CheckoutPostResponse,
   GetBillingAddressResponse,
@@ -8,12 +9,25 @@ import type {
   SavePaymentReqBody,
   SaveShippingReqBody,
 } from '@/model/checkout/checkoutRequestBodies';
+import type { OrderDetailsResponse } from '@/model/order/OrderDetailsResponse';
 import type { FormValuesRequestBody } from '@/model/requestbody/FormValuesRequestBody';
 import { ApiBaseHelper } from '@/networking/ApiBaseHelper';
+import { CartRepository } from '@/repository/CartRepository';
+import { OrderRepository } from '@/repository/OrderRepository';
 
-/** The checkout's requests: one call each, the answer read into its record. */
+/**
+ * The checkout's requests: one call each, the answer read into its record. Beside the steps it
+ * asks what became of a placed order (the cart, the order's details) and pays one again, through
+ * the cart's and the orders' own requests.
+ */
 export class CheckoutRepository {
-  constructor(private readonly helper: ApiBaseHelper = new ApiBaseHelper()) {}
+  private readonly cart: CartRepository;
+  private readonly orders: OrderRepository;
+
+  constructor(private readonly helper: ApiBaseHelper = new ApiBaseHelper()) {
+    this.cart = new CartRepository(helper);
+    this.orders = new OrderRepository(helper);
+  }
 
   async fetchBillingAddress(): Promise<GetBillingAddressResponse> {
     return GetBillingAddressResponse.fromJson(await this.helper.get('checkout/getbilling'));
@@ -46,6 +60,18 @@ export class CheckoutRepository {
 
   async orderComplete(): Promise<CheckoutPostResponse> {
     return CheckoutPostResponse.fromJson(await this.helper.get('checkout/completed'));
+  }
+
+  fetchCart(): Promise<ShoppingCartResponse> {
+    return this.cart.fetchCartDetails();
+  }
+
+  fetchOrderDetails(orderId: number): Promise<OrderDetailsResponse> {
+    return this.orders.fetchOrderDetails(orderId);
+  }
+
+  repostPayment(orderId: number): Promise<void> {
+    return this.orders.repostPayment(orderId);
   }
 
   /** The headers of a payment page's first request: those of every API request. */

@@ -101,3 +101,22 @@ export const completedOrder = stepAnswer(0, {
 
 /** The kinds of step the checkout showed, in order. */
 export const stepKinds = (pages: CheckoutPage[]) => pages.map((page) => page.step.kind);
+
+/** The details of order `id` as the store tells its payment: paid unless `fields` say else. */
+export function orderDetailsAnswer(id: number, fields: Record<string, unknown> = {}) {
+  return {
+    Data: {
+      Id: id,
+      CustomOrderNumber: String(id),
+      PaymentMethodStatus: 'Paid',
+      CanRePostProcessPayment: false,
+      ...fields,
+    },
+    Message: null,
+    ErrorList: [],
+  };
+}
+
+/** The details of an order whose payment the store waits for and takes again. */
+export const unpaidDetails = (id: number) =>
+  orderDetailsAnswer(id, { PaymentMethodStatus: 'Pending', CanRePostProcessPayment: true });

@@ -46,6 +46,7 @@ function renderCart(answer: (request: SentRequest) => unknown) {
   );
   return {
     posts: () => sent.filter((request) => request.method === 'POST'),
+    cartLoads: () => sent.filter((request) => request.path === 'shoppingcart/cart').length,
     uploads: () => sent.filter((request) => request.method === 'MULTIPART'),
   };
 }
@@ -145,19 +146,24 @@ describe('ShoppingCartScreen', () => {
       path: 'shoppingcart/checkoutattributechange',
       body: '{"FormValues":[{"Key":"checkout_attribute_2","Value":"5"}]}',
     });
-    expect(navigation.pushNamed).toHaveBeenCalledWith('/checkout', { useRewardPoints: true });
+    expect(navigation.pushNamedForResult).toHaveBeenCalledWith('/checkout', {
+      useRewardPoints: true,
+    });
   });
 
-  it('opens checkout at once for a customer', async () => {
+  it('opens checkout at once for a customer, and shows the store’s cart anew when it closes', async () => {
     GlobalService.instance.setAuthToken('token-1');
-    renderCart(({ method }) =>
+    const { cartLoads } = renderCart(({ method }) =>
       method === 'GET' ? decoded(cartAnswer({})) : decoded({ Cart: cartAnswer({}).Data.Cart }),
     );
     fireEvent.press(await screen.findByTestId('CartBottomBar-checkout'));
     await waitFor(() =>
-      expect(navigation.pushNamed).toHaveBeenCalledWith('/checkout', { useRewardPoints: false }),
+      expect(navigation.pushNamedForResult).toHaveBeenCalledWith('/checkout', {
+        useRewardPoints: false,
+      }),
     );
     expect(screen.queryByTestId('GuestCheckoutDialog')).toBeNull();
+    await waitFor(() => expect(cartLoads()).toBe(2));
   });
 
   it('applies a typed code and removes a chip; the server words show as information', async () => {
@@ -190,7 +196,7 @@ describe('ShoppingCartScreen', () => {
     fireEvent.press(await screen.findByTestId('CartBottomBar-checkout'));
     fireEvent.press(await screen.findByTestId(button));
     expect(navigation.pushNamed).toHaveBeenCalledWith(...(args ? [route, args] : [route]));
-    expect(navigation.pushNamed).not.toHaveBeenCalledWith('/checkout', expect.anything());
+    expect(navigation.pushNamedForResult).not.toHaveBeenCalledWith('/checkout', expect.anything());
   });
 
   it('uploads a picked file for its attribute and tells a failed upload in red', async () => {

@@ -12,7 +12,7 @@ import { Loading } from '@/customWidget/Loading';
 import { TitleBar } from '@/customWidget/TitleBar';
 import type { RewardPointData } from '@/model/cart/RewardPointResponse';
 import type { ShoppingCartResponse } from '@/model/cart/ShoppingCartResponse';
-import { pushNamed } from '@/navigation/navigator';
+import { pushNamed, pushNamedForResult } from '@/navigation/navigator';
 import { Status, type ApiResponse } from '@/networking/ApiResponse';
 import { CartBottomBar } from '@/pages/cart/CartBottomBar';
 import { CartCodeBox } from '@/pages/cart/CartCodeBox';
@@ -67,6 +67,14 @@ function cartAttributeManager(bloc: CartBloc, redraw: () => void): CustomAttribu
   return manager;
 }
 
+/**
+ * Opens the checkout; back from it, the cart (and its badge) shows what the store holds now: an
+ * order may have been placed whose answer never came.
+ */
+function openCheckout(bloc: CartBloc, useRewardPoints: boolean): void {
+  void pushNamedForResult('/checkout', { useRewardPoints }).then(() => bloc.fetchCartData());
+}
+
 /** The shopping cart: lines, checkout attributes, codes, warnings and the way to checkout. */
 export function ShoppingCartScreen() {
   const globalService = GlobalService.instance;
@@ -97,7 +105,7 @@ export function ShoppingCartScreen() {
       bloc.launchCheckoutStream.subscribe((launch) => {
         if (!launch) return;
         if (GlobalService.instance.isLoggedIn()) {
-          pushNamed('/checkout', { useRewardPoints: optInRef.current });
+          openCheckout(bloc, optInRef.current);
         } else {
           setGuestDialog(true);
         }
@@ -126,7 +134,7 @@ export function ShoppingCartScreen() {
 
   const onGuestChoice = (choice: GuestChoice) => {
     setGuestDialog(false);
-    if (choice === 'guest') pushNamed('/checkout', { useRewardPoints: optInRef.current });
+    if (choice === 'guest' && bloc) openCheckout(bloc, optInRef.current);
     else if (choice === 'register') pushNamed('/registration', { getCustomerInfo: false });
     else pushNamed('/login');
   };

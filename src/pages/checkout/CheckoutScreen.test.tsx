@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SnackBarHost } from '@/appServices/snackBar';
 import { CartBloc } from '@/bloc/CartBloc';
 import { CheckoutBloc } from '@/bloc/CheckoutBloc';
-import { BadRequestException } from '@/networking/AppException';
+import { BadRequestException, FetchDataException } from '@/networking/AppException';
 import { CheckoutScreen } from '@/pages/checkout/CheckoutScreen';
 import { CartRepository } from '@/repository/CartRepository';
 import { CheckoutRepository } from '@/repository/CheckoutRepository';
@@ -12,12 +12,15 @@ import { GlobalService } from '@/service/GlobalService';
 import { cartAnswer, decoded, fakeApi, type SentRequest } from '@/test/cartFixtures';
 import {
   billingAnswer,
+  completedOrder,
   confirmModel,
+  orderDetailsAnswer,
   paymentMethod,
   savedAddress,
   shippingMethod,
   shippingMethods,
   stepAnswer,
+  unpaidDetails,
 } from '@/test/checkoutFixtures';
 import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
@@ -141,6 +144,55 @@ describe('CheckoutScreen', () => {
       'checkout.yourorderhasbeensuccessfullyprocessed account.customerorders.ordernumber: 25',
     );
     expect(screen.getByTestId('OrderCompleteDialog-details')).toBeTruthy();
+  });
+
+  it('says a declined redirect payment left the order unpaid, and offers to pay it again', async () => {
+    navigation.pushNamedForResult.mockResolvedValueOnce(undefined);
+    const { posted } = renderCheckout({
+      ...toConfirmation,
+      'checkout/confirmorder': [stepAnswer(7)],
+      'checkout/completed': [completedOrder],
+      'order/orderdetails/2001': [unpaidDetails(2001)],
+    });
+    fireEvent.press(await screen.findByTestId('StepShippingMethod-continue'));
+    fireEvent.press(await screen.findByTestId('CheckoutScreen-placeOrder'));
+    const content = await screen.findByTestId('OrderCompleteDialog-content');
+    expect(content).toHaveTextContent(
+      'Your order has been placed, but it is not paid yet. account.customerorders.ordernumber: LUM-2001',
+    );
+    expect(content).not.toHaveTextContent('successfully');
+
+    fireEvent.press(screen.getByTestId('OrderCompleteDialog-retryPayment'));
+    await waitFor(() =>
+      expect(navigation.pushNamedForResult).toHaveBeenLastCalledWith('/checkoutWebView', {
+        action: 123,
+        title: 'zentaro.webapi.checkout.onlinepayment',
+        orderId: 2001,
+      }),
+    );
+    expect(posted('order/orderdetails/repostpayment/2001')).toEqual(['{}']);
+  });
+
+  it('offers no second order while the store cannot tell whether the first was placed', async () => {
+    const lost = new FetchDataException('Request timeout', 408);
+    renderCheckout({
+      ...toConfirmation,
+      'checkout/confirmorder': [lost],
+      'checkout/completed': [lost, completedOrder],
+      'shoppingcart/cart': [lost, cartAnswer({ Items: [] })],
+      'order/orderdetails/2001': [orderDetailsAnswer(2001)],
+    });
+    fireEvent.press(await screen.findByTestId('StepShippingMethod-continue'));
+    fireEvent.press(await screen.findByTestId('CheckoutScreen-placeOrder'));
+    expect(await screen.findByText(/your order may have been placed/)).toBeOnTheScreen();
+    expect(screen.getByText(/order confirmation in your e-mail/)).toBeOnTheScreen();
+    expect(screen.queryByTestId('CheckoutScreen-placeOrder')).toBeNull();
+    expect(screen.queryByText(/Request timeout/)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('Error-retry'));
+    expect(await screen.findByTestId('OrderCompleteDialog-content')).toHaveTextContent(
+      'checkout.yourorderhasbeensuccessfullyprocessed account.customerorders.ordernumber: LUM-2001',
+    );
   });
 
   it('tells an unknown step, and sends a customer without an address to the form', async () => {

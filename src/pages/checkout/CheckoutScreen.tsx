@@ -7,11 +7,12 @@ import { showSnackBar } from '@/appServices/snackBar';
 import { CartBloc } from '@/bloc/CartBloc';
 import { CheckoutBloc } from '@/bloc/CheckoutBloc';
 import type { CheckoutStepView } from '@/bloc/checkoutStep';
+import { checkoutText } from '@/bloc/checkoutTexts';
 import { Error } from '@/customWidget/Error';
 import { Loading } from '@/customWidget/Loading';
 import { NoDataText } from '@/customWidget/NoDataText';
 import { TitleBar } from '@/customWidget/TitleBar';
-import { pushNamedForResult, pushReplacementNamed } from '@/navigation/navigator';
+import { pushNamedForResult, pushReplacementNamed, useIsTopRoute } from '@/navigation/navigator';
 import type { RootStackParamList } from '@/navigation/RouteArguments';
 import { Status } from '@/networking/ApiResponse';
 import { OrderCompleteDialog } from '@/pages/checkout/OrderCompleteDialog';
@@ -69,6 +70,8 @@ export function CheckoutScreen({ route }: { route: RouteProp<RootStackParamList,
   const [placing, setPlacing] = useState(false);
   const s = (key: string) => globalService.getString(key);
   const placed = page?.placed;
+  // The thank-you stands aside while a payment page it opened is on top.
+  const onTop = useIsTopRoute('/checkout');
 
   useEffect(() => {
     if (!cartBloc) return;
@@ -107,7 +110,8 @@ export function CheckoutScreen({ route }: { route: RouteProp<RootStackParamList,
     };
   }, [bloc]);
 
-  const orderTotal = page?.orderTotal;
+  // While the store cannot tell whether the order was placed, it is not offered again.
+  const orderTotal = page?.unsure ? undefined : page?.orderTotal;
   const placeOrder = () => {
     if (!bloc || placing) return;
     setPlacing(true);
@@ -118,7 +122,16 @@ export function CheckoutScreen({ route }: { route: RouteProp<RootStackParamList,
     <View style={styles.page} testID="CheckoutScreen">
       <TitleBar title={s('checkout.button')} testID="CheckoutScreen" />
       <ScrollView contentContainerStyle={styles.body}>
-        {bloc ? (
+        {bloc && page?.unsure ? (
+          <Error
+            message={checkoutText(
+              globalService.isLoggedIn()
+                ? 'zentaro.webapi.checkout.ordermaybeplaced'
+                : 'zentaro.webapi.checkout.ordermaybeplaced.guest',
+            )}
+            onRetry={() => void bloc.checkOrderPlaced()}
+          />
+        ) : bloc ? (
           <StepView bloc={bloc} step={page?.step ?? { kind: 'loading' }} />
         ) : (
           <Loading message={s('zentaro.webapi.common.pleasewait')} />
@@ -143,10 +156,12 @@ export function CheckoutScreen({ route }: { route: RouteProp<RootStackParamList,
           </Pressable>
         </View>
       ) : null}
-      {placed ? (
+      {placed && onTop ? (
         <OrderCompleteDialog
           orderId={placed.orderId}
           customOrderNumber={placed.customOrderNumber}
+          payment={placed.payment}
+          onRetryPayment={() => void bloc?.retryPayment()}
         />
       ) : null}
     </View>

@@ -1,6 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { OrderPayment } from '@/bloc/checkoutStep';
+import { checkoutText } from '@/bloc/checkoutTexts';
 import { navigationRef, pushNamed } from '@/navigation/navigator';
 import { globalService } from '@/service/GlobalService';
 import { Styles } from '@/utils/styles';
@@ -31,16 +33,36 @@ function TextButton({
   );
 }
 
-/** The thank-you of a placed order, with the order number and the way to its details. */
+/** What the thank-you says first: the order is done, waits for its payment, or the store could not tell. */
+function paymentText(payment: OrderPayment): string {
+  switch (payment.kind) {
+    case 'settled':
+      return globalService.getString('checkout.yourorderhasbeensuccessfullyprocessed');
+    case 'due':
+      return checkoutText('zentaro.webapi.checkout.ordernotpaid');
+    case 'unconfirmed':
+      return checkoutText('zentaro.webapi.checkout.paymentunconfirmed');
+  }
+}
+
+/**
+ * The thank-you of a placed order, with the order number and the way to its details; an order
+ * whose payment the store still waits for says so, and offers the payment again when it can be
+ * made.
+ */
 export function OrderCompleteDialog({
   orderId,
   customOrderNumber,
+  payment,
+  onRetryPayment,
 }: {
   orderId: number;
   customOrderNumber: string;
+  payment: OrderPayment;
+  onRetryPayment(): void;
 }) {
   const s = (key: string) => globalService.getString(key);
-  let content = s('checkout.yourorderhasbeensuccessfullyprocessed');
+  let content = paymentText(payment);
   if (orderId >= 1) {
     // A store that tells no number for the order: its id names it.
     content += `\n${s('account.customerorders.ordernumber')}: ${customOrderNumber || orderId}`;
@@ -62,6 +84,13 @@ export function OrderCompleteDialog({
                   pushNamed('/order-details', { orderId });
                 }}
                 testID="OrderCompleteDialog-details"
+              />
+            ) : null}
+            {payment.kind === 'due' && payment.canRetry && orderId > 0 ? (
+              <TextButton
+                label={s('order.retrypayment')}
+                onPress={onRetryPayment}
+                testID="OrderCompleteDialog-retryPayment"
               />
             ) : null}
             <TextButton
@@ -87,7 +116,13 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: '#FFFFFF', borderRadius: 4, padding: 24, alignSelf: 'stretch' },
   title: { fontSize: 20, fontWeight: '500', marginBottom: 16 },
   content: { fontSize: 16, color: '#616161' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    marginTop: 16,
+    gap: 8,
+  },
   button: { paddingHorizontal: 8, paddingVertical: 8 },
   buttonLabel: { color: Styles.theme.primary, fontSize: 14, fontWeight: '500' },
 });
