@@ -5,6 +5,7 @@ import { DEMO_CUSTOMER, logIn } from './login';
 import { findOrder, ordersOf } from '../demo-store/orderBook';
 import { addressBooks } from '../demo-store/routes/addresses';
 import { DECLINED_CARD } from '../demo-store/routes/checkout';
+import { customerAccounts } from '../demo-store/routes/customer';
 
 const checkout = (page: Page) => page.getByTestId('CheckoutScreen');
 const confirmation = (page: Page) => page.getByTestId('StepConfirmOrder');
@@ -281,7 +282,7 @@ test('a customer without a saved address is sent to the address form', async ({
   await saveScreenshot('checkout-no-address');
 });
 
-test('a declined payment on the redirect page still ends in the placed, unpaid order', async ({
+test('a declined payment on the redirect page ends in a placed order that says it is not paid, and pays it again', async ({
   page,
   store,
   saveScreenshot,
@@ -294,13 +295,29 @@ test('a declined payment on the redirect page still ends in the placed, unpaid o
   await frame.getByRole('button', { name: 'Decline' }).click();
   await expect(frame.getByText('Payment declined')).toBeVisible();
   await saveScreenshot('checkout-redirect-declined');
-  // The store's page returns at step 8: the app asks for the placed order.
+  // The store's page returns at step 8: the app asks for the placed order and its payment.
   await frame.getByRole('link', { name: 'Back to the store' }).click();
-  await expect(page.getByTestId('OrderCompleteDialog-content')).toHaveText(
+  const content = page.getByTestId('OrderCompleteDialog-content');
+  await expect(content).toHaveText(
+    'Your order has been placed, but it is not paid yet.\nOrder number: 2001',
+  );
+  await saveScreenshot('checkout-placed-not-paid');
+  expect(store.requests('order/orderdetails/2001')).toHaveLength(1);
+  expect(findOrder(store.state, 1, 2001)?.paymentStatus).toBe('Pending');
+
+  // The payment again, as the order's details offer it.
+  await page.getByTestId('OrderCompleteDialog-retryPayment').click();
+  await expect(page.getByTestId('OrderCompleteDialog')).toHaveCount(0);
+  await expect(frame.getByText('Order 2001')).toBeVisible();
+  expect(store.requests('order/orderdetails/repostpayment/2001')).toHaveLength(1);
+  await frame.getByRole('button', { name: 'Pay now' }).click();
+  await expect(page.getByTestId('CheckoutWebView')).toHaveCount(0);
+  await expect(content).toHaveText(
     'Your order has been successfully processed!\nOrder number: 2001',
   );
-  expect(store.requests('checkout/completed')).toHaveLength(1);
-  expect(findOrder(store.state, 1, 2001)?.paymentStatus).toBe('Pending');
+  await expect(page.getByTestId('OrderCompleteDialog-retryPayment')).toHaveCount(0);
+  expect(findOrder(store.state, 1, 2001)?.paymentStatus).toBe('Paid');
+  expect(ordersOf(store.state, 1).filter((order) => order.id >= 2001)).toHaveLength(1);
 });
 
 /** As a guest: the headphones from Home into the cart, the required wrapping, then Checkout. */
@@ -314,14 +331,17 @@ async function guestToCheckoutChoice(page: Page, store: StoreHandle): Promise<vo
   await expect(page.getByTestId('GuestCheckoutDialog')).toBeVisible();
 }
 
-test('a guest checks out: the address form, back to the cart, checkout again, to the thank-you', async ({
-  page,
-  store,
-  saveScreenshot,
-}) => {
+/**
+ * As a guest, to the confirmation: checkout gives way to the address form (a guest has no saved
+ * address yet), the address is saved, and the checkout is started again from the cart.
+ */
+async function guestToConfirmation(
+  page: Page,
+  store: StoreHandle,
+  saveScreenshot?: (name: string) => Promise<void>,
+): Promise<void> {
   await guestToCheckoutChoice(page, store);
   await page.getByTestId('GuestCheckoutDialog-guest').click();
-  // A guest has no saved address yet: the checkout gives way to the form.
   await expect(page.getByTestId('AddOrEditAddressScreen-page')).toBeVisible();
   await page.getByTestId('AddressForm-firstName').fill('Gus');
   await page.getByTestId('AddressForm-lastName').fill('Guest');
@@ -331,7 +351,7 @@ test('a guest checks out: the address form, back to the cart, checkout again, to
   await page.getByTestId('AddressForm-address1').fill('7 Ayala Avenue');
   await page.getByTestId('AddressForm-city').fill('Makati');
   await page.getByTestId('AddressForm-phoneNumber').fill('09171112222');
-  await saveScreenshot('checkout-guest-address');
+  await saveScreenshot?.('checkout-guest-address');
   await page.getByTestId('AddOrEditAddressScreen-save').click();
   await expect(page.getByText('The new address has been added successfully.')).toBeVisible();
   await expect(page.getByTestId('AddOrEditAddressScreen-page')).toHaveCount(0);
@@ -342,6 +362,14 @@ test('a guest checks out: the address form, back to the cart, checkout again, to
   await page.getByTestId('GuestCheckoutDialog-guest').click();
   await expect(checkout(page)).toBeVisible();
   await toConfirmation(page);
+}
+
+test('a guest checks out: the address form, back to the cart, checkout again, to the thank-you', async ({
+  page,
+  store,
+  saveScreenshot,
+}) => {
+  await guestToConfirmation(page, store, saveScreenshot);
   await expect(page.getByTestId('StepConfirmOrder-delivery')).toContainText('7 Ayala Avenue');
   await expect(page.getByTestId('CheckoutScreen-total')).toHaveText('Total Payment\n$33.00');
   await saveScreenshot('checkout-guest-confirmation');
@@ -389,7 +417,7 @@ test('logging in from the checkout choice keeps the lines, the code and the gift
   await saveScreenshot('cart-kept-across-login');
 });
 
-test('a confirmation whose answer never comes gives up as a connection error; tapping again places no second order', async ({
+test('an order placed behind a time-out is found at the store and thanked for; no second order can follow', async ({
   page,
   store,
   saveScreenshot,
@@ -405,18 +433,61 @@ test('a confirmation whose answer never comes gives up as a connection error; ta
   await expect(page.getByTestId('DialogBuilder-loader')).toBeVisible();
   await expect.poll(() => ordersOf(store.state, 1).length).toBe(orders + 1);
   await page.clock.fastForward('00:30');
-  await expect(page.getByTestId('DialogBuilder-loader')).toHaveCount(0);
-  await expect(page.getByTestId('SnackBar-error')).toContainText(
-    'Error During Communication: Request timeout',
+  await expect(page.getByTestId('OrderCompleteDialog-content')).toHaveText(
+    'Your order has been successfully processed!\nOrder number: 2001',
   );
-  await expect(totalBar(page)).toBeVisible();
+  await expect(page.getByTestId('SnackBar-error')).toHaveCount(0);
   await saveScreenshot('checkout-confirmation-timed-out');
+  await thankYouThenShell(page, '2001');
 
   store.fault('checkout/confirmorder', null);
-  await page.getByTestId('CheckoutScreen-placeOrder').click();
-  await thankYouThenShell(page, '2001');
+  await page.getByTestId('AppBarCart-button').first().click();
+  await expect(page.getByTestId('ShoppingCartScreen')).toContainText(
+    'Your shopping cart is empty!',
+  );
   expect(ordersOf(store.state, 1)).toHaveLength(orders + 1);
   expect(store.requests('checkout/confirmorder').filter((r) => r.method === 'POST')).toHaveLength(
-    2,
+    1,
   );
+});
+
+test('a guest whose order answer is lost and whose store cannot tell is told where to look, then finds the order', async ({
+  page,
+  store,
+  saveScreenshot,
+}) => {
+  await page.clock.install();
+  await guestToConfirmation(page, store);
+  const stillDown = {
+    status: 503,
+    body: '<html>Service Unavailable</html>',
+    contentType: 'text/html',
+  };
+  store.fault('checkout/confirmorder', { delayMs: 3_000 });
+  store.fault('checkout/completed', stillDown);
+  store.fault('shoppingcart/cart', stillDown);
+  await page.getByTestId('CheckoutScreen-placeOrder').click();
+  await expect.poll(() => store.requests('checkout/confirmorder').length).toBe(1);
+  await page.clock.fastForward('00:30');
+  await expect(checkout(page)).toContainText(
+    'The store did not answer in time, so your order may have been placed. Before you order again, look for the order confirmation in your e-mail',
+  );
+  await expect(checkout(page)).not.toContainText('Request timeout');
+  await expect(page.getByTestId('CheckoutScreen-placeOrder')).toHaveCount(0);
+  await saveScreenshot('checkout-order-may-be-placed');
+
+  for (const path of ['checkout/confirmorder', 'checkout/completed', 'shoppingcart/cart']) {
+    store.fault(path, null);
+  }
+  await checkout(page).getByTestId('Error-retry').click();
+  await expect(page.getByTestId('OrderCompleteDialog-content')).toHaveText(
+    'Your order has been successfully processed!\nOrder number: 2001',
+  );
+  await page.getByTestId('OrderCompleteDialog-continue').click();
+  await expect(badge(page)).toHaveText('0');
+
+  const [placed] = store.requests('checkout/confirmorder');
+  const guest = customerAccounts(store.state).guests.get(String(placed.headers.deviceid))!;
+  expect(ordersOf(store.state, guest).map((order) => order.id)).toEqual([2001]);
+  expect(store.requests('checkout/confirmorder')).toHaveLength(1);
 });

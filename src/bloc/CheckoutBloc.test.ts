@@ -200,7 +200,7 @@ describe('CheckoutBloc', () => {
     expect(pages.at(-1)?.placed).toEqual({
       orderId: 2001,
       customOrderNumber: 'LUM-2001',
-      payment: { kind: 'settled' },
+      payment: 'settled',
     });
 
     const other = blocOver(() => decoded({}));
@@ -210,7 +210,7 @@ describe('CheckoutBloc', () => {
     expect(other.pages.at(-1)?.placed).toEqual({
       orderId: 0,
       customOrderNumber: '',
-      payment: { kind: 'settled' },
+      payment: 'settled',
     });
   });
 

@@ -65,9 +65,6 @@ const chosen = (address: Address | undefined) => address !== undefined && addres
 const answerLost = (error: unknown) =>
   error instanceof FetchDataException && (error.code === 408 || error.code === 0);
 
-const SETTLED: OrderPayment = { kind: 'settled' };
-const UNCONFIRMED: OrderPayment = { kind: 'unconfirmed' };
-
 /**
  * One checkout run and its step machine. The store names the next step in every answer; the
  * controller turns it into the step the screen draws (`stepStream`), makes the posts that need
@@ -88,7 +85,7 @@ export class CheckoutBloc {
   private openPaymentPage?: number;
   private confirming = false;
   /** What the store said of the payment of the order that is being thanked for. */
-  private payment: OrderPayment = SETTLED;
+  private payment: OrderPayment = 'settled';
 
   selectedExistingBillingAddress?: Address;
   selectedExistingShippingAddress?: Address;
@@ -210,7 +207,7 @@ export class CheckoutBloc {
   async confirmOrder(): Promise<void> {
     if (this.confirming) return;
     this.confirming = true;
-    this.payment = SETTLED;
+    this.payment = 'settled';
     try {
       await this.step(async () => {
         try {
@@ -255,7 +252,7 @@ export class CheckoutBloc {
     }
     this.orderId = order.orderId;
     this.customOrderNumber = order.customOrderNumber ?? '';
-    this.payment = await this.paymentOf(order.orderId, UNCONFIRMED);
+    this.payment = await this.paymentOf(order.orderId, 'unconfirmed');
     return madeAnswer({ nextStep: CheckoutStep.placed });
   }
 
@@ -296,29 +293,25 @@ export class CheckoutBloc {
           completed?.orderId === orderId ? (completed.customOrderNumber ?? '') : '';
         answer = madeAnswer({ nextStep: CheckoutStep.placed });
       }
-      this.payment = await this.paymentOf(this.orderId, paidPage ? SETTLED : UNCONFIRMED);
+      this.payment = await this.paymentOf(this.orderId, paidPage ? 'settled' : 'unconfirmed');
       return answer;
     });
   }
 
   /**
-   * What the order's details say of its payment: due when the store offers to take it again or
-   * still words it pending; settled otherwise. `unread` when the details cannot be had.
+   * What the order's details say of its payment: due when the store offers to take it again
+   * (the order waits for the payment its page takes), settled otherwise; `unread` when the
+   * details cannot be had.
    */
   private async paymentOf(orderId: number, unread: OrderPayment): Promise<OrderPayment> {
     if (orderId <= 0) return unread;
-    let order;
     try {
-      order = (await this.repository.fetchOrderDetails(orderId)).data;
+      const order = (await this.repository.fetchOrderDetails(orderId)).data;
+      if (!order) return unread;
+      return order.canRePostProcessPayment === true ? 'due' : 'settled';
     } catch {
       return unread;
     }
-    if (!order) return unread;
-    const canRetry = order.canRePostProcessPayment === true;
-    const pending = GlobalService.instance.getString('enums.paymentstatus.pending');
-    const worded =
-      pending !== 'enums.paymentstatus.pending' && order.paymentMethodStatus === pending;
-    return canRetry || worded ? { kind: 'due', canRetry } : SETTLED;
   }
 
   /**
@@ -352,7 +345,7 @@ export class CheckoutBloc {
     const placed = this.page.placed;
     if (!placed || this.checkoutPost.isClosed) return;
     this.checkoutPost.add(ApiResponse.loading());
-    const payment = await this.paymentOf(placed.orderId, paidPage ? SETTLED : UNCONFIRMED);
+    const payment = await this.paymentOf(placed.orderId, paidPage ? 'settled' : 'unconfirmed');
     this.checkoutPost.add(ApiResponse.completed(new CheckoutPostResponse({})));
     this.publish({ ...this.page, placed: { ...placed, payment } });
   }

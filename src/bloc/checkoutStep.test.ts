@@ -1,5 +1,4 @@
 import type { PlacedOrder } from '@/bloc/checkoutStep';
-import { AppLandingData } from '@/model/AppLandingResponse';
 import { Status } from '@/networking/ApiResponse';
 import { BadRequestException, FetchDataException } from '@/networking/AppException';
 import { globalService } from '@/service/GlobalService';
@@ -22,16 +21,14 @@ import { flush } from '@/test/follow';
 
 // Without the store's texts a resource shows as its key.
 const SOMETHING_WRONG = 'zentaro.webapi.common.somethingwrong';
-const SETTLED = { kind: 'settled' } as const;
+const SETTLED = 'settled';
 const NOT_PLACED =
   'The store did not answer in time, and your cart still holds its items: the order was not placed. Please try again.';
 
 /** A placed order as the thank-you tells it: its id and what the store says of its payment. */
 function thanked(placed: PlacedOrder | undefined): string | undefined {
   if (!placed) return undefined;
-  const { payment } = placed;
-  const state = payment.kind === 'due' && payment.canRetry ? 'due, to pay again' : payment.kind;
-  return `order ${placed.orderId} ${state}`;
+  return `order ${placed.orderId} ${placed.payment}`;
 }
 
 /**
@@ -238,27 +235,15 @@ describe('a payment page’s result', () => {
     ['the card page with no step number', 5, 'x', undefined, 'wrong'],
     ['the card page at a completed order', 5, 1234, undefined, 'order 1234 settled'],
     ['the redirect page paid', 7, 25, undefined, 'order 25 settled'],
-    [
-      'the redirect page paid, the store still waiting',
-      7,
-      25,
-      unpaidDetails(25),
-      'order 25 due, to pay again',
-    ],
+    ['the redirect page paid, the store still waiting', 7, 25, unpaidDetails(25), 'order 25 due'],
     ['the redirect page paid, its details unread', 7, 25, refused, 'order 25 settled'],
-    [
-      'the redirect page declined, back at step 8',
-      7,
-      '8',
-      unpaidDetails(2001),
-      'order 2001 due, to pay again',
-    ],
+    ['the redirect page declined, back at step 8', 7, '8', unpaidDetails(2001), 'order 2001 due'],
     [
       'the redirect page closed without a value',
       7,
       undefined,
       unpaidDetails(2001),
-      'order 2001 due, to pay again',
+      'order 2001 due',
     ],
     [
       'the redirect page closed, its details unread',
@@ -294,23 +279,6 @@ describe('a payment page’s result', () => {
     expect(since()).toEqual(after);
   });
 
-  it('takes an order the store words pending as not paid, without offering its page again', async () => {
-    globalService.setAppLandingData(
-      AppLandingData.fromJson(
-        decoded({ StringResources: [{ Key: 'enums.paymentstatus.pending', Value: 'Ausstehend' }] }),
-      ),
-    );
-    const { bloc, since } = await atShippingMethod({
-      'checkout/saveshippingmethod': stepAnswer(7),
-      'order/orderdetails': orderDetailsAnswer(2001, { PaymentMethodStatus: 'Ausstehend' }),
-    });
-    await bloc.saveShippingMethod();
-    await flush();
-    bloc.paymentPageClosed('8');
-    await flush();
-    expect(thanked(since().placed)).toBe('order 2001 due');
-  });
-
   it('pays a placed, unpaid order again from the thank-you, and thanks anew as the store says', async () => {
     const { bloc, since, sent, script } = await atShippingMethod({
       'checkout/saveshippingmethod': stepAnswer(7),
@@ -321,7 +289,7 @@ describe('a payment page’s result', () => {
     await flush();
     bloc.paymentPageClosed(undefined);
     await flush();
-    expect(thanked(since().placed)).toBe('order 2001 due, to pay again');
+    expect(thanked(since().placed)).toBe('order 2001 due');
 
     await bloc.retryPayment();
     expect(sent.at(-1)).toMatchObject({
@@ -384,7 +352,7 @@ describe('an order whose answer is lost', () => {
       'the store placed it and waits for its payment',
       noConnection,
       { 'shoppingcart/cart': emptyCart, 'order/orderdetails': unpaidDetails(2001) },
-      'order 2001 due, to pay again',
+      'order 2001 due',
     ],
     [
       'the store placed it, its details unread',

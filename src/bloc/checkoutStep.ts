@@ -35,11 +35,10 @@ export type CheckoutStepView =
 
 /**
  * What the store says of a placed order's payment: nothing is owed now ("settled": paid, or paid
- * later by its method), the order waits for its payment ("due", with whether its payment page
- * can be opened again), or the store could not tell ("unconfirmed").
+ * later by its method), the order waits for a payment its page can take again ("due"), or the
+ * store could not tell ("unconfirmed").
  */
-export type OrderPayment =
-  { kind: 'settled' } | { kind: 'due'; canRetry: boolean } | { kind: 'unconfirmed' };
+export type OrderPayment = 'settled' | 'due' | 'unconfirmed';
 
 export interface PlacedOrder {
   orderId: number;

@@ -35,7 +35,7 @@ function TextButton({
 
 /** What the thank-you says first: the order is done, waits for its payment, or the store could not tell. */
 function paymentText(payment: OrderPayment): string {
-  switch (payment.kind) {
+  switch (payment) {
     case 'settled':
       return globalService.getString('checkout.yourorderhasbeensuccessfullyprocessed');
     case 'due':
@@ -47,8 +47,7 @@ function paymentText(payment: OrderPayment): string {
 
 /**
  * The thank-you of a placed order, with the order number and the way to its details; an order
- * whose payment the store still waits for says so, and offers the payment again when it can be
- * made.
+ * whose payment the store still waits for says so, and offers the payment again.
  */
 export function OrderCompleteDialog({
   orderId,
@@ -86,7 +85,7 @@ export function OrderCompleteDialog({
                 testID="OrderCompleteDialog-details"
               />
             ) : null}
-            {payment.kind === 'due' && payment.canRetry && orderId > 0 ? (
+            {payment === 'due' && orderId > 0 ? (
               <TextButton
                 label={s('order.retrypayment')}
                 onPress={onRetryPayment}
