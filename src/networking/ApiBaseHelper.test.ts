@@ -329,6 +329,12 @@ describe('multipart', () => {
     expect(await part.text()).toBe('picture bytes');
   });
 
+  it('names the part by the safe form of the file’s name', async () => {
+    const { helper, sent } = helperAnswering(answer(200, '{"Data":{}}'));
+    await helper.multipart('upload', '/cache/re\u200Bport:<1>.pdf');
+    expect(((sent().init.body as FormData).get('file') as File).name).toBe('report__1_.pdf');
+  });
+
   it.each([
     ['a 400 answer', () => answer(400, '{"ErrorList":["Too big"]}')],
     ['a failed connection', () => Promise.reject(new TypeError('Network request failed'))],

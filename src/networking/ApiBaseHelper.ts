@@ -16,6 +16,7 @@ import { splitPath } from '@/platform/fileUri';
 import { appendFilePart } from '@/platform/formDataFile';
 import { GlobalService } from '@/service/GlobalService';
 import { reportRefusedSession } from '@/service/refusedSessions';
+import { safeFileName } from '@/utils/fileNames';
 import { asObject, decodeJson, encodeJson } from '@/utils/json';
 import { mediaTypeOf } from '@/utils/mediaTypes';
 
@@ -122,15 +123,15 @@ export class ApiBaseHelper {
   }
 
   /**
-   * Uploads one file as the part "file", named `fileName` or else by its path's last segment;
-   * any failure once under way gives undefined.
+   * Uploads one file as the part "file", named `fileName` or else by its path's last segment
+   * (made a safe file name); any failure once under way gives undefined.
    */
   async multipart(path: string, filePath: string, fileName?: string): Promise<unknown> {
     const url = this.url(path);
     // The form data brings its own multipart content type.
     const headers = this.getRequestHeader();
     delete headers['Content-Type'];
-    const partName = fileName || splitPath(filePath).name;
+    const partName = safeFileName(fileName || splitPath(filePath).name);
     try {
       const { type, subtype } = await uploadMediaType(partName);
       const form = new FormData();
