@@ -301,6 +301,7 @@ test('a declined payment on the redirect page ends in a placed order that says i
   await expect(content).toHaveText(
     'Your order has been placed, but it is not paid yet.\nOrder number: 2001',
   );
+  await expect(page.getByTestId('DialogBuilder-loader')).toHaveCount(0);
   await saveScreenshot('checkout-placed-not-paid');
   expect(store.requests('order/orderdetails/2001')).toHaveLength(1);
   expect(findOrder(store.state, 1, 2001)?.paymentStatus).toBe('Pending');
@@ -474,6 +475,7 @@ test('a guest whose order answer is lost and whose store cannot tell is told whe
   );
   await expect(checkout(page)).not.toContainText('Request timeout');
   await expect(page.getByTestId('CheckoutScreen-placeOrder')).toHaveCount(0);
+  await expect(page.getByTestId('DialogBuilder-loader')).toHaveCount(0);
   await saveScreenshot('checkout-order-may-be-placed');
 
   for (const path of ['checkout/confirmorder', 'checkout/completed', 'shoppingcart/cart']) {

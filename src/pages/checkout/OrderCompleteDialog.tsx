@@ -33,7 +33,10 @@ function TextButton({
   );
 }
 
-/** What the thank-you says first: the order is done, waits for its payment, or the store could not tell. */
+/**
+ * What the thank-you says first: the order is done, it waits for its payment, or the store could
+ * not tell.
+ */
 function paymentText(payment: OrderPayment): string {
   switch (payment) {
     case 'settled':
