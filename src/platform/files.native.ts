@@ -7,13 +7,25 @@ import { fileUri, pathOfFileUri, splitPath } from '@/platform/fileUri';
 
 export type { SavedFile } from '@/platform/fileTypes';
 
-const ANDROID_DOWNLOAD_FOLDER = '/storage/emulated/0/Download';
-/** From Android 10 on, an app may add files to the shared download folder without a permission. */
-const ANDROID_SCOPED_STORAGE_API = 29;
+/**
+ * From Android 11 on, an app may add files to the shared download folder without a permission.
+ * Android 10 runs the app in legacy storage mode, which needs the storage permission as before.
+ */
+const ANDROID_SCOPED_STORAGE_API = 30;
+
+/**
+ * The shared download folder of the phone's user. Each user (a work profile, a second user of the
+ * phone) has shared storage of its own, named by the same user number as the app's data folder
+ * ("/data/user/10/…").
+ */
+function androidDownloadFolder(): string {
+  const user = /\/user(?:_de)?\/(\d+)\//.exec(pathOfFileUri(Paths.document.uri) + '/')?.[1];
+  return `/storage/emulated/${user ?? 0}/Download`;
+}
 
 /** Where downloads are kept: the shared download folder on Android, the documents folder on iOS. */
 export function downloadFolder(): string {
-  if (isAndroid) return ANDROID_DOWNLOAD_FOLDER;
+  if (isAndroid) return androidDownloadFolder();
   if (isIOS) return pathOfFileUri(Paths.document.uri);
   throw new Error('Platform not supported yet');
 }
@@ -45,14 +57,29 @@ export async function fileExists(path: string): Promise<boolean> {
   return new File(fileUri(path)).exists;
 }
 
-/** Writes the bytes as a new file; fails when the path is taken. */
-export async function writeNewFile(path: string, bytes: Uint8Array): Promise<SavedFile> {
+/**
+ * Writes the bytes as a new file, or answers `undefined` when the name is taken: also by a file
+ * that the app cannot see, as one that an earlier install saved in the shared storage of Android
+ * 11 and later (it reads as missing and cannot be written).
+ */
+export async function writeNewFile(
+  path: string,
+  bytes: Uint8Array,
+): Promise<SavedFile | undefined> {
   const { folder, name } = splitPath(path);
   const directory = new Directory(fileUri(folder));
-  if (new File(directory, name).exists) throw new Error(`A file already exists at ${path}`);
+  if (new File(directory, name).exists) return undefined;
   // The folder creates the file: outside the app's own folders `File.create()` first asks to
-  // read the path, which fails for a file that is not there yet.
+  // read the path, which fails for a file that is not there yet. It hands the file back even when
+  // one it cannot see is in the way.
   const file = directory.createFile(name, null);
-  file.write(bytes);
+  if (!file.exists) return undefined;
+  try {
+    file.write(bytes);
+  } catch (error) {
+    // No empty file is left under the download's name.
+    file.delete();
+    throw error;
+  }
   return { path, name };
 }

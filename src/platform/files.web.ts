@@ -39,8 +39,12 @@ function offerDownload(name: string, bytes: Uint8Array): void {
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
-export async function writeNewFile(path: string, bytes: Uint8Array): Promise<SavedFile> {
-  if (saved.has(path)) throw new Error(`A file already exists at ${path}`);
+/** Offers the bytes as a new download, or answers `undefined` when the name is taken. */
+export async function writeNewFile(
+  path: string,
+  bytes: Uint8Array,
+): Promise<SavedFile | undefined> {
+  if (saved.has(path)) return undefined;
   const { name } = splitPath(path);
   saved.add(path);
   offerDownload(name, bytes);
