@@ -1,3 +1,5 @@
+import { asciiHostname } from '@/utils/asciiHost';
+
 /** How a payment page ended: closed with no value, a step number (text) or an order id. */
 export type PaymentPageResult = { value?: string | number };
 
@@ -10,8 +12,11 @@ function parsed(address: string): URL | undefined {
   }
 }
 
+// Hosts compare in ASCII form: a web view reports "xn--" labels, the store's address may not.
 const sameOrigin = (a: URL, b: URL) =>
-  a.protocol === b.protocol && a.hostname === b.hostname && a.port === b.port;
+  a.protocol === b.protocol &&
+  asciiHostname(a.hostname) === asciiHostname(b.hostname) &&
+  a.port === b.port;
 
 /**
  * What the address of a page that finished loading says of the payment: "page-not-found" closes
