@@ -18,7 +18,7 @@ export async function clearPaymentCookies(): Promise<void> {
  * the frame finishes is reported by its address; a page of another origin cannot be read and is
  * not reported.
  */
-export function PaymentWebView({ url, headers, onPageFinished, testID }: PaymentWebViewProps) {
+export function PaymentWebView({ url, headers, onAddress, testID }: PaymentWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [first] = useState(() => ({ url, headers }));
   const [src, setSrc] = useState<string>();
@@ -42,7 +42,7 @@ export function PaymentWebView({ url, headers, onPageFinished, testID }: Payment
     } catch {
       // A page of another origin.
     }
-    if (address && address !== 'about:blank') onPageFinished(address);
+    if (address && address !== 'about:blank') onAddress(address);
   };
 
   return (

@@ -4,8 +4,11 @@ export interface PaymentWebViewProps {
   url: string;
   /** The headers of the first request only; later navigations carry what the view itself sends. */
   headers: Record<string, string>;
-  /** Called with the address of each page that finished loading. */
-  onPageFinished(url: string): void;
+  /**
+   * Called with the address of each page of the view as its load starts and when it finished
+   * loading; answers whether the screen closes on that address (the page then need not load).
+   */
+  onAddress(url: string): boolean;
   testID?: string;
 }
 

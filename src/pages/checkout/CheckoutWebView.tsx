@@ -1,4 +1,4 @@
-import type { RouteProp } from '@react-navigation/native';
+import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,12 +14,16 @@ import { clearPaymentCookies, PaymentWebView } from '@/platform/PaymentWebView';
  * Route "/checkoutWebView": a payment page of the store for the signed-in customer. The web
  * view's cookies are deleted once, and the page loads only when that has finished, so a payment
  * session is never wiped midway. The screen closes with what the first telling address says
- * (paymentPageOutcome); the back arrow closes it without a value.
+ * (paymentPageOutcome), read as a page starts to load and when it has loaded. Whatever else
+ * takes the page away (its back arrow, the iOS edge swipe, Android's back) closes it without a
+ * value, and an address that arrives after that changes nothing.
  */
 export function CheckoutWebView({
   route,
+  navigation,
 }: {
   route: RouteProp<RootStackParamList, '/checkoutWebView'>;
+  navigation?: Pick<NavigationProp<RootStackParamList>, 'addListener'>;
 }) {
   const data = route.params;
   const [request] = useState(() => paymentPageRequest(data));
@@ -38,11 +42,22 @@ export function CheckoutWebView({
     };
   }, []);
 
-  const onPageFinished = (address: string) => {
+  useEffect(
+    () =>
+      navigation?.addListener('beforeRemove', () => {
+        closed.current = true;
+      }),
+    [navigation],
+  );
+
+  const onAddress = (address: string) => {
     const outcome = paymentPageOutcome(address, STORE_URL);
-    if (!outcome || closed.current) return;
-    closed.current = true;
-    popWithResult(outcome.value);
+    if (!outcome) return false;
+    if (!closed.current) {
+      closed.current = true;
+      popWithResult(outcome.value);
+    }
+    return true;
   };
 
   return (
@@ -53,7 +68,7 @@ export function CheckoutWebView({
           <PaymentWebView
             url={request.url}
             headers={request.headers}
-            onPageFinished={onPageFinished}
+            onAddress={onAddress}
             testID="CheckoutWebView-page"
           />
         ) : null}
