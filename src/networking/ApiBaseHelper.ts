@@ -13,7 +13,7 @@ import { downloadFileName } from '@/networking/downloadFileName';
 import { buildKvhToken } from '@/networking/kvhToken';
 import { requestUrl } from '@/networking/requestUrl';
 import { splitPath } from '@/platform/fileUri';
-import { appendFilePart } from '@/platform/formDataFile';
+import { fileUploadBody } from '@/platform/formDataFile';
 import { GlobalService } from '@/service/GlobalService';
 import { reportRefusedSession } from '@/service/refusedSessions';
 import { safeFileName } from '@/utils/fileNames';
@@ -134,9 +134,14 @@ export class ApiBaseHelper {
     const partName = safeFileName(fileName || splitPath(filePath).name);
     try {
       const { type, subtype } = await uploadMediaType(partName);
-      const form = new FormData();
-      await appendFilePart(form, 'file', filePath, partName, `${type}/${subtype}`);
-      const answer = await this.send(url, { method: 'POST', headers, body: form });
+      const { body, contentType } = await fileUploadBody(
+        'file',
+        filePath,
+        partName,
+        `${type}/${subtype}`,
+      );
+      if (contentType) headers['Content-Type'] = contentType;
+      const answer = await this.send(url, { method: 'POST', headers, body });
       return mapped(answer, headers);
     } catch {
       return undefined;

@@ -1,28 +1,37 @@
-import { appendFilePart } from '@/platform/formDataFile';
-import { resetFiles, storedFiles } from '@/test/fakeFileSystem';
+import { fileUploadBody } from '@/platform/formDataFile';
+import { MOST_UPLOAD_BYTES } from '@/platform/formDataFileTypes';
+import { File, resetFiles, storedFiles } from '@/test/fakeFileSystem';
 
-describe('appendFilePart on a phone', () => {
-  it('adds the file as a part that names its encoded URI and reads its bytes', async () => {
-    resetFiles();
-    const bytes = new Uint8Array([1, 2, 3]);
-    storedFiles.set('file:///cache/scan%201%23.pdf', bytes);
-    const form = { append: jest.fn() };
+const text = (body: unknown) => new TextDecoder().decode(body as Uint8Array);
 
-    await appendFilePart(
-      form as unknown as FormData,
+describe('fileUploadBody on a phone', () => {
+  beforeEach(resetFiles);
+
+  it('sends the file under its name as shown, with the form’s boundary', async () => {
+    storedFiles.set('file:///cache/My%20receipt%20%E2%84%967.pdf', new Uint8Array([1, 2, 3]));
+    const { body, contentType } = await fileUploadBody(
       'file',
-      '/cache/scan 1#.pdf',
-      'scan 1#.pdf',
+      '/cache/My receipt №7.pdf',
+      'My receipt №7 "final".pdf',
       'application/pdf',
     );
 
-    const [field, part] = form.append.mock.calls[0];
-    expect(field).toBe('file');
-    expect(part).toMatchObject({
-      uri: 'file:///cache/scan%201%23.pdf',
-      name: 'scan 1#.pdf',
-      type: 'application/pdf',
-    });
-    expect(await part.bytes()).toBe(bytes);
+    const mark = /^multipart\/form-data; boundary=(.+)$/.exec(contentType!)![1];
+    expect(text(body)).toBe(
+      `--${mark}\r\n` +
+        'Content-Disposition: form-data; name="file"; filename="My receipt №7 %22final%22.pdf"\r\n' +
+        'Content-Type: application/pdf\r\n\r\n' +
+        '\u0001\u0002\u0003' +
+        `\r\n--${mark}--\r\n`,
+    );
+  });
+
+  it('refuses a file larger than the app uploads before reading it', async () => {
+    storedFiles.set('file:///cache/film.mp4', new Uint8Array(MOST_UPLOAD_BYTES + 1));
+    const read = jest.spyOn(File.prototype, 'bytes');
+    await expect(
+      fileUploadBody('file', '/cache/film.mp4', 'film.mp4', 'video/mp4'),
+    ).rejects.toThrow('The file is larger than 20 MB');
+    expect(read).not.toHaveBeenCalled();
   });
 });

@@ -43,6 +43,10 @@ export class File extends Entry {
   get exists(): boolean {
     return permitted(this.uri) && storedFiles.has(this.uri);
   }
+  /** The size without reading the file; null, as the library gives, when it cannot be read. */
+  get size(): number | null {
+    return this.exists ? storedFiles.get(this.uri)!.length : null;
+  }
   write(bytes: Uint8Array): void {
     requirePermission(this.uri, 'READ');
     requirePermission(this.uri, 'WRITE');

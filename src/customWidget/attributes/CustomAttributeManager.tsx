@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { pickUploadFile } from '@/appServices/pickUploadFile';
 import { AttributeBlock } from '@/customWidget/attributes/AttributeBlock';
 import { AttributeDateField } from '@/customWidget/attributes/AttributeDateField';
 import {
@@ -17,7 +18,7 @@ import { AttributeTextField } from '@/customWidget/attributes/AttributeTextField
 import { AttributeValueRow } from '@/customWidget/attributes/AttributeValueRow';
 import { FormValue } from '@/model/requestbody/FormValuesRequestBody';
 import { AttributeValue, type CustomAttribute } from '@/model/sharedRecords';
-import { pickSingleFile, type PickedFile } from '@/platform/filePicker';
+import type { PickedFile } from '@/platform/filePicker';
 import { GlobalService } from '@/service/GlobalService';
 
 /** Types drawn as a row of value buttons. */
@@ -197,7 +198,7 @@ export class CustomAttributeManager implements AttributeEditor {
 
   /** Opens the file picker; a picked file is kept and handed on when the screen uploads files. */
   async pickFile(attribute: CustomAttribute): Promise<void> {
-    const file = await pickSingleFile();
+    const file = await pickUploadFile();
     if (!file || !this.onFileSelected) return;
     this.replaceSelection(attribute, new AttributeValue({ id: FILE_VALUE_ID, name: file.name }));
     this.onAttributeChanged(false);

@@ -133,6 +133,20 @@ describe('ReturnRequestScreen', () => {
     expect(sent.find((r) => r.method === 'MULTIPART')?.fileName).toBe('fdp.exe');
   });
 
+  it('refuses a file larger than the app uploads with a message, sending nothing', async () => {
+    const { sent } = renderForm(() => decoded(returnFormJson()));
+    setBrowserFileChooser(async () => ({
+      name: 'film.mp4',
+      path: 'blob:1',
+      size: 21 * 1024 * 1024,
+    }));
+    fireEvent.press(await screen.findByTestId('ReturnRequestScreen-upload'));
+    expect(await screen.findByTestId('SnackBar-error')).toHaveTextContent(
+      /^The file is larger than 20 MB\./,
+    );
+    expect(sent.filter((r) => r.method === 'MULTIPART')).toEqual([]);
+  });
+
   it('has no upload row when the store takes no files', async () => {
     renderForm(() => decoded(returnFormJson({ AllowFiles: false, Items: null })));
     expect(await screen.findByTestId('ReturnRequestScreen-submit')).toBeOnTheScreen();

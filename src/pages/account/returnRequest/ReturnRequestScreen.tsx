@@ -2,6 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { pickUploadFile } from '@/appServices/pickUploadFile';
 import { showSnackBar } from '@/appServices/snackBar';
 import { showActionMessage, useActionStream } from '@/appServices/useActionStream';
 import { inputDecor } from '@/appServices/ValidationMixin';
@@ -20,7 +21,6 @@ import type {
 } from '@/model/returnRequest/ReturnRequestResponse';
 import { popWithResult } from '@/navigation/navigator';
 import type { RootStackParamList } from '@/navigation/RouteArguments';
-import { pickSingleFile } from '@/platform/filePicker';
 import { GlobalService } from '@/service/GlobalService';
 import { Form, useFormController } from '@/utils/form';
 import { MaterialIcons } from '@/utils/icons';
@@ -81,7 +81,7 @@ function ReturnForm({ bloc, form }: { bloc: ReturnRequestBloc; form: ReturnReque
   const [comments, setComments] = useState(form.comments ?? '');
 
   const pickFile = async () => {
-    const file = await pickSingleFile();
+    const file = await pickUploadFile();
     if (file) void bloc.uploadFile(file.path, file.name);
   };
 
