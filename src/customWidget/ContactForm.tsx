@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
 
 import { inputDecor } from '@/appServices/ValidationMixin';
 import { ButtonShape, CustomButton } from '@/customWidget/CustomButton';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
+import { KeyboardAvoidingForm } from '@/customWidget/KeyboardAvoidingForm';
 import { GlobalService } from '@/service/GlobalService';
 import { Form, useFormController } from '@/utils/form';
 import { removeFocusFromInputField } from '@/utils/keyboard';
@@ -77,52 +78,53 @@ export function ContactForm({ record, keys, onSend, enquiryClears = 0, testID }:
   };
 
   return (
-    <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
-        <Form controller={form}>
-          {fields.map((name, index) => {
-            const next = fields[index + 1];
-            const multiline = name === 'enquiry';
-            return (
-              <DecoratedTextField
-                key={name}
-                ref={(input) => {
-                  inputs.current[name] = input;
-                }}
-                decoration={inputDecor(keys[name].label, true)}
-                value={texts[name]}
-                onChangeText={(text) => change(name, text)}
-                validator={(value) => (value === '' ? global.getString(keys[name].required) : null)}
-                keyboardType={name === 'email' ? 'email-address' : 'default'}
-                autoCapitalize={name === 'email' ? 'none' : 'sentences'}
-                autoComplete={name === 'fullName' ? 'name' : name === 'email' ? 'email' : 'off'}
-                textContentType={
-                  name === 'fullName' ? 'name' : name === 'email' ? 'emailAddress' : 'none'
-                }
-                multiline={multiline}
-                numberOfLines={multiline ? 3 : 1}
-                inputStyle={multiline ? styles.enquiry : undefined}
-                returnKeyType={next ? 'next' : 'default'}
-                submitBehavior={next ? 'submit' : undefined}
-                onSubmitEditing={next ? () => inputs.current[next]?.focus() : undefined}
-                testID={`${testID}-${name}`}
-              />
-            );
-          })}
-        </Form>
-      </ScrollView>
-      <CustomButton
-        label={global.getString('contactus.button').toUpperCase()}
-        onClick={send}
-        shape={ButtonShape.RoundedTop}
-        testID={`${testID}-send`}
-      />
-    </View>
+    <KeyboardAvoidingForm
+      contentContainerStyle={styles.fields}
+      footer={
+        <CustomButton
+          label={global.getString('contactus.button').toUpperCase()}
+          onClick={send}
+          shape={ButtonShape.RoundedTop}
+          testID={`${testID}-send`}
+        />
+      }
+    >
+      <Form controller={form}>
+        {fields.map((name, index) => {
+          const next = fields[index + 1];
+          const multiline = name === 'enquiry';
+          return (
+            <DecoratedTextField
+              key={name}
+              ref={(input) => {
+                inputs.current[name] = input;
+              }}
+              decoration={inputDecor(keys[name].label, true)}
+              value={texts[name]}
+              onChangeText={(text) => change(name, text)}
+              validator={(value) => (value === '' ? global.getString(keys[name].required) : null)}
+              keyboardType={name === 'email' ? 'email-address' : 'default'}
+              autoCapitalize={name === 'email' ? 'none' : 'sentences'}
+              autoComplete={name === 'fullName' ? 'name' : name === 'email' ? 'email' : 'off'}
+              textContentType={
+                name === 'fullName' ? 'name' : name === 'email' ? 'emailAddress' : 'none'
+              }
+              multiline={multiline}
+              numberOfLines={multiline ? 3 : 1}
+              inputStyle={multiline ? styles.enquiry : undefined}
+              returnKeyType={next ? 'next' : 'default'}
+              submitBehavior={next ? 'submit' : undefined}
+              onSubmitEditing={next ? () => inputs.current[next]?.focus() : undefined}
+              testID={`${testID}-${name}`}
+            />
+          );
+        })}
+      </Form>
+    </KeyboardAvoidingForm>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   fields: { padding: 16, paddingBottom: 60 },
   enquiry: { minHeight: 72, textAlignVertical: 'top' },
 });

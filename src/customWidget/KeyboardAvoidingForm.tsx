@@ -14,6 +14,28 @@ import { focusedField, useKeyboardOverlap } from '@/platform/keyboardOverlap';
 /** Room kept between the focused field and the keyboard or the form's pinned footer. */
 const FIELD_MARGIN = 16;
 
+/**
+ * A view whose content ends at the top of the phone's open keyboard: a dialog or a sheet inside
+ * it stays in sight above the keyboard, with its buttons.
+ */
+export function KeyboardAvoidingBody({
+  children,
+  style,
+  testID,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const body = useRef<View>(null);
+  const overlap = useKeyboardOverlap(body);
+  return (
+    <View ref={body} style={[styles.body, style, { paddingBottom: overlap }]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
 interface Props {
   children: ReactNode;
   /** What stays below the fields and above the keyboard: a pinned submit button. */

@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { KeyboardAvoidingForm } from '@/customWidget/KeyboardAvoidingForm';
 
 /** A form in a card in the middle of the screen, as the password screens show theirs. */
 export function FormCard({ children }: { children: ReactNode }) {
   return (
-    <ScrollView contentContainerStyle={styles.center} keyboardShouldPersistTaps="handled">
+    <KeyboardAvoidingForm contentContainerStyle={styles.center}>
       <View style={styles.card}>{children}</View>
-    </ScrollView>
+    </KeyboardAvoidingForm>
   );
 }
 

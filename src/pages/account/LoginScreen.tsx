@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SessionData } from '@/appServices/SessionData';
 import { showSnackBar } from '@/appServices/snackBar';
@@ -14,6 +14,7 @@ import {
 } from '@/bloc/loginForm';
 import { CustomButton } from '@/customWidget/CustomButton';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
+import { KeyboardAvoidingForm } from '@/customWidget/KeyboardAvoidingForm';
 import { ResultView } from '@/customWidget/ResultView';
 import { TitleBar } from '@/customWidget/TitleBar';
 import type { LoginFormData } from '@/model/LoginFormResponse';
@@ -90,7 +91,7 @@ function LoginForm({ form, bloc }: { form: LoginFormData; bloc: AuthBloc }) {
 
   return (
     <Form controller={formController}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAvoidingForm contentContainerStyle={styles.content}>
         <Image
           source={require('../../../assets/app_logo.png')}
           style={styles.logo}
@@ -185,7 +186,7 @@ function LoginForm({ form, bloc }: { form: LoginFormData; bloc: AuthBloc }) {
         >
           <Text style={styles.link}>{globalService.getString('account.login.newcustomer')}</Text>
         </Pressable>
-      </ScrollView>
+      </KeyboardAvoidingForm>
     </Form>
   );
 }

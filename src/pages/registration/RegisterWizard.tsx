@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DialogBuilder } from '@/appServices/DialogBuilder';
 import { showSnackBar } from '@/appServices/snackBar';
@@ -7,6 +7,7 @@ import type { RegisterBloc } from '@/bloc/RegisterBloc';
 import type { CustomAttributeManager } from '@/customWidget/attributes/CustomAttributeManager';
 import { CustomButton } from '@/customWidget/CustomButton';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
+import { KeyboardAvoidingForm } from '@/customWidget/KeyboardAvoidingForm';
 import { GetOtpData } from '@/model/GetOtpResponse';
 import type { RegisterFormData } from '@/model/RegisterFormResponse';
 import { Status } from '@/networking/ApiResponse';
@@ -45,7 +46,7 @@ function WizardPage({
   testID: string;
 }) {
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <KeyboardAvoidingForm contentContainerStyle={styles.page}>
       <View style={styles.column} testID={testID}>
         <View style={styles.before} />
         <Image
@@ -60,7 +61,7 @@ function WizardPage({
         <Text style={styles.footer}>{footer}</Text>
         <View style={styles.end} />
       </View>
-    </ScrollView>
+    </KeyboardAvoidingForm>
   );
 }
 

@@ -1,12 +1,13 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useReducer, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { showSnackBar } from '@/appServices/snackBar';
 import { useActionStream } from '@/appServices/useActionStream';
 import { RegisterBloc } from '@/bloc/RegisterBloc';
 import { MAIL_DOMAIN } from '@/config';
 import { CustomAttributeManager } from '@/customWidget/attributes/CustomAttributeManager';
+import { KeyboardAvoidingForm } from '@/customWidget/KeyboardAvoidingForm';
 import { PinnedButton } from '@/customWidget/PinnedButton';
 import { ResultView } from '@/customWidget/ResultView';
 import { TitleBar } from '@/customWidget/TitleBar';
@@ -123,23 +124,25 @@ export function RegistrationScreen({
               redraw={redraw}
             />
           ) : (
-            <View style={styles.body}>
-              <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-                <CustomerInfoForm
-                  form={form}
-                  bloc={bloc}
-                  formController={formController}
-                  manager={manager}
-                  mailDomain={domain}
-                  redraw={redraw}
+            <KeyboardAvoidingForm
+              contentContainerStyle={styles.column}
+              footer={
+                <PinnedButton
+                  label={globalService.getString('common.save').toUpperCase()}
+                  onClick={() => submit(form)}
+                  testID="RegistrationScreen-save"
                 />
-              </ScrollView>
-              <PinnedButton
-                label={globalService.getString('common.save').toUpperCase()}
-                onClick={() => submit(form)}
-                testID="RegistrationScreen-save"
+              }
+            >
+              <CustomerInfoForm
+                form={form}
+                bloc={bloc}
+                formController={formController}
+                manager={manager}
+                mailDomain={domain}
+                redraw={redraw}
               />
-            </View>
+            </KeyboardAvoidingForm>
           )
         }
       </ResultView>
@@ -149,6 +152,5 @@ export function RegistrationScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  body: { flex: 1 },
   column: { paddingHorizontal: 15 },
 });

@@ -1,12 +1,13 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useReducer, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { showSnackBar } from '@/appServices/snackBar';
 import { useActionStream } from '@/appServices/useActionStream';
 import { AddressBloc } from '@/bloc/AddressBloc';
 import { AddressForm } from '@/customWidget/AddressForm';
 import { CustomAttributeManager } from '@/customWidget/attributes/CustomAttributeManager';
+import { KeyboardAvoidingForm } from '@/customWidget/KeyboardAvoidingForm';
 import { PinnedButton } from '@/customWidget/PinnedButton';
 import { ResultView } from '@/customWidget/ResultView';
 import { TitleBar } from '@/customWidget/TitleBar';
@@ -83,25 +84,27 @@ export function AddOrEditAddressScreen({
       />
       <ResultView result={addressResult} onRetry={() => bloc && load(bloc)}>
         {(address) => (
-          <View style={styles.body}>
-            <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-              <AddressForm
-                key={`${address.id ?? 'new'}`}
-                address={address}
-                manager={manager}
-                form={form}
-                onChanged={changed}
-                selectedCountry={bloc?.selectedCountry}
-                selectedState={bloc?.selectedState}
+          <KeyboardAvoidingForm
+            contentContainerStyle={styles.column}
+            footer={
+              <PinnedButton
+                label={globalService.getString('common.save').toUpperCase()}
+                onClick={() => save(address)}
+                testID="AddOrEditAddressScreen-save"
               />
-              <View style={styles.blank} />
-            </ScrollView>
-            <PinnedButton
-              label={globalService.getString('common.save').toUpperCase()}
-              onClick={() => save(address)}
-              testID="AddOrEditAddressScreen-save"
+            }
+          >
+            <AddressForm
+              key={`${address.id ?? 'new'}`}
+              address={address}
+              manager={manager}
+              form={form}
+              onChanged={changed}
+              selectedCountry={bloc?.selectedCountry}
+              selectedState={bloc?.selectedState}
             />
-          </View>
+            <View style={styles.blank} />
+          </KeyboardAvoidingForm>
         )}
       </ResultView>
     </View>
@@ -110,7 +113,6 @@ export function AddOrEditAddressScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  body: { flex: 1 },
   column: { paddingHorizontal: 12 },
   blank: { height: 60 },
 });

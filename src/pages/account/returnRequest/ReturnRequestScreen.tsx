@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pickUploadFile } from '@/appServices/pickUploadFile';
 import { showSnackBar } from '@/appServices/snackBar';
@@ -10,6 +10,7 @@ import { PLACEHOLDER_ID, ReturnRequestBloc } from '@/bloc/ReturnRequestBloc';
 import { CustomDropdown } from '@/customWidget/CustomDropdown';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
 import { cardStyles } from '@/customWidget/DownloadIcon';
+import { KeyboardAvoidingForm } from '@/customWidget/KeyboardAvoidingForm';
 import { PinnedButton } from '@/customWidget/PinnedButton';
 import { ResultView } from '@/customWidget/ResultView';
 import { RoundButton } from '@/customWidget/RoundButton';
@@ -111,69 +112,71 @@ function ReturnForm({ bloc, form }: { bloc: ReturnRequestBloc; form: ReturnReque
 
   return (
     <Form controller={controller}>
-      <View style={styles.body}>
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          <Text style={styles.heading}>{s('returnrequests.selectproduct(s)')}</Text>
-          {(form.items ?? []).map((item, index) => (
-            <ItemCard key={`${item.id ?? ''}:${index}`} bloc={bloc} item={item} />
-          ))}
-          <Text style={styles.heading}>{s('returnrequests.whyreturning')}</Text>
-          {chooser(
-            form.availableReturnReasons ?? [],
-            bloc.selectedReason,
-            'returnrequests.returnreason',
-            (id) => edit(form, { returnRequestReasonId: id }),
-            'ReturnRequestScreen-reason',
-          )}
-          {chooser(
-            form.availableReturnActions ?? [],
-            bloc.selectedAction,
-            'returnrequests.returnaction',
-            (id) => edit(form, { returnRequestActionId: id }),
-            'ReturnRequestScreen-action',
-          )}
-          {form.allowFiles === true && (
-            <>
-              <Text style={styles.heading}>{s('returnrequests.uploadedfile')}</Text>
-              <View style={styles.uploadRow}>
-                <Pressable
-                  onPress={() => void pickFile()}
-                  accessibilityRole="button"
-                  style={({ pressed }) => [styles.outlined, pressed && styles.pressed]}
-                  testID="ReturnRequestScreen-upload"
-                >
-                  <Text style={styles.outlinedText}>{s('common.fileuploader.upload')}</Text>
-                </Pressable>
-                {bloc.selectedFileName !== '' && (
-                  <Text style={styles.fileName} testID="ReturnRequestScreen-fileName">
-                    {bloc.selectedFileName}
-                  </Text>
-                )}
-              </View>
-            </>
-          )}
-          <DecoratedTextField
-            decoration={inputDecor('returnrequests.comments', false)}
-            value={comments}
-            onChangeText={(text) => {
-              edit(form, { comments: text });
-              setComments(text);
-            }}
-            multiline
-            numberOfLines={2}
-            inputStyle={styles.comments}
-            returnKeyType="done"
-            submitBehavior="blurAndSubmit"
-            testID="ReturnRequestScreen-comments"
+      <KeyboardAvoidingForm
+        contentContainerStyle={styles.column}
+        footer={
+          <PinnedButton
+            label={s('returnrequests.submit').toUpperCase()}
+            onClick={submit}
+            testID="ReturnRequestScreen-submit"
           />
-          <View style={styles.blank} />
-        </ScrollView>
-        <PinnedButton
-          label={s('returnrequests.submit').toUpperCase()}
-          onClick={submit}
-          testID="ReturnRequestScreen-submit"
+        }
+      >
+        <Text style={styles.heading}>{s('returnrequests.selectproduct(s)')}</Text>
+        {(form.items ?? []).map((item, index) => (
+          <ItemCard key={`${item.id ?? ''}:${index}`} bloc={bloc} item={item} />
+        ))}
+        <Text style={styles.heading}>{s('returnrequests.whyreturning')}</Text>
+        {chooser(
+          form.availableReturnReasons ?? [],
+          bloc.selectedReason,
+          'returnrequests.returnreason',
+          (id) => edit(form, { returnRequestReasonId: id }),
+          'ReturnRequestScreen-reason',
+        )}
+        {chooser(
+          form.availableReturnActions ?? [],
+          bloc.selectedAction,
+          'returnrequests.returnaction',
+          (id) => edit(form, { returnRequestActionId: id }),
+          'ReturnRequestScreen-action',
+        )}
+        {form.allowFiles === true && (
+          <>
+            <Text style={styles.heading}>{s('returnrequests.uploadedfile')}</Text>
+            <View style={styles.uploadRow}>
+              <Pressable
+                onPress={() => void pickFile()}
+                accessibilityRole="button"
+                style={({ pressed }) => [styles.outlined, pressed && styles.pressed]}
+                testID="ReturnRequestScreen-upload"
+              >
+                <Text style={styles.outlinedText}>{s('common.fileuploader.upload')}</Text>
+              </Pressable>
+              {bloc.selectedFileName !== '' && (
+                <Text style={styles.fileName} testID="ReturnRequestScreen-fileName">
+                  {bloc.selectedFileName}
+                </Text>
+              )}
+            </View>
+          </>
+        )}
+        <DecoratedTextField
+          decoration={inputDecor('returnrequests.comments', false)}
+          value={comments}
+          onChangeText={(text) => {
+            edit(form, { comments: text });
+            setComments(text);
+          }}
+          multiline
+          numberOfLines={2}
+          inputStyle={styles.comments}
+          returnKeyType="done"
+          submitBehavior="blurAndSubmit"
+          testID="ReturnRequestScreen-comments"
         />
-      </View>
+        <View style={styles.blank} />
+      </KeyboardAvoidingForm>
     </Form>
   );
 }
@@ -218,7 +221,6 @@ function ItemCard({ bloc, item }: { bloc: ReturnRequestBloc; item: ReturnRequest
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  body: { flex: 1 },
   column: { paddingHorizontal: 12, paddingTop: 12 },
   heading: { ...Styles.theme.text.subtitle1, marginTop: 12, marginBottom: 6 },
   card: { padding: 12, marginVertical: 5 },

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ProductDetailsBloc } from '@/bloc/ProductDetailsBloc';
 import type { CustomAttributeManager } from '@/customWidget/attributes/CustomAttributeManager';
 import { CpImage } from '@/customWidget/CpImage';
+import { KeyboardAvoidingBody } from '@/customWidget/KeyboardAvoidingForm';
 import { readingStart } from '@/customWidget/readingDirection';
 import type { ProductDetails } from '@/model/ProductDetailsResponse';
 import { ProductPriceView } from '@/pages/product/productDetails/ProductPriceView';
@@ -41,7 +42,7 @@ export function VariationsSheet({
   return (
     // Drawn over the page rather than as a modal, so that the please-wait dialog and the snack
     // bars of the app root stay in front of it.
-    <View style={styles.overlay}>
+    <KeyboardAvoidingBody style={styles.overlay}>
       <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="Close" />
       <View style={styles.sheet} testID="VariationsSheet" accessibilityLabel={mode}>
         <View style={styles.card}>
@@ -89,7 +90,7 @@ export function VariationsSheet({
           <Text style={styles.doneText}>Done</Text>
         </Pressable>
       </View>
-    </View>
+    </KeyboardAvoidingBody>
   );
 }
 
