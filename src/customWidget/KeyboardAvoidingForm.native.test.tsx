@@ -51,7 +51,8 @@ describe('a form on an Android phone with an edge-to-edge window', () => {
     focusFieldAt(600);
     windowPlaces.set('form-fields', [100, 380]);
     fireEvent(screen.getByTestId('form-fields'), 'layout');
-    // The field's bottom at 648 is 168 below the list's at 480, and 16 points stay free.
-    expect(scrollTo).toHaveBeenCalledWith({ y: 184, animated: true });
+    // The field's bottom at 648 is 168 below the list's at 480; 16 points stay free above the
+    // 56 that the pinned footer may cover.
+    expect(scrollTo).toHaveBeenCalledWith({ y: 240, animated: true });
   });
 });

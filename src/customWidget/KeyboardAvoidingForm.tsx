@@ -13,6 +13,8 @@ import { focusedField, useKeyboardOverlap } from '@/platform/keyboardOverlap';
 
 /** Room kept between the focused field and the keyboard or the form's pinned footer. */
 const FIELD_MARGIN = 16;
+/** How much of the list's end a pinned footer (a button over the list) may cover. */
+const FOOTER_ROOM = 56;
 
 /**
  * A view whose content ends at the top of the phone's open keyboard: a dialog or a sheet inside
@@ -70,7 +72,8 @@ export function KeyboardAvoidingForm({
     if (!field || !list || overlap === 0) return;
     field.measureInWindow((_x, fieldY, _width, fieldHeight) =>
       frame.current?.measureInWindow((_listX, listY, _listWidth, listHeight) => {
-        const below = fieldY + fieldHeight + FIELD_MARGIN - (listY + listHeight);
+        const room = FIELD_MARGIN + (footer ? FOOTER_ROOM : 0);
+        const below = fieldY + fieldHeight + room - (listY + listHeight);
         const above = listY + FIELD_MARGIN - fieldY;
         if (below > 0) list.scrollTo({ y: offset.current + below, animated: true });
         else if (above > 0)
@@ -85,24 +88,27 @@ export function KeyboardAvoidingForm({
 
   return (
     <View ref={body} style={[styles.body, style, { paddingBottom: overlap }]} testID={testID}>
-      {/* The list is laid out anew once the keyboard's room is taken off it. */}
-      <View
-        ref={frame}
-        style={styles.body}
-        onLayout={revealFocusedField}
-        testID={testID && `${testID}-fields`}
-      >
-        <ScrollView
-          ref={scroll}
-          contentContainerStyle={contentContainerStyle}
-          keyboardShouldPersistTaps="handled"
-          onScroll={onScroll}
-          scrollEventThrottle={32}
+      {/* A pinned footer is placed against this view, which ends at the keyboard. */}
+      <View style={styles.body}>
+        {/* The list is laid out anew once the keyboard's room is taken off it. */}
+        <View
+          ref={frame}
+          style={styles.body}
+          onLayout={revealFocusedField}
+          testID={testID && `${testID}-fields`}
         >
-          {children}
-        </ScrollView>
+          <ScrollView
+            ref={scroll}
+            contentContainerStyle={contentContainerStyle}
+            keyboardShouldPersistTaps="handled"
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+          >
+            {children}
+          </ScrollView>
+        </View>
+        {footer}
       </View>
-      {footer}
     </View>
   );
 }
