@@ -1,8 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { KeyboardAvoidingForm } from '@/customWidget/KeyboardAvoidingForm';
-import { keyboardEvent, measureFromWindowPlaces, windowPlaces } from '@/test/keyboard';
+import {
+  focusFieldAt,
+  keyboardEvent,
+  measureFromWindowPlaces,
+  windowPlaces,
+} from '@/test/keyboard';
 import { renderStrict } from '@/test/renderStrict';
 
 afterEach(() => {
@@ -29,5 +34,25 @@ describe('a form on an iPhone', () => {
     expect(screen.getByTestId('send')).toBeOnTheScreen();
     act(() => keyboardEvent('keyboardWillHide', 844));
     expect(padding()).toBe(0);
+  });
+
+  it('brings the next focused field into view while the keyboard stays', () => {
+    measureFromWindowPlaces();
+    const scrollTo = jest.fn();
+    jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(scrollTo);
+    windowPlaces.set('form', [100, 744]);
+    windowPlaces.set('form-fields', [100, 442]);
+    renderStrict(
+      <KeyboardAvoidingForm testID="form">
+        <Text>fields</Text>
+      </KeyboardAvoidingForm>,
+    );
+    act(() => keyboardEvent('keyboardWillChangeFrame', 542));
+    scrollTo.mockClear();
+
+    // "Next" moves the focus to a field under the keyboard; iOS tells of the same frame again.
+    focusFieldAt(560);
+    act(() => keyboardEvent('keyboardWillChangeFrame', 542));
+    expect(scrollTo).toHaveBeenCalledWith({ y: 82, animated: true });
   });
 });

@@ -64,12 +64,10 @@ export function KeyboardAvoidingForm({
   const frame = useRef<View>(null);
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(0);
-  const overlap = useKeyboardOverlap(body);
-
   const revealFocusedField = () => {
     const field = focusedField();
     const list = scroll.current;
-    if (!field || !list || overlap === 0) return;
+    if (!field || !list) return;
     field.measureInWindow((_x, fieldY, _width, fieldHeight) =>
       frame.current?.measureInWindow((_listX, listY, _listWidth, listHeight) => {
         const room = FIELD_MARGIN + (footer ? FOOTER_ROOM : 0);
@@ -81,6 +79,10 @@ export function KeyboardAvoidingForm({
       }),
     );
   };
+
+  // A field focused while the keyboard stays where it is comes into view at once; otherwise
+  // once the list has been laid out in the room that is left.
+  const overlap = useKeyboardOverlap(body, revealFocusedField);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
@@ -94,7 +96,7 @@ export function KeyboardAvoidingForm({
         <View
           ref={frame}
           style={styles.body}
-          onLayout={revealFocusedField}
+          onLayout={() => overlap > 0 && revealFocusedField()}
           testID={testID && `${testID}-fields`}
         >
           <ScrollView

@@ -4,7 +4,10 @@ import type { View } from 'react-native';
 type Measurable = Pick<View, 'measureInWindow'>;
 
 /** The browser makes room for its keyboard itself and scrolls the focused field into view. */
-export function useKeyboardOverlap(_view: RefObject<Measurable | null>): number {
+export function useKeyboardOverlap(
+  _view: RefObject<Measurable | null>,
+  _onUnmoved?: () => void,
+): number {
   return 0;
 }
 
