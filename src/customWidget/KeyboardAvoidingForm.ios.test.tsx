@@ -51,7 +51,7 @@ describe('a form on an iPhone', () => {
     scrollTo.mockClear();
 
     // "Next" moves the focus to a field under the keyboard; iOS tells of the same frame again.
-    focusFieldAt(560);
+    focusFieldAt(560, 460);
     act(() => keyboardEvent('keyboardWillChangeFrame', 542));
     expect(scrollTo).toHaveBeenCalledWith({ y: 82, animated: true });
   });

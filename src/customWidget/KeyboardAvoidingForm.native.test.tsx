@@ -43,16 +43,17 @@ describe('a form on an Android phone with an edge-to-edge window', () => {
     expect(padding()).toBe(0);
   });
 
-  it('scrolls the focused field into the room above the keyboard', () => {
+  it('scrolls the focused field into the room above the keyboard, from where the list stands', () => {
     const scrollTo = jest.fn();
     jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(scrollTo);
     drawForm();
     act(() => keyboardEvent('keyboardDidShow', 544));
-    focusFieldAt(600);
+    // The phone has scrolled the list by 50 itself: the field is at 550 in the content.
+    focusFieldAt(600, 550);
     windowPlaces.set('form-fields', [100, 380]);
     fireEvent(screen.getByTestId('form-fields'), 'layout');
     // The field's bottom at 648 is 168 below the list's at 480; 16 points stay free above the
     // 56 that the pinned footer may cover.
-    expect(scrollTo).toHaveBeenCalledWith({ y: 240, animated: true });
+    expect(scrollTo).toHaveBeenCalledWith({ y: 50 + 240, animated: true });
   });
 });

@@ -1,15 +1,10 @@
 import { useRef, type ReactNode } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { focusedField, useKeyboardOverlap } from '@/platform/keyboardOverlap';
+
+// The list's content view, which the installed types leave out.
+type ScrollViewWithContent = ScrollView & { getInnerViewRef(): View | null };
 
 /** Room kept between the focused field and the keyboard or the form's pinned footer. */
 const FIELD_MARGIN = 16;
@@ -63,19 +58,28 @@ export function KeyboardAvoidingForm({
   const body = useRef<View>(null);
   const frame = useRef<View>(null);
   const scroll = useRef<ScrollView>(null);
-  const offset = useRef(0);
   const revealFocusedField = () => {
     const field = focusedField();
     const list = scroll.current;
-    if (!field || !list) return;
+    const content = (list as ScrollViewWithContent | null)?.getInnerViewRef();
+    if (!field || !list || !content) return;
     field.measureInWindow((_x, fieldY, _width, fieldHeight) =>
       frame.current?.measureInWindow((_listX, listY, _listWidth, listHeight) => {
         const room = FIELD_MARGIN + (footer ? FOOTER_ROOM : 0);
         const below = fieldY + fieldHeight + room - (listY + listHeight);
         const above = listY + FIELD_MARGIN - fieldY;
-        if (below > 0) list.scrollTo({ y: offset.current + below, animated: true });
-        else if (above > 0)
-          list.scrollTo({ y: Math.max(0, offset.current - above), animated: true });
+        if (below <= 0 && above <= 0) return;
+        // Where the list stands, read from the field's place in its content: the phone may
+        // have scrolled it by itself a moment ago.
+        field.measureLayout(
+          content,
+          (_contentX, contentY) => {
+            const scrolled = contentY - (fieldY - listY);
+            const y = scrolled + (below > 0 ? below : -above);
+            list.scrollTo({ y: Math.max(0, y), animated: true });
+          },
+          () => undefined,
+        );
       }),
     );
   };
@@ -83,10 +87,6 @@ export function KeyboardAvoidingForm({
   // A field focused while the keyboard stays where it is comes into view at once; otherwise
   // once the list has been laid out in the room that is left.
   const overlap = useKeyboardOverlap(body, revealFocusedField);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.y;
-  };
 
   return (
     <View ref={body} style={[styles.body, style, { paddingBottom: overlap }]} testID={testID}>
@@ -103,8 +103,6 @@ export function KeyboardAvoidingForm({
             ref={scroll}
             contentContainerStyle={contentContainerStyle}
             keyboardShouldPersistTaps="handled"
-            onScroll={onScroll}
-            scrollEventThrottle={32}
           >
             {children}
           </ScrollView>

@@ -3,7 +3,7 @@ import { Keyboard, TextInput, type KeyboardEvent, type View } from 'react-native
 
 import { isIOS } from '@/platform/detection';
 
-type Measurable = Pick<View, 'measureInWindow'>;
+type Measurable = Pick<View, 'measureInWindow' | 'measureLayout'>;
 
 /**
  * How far the open keyboard covers the bottom of `view`, in points; 0 while it is closed. iOS

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-type Measurable = Pick<View, 'measureInWindow'>;
+type Measurable = Pick<View, 'measureInWindow' | 'measureLayout'>;
 
 /** The browser makes room for its keyboard itself and scrolls the focused field into view. */
 export function useKeyboardOverlap(

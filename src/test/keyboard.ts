@@ -1,4 +1,4 @@
-import { DeviceEventEmitter, TextInput, View } from 'react-native';
+import { DeviceEventEmitter, ScrollView, TextInput, View } from 'react-native';
 
 /** The phone's keyboard, as React Native tells of it: its top edge in the window, in points. */
 export function keyboardEvent(name: string, keyboardTop = 0): void {
@@ -29,9 +29,17 @@ export function measureFromWindowPlaces(): void {
     });
 }
 
-/** Makes the focused text field one at `y` in the window, `height` high. */
-export function focusFieldAt(y: number, height = 48): void {
+/**
+ * Makes the focused text field one at `y` in the window, `height` high, and at `contentY` in the
+ * content of the list it scrolls in (the list's own content view, which the test preset's
+ * stand-in leaves out, is given too).
+ */
+export function focusFieldAt(y: number, contentY: number, height = 48): void {
+  jest
+    .spyOn(ScrollView.prototype as never, 'getInnerViewRef' as never)
+    .mockReturnValue({} as never);
   jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue({
     measureInWindow: (answer: Answer) => answer(0, y, 390, height),
+    measureLayout: (_content: unknown, answer: Answer) => answer(0, contentY, 390, height),
   } as never);
 }
