@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { Choice } from '@/customWidget/Choice';
 import { MaterialIcons } from '@/utils/icons';
 import { Styles } from '@/utils/styles';
 
@@ -13,11 +14,10 @@ export interface CustomCheckBoxProps {
 /** A tappable row of a round tick and its label; the caller keeps the checked flag. */
 export function CustomCheckBox({ onTap, checked, label, testID }: CustomCheckBoxProps) {
   return (
-    <Pressable
+    <Choice
       onPress={onTap}
-      accessibilityRole="checkbox"
-      aria-checked={checked}
-      accessibilityLabel={label}
+      checked={checked}
+      label={label}
       testID={testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -27,7 +27,7 @@ export function CustomCheckBox({ onTap, checked, label, testID }: CustomCheckBox
         color={Styles.theme.primary}
       />
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </Choice>
   );
 }
 

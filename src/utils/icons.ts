@@ -21,9 +21,16 @@ type IconComponent = new (props: object) => Component & {
  * The icon set, each icon asking for its family's font (when it is not in yet) just after the
  * frame it is first drawn in has been painted, rather than while that frame is drawn: the icon
  * draws nothing until its font is in either way, and the start's first frame has less to do.
+ *
+ * An icon is a glyph of the font's private-use area, which a screen reader would read out as a
+ * stray character inside the name of its button or line: icons are hidden from assistive
+ * technology, and a control whose only content is an icon carries a label of its own.
  */
 function fontAfterPaint<G extends string, F extends string>(iconSet: IconSet<G, F>): IconSet<G, F> {
+  const { defaultProps } = iconSet as unknown as { defaultProps: object };
   class IconWithFontAfterPaint extends (iconSet as unknown as IconComponent) {
+    static defaultProps = { ...defaultProps, 'aria-hidden': true };
+
     private cancelFontLoad?: () => void;
 
     componentDidMount() {

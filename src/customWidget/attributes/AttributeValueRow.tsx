@@ -1,50 +1,62 @@
 import { useReducer } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ATTRIBUTE_BLUE } from '@/customWidget/attributes/attributeColors';
 import {
   attributeIdOf,
   ControlType,
+  promptLabel,
   type AttributeFieldProps,
 } from '@/customWidget/attributes/attributeFields';
+import { Choice, ChoiceGroup } from '@/customWidget/Choice';
 import { CpImage } from '@/customWidget/CpImage';
 import type { AttributeValue } from '@/model/sharedRecords';
 import { parseColor, toCssColor } from '@/utils/colors';
 
-/** A scrollable row of one button per value; chosen buttons are filled or ringed in blue. */
+/**
+ * A scrollable row of one button per value, a group named by the attribute's prompt: radio
+ * buttons where one value may be chosen, else check boxes. Chosen buttons are filled or ringed in
+ * blue.
+ */
 export function AttributeValueRow({ manager, attribute }: AttributeFieldProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const type = attribute.attributeControlType;
   const readOnly = type === ControlType.readOnlyButtons;
-  const multiple = manager.isMultipleSelectionAllowed(type);
+  const values = attribute.values ?? [];
 
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
+    <ChoiceGroup
+      kind={manager.isMultipleSelectionAllowed(type) ? 'checkbox' : 'radio'}
+      label={promptLabel(attribute)}
+      chosenIndex={values.findIndex((value) => manager.isChosen(attribute, value))}
     >
-      {(attribute.values ?? []).map((value, index) => {
-        const chosen = manager.isChosen(attribute, value);
-        return (
-          <Pressable
-            key={value.id ?? `index-${index}`}
-            accessibilityRole={multiple ? 'checkbox' : 'radio'}
-            aria-checked={chosen}
-            aria-disabled={readOnly}
-            accessibilityLabel={value.name ?? ''}
-            onPress={() => {
-              manager.tapValue(attribute, value);
-              redraw();
-            }}
-            style={[styles.button, buttonStyle(type, chosen)]}
-            testID={`AttributeValue-${attributeIdOf(attribute)}-${value.id ?? index}`}
-          >
-            <ValueFace type={type} value={value} chosen={chosen} />
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
+        {values.map((value, index) => {
+          const chosen = manager.isChosen(attribute, value);
+          return (
+            <Choice
+              key={value.id ?? `index-${index}`}
+              index={index}
+              checked={chosen}
+              disabled={readOnly}
+              label={value.name ?? ''}
+              onPress={() => {
+                manager.tapValue(attribute, value);
+                redraw();
+              }}
+              style={[styles.button, buttonStyle(type, chosen)]}
+              testID={`AttributeValue-${attributeIdOf(attribute)}-${value.id ?? index}`}
+            >
+              <ValueFace type={type} value={value} chosen={chosen} />
+            </Choice>
+          );
+        })}
+      </ScrollView>
+    </ChoiceGroup>
   );
 }
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-na
 
 import { openProductDetails } from '@/bloc/ProductBoxBloc';
 import { CpImage } from '@/customWidget/CpImage';
+import { spokenCardName } from '@/customWidget/productBox/productBoxTexts';
 import { ProductCard } from '@/customWidget/productBox/ProductCard';
 import {
   NewCornerBanner,
@@ -33,6 +34,7 @@ function DealProductBox({ product }: { product: ProductSummary }) {
       onPress={() => openProductDetails(product)}
       style={styles.deal}
       accessibilityRole="button"
+      accessibilityLabel={spokenCardName(product, { newLabel, withDetails: false })}
       testID="HorizontalProductBox-deal"
     >
       <View style={styles.dealPicture}>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-na
 
 import { openProductDetails, ProductBoxBloc } from '@/bloc/ProductBoxBloc';
 import { CpImage } from '@/customWidget/CpImage';
+import { spokenCardName } from '@/customWidget/productBox/productBoxTexts';
 import {
   DiscountRibbon,
   LocationLine,
@@ -30,7 +31,8 @@ export interface ProductCardProps {
 /**
  * The standard product card: picture, name, location, reward points, prices and shortcuts. The
  * shortcuts lie over the card's tap area, beside it rather than inside it, so that screen
- * readers reach each of them on its own.
+ * readers reach each of them on its own; the tap area reads as one line, in the order a customer
+ * wants it, rather than as the parts in the order they are drawn.
  */
 export function ProductCard({ product, height, width, newCorner, testID }: ProductCardProps) {
   const [newLabel] = useState(() => GlobalService.instance.getString('New'));
@@ -43,6 +45,7 @@ export function ProductCard({ product, height, width, newCorner, testID }: Produ
         onPress={() => openProductDetails(product)}
         style={styles.tapArea}
         accessibilityRole="button"
+        accessibilityLabel={spokenCardName(product, { newLabel, withDetails: true })}
         testID={testID}
       >
         <View style={productCardStyles.picture}>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   discountPercentText,
   isRange,
+  priceRangeText,
   rewardPointsText,
 } from '@/customWidget/productBox/productBoxTexts';
 import { readingStart } from '@/customWidget/readingDirection';
@@ -37,11 +38,11 @@ export function NewCornerBanner({ label, side }: { label: string; side: Corner }
 /** The price range, or the price with the old price struck through under it. */
 export function PriceLines({ product }: { product: ProductSummary }) {
   const price = product.productPrice;
-  const minMax = product.customProperties?.productMinMaxModel;
-  if (minMax && isRange({ min: minMax.minValue, max: minMax.maxValue })) {
+  const range = priceRangeText(product);
+  if (range) {
     return (
       <Text style={[styles.price, readingStart()]} numberOfLines={2} testID="ProductBox-priceRange">
-        {`${minMax.min ?? ''} ~ ${minMax.max ?? ''}`}
+        {range}
       </Text>
     );
   }
@@ -126,8 +127,9 @@ export function DiscountRibbon({
 }
 
 /**
- * The wishlist heart and the cart bag, each only when the product allows it. The heart sits near
- * the top-right corner, below the "New" banner when that lies there.
+ * The wishlist heart and the cart bag, each only when the product allows it, each named with the
+ * product it adds. The heart sits near the top-right corner, below the "New" banner when that
+ * lies there.
  */
 export function Shortcuts({
   product,
@@ -139,6 +141,7 @@ export function Shortcuts({
   onAdd: (isCart: boolean) => void;
 }) {
   const price = product.productPrice;
+  const name = product.name ?? '';
   return (
     <>
       {price?.disableWishlistButton === false && (
@@ -146,7 +149,7 @@ export function Shortcuts({
           onPress={() => onAdd(false)}
           style={[styles.shortcut, styles.heart, bannerCorner === 'right' && styles.belowBanner]}
           accessibilityRole="button"
-          accessibilityLabel="Add to wishlist"
+          accessibilityLabel={`Add to wishlist: ${name}`}
           testID="ProductBox-addToWishlist"
           hitSlop={SHORTCUT_SLOP}
         >
@@ -158,7 +161,7 @@ export function Shortcuts({
           onPress={() => onAdd(true)}
           style={[styles.shortcut, styles.bag]}
           accessibilityRole="button"
-          accessibilityLabel="Add to cart"
+          accessibilityLabel={`Add to cart: ${name}`}
           testID="ProductBox-addToCart"
           hitSlop={SHORTCUT_SLOP}
         >

@@ -1,5 +1,7 @@
 /** The texts of a product card that are worked out from its numbers. */
 
+import type { ProductSummary } from '@/model/productList/ProductSummary';
+
 export interface ValueRange {
   min?: number;
   max?: number;
@@ -33,4 +35,45 @@ export function discountPercentText(oldValue: number | undefined, value: number 
   const nearest = Math.round(percent);
   const whole = Math.abs(percent - nearest) < 1e-9 ? nearest : Math.ceil(percent);
   return `${whole === 0 ? 0 : whole}%`;
+}
+
+/** The price range line, "$10.00 ~ $20.00", when the product has a range; else undefined. */
+export function priceRangeText(product: ProductSummary): string | undefined {
+  const minMax = product.customProperties?.productMinMaxModel;
+  if (!minMax || !isRange({ min: minMax.minValue, max: minMax.maxValue })) return undefined;
+  return `${minMax.min ?? ''} ~ ${minMax.max ?? ''}`;
+}
+
+/**
+ * What a screen reader says for a card, in the order a customer wants it: the name once, then
+ * "New", then (on the standard card) the place and the reward points, the price with the old one
+ * said as such, and the discount.
+ */
+export function spokenCardName(
+  product: ProductSummary,
+  { newLabel, withDetails }: { newLabel: string; withDetails: boolean },
+): string {
+  const custom = product.customProperties;
+  const price = product.productPrice;
+  const range = priceRangeText(product);
+  const minMax = custom?.productMinMaxModel;
+  const parts = [product.name, product.markAsNew === true ? newLabel : undefined];
+  if (withDetails) {
+    parts.push(
+      custom?.addressModel?.stateProvinceName,
+      rewardPointsText(
+        minMax && { min: minMax.minRewardPoints, max: minMax.maxRewardPoints },
+        custom?.rewardPoints,
+      ),
+    );
+  }
+  if (range) parts.push(range);
+  else {
+    parts.push(price?.price, price?.oldPrice == null ? undefined : `old price ${price.oldPrice}`);
+  }
+  if (withDetails && price?.oldPrice != null) {
+    const percent = discountPercentText(price.oldPriceValue, price.priceValue);
+    if (percent) parts.push(`${percent} off`);
+  }
+  return parts.filter((part) => !!part).join(', ');
 }

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useSnackBarClearance } from '@/appServices/snackBar';
+import { Choice } from '@/customWidget/Choice';
 import { CustomButton } from '@/customWidget/CustomButton';
 import { readingEnd } from '@/customWidget/readingDirection';
 import type { RewardPointData } from '@/model/cart/RewardPointResponse';
@@ -34,21 +35,21 @@ export function CartBottomBar({
   useSnackBarClearance(2 * ROW_HEIGHT);
   const s = (key: string) => GlobalService.instance.getString(key);
   const balance = rewardPoints?.data?.rewardPointsBalance ?? 0;
+  const optInText = `Use my Rededorivor, ${balance} available for this order.`;
   return (
     <View style={styles.bar} testID="CartBottomBar">
       <View style={styles.row}>
         {rewardPoints ? (
           <Text style={[styles.optIn, { width: width / 1.25 }]} testID="CartBottomBar-rewardText">
-            {`Use my Rededorivor, ${balance} available for this order.`}
+            {optInText}
           </Text>
         ) : (
           <View style={{ width: width / 1.25 }} />
         )}
-        <Pressable
+        <Choice
           onPress={() => onUseRewardPointsChanged(!useRewardPoints)}
-          accessibilityRole="checkbox"
-          aria-checked={useRewardPoints}
-          accessibilityLabel="Use reward points"
+          checked={useRewardPoints}
+          label={rewardPoints ? optInText : 'Use reward points'}
           testID="CartBottomBar-useRewardPoints"
         >
           <MaterialIcons
@@ -56,7 +57,7 @@ export function CartBottomBar({
             size={24}
             color={Styles.theme.primary}
           />
-        </Pressable>
+        </Choice>
       </View>
       <View style={styles.row}>
         <View style={styles.totals}>

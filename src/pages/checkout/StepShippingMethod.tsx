@@ -1,15 +1,19 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CheckoutBloc } from '@/bloc/CheckoutBloc';
 import { preselected } from '@/bloc/checkoutStep';
+import { Choice, ChoiceGroup } from '@/customWidget/Choice';
 import { CustomButton } from '@/customWidget/CustomButton';
 import { NoDataText } from '@/customWidget/NoDataText';
 import type { ShippingMethod, ShippingMethodModel } from '@/model/checkout/CheckoutPostResponse';
 import { globalService } from '@/service/GlobalService';
 import { isDarkThemeEnabled, Styles } from '@/utils/styles';
 
-/** The shipping method step: one card per method, a tap picks it, the button posts the pick. */
+/**
+ * The shipping method step: one card per method, a radio group that a tap or the arrows pick
+ * from; the button posts the pick.
+ */
 export function StepShippingMethod({
   bloc,
   model,
@@ -33,29 +37,36 @@ export function StepShippingMethod({
   const picked = isDarkThemeEnabled() ? styles.pickedDark : styles.picked;
   return (
     <View style={styles.step} testID="StepShippingMethod">
-      {methods.map((method, index) => {
-        const isPicked = method === selected;
-        return (
-          <Pressable
-            key={index}
-            onPress={() => pick(method)}
-            accessibilityRole="radio"
-            aria-checked={isPicked}
-            style={[styles.card, isPicked && picked]}
-            testID="StepShippingMethod-card"
-          >
-            <Text style={styles.name} numberOfLines={3}>
-              {method.name ?? ''}
-            </Text>
-            <Text style={styles.line} numberOfLines={3}>
-              {method.fee ?? ''}
-            </Text>
-            <Text style={styles.line} numberOfLines={3}>
-              {method.description ?? ''}
-            </Text>
-          </Pressable>
-        );
-      })}
+      <ChoiceGroup
+        kind="radio"
+        label={globalService.getString('checkout.shippingmethod')}
+        chosenIndex={selected ? methods.indexOf(selected) : -1}
+      >
+        {methods.map((method, index) => {
+          const isPicked = method === selected;
+          return (
+            <Choice
+              key={index}
+              index={index}
+              onPress={() => pick(method)}
+              checked={isPicked}
+              label={[method.name, method.fee, method.description].filter(Boolean).join(', ')}
+              style={[styles.card, isPicked && picked]}
+              testID="StepShippingMethod-card"
+            >
+              <Text style={styles.name} numberOfLines={3}>
+                {method.name ?? ''}
+              </Text>
+              <Text style={styles.line} numberOfLines={3}>
+                {method.fee ?? ''}
+              </Text>
+              <Text style={styles.line} numberOfLines={3}>
+                {method.description ?? ''}
+              </Text>
+            </Choice>
+          );
+        })}
+      </ChoiceGroup>
       <View style={styles.gap} />
       <CustomButton
         label={globalService.getString('common.continue').toUpperCase()}

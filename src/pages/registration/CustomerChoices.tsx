@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RegisterBloc } from '@/bloc/RegisterBloc';
 import { isStateChosen } from '@/bloc/stateChoice';
 import { entryFor } from '@/customWidget/AddressForm';
+import { Choice, ChoiceGroup } from '@/customWidget/Choice';
 import { CustomDropdown } from '@/customWidget/CustomDropdown';
 import type { RegisterFormData } from '@/model/RegisterFormResponse';
 import type { AvailableOption } from '@/model/sharedRecords';
@@ -81,32 +82,42 @@ export function DateOfBirthField({
 }
 
 export function GenderChoice({ form, redraw }: { form: RegisterFormData; redraw: () => void }) {
+  const codes = ['M', 'F'] as const;
   return (
-    <View style={styles.genderRow} accessibilityRole="radiogroup">
+    <ChoiceGroup
+      kind="radio"
+      label={label('account.fields.gender')}
+      chosenIndex={codes.findIndex((code) => form.gender === code)}
+      style={styles.genderRow}
+    >
       <Text style={styles.genderTitle}>{label('account.fields.gender')}</Text>
-      {(['M', 'F'] as const).map((code) => (
-        <Pressable
-          key={code}
-          onPress={() => {
-            edit(form, { gender: code });
-            redraw();
-          }}
-          accessibilityRole="radio"
-          aria-checked={form.gender === code}
-          style={styles.radio}
-          testID={`CustomerInfo-gender-${code}`}
-        >
-          <MaterialIcons
-            name={form.gender === code ? 'check-circle-outline' : 'radio-button-unchecked'}
-            size={22}
-            color={Styles.theme.primary}
-          />
-          <Text>
-            {label(code === 'M' ? 'account.fields.gender.male' : 'account.fields.gender.female')}
-          </Text>
-        </Pressable>
-      ))}
-    </View>
+      {codes.map((code, index) => {
+        const name = label(
+          code === 'M' ? 'account.fields.gender.male' : 'account.fields.gender.female',
+        );
+        return (
+          <Choice
+            key={code}
+            index={index}
+            onPress={() => {
+              edit(form, { gender: code });
+              redraw();
+            }}
+            checked={form.gender === code}
+            label={name}
+            style={styles.radio}
+            testID={`CustomerInfo-gender-${code}`}
+          >
+            <MaterialIcons
+              name={form.gender === code ? 'check-circle-outline' : 'radio-button-unchecked'}
+              size={22}
+              color={Styles.theme.primary}
+            />
+            <Text>{name}</Text>
+          </Choice>
+        );
+      })}
+    </ChoiceGroup>
   );
 }
 
