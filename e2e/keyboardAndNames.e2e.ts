@@ -73,7 +73,9 @@ test.describe('radio groups and check boxes', () => {
     await expect(page.getByTestId('DialogBuilder-loader')).toHaveCount(0);
 
     // Only the chosen option is in the tab order.
-    expect(await group.getByRole('radio').evaluateAll((radios) => radios.map((r) => r.tabIndex))).toEqual([0, -1]);
+    expect(
+      await group.getByRole('radio').evaluateAll((radios) => radios.map((r) => r.tabIndex)),
+    ).toEqual([0, -1]);
 
     const points = cart.getByRole('checkbox', { name: /Use my Rededorivor/ });
     await points.focus();
@@ -162,7 +164,10 @@ test.describe('names and headings', () => {
     const headings = await home.getByRole('heading', { level: 2 }).allInnerTexts();
     expect(headings).toContain('Top Brands');
 
-    const card = home.getByTestId('HorizontalProductBox').filter({ has: page.getByTestId('ProductBox-oldPrice') }).first();
+    const card = home
+      .getByTestId('HorizontalProductBox')
+      .filter({ has: page.getByTestId('ProductBox-oldPrice') })
+      .first();
     const name = (await card.getByTestId('ProductBox-name').innerText()).trim();
     const price = (await card.getByTestId('ProductBox-price').innerText()).trim();
     const oldPrice = (await card.getByTestId('ProductBox-oldPrice').innerText()).trim();
@@ -189,7 +194,9 @@ test.describe('names and headings', () => {
       .first();
     await expect(card).toBeVisible();
     const name = (await card.getByTestId('ProductBox-name').innerText()).trim();
-    await expect(card).toHaveAccessibleName(new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, New`));
+    await expect(card).toHaveAccessibleName(
+      new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, New`),
+    );
   });
 
   test('the product page names its product in a heading and reads no icon glyph', async ({
@@ -197,10 +204,13 @@ test.describe('names and headings', () => {
     store,
   }) => {
     await openShellWithoutBanners(page, store);
-    await openRoute(page, '/productDetails', { productName: '', productId: 1 });
+    // A product with attributes, which the page offers under "Variations".
+    await openRoute(page, '/productDetails', { productName: '', productId: 11 });
     const name = page.getByTestId('ProductDetails-name').filter({ visible: true });
     await expect(name).toBeVisible();
-    await expect(page.getByRole('heading', { level: 1, name: await name.innerText() })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { level: 1, name: await name.innerText() }),
+    ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Variations', exact: true })).toBeVisible();
     expect(await page.locator('body').ariaSnapshot()).not.toMatch(ICON_GLYPH);
@@ -223,6 +233,7 @@ test.describe('the axe scan, WCAG 2.2 included', () => {
     await openRoute(page, '/rewardPoint');
     const screen = page.getByTestId('RewardPointScreen');
     await expect(screen.getByTestId('ItemRewardPoint').first()).toBeVisible();
+    await expect(page.getByTestId('DialogBuilder-loader')).toHaveCount(0);
     expect(await findings(page)).toEqual([]);
     const list = screen.getByTestId('RewardPointScreen-list');
     await expect(list).toHaveAttribute('tabindex', '0');
@@ -248,23 +259,26 @@ test('right to left, the confirmation aligns its lines to the right and keeps ea
   await expect(confirmation).toBeVisible();
   await expect(page.getByTestId('DialogBuilder-loader')).toHaveCount(0);
 
-  const nearRight = async (text: Locator, container: Locator) => {
-    const box = (await container.boundingBox())!;
+  // A line begins at the right of the box it sits in (within its padding) and leaves the room at
+  // its left.
+  const nearRight = async (text: Locator) => {
+    const line = await text.innerText();
+    const column = (await text.locator('..').boundingBox())!;
     const extent = await textExtent(text);
-    expect(box.x + box.width - extent.right, await text.innerText()).toBeLessThan(40);
-    expect(extent.left - box.x, await text.innerText()).toBeGreaterThan(40);
+    expect(column.x + column.width - extent.right, line).toBeLessThan(16);
+    expect(extent.left - column.x, line).toBeGreaterThan(40);
   };
   const delivery = confirmation.getByTestId('StepConfirmOrder-delivery');
-  for (const line of await delivery.locator('div[dir="auto"]').all()) {
-    if ((await line.innerText()).trim()) await nearRight(line, delivery);
-  }
+  await nearRight(delivery.getByText('Delivery Address'));
+  await nearRight(delivery.getByText(`${DEMO_CUSTOMER.firstName} ${DEMO_CUSTOMER.lastName}`));
   const payment = confirmation.getByTestId('StepConfirmOrder-payment');
-  await nearRight(payment.getByText('Payment Method'), payment);
-  await nearRight(confirmation.getByTestId('StepConfirmOrder-paymentName'), payment);
+  await nearRight(payment.getByText('Payment Method'));
+  await nearRight(confirmation.getByTestId('StepConfirmOrder-paymentName'));
   const attributes = confirmation.getByTestId('StepConfirmOrder-attributes');
-  await nearRight(attributes.getByText('Gift wrapping: No wrapping'), attributes);
+  await nearRight(attributes.getByText('Selected options'));
+  await nearRight(attributes.getByText('Gift wrapping: No wrapping'));
   const totals = confirmation.getByTestId('OrderTotalTable');
-  await nearRight(totals.getByText('Payment Details'), totals);
+  await nearRight(totals.getByText('Payment Details'));
 
   const subtotal = totals.getByTestId('OrderTotalTable-subtotal');
   const label = await textExtent(subtotal.getByText('Subtotal:'));

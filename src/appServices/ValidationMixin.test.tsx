@@ -17,7 +17,7 @@ describe('inputDecor', () => {
     const required = inputDecor('account.fields.email', true);
     expect(required.labelText).toBe('Email');
     render(<>{required.suffixIcon}</>);
-    expect(screen.getByTestId('InputDecor-required')).toBeTruthy();
+    expect(screen.getByTestId('InputDecor-required', { includeHiddenElements: true })).toBeTruthy();
     expect(inputDecor('account.fields.email', false).suffixIcon).toBeNull();
   });
 });

@@ -54,7 +54,9 @@ describe('AddressForm', () => {
       const { validate } = renderForm(switches);
       expect(screen.queryAllByTestId('AddressForm-city')).toHaveLength(shown ? 1 : 0);
       // The names and the e-mail always carry the star.
-      expect(screen.getAllByTestId('InputDecor-required')).toHaveLength(required ? 4 : 3);
+      expect(
+        screen.getAllByTestId('InputDecor-required', { includeHiddenElements: true }),
+      ).toHaveLength(required ? 4 : 3);
       expect(validate()).toBe(!required);
       expect(screen.queryAllByText(globalService.getString('address.fields.city'))).toHaveLength(
         required ? 2 : shown ? 1 : 0,

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppModal } from '@/customWidget/AppModal';
@@ -51,7 +51,13 @@ export function CustomDropdown<T>({
     setSelected(value);
   }
   const [open, setOpen] = useState(false);
-  const { errorText, didChange } = useFormField(selected, validator, onSaved);
+  const field = useRef<View>(null);
+  const { errorText, errorId, invalidProps, didChange } = useFormField(
+    selected,
+    validator,
+    onSaved,
+    () => field.current?.focus(),
+  );
   const current = items.find((item) => Object.is(item.value, selected));
 
   const choose = (item: DropdownMenuItem<T>) => {
@@ -65,10 +71,12 @@ export function CustomDropdown<T>({
   return (
     <View style={styles.outer}>
       <Pressable
+        ref={field}
         onPress={() => setOpen(true)}
         accessibilityRole="combobox"
         accessibilityLabel={accessibilityLabel}
         aria-expanded={open}
+        {...invalidProps}
         testID={testID}
         style={styles.card}
       >
@@ -76,7 +84,7 @@ export function CustomDropdown<T>({
         <MaterialIcons name="arrow-drop-down" size={28} color={Styles.textColor()} />
       </Pressable>
       {errorText !== undefined && (
-        <Text style={styles.error} testID={`${testID}-error`}>
+        <Text style={styles.error} nativeID={errorId} testID={`${testID}-error`}>
           {errorText}
         </Text>
       )}

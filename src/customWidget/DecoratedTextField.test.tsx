@@ -30,7 +30,7 @@ describe('DecoratedTextField', () => {
     const onSaved = jest.fn();
     renderStrict(<EmailForm onSaved={onSaved} />);
     expect(screen.getByText('account.fields.email')).toBeTruthy();
-    expect(screen.getByTestId('InputDecor-required')).toBeTruthy();
+    expect(screen.getByTestId('InputDecor-required', { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('EmailForm-email'), 'shopper@');
     fireEvent.press(screen.getByText('SEND'));

@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -29,7 +29,19 @@ export interface DecoratedTextFieldProps extends Omit<
   ref?: Ref<TextInput>;
 }
 
-/** A form's text field under its label, with the required star and the check's failure text. */
+/** Hands the input to the field's own ref and to the caller's. */
+function bothRefs(own: { current: TextInput | null }, caller: Ref<TextInput> | undefined) {
+  return (input: TextInput | null) => {
+    own.current = input;
+    if (typeof caller === 'function') caller(input);
+    else if (caller) caller.current = input;
+  };
+}
+
+/**
+ * A form's text field under its label, with the required star and the check's failure text, to
+ * which the input is tied for screen readers.
+ */
 export function DecoratedTextField({
   decoration,
   value,
@@ -39,10 +51,17 @@ export function DecoratedTextField({
   inputStyle,
   onFocus,
   onBlur,
+  ref,
   ...inputProps
 }: DecoratedTextFieldProps) {
   const [focused, setFocused] = useState(false);
-  const { errorText, didChange } = useFormField(value, validator, onSaved);
+  const input = useRef<TextInput | null>(null);
+  const { errorText, errorId, invalidProps, didChange } = useFormField(
+    value,
+    validator,
+    onSaved,
+    () => input.current?.focus(),
+  );
   const lineColor = errorText ? ERROR_COLOR : focused ? Styles.theme.primary : '#9E9E9E';
   const start = readingStart();
 
@@ -57,6 +76,8 @@ export function DecoratedTextField({
         <TextInput
           accessibilityLabel={decoration.labelText}
           {...inputProps}
+          {...invalidProps}
+          ref={bothRefs(input, ref)}
           value={value}
           onChangeText={(text) => {
             didChange(text);
@@ -75,7 +96,9 @@ export function DecoratedTextField({
         {decoration.suffixIcon}
       </View>
       {errorText !== undefined && (
-        <Text style={[styles.errorText, styles.error, start]}>{errorText}</Text>
+        <Text style={[styles.errorText, styles.error, start]} nativeID={errorId}>
+          {errorText}
+        </Text>
       )}
     </View>
   );

@@ -3,11 +3,15 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
+
+import { announceFieldError, invalidFieldProps } from '@/platform/fieldErrors';
+import type { InvalidFieldProps } from '@/platform/fieldErrorTypes';
 
 /** A field's check: an error text to show, or nothing when the value passes. */
 export type FieldValidator<T> = (value: T) => string | null | undefined;
@@ -15,6 +19,8 @@ export type FieldValidator<T> = (value: T) => string | null | undefined;
 interface FormFieldEntry {
   validate(): boolean;
   save(): void;
+  /** Tells a screen reader of the field's failure: it is the first of the form's. */
+  announceError(): void;
 }
 
 /** The fields of one form: checks them all and saves them all. */
@@ -26,13 +32,17 @@ export class FormController {
     return () => this.fields.delete(field);
   }
 
-  /** Runs every field's check and shows the failures under their fields; true when all pass. */
+  /**
+   * Runs every field's check and shows the failures under their fields, announcing the first;
+   * true when all pass.
+   */
   validate(): boolean {
-    let valid = true;
+    let firstFailure: FormFieldEntry | undefined;
     this.fields.forEach((field) => {
-      if (!field.validate()) valid = false;
+      if (!field.validate()) firstFailure ??= field;
     });
-    return valid;
+    firstFailure?.announceError();
+    return firstFailure === undefined;
   }
 
   /** Hands every field's value to its save handler. */
@@ -60,21 +70,40 @@ export function Form({
   return <FormContext.Provider value={controller}>{children}</FormContext.Provider>;
 }
 
+export interface FormField<T> {
+  /** The text to show under the field, with `errorId` as its view's `nativeID`. */
+  errorText: string | undefined;
+  errorId: string;
+  /** For the field's input: ties it to its error while there is one. */
+  invalidProps: InvalidFieldProps;
+  /** To call with each new value. */
+  didChange: (value: T) => void;
+}
+
 /**
- * Joins the enclosing form, if any. Gives the error text to show under the field and `didChange`,
- * to call with each new value; a field that shows an error is checked again as it changes.
+ * Joins the enclosing form, if any. A field that shows an error is checked again as it changes.
+ * When the field has the first failure of a save, the failure is announced once the field shows
+ * it (see `announceFieldError`), with `focusField` to take the focus there.
  */
 export function useFormField<T>(
   value: T,
   validator?: FieldValidator<T>,
   onSaved?: (value: T) => void,
-): { errorText: string | undefined; didChange: (value: T) => void } {
+  focusField?: () => void,
+): FormField<T> {
   const form = useContext(FormContext);
+  const errorId = useId();
   const [errorText, setErrorText] = useState<string>();
-  const latest = useRef({ value, validator, onSaved });
+  const [announcements, setAnnouncements] = useState(0);
+  const latest = useRef({ value, validator, onSaved, focusField, errorText });
   useLayoutEffect(() => {
-    latest.current = { value, validator, onSaved };
+    latest.current = { value, validator, onSaved, focusField, errorText };
   });
+
+  useEffect(() => {
+    const { errorText: shown, focusField: focus } = latest.current;
+    if (announcements > 0 && shown !== undefined) announceFieldError(shown, focus);
+  }, [announcements]);
 
   const check = useCallback((current: T): boolean => {
     const error = latest.current.validator?.(current) ?? undefined;
@@ -87,6 +116,7 @@ export function useFormField<T>(
     return form.register({
       validate: () => check(latest.current.value),
       save: () => latest.current.onSaved?.(latest.current.value),
+      announceError: () => setAnnouncements((count) => count + 1),
     });
   }, [form, check]);
 
@@ -98,5 +128,8 @@ export function useFormField<T>(
     [check, errorText],
   );
 
-  return { errorText, didChange };
+  const invalidProps = invalidFieldProps(
+    errorText === undefined ? undefined : { errorText, errorId },
+  );
+  return { errorText, errorId, invalidProps, didChange };
 }

@@ -20,7 +20,10 @@ describe('icons', () => {
     expect(loadAsync).not.toHaveBeenCalled();
     await act(async () => jest.runAllTimers());
     expect(loadAsync).toHaveBeenCalledWith({ LumoraMaterialIcons: expect.anything() });
-    expect(screen.getByText(String.fromCodePoint(59530))).toBeTruthy();
+    // The glyph is drawn, but hidden from screen readers, which would read it as a stray character.
+    const glyph = String.fromCodePoint(59530);
+    expect(screen.getByText(glyph, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText(glyph)).toBeNull();
   });
 
   it('ask for nothing when gone before that paint', () => {

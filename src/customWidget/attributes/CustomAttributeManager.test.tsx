@@ -269,7 +269,9 @@ describe('CustomAttributeManager form', () => {
 
   it('changes nothing when the date picker is cancelled', () => {
     const { manager, onChanged } = renderForm([attribute(9, 20, [], '"IsRequired": true')]);
-    expect(screen.getByTestId('AttributeDate-9-required')).toBeTruthy();
+    expect(
+      screen.getByTestId('AttributeDate-9-required', { includeHiddenElements: true }),
+    ).toBeTruthy();
     tap('AttributeDate-9');
     tap('DatePicker-day-1');
     tap('DatePicker-cancel');

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { readingEnd, readingStart } from '@/customWidget/readingDirection';
 import type { OrderTotals } from '@/model/cart/OrderTotals';
 import { GlobalService } from '@/service/GlobalService';
 import { Styles } from '@/utils/styles';
@@ -82,7 +83,10 @@ export function totalRows(totals: OrderTotals, globalService: GlobalService): To
   return rows;
 }
 
-/** The totals of a cart or an order as label and amount rows under "Payment Details". */
+/**
+ * The totals of a cart or an order as label and amount rows under "Payment Details": each label
+ * at the reading start, its amount at the far end.
+ */
 export function OrderTotalTable({
   orderTotals,
   globalService = GlobalService.instance,
@@ -91,18 +95,20 @@ export function OrderTotalTable({
   globalService?: GlobalService;
 }) {
   if (!orderTotals) return null;
+  const start = readingStart();
+  const end = readingEnd();
   return (
     <View style={styles.panel} testID="OrderTotalTable">
-      <Text style={styles.heading}>Payment Details</Text>
+      <Text style={[styles.heading, start]}>Payment Details</Text>
       {totalRows(orderTotals, globalService).map((row, index) =>
         row.amount === undefined ? (
-          <Text key={index} style={styles.plain} testID={`OrderTotalTable-${row.testID}`}>
+          <Text key={index} style={[styles.plain, start]} testID={`OrderTotalTable-${row.testID}`}>
             {row.label}
           </Text>
         ) : (
           <View key={index} style={styles.row} testID={`OrderTotalTable-${row.testID}`}>
-            <Text style={styles.label}>{row.label}</Text>
-            <Text style={styles.amount}>{row.amount}</Text>
+            <Text style={[styles.label, start]}>{row.label}</Text>
+            <Text style={[styles.amount, end]}>{row.amount}</Text>
           </View>
         ),
       )}
@@ -118,7 +124,6 @@ const styles = StyleSheet.create({
   amount: {
     ...Styles.theme.text.subtitle2,
     flex: 6,
-    textAlign: 'right',
     fontSize: 16,
     fontWeight: '700',
     color: AMOUNT_ORANGE,

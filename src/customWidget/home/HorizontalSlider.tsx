@@ -23,6 +23,8 @@ export interface HorizontalSliderProps {
   isDeal?: boolean;
   hasGradient?: boolean;
   products?: ProductSummary[];
+  /** The level of the row's title: 3 for a sub-category's row under its category. */
+  headingLevel?: 2 | 3;
 }
 
 const DEAL_ROW_HEIGHT = 155;
@@ -55,6 +57,7 @@ function SubCategorySections({
           imageUrl={sub.fullSizeImageUrl}
           hasGradient={false}
           products={sub.products ?? []}
+          headingLevel={3}
         />
       ))}
     </View>
@@ -99,6 +102,7 @@ export function HorizontalSlider({
   isDeal = false,
   hasGradient = false,
   products = [],
+  headingLevel = 2,
 }: HorizontalSliderProps) {
   const [visible, setVisible] = useState(true);
   const hide = useCallback(() => setVisible(false), []);
@@ -123,6 +127,7 @@ export function HorizontalSlider({
         showSeeAll={showSeeAll && !isDeal}
         categoryId={categoryId}
         hasGradient={hasGradient}
+        headingLevel={headingLevel}
       />
       {endDateTime && (
         <View style={styles.dealBar} testID="HorizontalSlider-dealBar">

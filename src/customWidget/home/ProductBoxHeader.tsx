@@ -5,6 +5,7 @@ import { openProductList } from '@/customWidget/home/openCatalogue';
 import type { ManufacturerData } from '@/model/productList/ManufacturersResponse';
 import { pushNamed } from '@/navigation/navigator';
 import { GlobalService } from '@/service/GlobalService';
+import { headingProps } from '@/utils/heading';
 
 export interface ProductBoxHeaderProps {
   title: string;
@@ -12,6 +13,8 @@ export interface ProductBoxHeaderProps {
   categoryId?: number;
   hasGradient?: boolean;
   manufacturerList?: ManufacturerData[];
+  /** A section of Home is a level-2 heading, a sub-category's row under it level 3. */
+  headingLevel?: 2 | 3;
 }
 
 /** A section's title in a small box, and optionally a see-all button. */
@@ -21,6 +24,7 @@ export function ProductBoxHeader({
   categoryId,
   hasGradient = true,
   manufacturerList,
+  headingLevel = 2,
 }: ProductBoxHeaderProps) {
   const seeAll = () => {
     if (manufacturerList && manufacturerList.length > 0) {
@@ -30,7 +34,7 @@ export function ProductBoxHeader({
     }
   };
   const titleText = (
-    <Text style={styles.title} testID="ProductBoxHeader-title">
+    <Text style={styles.title} testID="ProductBoxHeader-title" {...headingProps(headingLevel)}>
       {title}
     </Text>
   );

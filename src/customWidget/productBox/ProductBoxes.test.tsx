@@ -118,8 +118,8 @@ describe('the standard product card', () => {
     render(
       <ProductBox product={productFixture({ ProductPrice: { Price: '$1.00', ...switches } })} />,
     );
-    expect(!!screen.queryByLabelText('Add to wishlist')).toBe(heart);
-    expect(!!screen.queryByLabelText('Add to cart')).toBe(bag);
+    expect(!!screen.queryByLabelText('Add to wishlist: Cork Yoga Mat')).toBe(heart);
+    expect(!!screen.queryByLabelText('Add to cart: Cork Yoga Mat')).toBe(bag);
   });
 
   it('opens the product page when tapped', () => {
@@ -148,6 +148,45 @@ describe('the standard product card', () => {
   );
 });
 
+describe('what a screen reader says for a card', () => {
+  const discounted = {
+    MarkAsNew: true,
+    ProductPrice: { Price: '$75.00', OldPrice: '$100.00', PriceValue: 75, OldPriceValue: 100 },
+    CustomProperties: { AddressModel: { StateProvinceName: 'Oregon' }, RewardPoints: 4 },
+  };
+  it.each([
+    [
+      'a new, discounted grid card',
+      <ProductBox key="grid" product={productFixture(discounted)} />,
+      'ProductBox',
+      'Cork Yoga Mat, Neu, Oregon, Earn 4 Rededorivor, $75.00, old price $100.00, 25% off',
+    ],
+    [
+      'the deal card, which shows no place, points or ribbon',
+      <HorizontalProductBox key="deal" isDeal product={productFixture(discounted)} />,
+      'HorizontalProductBox-deal',
+      'Cork Yoga Mat, Neu, $75.00, old price $100.00',
+    ],
+    [
+      'a price range',
+      <ProductBox
+        key="range"
+        product={productFixture({
+          ProductPrice: { Price: '$10.00', OldPrice: '$12.00', PriceValue: 10, OldPriceValue: 12 },
+          CustomProperties: {
+            ProductMinMaxModel: { Min: '$10.00', MinValue: 10, Max: '$20.00', MaxValue: 20 },
+          },
+        })}
+      />,
+      'ProductBox',
+      'Cork Yoga Mat, $10.00 ~ $20.00, 17% off',
+    ],
+  ])('reads %s by name first, once', (_case, card, testID, spoken) => {
+    render(card);
+    expect(screen.getByTestId(testID).props.accessibilityLabel).toBe(spoken);
+  });
+});
+
 describe('the shortcuts for screen readers', () => {
   it.each([
     ['grid', ProductBox, 'ProductBox'],
@@ -155,7 +194,7 @@ describe('the shortcuts for screen readers', () => {
   ])("sit beside the %s card's tap area, each with a 44 × 44 target", (_card, Card, testID) => {
     render(<Card product={productFixture()} />);
     const tapArea = screen.getByTestId(testID);
-    for (const name of ['Add to wishlist', 'Add to cart']) {
+    for (const name of ['Add to wishlist: Cork Yoga Mat', 'Add to cart: Cork Yoga Mat']) {
       const shortcut = screen.getByRole('button', { name });
       expect(within(tapArea).queryByRole('button', { name })).toBeNull();
       const target = touchTargetOf(shortcut);
@@ -187,7 +226,7 @@ describe('the deal card', () => {
     for (const hidden of ['Utah', 'Earn 4 Rededorivor', 'OFF']) {
       expect(screen.queryByText(hidden)).toBeNull();
     }
-    expect(screen.queryByLabelText('Add to cart')).toBeNull();
+    expect(screen.queryByLabelText('Add to cart: Cork Yoga Mat')).toBeNull();
     fireEvent.press(screen.getByTestId('HorizontalProductBox-deal'));
     expect(navigation.pushNamed).toHaveBeenCalledWith('/productDetails', expect.anything());
   });
@@ -199,7 +238,7 @@ describe('the one-tap add', () => {
       answer({ TotalShoppingCartProducts: 3, TotalWishListProducts: 1 }),
     );
     render(<ProductBox product={productFixture()} />);
-    fireEvent.press(screen.getByLabelText('Add to cart'));
+    fireEvent.press(screen.getByLabelText('Add to cart: Cork Yoga Mat'));
     await waitFor(() =>
       expect(showSnackBar).toHaveBeenCalledWith('Added to your <b>cart</b>', false),
     );
@@ -213,7 +252,7 @@ describe('the one-tap add', () => {
     GlobalService.instance.updateCartCount(4);
     addToCartFromProductBox.mockResolvedValue(answer({ TotalWishListProducts: 2 }));
     render(<ProductBox product={productFixture()} />);
-    fireEvent.press(screen.getByLabelText('Add to wishlist'));
+    fireEvent.press(screen.getByLabelText('Add to wishlist: Cork Yoga Mat'));
     await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith('Added to your wishlist', false));
     expect(addToCartFromProductBox).toHaveBeenCalledWith(31, 2, expect.anything());
     expect(GlobalService.instance.cartCount).toBe(4);
@@ -229,7 +268,7 @@ describe('the one-tap add', () => {
       }),
     );
     render(<ProductBox product={productFixture()} />);
-    fireEvent.press(screen.getByLabelText('Add to cart'));
+    fireEvent.press(screen.getByLabelText('Add to cart: Cork Yoga Mat'));
     await waitFor(() =>
       expect(navigation.pushNamed).toHaveBeenCalledWith('/productDetails', {
         productName: 'Cork Yoga Mat',
@@ -244,7 +283,7 @@ describe('the one-tap add', () => {
     GlobalService.instance.updateCartCount(2);
     addToCartFromProductBox.mockRejectedValue(new FetchDataException('No Internet connection', 0));
     render(<ProductBox product={productFixture()} />);
-    fireEvent.press(screen.getByLabelText('Add to cart'));
+    fireEvent.press(screen.getByLabelText('Add to cart: Cork Yoga Mat'));
     await waitFor(() =>
       expect(showSnackBar).toHaveBeenCalledWith(
         'Error During Communication: No Internet connection',

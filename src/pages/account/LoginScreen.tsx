@@ -161,7 +161,8 @@ function LoginForm({ form, bloc }: { form: LoginFormData; bloc: AuthBloc }) {
             text ? undefined : globalService.getString('zentaro.webapi.login.password.required')
           }
           maxLength={PASSWORD_MAX_LENGTH}
-          returnKeyType="done"
+          returnKeyType="go"
+          onSubmitEditing={logIn}
           testID="LoginScreen-password"
         />
         <CustomButton

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { inputDecor } from '@/appServices/ValidationMixin';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
+import { touchTargetSlop } from '@/customWidget/touchTarget';
 import type { FieldValidator } from '@/utils/form';
 import { MaterialIcons } from '@/utils/icons';
 import { removeFocusFromInputField } from '@/utils/keyboard';
@@ -15,7 +16,9 @@ export interface PasswordFieldProps {
   validator: FieldValidator<string>;
   /** The most characters the field takes. */
   maxLength?: number;
-  returnKeyType?: 'next' | 'done';
+  returnKeyType?: 'next' | 'done' | 'go';
+  /** The return key (Enter in the browser), e.g. the form's submit. */
+  onSubmitEditing?: () => void;
   testID: string;
 }
 
@@ -30,6 +33,7 @@ export function PasswordField({
   validator,
   maxLength,
   returnKeyType = 'next',
+  onSubmitEditing,
   testID,
 }: PasswordFieldProps) {
   const [hidden, setHidden] = useState(true);
@@ -42,7 +46,8 @@ export function PasswordField({
       }}
       accessibilityRole="button"
       accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-      hitSlop={8}
+      hitSlop={TOGGLE_SLOP}
+      style={styles.toggle}
       testID={`${testID}-toggle`}
     >
       <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={22} color="#757575" />
@@ -59,7 +64,21 @@ export function PasswordField({
       autoCapitalize="none"
       autoCorrect={false}
       returnKeyType={returnKeyType}
+      onSubmitEditing={onSubmitEditing}
       testID={testID}
     />
   );
 }
+
+/** The eye's own box; touches count over the full target around it. */
+const TOGGLE_SIZE = 24;
+const TOGGLE_SLOP = touchTargetSlop(TOGGLE_SIZE);
+
+const styles = StyleSheet.create({
+  toggle: {
+    width: TOGGLE_SIZE,
+    height: TOGGLE_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -34,6 +34,10 @@ export function CartCodeBox({
   testID,
 }: CartCodeBoxProps) {
   const [text, setText] = useState(initialCode);
+  const apply = () => {
+    removeFocusFromInputField();
+    if (text) onApply();
+  };
   return (
     <View style={styles.box} testID={testID}>
       <View style={styles.field}>
@@ -45,14 +49,13 @@ export function CartCodeBox({
             setText(next);
             onCodeChanged(next);
           }}
+          onSubmitEditing={apply}
+          returnKeyType="done"
           style={styles.input}
           testID={`${testID}-input`}
         />
         <Pressable
-          onPress={() => {
-            removeFocusFromInputField();
-            if (text) onApply();
-          }}
+          onPress={apply}
           accessibilityRole="button"
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           testID={`${testID}-apply`}

@@ -6,6 +6,7 @@ import { BottomSheet } from '@/customWidget/BottomSheet';
 import { CartListItem } from '@/customWidget/cart/CartListItem';
 import { OrderTotalTable } from '@/customWidget/cart/OrderTotalTable';
 import { CpImage } from '@/customWidget/CpImage';
+import { readingStart } from '@/customWidget/readingDirection';
 import { getRenderHtml } from '@/customWidget/RenderHtml';
 import type {
   ConfirmModel,
@@ -42,7 +43,7 @@ function ChoiceCard({
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.card} testID={testID}>
       {icon ? <View style={styles.icon}>{icon}</View> : null}
       <View style={styles.column}>
-        <Text style={styles.heading}>{heading}</Text>
+        <Text style={[styles.heading, readingStart()]}>{heading}</Text>
         {children}
       </View>
       <MaterialIcons name="edit" size={20} color={GREY} />
@@ -72,10 +73,10 @@ function AddressCard({
       onPress={onPress}
       testID={testID}
     >
-      <Text style={styles.line} numberOfLines={1}>
+      <Text style={[styles.line, readingStart()]} numberOfLines={1}>
         {address ? name : ''}
       </Text>
-      <Text style={styles.line} numberOfLines={1}>
+      <Text style={[styles.line, readingStart()]} numberOfLines={1}>
         {address ? place : ''}
       </Text>
     </ChoiceCard>
@@ -243,14 +244,16 @@ export function StepConfirmOrder({
           }}
           testID="StepConfirmOrder-payment"
         >
-          <Text style={styles.payment} testID="StepConfirmOrder-paymentName">
+          <Text style={[styles.payment, readingStart()]} testID="StepConfirmOrder-paymentName">
             {paymentName}
           </Text>
         </ChoiceCard>
       ) : null}
       {attributes !== '' ? (
         <View style={styles.attributes} testID="StepConfirmOrder-attributes">
-          <Text style={styles.heading}>{s('zentaro.webapi.checkout.selectedattributes')}</Text>
+          <Text style={[styles.heading, readingStart()]}>
+            {s('zentaro.webapi.checkout.selectedattributes')}
+          </Text>
           {getRenderHtml().renderValue(attributes)}
         </View>
       ) : null}

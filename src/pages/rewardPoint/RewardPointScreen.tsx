@@ -119,6 +119,8 @@ function useScrollEnd(onEnd: (() => void) | undefined) {
   };
 }
 
+const TRANSACTIONS = 'Transactions';
+
 interface HistoryProps {
   data: RewardPointData | undefined;
   pageError?: string;
@@ -135,7 +137,7 @@ function History({ data, pageError, onNextPage }: HistoryProps) {
       <View style={styles.gap} />
       <RewardPointHeader balance={data?.rewardPointsBalance} />
       <View style={styles.transactions}>
-        <Text style={styles.heading}>Transactions</Text>
+        <Text style={styles.heading}>{TRANSACTIONS}</Text>
       </View>
       {rows?.length === 0 && (
         <Text style={styles.noHistory}>
@@ -152,6 +154,10 @@ function History({ data, pageError, onNextPage }: HistoryProps) {
           onEndReachedThreshold={0.1}
           {...scrollEnd}
           scrollEventThrottle={16}
+          // A region of its own that takes the focus, so that a keyboard can scroll the history.
+          focusable
+          role="region"
+          accessibilityLabel={TRANSACTIONS}
           ListFooterComponent={
             pageError === undefined ? null : (
               <View style={styles.pageError} testID="RewardPointScreen-pageError">

@@ -186,14 +186,18 @@ describe('SearchScreen', () => {
     // Only an answer to an empty query brings the form.
     await show(store, '');
     const button = await screen.findByTestId('SearchScreen-advanced');
-    expect(screen.queryByTestId('SearchScreen-advancedOn')).toBeNull();
+    expect(
+      screen.queryByTestId('SearchScreen-advancedOn', { includeHiddenElements: true }),
+    ).toBeNull();
     expect(screen.queryByTestId('SearchScreen-noResult')).toBeNull();
 
     fireEvent.press(button);
     fireEvent.press(screen.getByTestId('AdvSearchBottomSheet-advs'));
     fireEvent.press(screen.getByTestId('AdvSearchBottomSheet-barrier'));
     expect(screen.queryByTestId('AdvSearchBottomSheet')).toBeNull();
-    expect(screen.getByTestId('SearchScreen-advancedOn')).toBeTruthy();
+    expect(
+      screen.getByTestId('SearchScreen-advancedOn', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(store.searchProduct).toHaveBeenCalledTimes(1);
 
     fireEvent.changeText(input(), 'lamp');

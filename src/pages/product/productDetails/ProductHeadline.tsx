@@ -11,6 +11,7 @@ import {
 import { CustomerPriceField } from '@/pages/product/productDetails/PurchaseControls';
 import { ProductIcon } from '@/pages/product/productIcons';
 import type { FormController } from '@/utils/form';
+import { headingProps } from '@/utils/heading';
 
 const GROUPED = 10;
 
@@ -26,7 +27,7 @@ function NameLine({
 }) {
   return (
     <View style={styles.nameLine}>
-      <Text style={[styles.name, readingStart()]} testID="ProductDetails-name">
+      <Text style={[styles.name, readingStart()]} testID="ProductDetails-name" {...headingProps(1)}>
         {product.name ?? ''}
       </Text>
       <View style={styles.nameIcons}>
