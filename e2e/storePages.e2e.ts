@@ -44,7 +44,7 @@ test('the new products page shows the newest products first in two columns', asy
   await saveScreenshot('new-products');
   expect(store.requests('product/newproducts')).toHaveLength(1);
 
-  await grid.getByRole('button', { name: 'Headlamp, Black' }).click();
+  await grid.getByRole('button', { name: 'Headlamp, Black' }).first().click();
   await expect(
     page
       .getByTestId('ProductDetailsPage')

@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthBloc } from '@/bloc/AuthBloc';
@@ -6,6 +7,7 @@ import { LoginScreen } from '@/pages/account/LoginScreen';
 import { fakeAuthStore, loginFormJson } from '@/test/fakeAuthApi';
 import { runOnPhone } from '@/test/phonePlatform';
 import { renderStrict } from '@/test/renderStrict';
+import { touchTargetOf } from '@/test/touchTarget';
 import { provide } from '@/utils/useController';
 
 jest.mock('@react-native-google-signin/google-signin', () => ({
@@ -47,5 +49,35 @@ describe('the login screen on a phone', () => {
     expect(order.indexOf('LoginScreen-apple')).toBe(order.indexOf('LoginScreen-google') + 1);
     expect(apple).toBeTruthy();
     expect(screen.getByText('Or Sign in with Lumora Account')).toBeTruthy();
+  });
+
+  it("puts a failed check in its field's hint and speaks the first, on every failed login", async () => {
+    runOnPhone('android');
+    const announce = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibility')
+      .mockImplementation(() => undefined);
+    renderLogin();
+    fireEvent.press(await screen.findByTestId('LoginScreen-login'));
+    await waitFor(() => expect(announce).toHaveBeenCalledTimes(1));
+    expect(announce).toHaveBeenCalledWith('account.login.fields.email.required');
+    const hint = (testID: string) => screen.getByTestId(testID).props.accessibilityHint;
+    expect(hint('LoginScreen-email')).toBe('account.login.fields.email.required');
+    expect(hint('LoginScreen-password')).toBe('zentaro.webapi.login.password.required');
+
+    // The return key ("go") sends the form as the button does: the same failure is spoken again.
+    fireEvent.changeText(screen.getByTestId('LoginScreen-email'), 'ann@example.com');
+    expect(hint('LoginScreen-email')).toBeUndefined();
+    const password = screen.getByTestId('LoginScreen-password');
+    expect(password.props.returnKeyType).toBe('go');
+    fireEvent(password, 'submitEditing');
+    await waitFor(() => expect(announce).toHaveBeenCalledTimes(2));
+    expect(announce).toHaveBeenLastCalledWith('zentaro.webapi.login.password.required');
+  });
+
+  it('gives the password eye a 44-point touch target', async () => {
+    runOnPhone('ios');
+    renderLogin();
+    const target = touchTargetOf(await screen.findByLabelText('Show password'));
+    expect(Math.min(target.width, target.height)).toBeGreaterThanOrEqual(44);
   });
 });
