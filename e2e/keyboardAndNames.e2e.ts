@@ -175,7 +175,7 @@ test.describe('names and headings', () => {
     await expect(card).toHaveAccessibleName(spoken);
     expect(spoken.startsWith(name)).toBe(true);
     expect(spoken.split(name)).toHaveLength(2);
-    expect(spoken).toContain(`${price}, old price ${oldPrice}`);
+    expect(spoken).toContain(`${price}, (old price) ${oldPrice}`);
 
     const shortcuts = card.locator('..');
     await expect(shortcuts.getByRole('button', { name: `Add to cart: ${name}` })).toBeVisible();
@@ -195,7 +195,7 @@ test.describe('names and headings', () => {
     await expect(card).toBeVisible();
     const name = (await card.getByTestId('ProductBox-name').innerText()).trim();
     await expect(card).toHaveAccessibleName(
-      new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, New`),
+      new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} \\(New\\)`),
     );
   });
 

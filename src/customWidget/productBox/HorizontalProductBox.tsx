@@ -26,7 +26,7 @@ function startCorner(): 'left' | 'right' {
   return isRightToLeft() ? 'right' : 'left';
 }
 
-/** The small card of a deal row: picture beside the name and prices, read as its label. */
+/** The small card of a deal row: picture beside the name and prices. */
 function DealProductBox({ product }: { product: ProductSummary }) {
   const [newLabel] = useState(() => GlobalService.instance.getString('New'));
   return (
@@ -37,7 +37,7 @@ function DealProductBox({ product }: { product: ProductSummary }) {
       accessibilityLabel={spokenCardName(product, { newLabel, withDetails: false })}
       testID="HorizontalProductBox-deal"
     >
-      <View style={styles.dealPicture} aria-hidden>
+      <View style={styles.dealPicture}>
         <CpImage
           url={product.defaultPictureModel?.imageUrl}
           alt={product.name}

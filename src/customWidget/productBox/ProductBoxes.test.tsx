@@ -28,8 +28,6 @@ const controllers = [
   ),
 ];
 const render = (ui: React.ReactElement) => renderStrict(ui, { controllers });
-/** What the card draws: beside the name, its parts are hidden from screen readers. */
-const drawn = { includeHiddenElements: true };
 
 const answer = (data: Record<string, unknown>) =>
   AddToCartResponse.fromJson(decodeJson(JSON.stringify({ Data: data, ErrorList: [] })));
@@ -60,10 +58,10 @@ describe('the standard product card', () => {
         })}
       />,
     );
-    expect(screen.getByText('$75.00', drawn)).toBeTruthy();
-    expect(screen.getByText('$100.00', drawn)).toBeTruthy();
-    expect(screen.getByText('25%', drawn)).toBeTruthy();
-    expect(screen.getByText('OFF', drawn)).toBeTruthy();
+    expect(screen.getByText('$75.00')).toBeTruthy();
+    expect(screen.getByText('$100.00')).toBeTruthy();
+    expect(screen.getByText('25%')).toBeTruthy();
+    expect(screen.getByText('OFF')).toBeTruthy();
   });
 
   it('shows one range line instead of the price, and still the ribbon', () => {
@@ -77,9 +75,9 @@ describe('the standard product card', () => {
         })}
       />,
     );
-    expect(screen.getByText('$10.00 ~ $20.00', drawn)).toBeTruthy();
-    expect(screen.queryByTestId('ProductBox-price', drawn)).toBeNull();
-    expect(screen.getByTestId('ProductBox-discount', drawn)).toBeTruthy();
+    expect(screen.getByText('$10.00 ~ $20.00')).toBeTruthy();
+    expect(screen.queryByTestId('ProductBox-price')).toBeNull();
+    expect(screen.getByTestId('ProductBox-discount')).toBeTruthy();
   });
 
   it('shows the location, the reward points and the "New" banner', () => {
@@ -94,9 +92,9 @@ describe('the standard product card', () => {
         })}
       />,
     );
-    expect(screen.getByText('Oregon', drawn)).toBeTruthy();
-    expect(screen.getByText('Earn 5 ~ 8 Rededorivor', drawn)).toBeTruthy();
-    expect(screen.getByText('Neu', drawn)).toBeTruthy();
+    expect(screen.getByText('Oregon')).toBeTruthy();
+    expect(screen.getByText('Earn 5 ~ 8 Rededorivor')).toBeTruthy();
+    expect(screen.getByText('Neu')).toBeTruthy();
   });
 
   it('shows no ribbon, reward or banner when none applies', () => {
@@ -107,9 +105,9 @@ describe('the standard product card', () => {
         })}
       />,
     );
-    expect(screen.queryByTestId('ProductBox-discount', drawn)).toBeNull();
-    expect(screen.queryByTestId('ProductBox-reward', drawn)).toBeNull();
-    expect(screen.queryByTestId('ProductBox-new', drawn)).toBeNull();
+    expect(screen.queryByTestId('ProductBox-discount')).toBeNull();
+    expect(screen.queryByTestId('ProductBox-reward')).toBeNull();
+    expect(screen.queryByTestId('ProductBox-new')).toBeNull();
   });
 
   it.each([
@@ -126,7 +124,7 @@ describe('the standard product card', () => {
 
   it('opens the product page when tapped', () => {
     render(<HorizontalProductBox product={productFixture()} />);
-    fireEvent.press(screen.getByTestId('HorizontalProductBox', drawn));
+    fireEvent.press(screen.getByTestId('HorizontalProductBox'));
     expect(navigation.pushNamed).toHaveBeenCalledWith('/productDetails', {
       productName: 'Cork Yoga Mat',
       productId: 31,
@@ -140,7 +138,7 @@ describe('the standard product card', () => {
     'with right-to-left %p puts "New" at %p on the grid card, %p on the row card',
     (rtl, grid, row) => {
       setLanding({ Rtl: rtl }, { New: 'New' });
-      const corner = () => screen.getByTestId('ProductBox-new', drawn).props.style;
+      const corner = () => screen.getByTestId('ProductBox-new').props.style;
       const { unmount } = render(<ProductBox product={productFixture({ MarkAsNew: true })} />);
       expect(corner()).toEqual(expect.arrayContaining([grid]));
       unmount();
@@ -161,13 +159,13 @@ describe('what a screen reader says for a card', () => {
       'a new, discounted grid card',
       <ProductBox key="grid" product={productFixture(discounted)} />,
       'ProductBox',
-      'Cork Yoga Mat, Neu, Oregon, Earn 4 Rededorivor, $75.00, old price $100.00, 25% off',
+      'Cork Yoga Mat (Neu), Oregon, Earn 4 Rededorivor, $75.00, (old price) $100.00, 25% off',
     ],
     [
       'the deal card, which shows no place, points or ribbon',
       <HorizontalProductBox key="deal" isDeal product={productFixture(discounted)} />,
       'HorizontalProductBox-deal',
-      'Cork Yoga Mat, Neu, $75.00, old price $100.00',
+      'Cork Yoga Mat (Neu), $75.00, (old price) $100.00',
     ],
     [
       'a price range',
@@ -185,7 +183,7 @@ describe('what a screen reader says for a card', () => {
     ],
   ])('reads %s by name first, once', (_case, card, testID, spoken) => {
     render(card);
-    expect(screen.getByTestId(testID, drawn).props.accessibilityLabel).toBe(spoken);
+    expect(screen.getByTestId(testID).props.accessibilityLabel).toBe(spoken);
   });
 });
 
@@ -195,7 +193,7 @@ describe('the shortcuts for screen readers', () => {
     ['row', HorizontalProductBox, 'HorizontalProductBox'],
   ])("sit beside the %s card's tap area, each with a 44 × 44 target", (_card, Card, testID) => {
     render(<Card product={productFixture()} />);
-    const tapArea = screen.getByTestId(testID, drawn);
+    const tapArea = screen.getByTestId(testID);
     for (const name of ['Add to wishlist: Cork Yoga Mat', 'Add to cart: Cork Yoga Mat']) {
       const shortcut = screen.getByRole('button', { name });
       expect(within(tapArea).queryByRole('button', { name })).toBeNull();
@@ -223,13 +221,13 @@ describe('the deal card', () => {
         })}
       />,
     );
-    expect(screen.getByText('Cork Yoga Mat', drawn)).toBeTruthy();
-    expect(screen.getByText('$52.00', drawn)).toBeTruthy();
+    expect(screen.getByText('Cork Yoga Mat')).toBeTruthy();
+    expect(screen.getByText('$52.00')).toBeTruthy();
     for (const hidden of ['Utah', 'Earn 4 Rededorivor', 'OFF']) {
-      expect(screen.queryByText(hidden, drawn)).toBeNull();
+      expect(screen.queryByText(hidden)).toBeNull();
     }
     expect(screen.queryByLabelText('Add to cart: Cork Yoga Mat')).toBeNull();
-    fireEvent.press(screen.getByTestId('HorizontalProductBox-deal', drawn));
+    fireEvent.press(screen.getByTestId('HorizontalProductBox-deal'));
     expect(navigation.pushNamed).toHaveBeenCalledWith('/productDetails', expect.anything());
   });
 });

@@ -31,10 +31,8 @@ export interface ProductCardProps {
 /**
  * The standard product card: picture, name, location, reward points, prices and shortcuts. The
  * shortcuts lie over the card's tap area, beside it rather than inside it, so that screen
- * readers reach each of them on its own. The tap area reads as its label, in the order a customer
- * wants it; the parts it draws other than the name are hidden from screen readers, which would
- * read them in the order they are drawn (the "New" banner first, the name twice with the
- * picture's).
+ * readers reach each of them on its own; the tap area reads as one line, in the order a customer
+ * wants it, rather than as the parts in the order they are drawn.
  */
 export function ProductCard({ product, height, width, newCorner, testID }: ProductCardProps) {
   const [newLabel] = useState(() => GlobalService.instance.getString('New'));
@@ -50,7 +48,7 @@ export function ProductCard({ product, height, width, newCorner, testID }: Produ
         accessibilityLabel={spokenCardName(product, { newLabel, withDetails: true })}
         testID={testID}
       >
-        <View style={productCardStyles.picture} aria-hidden>
+        <View style={productCardStyles.picture}>
           <CpImage
             url={product.defaultPictureModel?.imageUrl}
             alt={product.name}

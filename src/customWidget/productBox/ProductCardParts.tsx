@@ -35,22 +35,13 @@ export function NewCornerBanner({ label, side }: { label: string; side: Corner }
   );
 }
 
-/**
- * The price range, or the price with the old price struck through under it. The card's label says
- * them, the old price as such, so they are hidden from screen readers here (as are the place and
- * the reward points).
- */
+/** The price range, or the price with the old price struck through under it. */
 export function PriceLines({ product }: { product: ProductSummary }) {
   const price = product.productPrice;
   const range = priceRangeText(product);
   if (range) {
     return (
-      <Text
-        style={[styles.price, readingStart()]}
-        numberOfLines={2}
-        testID="ProductBox-priceRange"
-        aria-hidden
-      >
+      <Text style={[styles.price, readingStart()]} numberOfLines={2} testID="ProductBox-priceRange">
         {range}
       </Text>
     );
@@ -58,12 +49,7 @@ export function PriceLines({ product }: { product: ProductSummary }) {
   return (
     <>
       {price?.price != null && (
-        <Text
-          style={[styles.price, readingStart()]}
-          numberOfLines={1}
-          testID="ProductBox-price"
-          aria-hidden
-        >
+        <Text style={[styles.price, readingStart()]} numberOfLines={1} testID="ProductBox-price">
           {price.price}
         </Text>
       )}
@@ -72,7 +58,6 @@ export function PriceLines({ product }: { product: ProductSummary }) {
           style={[styles.oldPrice, readingStart()]}
           numberOfLines={1}
           testID="ProductBox-oldPrice"
-          aria-hidden
         >
           {price.oldPrice}
         </Text>
@@ -93,7 +78,6 @@ export function RewardPointsLine({ product }: { product: ProductSummary }) {
       style={[styles.reward, readingStart()]}
       numberOfLines={range && isRange(range) ? 2 : 1}
       testID="ProductBox-reward"
-      aria-hidden
     >
       {text}
     </Text>
@@ -105,7 +89,7 @@ export function LocationLine({ product }: { product: ProductSummary }) {
   const state = product.customProperties?.addressModel?.stateProvinceName;
   if (state == null) return null;
   return (
-    <View style={styles.location} testID="ProductBox-location" aria-hidden>
+    <View style={styles.location} testID="ProductBox-location">
       <Ionicons name="location-outline" size={12} color="#757575" />
       <Text style={[styles.locationText, readingStart()]} numberOfLines={1}>
         {state}
@@ -116,7 +100,7 @@ export function LocationLine({ product }: { product: ProductSummary }) {
 
 /**
  * The red flag with the discount over "OFF", shown when there is an old price. It hangs at the
- * top-left corner, or beside the "New" banner when that lies there. The card's label says it.
+ * top-left corner, or beside the "New" banner when that lies there.
  */
 export function DiscountRibbon({
   product,
@@ -134,7 +118,7 @@ export function DiscountRibbon({
       color="#E53935"
       style={[styles.ribbon, bannerCorner === 'left' && styles.besideBanner]}
     >
-      <View style={styles.ribbonText} testID="ProductBox-discount" aria-hidden>
+      <View style={styles.ribbonText} testID="ProductBox-discount">
         <Text style={styles.ribbonPercent}>{percent}</Text>
         <Text style={styles.ribbonOff}>OFF</Text>
       </View>
