@@ -171,11 +171,13 @@ test.describe('names and headings', () => {
     const name = (await card.getByTestId('ProductBox-name').innerText()).trim();
     const price = (await card.getByTestId('ProductBox-price').innerText()).trim();
     const oldPrice = (await card.getByTestId('ProductBox-oldPrice').innerText()).trim();
-    const spoken = await card.evaluate((element) => element.getAttribute('aria-label') ?? '');
+    const spoken = await card
+      .getByRole('group')
+      .evaluate((element) => element.getAttribute('aria-label') ?? '');
     await expect(card).toHaveAccessibleName(spoken);
     expect(spoken.startsWith(name)).toBe(true);
     expect(spoken.split(name)).toHaveLength(2);
-    expect(spoken).toContain(`${price}, (old price) ${oldPrice}`);
+    expect(spoken).toContain(`${price}, old price ${oldPrice}`);
 
     const shortcuts = card.locator('..');
     await expect(shortcuts.getByRole('button', { name: `Add to cart: ${name}` })).toBeVisible();
@@ -195,7 +197,7 @@ test.describe('names and headings', () => {
     await expect(card).toBeVisible();
     const name = (await card.getByTestId('ProductBox-name').innerText()).trim();
     await expect(card).toHaveAccessibleName(
-      new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} \\(New\\)`),
+      new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, New`),
     );
   });
 

@@ -6,6 +6,7 @@ import { CpImage } from '@/customWidget/CpImage';
 import { spokenCardName } from '@/customWidget/productBox/productBoxTexts';
 import { ProductCard } from '@/customWidget/productBox/ProductCard';
 import {
+  cardLabelProps,
   NewCornerBanner,
   PriceLines,
   productCardStyles,
@@ -29,15 +30,16 @@ function startCorner(): 'left' | 'right' {
 /** The small card of a deal row: picture beside the name and prices. */
 function DealProductBox({ product }: { product: ProductSummary }) {
   const [newLabel] = useState(() => GlobalService.instance.getString('New'));
+  const label = cardLabelProps(spokenCardName(product, { newLabel, withDetails: false }));
   return (
     <Pressable
       onPress={() => openProductDetails(product)}
       style={styles.deal}
       accessibilityRole="button"
-      accessibilityLabel={spokenCardName(product, { newLabel, withDetails: false })}
+      {...label.tapArea}
       testID="HorizontalProductBox-deal"
     >
-      <View style={styles.dealPicture}>
+      <View style={styles.dealPicture} aria-hidden>
         <CpImage
           url={product.defaultPictureModel?.imageUrl}
           alt={product.name}
@@ -47,7 +49,7 @@ function DealProductBox({ product }: { product: ProductSummary }) {
         />
         {product.markAsNew === true && <NewCornerBanner label={newLabel} side={startCorner()} />}
       </View>
-      <View style={styles.dealDetails}>
+      <View style={styles.dealDetails} {...label.texts}>
         <Text
           style={[productCardStyles.name, readingStart()]}
           numberOfLines={2}

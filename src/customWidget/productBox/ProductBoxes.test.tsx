@@ -28,6 +28,8 @@ const controllers = [
   ),
 ];
 const render = (ui: React.ReactElement) => renderStrict(ui, { controllers });
+/** The picture with its banner and the discount ribbon are drawn but hidden from screen readers. */
+const drawn = { includeHiddenElements: true };
 
 const answer = (data: Record<string, unknown>) =>
   AddToCartResponse.fromJson(decodeJson(JSON.stringify({ Data: data, ErrorList: [] })));
@@ -60,8 +62,8 @@ describe('the standard product card', () => {
     );
     expect(screen.getByText('$75.00')).toBeTruthy();
     expect(screen.getByText('$100.00')).toBeTruthy();
-    expect(screen.getByText('25%')).toBeTruthy();
-    expect(screen.getByText('OFF')).toBeTruthy();
+    expect(screen.getByText('25%', drawn)).toBeTruthy();
+    expect(screen.getByText('OFF', drawn)).toBeTruthy();
   });
 
   it('shows one range line instead of the price, and still the ribbon', () => {
@@ -77,7 +79,7 @@ describe('the standard product card', () => {
     );
     expect(screen.getByText('$10.00 ~ $20.00')).toBeTruthy();
     expect(screen.queryByTestId('ProductBox-price')).toBeNull();
-    expect(screen.getByTestId('ProductBox-discount')).toBeTruthy();
+    expect(screen.getByTestId('ProductBox-discount', drawn)).toBeTruthy();
   });
 
   it('shows the location, the reward points and the "New" banner', () => {
@@ -94,7 +96,7 @@ describe('the standard product card', () => {
     );
     expect(screen.getByText('Oregon')).toBeTruthy();
     expect(screen.getByText('Earn 5 ~ 8 Rededorivor')).toBeTruthy();
-    expect(screen.getByText('Neu')).toBeTruthy();
+    expect(screen.getByText('Neu', drawn)).toBeTruthy();
   });
 
   it('shows no ribbon, reward or banner when none applies', () => {
@@ -105,9 +107,9 @@ describe('the standard product card', () => {
         })}
       />,
     );
-    expect(screen.queryByTestId('ProductBox-discount')).toBeNull();
+    expect(screen.queryByTestId('ProductBox-discount', drawn)).toBeNull();
     expect(screen.queryByTestId('ProductBox-reward')).toBeNull();
-    expect(screen.queryByTestId('ProductBox-new')).toBeNull();
+    expect(screen.queryByTestId('ProductBox-new', drawn)).toBeNull();
   });
 
   it.each([
@@ -138,7 +140,7 @@ describe('the standard product card', () => {
     'with right-to-left %p puts "New" at %p on the grid card, %p on the row card',
     (rtl, grid, row) => {
       setLanding({ Rtl: rtl }, { New: 'New' });
-      const corner = () => screen.getByTestId('ProductBox-new').props.style;
+      const corner = () => screen.getByTestId('ProductBox-new', drawn).props.style;
       const { unmount } = render(<ProductBox product={productFixture({ MarkAsNew: true })} />);
       expect(corner()).toEqual(expect.arrayContaining([grid]));
       unmount();
@@ -159,13 +161,13 @@ describe('what a screen reader says for a card', () => {
       'a new, discounted grid card',
       <ProductBox key="grid" product={productFixture(discounted)} />,
       'ProductBox',
-      'Cork Yoga Mat (Neu), Oregon, Earn 4 Rededorivor, $75.00, (old price) $100.00, 25% off',
+      'Cork Yoga Mat, Neu, Oregon, Earn 4 Rededorivor, $75.00, old price $100.00, 25% off',
     ],
     [
       'the deal card, which shows no place, points or ribbon',
       <HorizontalProductBox key="deal" isDeal product={productFixture(discounted)} />,
       'HorizontalProductBox-deal',
-      'Cork Yoga Mat (Neu), $75.00, (old price) $100.00',
+      'Cork Yoga Mat, Neu, $75.00, old price $100.00',
     ],
     [
       'a price range',
@@ -183,7 +185,10 @@ describe('what a screen reader says for a card', () => {
     ],
   ])('reads %s by name first, once', (_case, card, testID, spoken) => {
     render(card);
-    expect(screen.getByTestId(testID).props.accessibilityLabel).toBe(spoken);
+    // In the browser the tap area takes its name from its texts' group, which carries the label.
+    const tapArea = screen.getByTestId(testID);
+    expect(tapArea.props.accessibilityLabel).toBeUndefined();
+    expect(within(tapArea).getByLabelText(spoken).props.role).toBe('group');
   });
 });
 
@@ -224,7 +229,7 @@ describe('the deal card', () => {
     expect(screen.getByText('Cork Yoga Mat')).toBeTruthy();
     expect(screen.getByText('$52.00')).toBeTruthy();
     for (const hidden of ['Utah', 'Earn 4 Rededorivor', 'OFF']) {
-      expect(screen.queryByText(hidden)).toBeNull();
+      expect(screen.queryByText(hidden, drawn)).toBeNull();
     }
     expect(screen.queryByLabelText('Add to cart: Cork Yoga Mat')).toBeNull();
     fireEvent.press(screen.getByTestId('HorizontalProductBox-deal'));

@@ -5,6 +5,7 @@ import { openProductDetails, ProductBoxBloc } from '@/bloc/ProductBoxBloc';
 import { CpImage } from '@/customWidget/CpImage';
 import { spokenCardName } from '@/customWidget/productBox/productBoxTexts';
 import {
+  cardLabelProps,
   DiscountRibbon,
   LocationLine,
   NewCornerBanner,
@@ -31,24 +32,25 @@ export interface ProductCardProps {
 /**
  * The standard product card: picture, name, location, reward points, prices and shortcuts. The
  * shortcuts lie over the card's tap area, beside it rather than inside it, so that screen
- * readers reach each of them on its own; the tap area reads as one line, in the order a customer
- * wants it, rather than as the parts in the order they are drawn.
+ * readers reach each of them on its own; the tap area reads as one label, in the order a customer
+ * wants it, rather than as the parts in the order they are drawn (see `cardLabelProps`).
  */
 export function ProductCard({ product, height, width, newCorner, testID }: ProductCardProps) {
   const [newLabel] = useState(() => GlobalService.instance.getString('New'));
   // A new controller for every tap on a shortcut.
   const createBloc = useControllerFactory(ProductBoxBloc);
   const bannerCorner = product.markAsNew === true ? newCorner : undefined;
+  const label = cardLabelProps(spokenCardName(product, { newLabel, withDetails: true }));
   return (
     <View style={[productCardStyles.card, { height }, width !== undefined && { width }]}>
       <Pressable
         onPress={() => openProductDetails(product)}
         style={styles.tapArea}
         accessibilityRole="button"
-        accessibilityLabel={spokenCardName(product, { newLabel, withDetails: true })}
+        {...label.tapArea}
         testID={testID}
       >
-        <View style={productCardStyles.picture}>
+        <View style={productCardStyles.picture} aria-hidden>
           <CpImage
             url={product.defaultPictureModel?.imageUrl}
             alt={product.name}
@@ -58,7 +60,7 @@ export function ProductCard({ product, height, width, newCorner, testID }: Produ
           />
           {bannerCorner && <NewCornerBanner label={newLabel} side={bannerCorner} />}
         </View>
-        <View style={styles.details}>
+        <View style={styles.details} {...label.texts}>
           <Text
             style={[productCardStyles.name, readingStart()]}
             numberOfLines={1}

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import {
   discountPercentText,
@@ -10,9 +10,23 @@ import { readingStart } from '@/customWidget/readingDirection';
 import { touchTargetSlop } from '@/customWidget/touchTarget';
 import { TriangleClipper } from '@/customWidget/TriangleClipper';
 import type { ProductSummary } from '@/model/productList/ProductSummary';
+import { isWeb } from '@/platform/detection';
 import { Ionicons } from '@/utils/icons';
 
 type Corner = 'left' | 'right';
+
+/**
+ * Where a card's label goes. On phones the tap area carries it. In the browser the group of the
+ * card's texts carries it, and the tap area, a button, takes its name from there: a button's own
+ * label must hold the text it shows word for word (for voice control), which the card's lines,
+ * drawn as blocks that run together, never do. The picture and the ribbons are hidden from
+ * screen readers either way: the label says what they show.
+ */
+export function cardLabelProps(label: string): { tapArea: ViewProps; texts: ViewProps } {
+  return isWeb
+    ? { tapArea: {}, texts: { role: 'group', 'aria-label': label } }
+    : { tapArea: { accessibilityLabel: label }, texts: {} };
+}
 
 /** The green "New" banner laid across one top corner of the picture. */
 export function NewCornerBanner({ label, side }: { label: string; side: Corner }) {
@@ -118,7 +132,7 @@ export function DiscountRibbon({
       color="#E53935"
       style={[styles.ribbon, bannerCorner === 'left' && styles.besideBanner]}
     >
-      <View style={styles.ribbonText} testID="ProductBox-discount">
+      <View style={styles.ribbonText} testID="ProductBox-discount" aria-hidden>
         <Text style={styles.ribbonPercent}>{percent}</Text>
         <Text style={styles.ribbonOff}>OFF</Text>
       </View>

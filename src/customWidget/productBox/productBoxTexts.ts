@@ -47,9 +47,7 @@ export function priceRangeText(product: ProductSummary): string | undefined {
 /**
  * What a screen reader says for a card, in the order a customer wants it: the name once, then
  * "New", then (on the standard card) the place and the reward points, the price with the old one
- * said as such, and the discount. The words that the card does not show stand in parentheses, so
- * that the rest is the card's text in the order it is drawn (the name a voice user says to tap
- * the card begins it).
+ * said as such, and the discount.
  */
 export function spokenCardName(
   product: ProductSummary,
@@ -59,8 +57,7 @@ export function spokenCardName(
   const price = product.productPrice;
   const range = priceRangeText(product);
   const minMax = custom?.productMinMaxModel;
-  const name = product.name ?? '';
-  const parts = [product.markAsNew === true ? `${name} (${newLabel})` : name];
+  const parts = [product.name, product.markAsNew === true ? newLabel : undefined];
   if (withDetails) {
     parts.push(
       custom?.addressModel?.stateProvinceName,
@@ -72,7 +69,7 @@ export function spokenCardName(
   }
   if (range) parts.push(range);
   else {
-    parts.push(price?.price, price?.oldPrice == null ? undefined : `(old price) ${price.oldPrice}`);
+    parts.push(price?.price, price?.oldPrice == null ? undefined : `old price ${price.oldPrice}`);
   }
   if (withDetails && price?.oldPrice != null) {
     const percent = discountPercentText(price.oldPriceValue, price.priceValue);
