@@ -85,6 +85,27 @@ test.describe('radio groups and check boxes', () => {
     await expect(points).not.toBeChecked();
   });
 
+  test('a variant choice in the add-to-cart sheet is a named group that arrows walk', async ({
+    page,
+    store,
+  }) => {
+    await openShellWithoutBanners(page, store);
+    await openRoute(page, '/productDetails', { productName: '', productId: 7 });
+    const product = page.getByTestId('ProductDetailsPage').filter({ visible: true });
+    await product.getByTestId('ProductDetails-addToCart').click();
+    const sheet = page.getByTestId('VariationsSheet');
+    const colour = sheet.getByRole('radiogroup', { name: 'Colour' });
+    const silver = colour.getByRole('radio', { name: 'Silver' });
+    await expect(silver).toBeChecked();
+    await silver.focus();
+    await page.keyboard.press('ArrowRight');
+    const next = colour.getByRole('radio').nth(1);
+    await expect(next).toBeFocused();
+    await expect(next).toBeChecked();
+    await expect(silver).not.toBeChecked();
+    await expect(sheet.getByTestId('ProductPrice-main')).toHaveText('$38.00');
+  });
+
   test('the shipping methods are a named group that arrows walk', async ({ page, store }) => {
     const cart = await openCart(page, store);
     await cart.getByText('No wrapping').click();
