@@ -96,6 +96,7 @@ export interface ChoiceProps {
   /** Shown but not to be changed. */
   disabled?: boolean;
   style?: PressableProps['style'];
+  hitSlop?: PressableProps['hitSlop'];
   testID?: string;
   children: ReactNode;
 }
@@ -112,6 +113,7 @@ export function Choice({
   kind,
   disabled = false,
   style,
+  hitSlop,
   testID,
   children,
 }: ChoiceProps) {
@@ -155,6 +157,7 @@ export function Choice({
       aria-disabled={disabled || undefined}
       accessibilityLabel={label}
       style={style}
+      hitSlop={hitSlop}
       testID={testID}
       {...choiceKeys({
         tabStop: group && role === 'radio' ? index === group.tabStop : undefined,

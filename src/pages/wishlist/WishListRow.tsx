@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Choice } from '@/customWidget/Choice';
 import { CpImage } from '@/customWidget/CpImage';
 import { getRenderHtml } from '@/customWidget/RenderHtml';
 import type { WishListItem } from '@/model/wishlist/WishListResponse';
@@ -44,11 +45,10 @@ export function WishListRow({ item, checked, onChecked, onRemove }: WishListRowP
         )}
       >
         <View style={styles.row} testID="WishListScreen-line">
-          <Pressable
+          <Choice
             onPress={() => onChecked(!checked)}
-            accessibilityRole="checkbox"
-            aria-checked={checked}
-            accessibilityLabel={`Select ${name}`}
+            checked={checked}
+            label={`Select ${name}`}
             hitSlop={8}
             style={styles.box}
             testID="WishListScreen-select"
@@ -58,7 +58,7 @@ export function WishListRow({ item, checked, onChecked, onRemove }: WishListRowP
               size={24}
               color={Styles.theme.primary}
             />
-          </Pressable>
+          </Choice>
           <Pressable
             onPress={() =>
               pushNamed('/productDetails', { productName: name, productId: item.productId ?? 0 })
