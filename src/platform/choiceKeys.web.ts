@@ -2,11 +2,6 @@ import type { KeyboardEvent } from 'react';
 
 import type { ChoiceKey, ChoiceKeyOptions, ChoiceKeyProps } from '@/platform/choiceKeyTypes';
 
-const STEPS: Record<string, ChoiceKey> = {
-  ArrowDown: 'next',
-  ArrowUp: 'previous',
-};
-
 /**
  * What a keyboard does to a radio button or a check box in the browser: Space chooses it, the
  * arrows move within its group (Right goes on in the reading direction), and only the group's
@@ -15,9 +10,11 @@ const STEPS: Record<string, ChoiceKey> = {
 export function choiceKeys({ tabStop, rightToLeft, onKey }: ChoiceKeyOptions): ChoiceKeyProps {
   const keyOf = (key: string): ChoiceKey | undefined => {
     if (key === ' ' || key === 'Spacebar') return 'space';
+    if (key === 'ArrowDown') return 'next';
+    if (key === 'ArrowUp') return 'previous';
     if (key === 'ArrowRight') return rightToLeft ? 'previous' : 'next';
     if (key === 'ArrowLeft') return rightToLeft ? 'next' : 'previous';
-    return STEPS[key];
+    return undefined;
   };
   return {
     ...(tabStop === undefined ? {} : { tabIndex: tabStop ? 0 : -1 }),
