@@ -23,9 +23,7 @@ export class GlobalService {
   private readonly wishlistCounts = StreamController.broadcast<number>();
 
   readonly cartCountStream = this.cartCounts.stream;
-  readonly cartCountSink = this.cartCounts.sink;
   readonly wishlistCountStream = this.wishlistCounts.stream;
-  readonly wishlistCountSink = this.wishlistCounts.sink;
 
   private constructor() {}
 
