@@ -6,10 +6,6 @@ export enum Status {
   ERROR,
 }
 
-export function statusText(status: Status): string {
-  return `Status.${Status[status]}`;
-}
-
 /** What a controller publishes: loading (with a text), completed (with data) or an error text. */
 export class ApiResponse<T> {
   private constructor(
@@ -37,6 +33,6 @@ export class ApiResponse<T> {
 
   toString(): string {
     const data = this.data === undefined || this.data === null ? 'null' : String(this.data);
-    return `Status : ${statusText(this.status)} \n Message : ${this.message ?? 'null'} \n Data : ${data}`;
+    return `Status : Status.${Status[this.status]} \n Message : ${this.message ?? 'null'} \n Data : ${data}`;
   }
 }

@@ -10,7 +10,7 @@ export const ANSWER_TEXTS = {
 } as const;
 
 /** The short text of an error status whose answer says nothing readable. */
-export function statusText(status: number): string {
+function textOfStatus(status: number): string {
   if (status >= 500) return ANSWER_TEXTS.serverError;
   if (status === 404) return ANSWER_TEXTS.notFound;
   return ANSWER_TEXTS.refused;
@@ -25,9 +25,9 @@ export function refusalText(status: number, body: string): string {
   try {
     decoded = decodeJson(body);
   } catch {
-    return statusText(status);
+    return textOfStatus(status);
   }
-  if (!isJsonObject(decoded)) return statusText(status);
+  if (!isJsonObject(decoded)) return textOfStatus(status);
   try {
     const errors = BaseResponse.fromJson(decoded).getFormattedErrorMsg();
     if (errors !== '') return errors;
@@ -36,5 +36,5 @@ export function refusalText(status: number, body: string): string {
   }
   const message = decoded.Message;
   if (typeof message === 'string' && message.trim() !== '') return message;
-  return statusText(status);
+  return textOfStatus(status);
 }
