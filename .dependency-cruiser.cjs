@@ -47,7 +47,6 @@ module.exports = {
       name: 'controllers-through-repositories',
       comment: 'A controller reaches the store through its repository, which builds the client.',
       severity: 'error',
-      // The checkout's controller is being moved onto its repository on its own.
       from: { path: '^src/bloc/' },
       to: { path: '^src/networking/ApiBaseHelper\\.ts$' },
     },
