@@ -1,6 +1,6 @@
 // The layer rules, checked by `npm run layers` (part of `npm test`). Layers import downwards only:
 // pages → customWidget → bloc → repository → appServices → networking, model, service and the
-// navigation helpers → utils and platform. The app root (main, MyApp, the route table) sits above
+// navigation helpers → platform → utils. The app root (main, MyApp, the route table) sits above
 // the pages. Tests and shared fixtures are left out.
 // This pass resolves imports as the phone build does (`X.native.ts` over `X.ts`); the web pass in
 // .dependency-cruiser.web.cjs runs the same rules with the `.web` files.
@@ -95,9 +95,10 @@ module.exports = {
     ),
     layer(
       'helpers-at-the-bottom',
-      'The small helpers of utils/ know no feature: they serve every layer and import none of them.',
+      'The small helpers of utils/ know no feature and no device: they serve every layer, the platform modules too, and import none of them.',
       '^src/utils/',
       [
+        'platform',
         'pages',
         'customWidget',
         'bloc',

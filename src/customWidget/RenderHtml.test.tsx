@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getRenderHtml } from '@/customWidget/RenderHtml';
+import { launchUrl } from '@/platform/launchUrl';
 import { renderStrict } from '@/test/renderStrict';
-import { launchUrl } from '@/utils/launchUrl';
 
-jest.mock('@/utils/launchUrl', () => ({ launchUrl: jest.fn(async () => {}) }));
+jest.mock('@/platform/launchUrl', () => ({ launchUrl: jest.fn(async () => {}) }));
 
 describe('RenderHtml', () => {
   it('lays out the fragment and opens a tapped link', () => {

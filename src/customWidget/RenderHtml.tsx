@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import { isRightToLeft } from '@/customWidget/readingDirection';
 import { HtmlView } from '@/platform/HtmlView';
-import { launchUrl } from '@/utils/launchUrl';
+import { launchUrl } from '@/platform/launchUrl';
 
 /** Turns an HTML text into a view. */
 export interface RenderHtml {

@@ -12,11 +12,10 @@ import { decodeBody } from '@/networking/bodyText';
 import { downloadFileName } from '@/networking/downloadFileName';
 import { buildKvhToken } from '@/networking/kvhToken';
 import { requestUrl } from '@/networking/requestUrl';
-import { splitPath } from '@/platform/fileUri';
 import { fileUploadBody } from '@/platform/formDataFile';
 import { GlobalService } from '@/service/GlobalService';
 import { reportRefusedSession } from '@/service/refusedSessions';
-import { safeFileName } from '@/utils/fileNames';
+import { safeFileName, splitPath } from '@/utils/fileNames';
 import { asObject, decodeJson, encodeJson } from '@/utils/json';
 import { mediaTypeOf } from '@/utils/mediaTypes';
 

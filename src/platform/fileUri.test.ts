@@ -1,4 +1,4 @@
-import { fileUri, pathOfFileUri, splitPath } from '@/platform/fileUri';
+import { fileUri, pathOfFileUri } from '@/platform/fileUri';
 
 describe('fileUri', () => {
   it.each([
@@ -38,15 +38,5 @@ describe('pathOfFileUri', () => {
   it('undoes fileUri', () => {
     const path = '/Documents/50% off #1.pdf';
     expect(pathOfFileUri(fileUri(path))).toBe(path);
-  });
-});
-
-describe('splitPath', () => {
-  it.each([
-    ['/storage/emulated/0/Download/a b.pdf', '/storage/emulated/0/Download', 'a b.pdf'],
-    ['/a.pdf', '', 'a.pdf'],
-    ['a.pdf', '', 'a.pdf'],
-  ])('%s', (path, folder, name) => {
-    expect(splitPath(path)).toEqual({ folder, name });
   });
 });

@@ -1,9 +1,3 @@
-/** A path split at its last "/": the folder it is in and its own name. */
-export function splitPath(path: string): { folder: string; name: string } {
-  const slash = path.lastIndexOf('/');
-  return { folder: path.slice(0, Math.max(slash, 0)), name: path.slice(slash + 1) };
-}
-
 /**
  * The "file://" URI of a path on the phone, each segment percent-encoded so that a name with a
  * space, "#", "?" or "%" still names that file. A path that already is a URI is kept as it is.

@@ -3,7 +3,8 @@ import { PermissionsAndroid } from 'react-native';
 
 import { androidApiLevel, isAndroid, isIOS } from '@/platform/detection';
 import type { SavedFile } from '@/platform/fileTypes';
-import { fileUri, pathOfFileUri, splitPath } from '@/platform/fileUri';
+import { fileUri, pathOfFileUri } from '@/platform/fileUri';
+import { splitPath } from '@/utils/fileNames';
 
 export type { SavedFile } from '@/platform/fileTypes';
 

@@ -1,5 +1,5 @@
 import type { SavedFile } from '@/platform/fileTypes';
-import { splitPath } from '@/platform/fileUri';
+import { splitPath } from '@/utils/fileNames';
 
 export type { SavedFile } from '@/platform/fileTypes';
 

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
+import { launchUrl } from '@/platform/launchUrl';
 import { canOpenUrl } from '@/platform/openUrl';
-import { launchUrl } from '@/utils/launchUrl';
 
 describe('opening a URL on a phone', () => {
   // Android 11 and later answer "no" for a scheme the manifest does not list among its queries.

@@ -1,4 +1,4 @@
-import { numberedFileName, safeBaseName, safeFileName } from '@/utils/fileNames';
+import { numberedFileName, safeBaseName, safeFileName, splitPath } from '@/utils/fileNames';
 
 const utf8Bytes = (text: string) => Buffer.byteLength(text, 'utf8');
 
@@ -61,4 +61,14 @@ it('drops every control and format character that the Unicode tables name, and n
   const name = [...invisible, ...tags.map((code) => String.fromCodePoint(code))].join('');
   expect(safeBaseName(`a${name}b`)).toBe('ab');
   expect(safeBaseName('a\u00e9\u4e2d\u{1f600}b')).toBe('a\u00e9\u4e2d\u{1f600}b');
+});
+
+describe('splitPath', () => {
+  it.each([
+    ['/storage/emulated/0/Download/a b.pdf', '/storage/emulated/0/Download', 'a b.pdf'],
+    ['/a.pdf', '', 'a.pdf'],
+    ['a.pdf', '', 'a.pdf'],
+  ])('%s', (path, folder, name) => {
+    expect(splitPath(path)).toEqual({ folder, name });
+  });
 });

@@ -1,4 +1,3 @@
-import { splitPath } from '@/platform/fileUri';
 import { wellFormed } from '@/utils/wellFormed';
 
 // Control characters, and the invisible format characters (zero-width spaces and joiners, the
@@ -61,6 +60,12 @@ export function numberedFileName(name: string, count: number): string {
   const room = MAX_NAME_BYTES - byteLength(counter + extension);
   if (room < 1) return withinMaxLength(`${stem}${extension}`, counter);
   return cutToBytes(stem, room) + counter + extension;
+}
+
+/** A path split at its last "/": the folder it is in and its own name. */
+export function splitPath(path: string): { folder: string; name: string } {
+  const slash = path.lastIndexOf('/');
+  return { folder: path.slice(0, Math.max(slash, 0)), name: path.slice(slash + 1) };
 }
 
 /** The last segment of a path split at "/", or "File" when there is none. */

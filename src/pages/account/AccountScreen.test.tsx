@@ -7,6 +7,7 @@ import { SUPPORT_EMAIL } from '@/config';
 import { ANSWER_TEXTS } from '@/networking/answerText';
 import { BadRequestException } from '@/networking/AppException';
 import { AccountScreen } from '@/pages/account/AccountScreen';
+import { launchUrl } from '@/platform/launchUrl';
 import { OrderRepository } from '@/repository/OrderRepository';
 import { RewardPointRepository } from '@/repository/RewardPointRepository';
 import { GlobalService } from '@/service/GlobalService';
@@ -15,11 +16,10 @@ import { setLanding } from '@/test/catalogFixtures';
 import { deferred } from '@/test/deferred';
 import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
-import { launchUrl } from '@/utils/launchUrl';
 import { provide } from '@/utils/useController';
 
 const navigation = fakeNavigator();
-jest.mock('@/utils/launchUrl', () => ({ launchUrl: jest.fn(async () => undefined) }));
+jest.mock('@/platform/launchUrl', () => ({ launchUrl: jest.fn(async () => undefined) }));
 
 const ORDERS = [
   { Id: 1, PaymentStatus: 'Pending', ShippingStatus: 'NotYetShipped' },

@@ -5,9 +5,9 @@ import { useActionStream } from '@/appServices/useActionStream';
 import type { FileDownloadResponse } from '@/model/FileDownloadResponse';
 import type { SampleDownloadResponse } from '@/model/SampleDownloadResponse';
 import type { ApiResponse } from '@/networking/ApiResponse';
+import { launchUrl } from '@/platform/launchUrl';
 import { isOpenableUrl } from '@/platform/openableUrl';
 import { GlobalService } from '@/service/GlobalService';
-import { launchUrl } from '@/utils/launchUrl';
 
 /**
  * Follows a download under the please-wait dialog: a saved file is announced in a snack bar, a

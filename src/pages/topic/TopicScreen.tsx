@@ -8,8 +8,8 @@ import { TitleBar } from '@/customWidget/TitleBar';
 import type { RootStackParamList } from '@/navigation/RouteArguments';
 import { ApiResponse } from '@/networking/ApiResponse';
 import { HtmlView } from '@/platform/HtmlView';
+import { launchUrl } from '@/platform/launchUrl';
 import { isOpenableUrl } from '@/platform/openableUrl';
-import { launchUrl } from '@/utils/launchUrl';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
 

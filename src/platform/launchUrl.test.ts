@@ -1,4 +1,4 @@
-import { launchUrl } from '@/utils/launchUrl';
+import { launchUrl } from '@/platform/launchUrl';
 
 describe('launchUrl', () => {
   const open = jest.fn();
