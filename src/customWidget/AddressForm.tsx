@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { inputDecor, isValidEmailAddress } from '@/appServices/ValidationMixin';
+import { inputDecor, isValidEmailAddress } from '@/appServices/inputDecor';
 import { isStateChosen } from '@/bloc/stateChoice';
 import type { CustomAttributeManager } from '@/customWidget/attributes/CustomAttributeManager';
 import { CustomDropdown } from '@/customWidget/CustomDropdown';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 
-import { inputDecor } from '@/appServices/ValidationMixin';
+import { inputDecor } from '@/appServices/inputDecor';
 import { ButtonShape, CustomButton } from '@/customWidget/CustomButton';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
 import { KeyboardAvoidingForm } from '@/customWidget/KeyboardAvoidingForm';

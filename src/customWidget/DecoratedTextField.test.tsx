@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, useState, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
-import { inputDecor, isValidEmailAddress } from '@/appServices/ValidationMixin';
+import { inputDecor, isValidEmailAddress } from '@/appServices/inputDecor';
 import { CustomButton } from '@/customWidget/CustomButton';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
 import { renderStrict } from '@/test/renderStrict';

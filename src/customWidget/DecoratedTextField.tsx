@@ -9,7 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import type { InputDecoration } from '@/appServices/ValidationMixin';
+import type { InputDecoration } from '@/appServices/inputDecor';
 import { readingStart } from '@/customWidget/readingDirection';
 import { type FieldValidator, useFormField } from '@/utils/form';
 import { Styles } from '@/utils/styles';

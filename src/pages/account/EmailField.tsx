@@ -1,4 +1,4 @@
-import { inputDecor, isValidEmailAddress } from '@/appServices/ValidationMixin';
+import { inputDecor, isValidEmailAddress } from '@/appServices/inputDecor';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
 import { globalService } from '@/service/GlobalService';
 import { MaterialIcons } from '@/utils/icons';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { inputDecor } from '@/appServices/inputDecor';
 import { SessionData } from '@/appServices/SessionData';
 import { showSnackBar } from '@/appServices/snackBar';
 import { useActionStream } from '@/appServices/useActionStream';
-import { inputDecor } from '@/appServices/ValidationMixin';
 import { AuthBloc } from '@/bloc/AuthBloc';
 import {
   facebookLoginForm,

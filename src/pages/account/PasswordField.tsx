@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { inputDecor } from '@/appServices/ValidationMixin';
+import { inputDecor } from '@/appServices/inputDecor';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
 import { touchTargetSlop } from '@/customWidget/touchTarget';
 import type { FieldValidator } from '@/utils/form';

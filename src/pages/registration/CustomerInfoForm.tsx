@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
-import { inputDecor, isValidEmailAddress } from '@/appServices/ValidationMixin';
+import { inputDecor, isValidEmailAddress } from '@/appServices/inputDecor';
 import type { RegisterBloc } from '@/bloc/RegisterBloc';
 import type { CustomAttributeManager } from '@/customWidget/attributes/CustomAttributeManager';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';

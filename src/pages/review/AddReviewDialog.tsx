@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { inputDecor } from '@/appServices/ValidationMixin';
+import { inputDecor } from '@/appServices/inputDecor';
 import { AppModal } from '@/customWidget/AppModal';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
 import type { AddProductReview } from '@/model/ProductReviewResponse';

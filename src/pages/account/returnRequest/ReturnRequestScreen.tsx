@@ -2,10 +2,10 @@ import type { RouteProp } from '@react-navigation/native';
 import { useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { inputDecor } from '@/appServices/inputDecor';
 import { pickUploadFile } from '@/appServices/pickUploadFile';
 import { showSnackBar } from '@/appServices/snackBar';
 import { showActionMessage, useActionStream } from '@/appServices/useActionStream';
-import { inputDecor } from '@/appServices/ValidationMixin';
 import { PLACEHOLDER_ID, ReturnRequestBloc } from '@/bloc/ReturnRequestBloc';
 import { CustomDropdown } from '@/customWidget/CustomDropdown';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';

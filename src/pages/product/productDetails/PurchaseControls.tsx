@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { inputDecor } from '@/appServices/inputDecor';
 import { showSnackBar } from '@/appServices/snackBar';
-import { inputDecor } from '@/appServices/ValidationMixin';
 import {
   parseCustomerPrice,
   type GiftCardText,

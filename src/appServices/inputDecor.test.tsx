@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { inputDecor, isValidEmailAddress } from '@/appServices/ValidationMixin';
+import { inputDecor, isValidEmailAddress } from '@/appServices/inputDecor';
 import { AppLandingData, StringResources } from '@/model/AppLandingResponse';
 import { GlobalService } from '@/service/GlobalService';
 

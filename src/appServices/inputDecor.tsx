@@ -27,6 +27,3 @@ const EMAIL_PATTERN =
 export function isValidEmailAddress(text: string): boolean {
   return EMAIL_PATTERN.test(text);
 }
-
-/** The form helpers that the app's form screens share. */
-export const ValidationMixin = { inputDecor, isValidEmailAddress } as const;
