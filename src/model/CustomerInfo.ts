@@ -31,7 +31,7 @@ export class CustomerInfo extends record('CustomerInfo', {
   streetAddress: text('StreetAddress'),
   streetAddress2Enabled: bool('StreetAddress2Enabled'),
   streetAddress2Required: bool('StreetAddress2Required'),
-  streetAddress2: any('StreetAddress2'),
+  streetAddress2: text('StreetAddress2'),
   zipPostalCodeEnabled: bool('ZipPostalCodeEnabled'),
   zipPostalCodeRequired: bool('ZipPostalCodeRequired'),
   zipPostalCode: any('ZipPostalCode'),
