@@ -4,7 +4,8 @@ import type {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { pushNamed } from '@/navigation/navigator';
+import { startProductOpening } from '@/bloc/productOpening';
+import { pushNamed, whenOpening } from '@/navigation/navigator';
 import {
   checkRouteArguments,
   type GeneratorRouteName,
@@ -26,6 +27,8 @@ export interface RouteEntry {
   // Each screen reads its own typed params through its route prop.
   component: ComponentType<any>;
   options?: NativeStackNavigationOptions;
+  /** Runs at the push that opens the route, before its screen is drawn (or its code is in). */
+  opening?: (args: never) => void;
 }
 
 type AnyScreenProps = NativeStackScreenProps<RootStackParamList, RouteName>;
@@ -133,17 +136,23 @@ const DownloadableProductScreen = later(() =>
 );
 
 /** A screen built from its route's record: opening it with anything else fails. */
-function fromRecord(
-  name: GeneratorRouteName,
+function fromRecord<R extends GeneratorRouteName>(
+  name: R,
   Screen: ComponentType<any>,
-  options?: NativeStackNavigationOptions,
+  {
+    options,
+    opening,
+  }: {
+    options?: NativeStackNavigationOptions;
+    opening?: (args: RootStackParamList[R]) => void;
+  } = {},
 ): RouteEntry {
   function RecordScreen(props: AnyScreenProps) {
     checkRouteArguments(name, props.route.params);
     return <Screen {...props} />;
   }
   RecordScreen.displayName = `RecordScreen(${name})`;
-  return { name, component: RecordScreen, options };
+  return { name, component: RecordScreen, options, opening };
 }
 
 /** The route map, in the order the app registers it; "/" comes first and opens at start. */
@@ -174,7 +183,8 @@ const routeMap: RouteEntry[] = [
 
 /** The routes built from an argument record, in the order of their checks. */
 const routeGenerator: RouteEntry[] = [
-  fromRecord('/productDetails', ProductDetailsPage),
+  // The product's requests leave at the tap, before the page is drawn.
+  fromRecord('/productDetails', ProductDetailsPage, { opening: startProductOpening }),
   fromRecord('/checkout', CheckoutScreen),
   fromRecord('product-list', ProductListScreen),
   fromRecord('/zoomableImage', ZoomableImageScreen),
@@ -188,11 +198,16 @@ const routeGenerator: RouteEntry[] = [
   fromRecord('/contact-vendor', ContactVendorScreen),
   fromRecord('/all-manufacturers-screen', AllManufacturersScreen),
   // Left only by its button or the back button: a swipe on iOS would strand the splash below.
-  fromRecord('/errorScreen', ErrorScreen, { gestureEnabled: false }),
+  fromRecord('/errorScreen', ErrorScreen, { options: { gestureEnabled: false } }),
   fromRecord('/search', SearchScreen),
 ];
 
 /** Every route of the app and the screen it opens. */
 export const routeScreens: RouteEntry[] = [...routeMap, ...routeGenerator];
+
+for (const { name, opening } of routeScreens) {
+  // Each entry's opening takes its own route's arguments, which the navigator checks first.
+  if (opening) whenOpening(name, opening as (args: unknown) => void);
+}
 
 installRouteSeam((route, args) => pushNamed(route as RouteName, args as never));

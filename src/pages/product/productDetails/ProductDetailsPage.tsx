@@ -1,16 +1,11 @@
 import type { RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { startProductOpening } from '@/bloc/productOpening';
 import { ResultView } from '@/customWidget/ResultView';
-import { whenOpening } from '@/navigation/navigator';
 import type { RootStackParamList } from '@/navigation/RouteArguments';
 import { ProductAppBar } from '@/pages/product/productDetails/ProductAppBar';
 import { ProductLayout } from '@/pages/product/productDetails/ProductLayout';
 import { useProductDetails } from '@/pages/product/productDetails/useProductDetails';
-
-// Opening a product's page sends its requests at the tap, before the page is drawn.
-whenOpening('/productDetails', (args) => startProductOpening(args));
 
 /** The page of one product: pictures, prices, purchase choices, descriptions and related rows. */
 export function ProductDetailsPage({
