@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AddressForm } from '@/customWidget/AddressForm';
 import { CustomAttributeManager } from '@/customWidget/attributes/CustomAttributeManager';
+import { FormController } from '@/customWidget/form';
 import { Address, AvailableOption } from '@/model/sharedRecords';
 import { globalService } from '@/service/GlobalService';
 import { setLanding } from '@/test/catalogFixtures';
 import { renderStrict } from '@/test/renderStrict';
-import { FormController } from '@/utils/form';
 
 const option = (value: string, text = value) => new AvailableOption({ value, text });
 

@@ -6,9 +6,9 @@ import { isStateChosen } from '@/bloc/stateChoice';
 import type { CustomAttributeManager } from '@/customWidget/attributes/CustomAttributeManager';
 import { CustomDropdown } from '@/customWidget/CustomDropdown';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
+import { Form, type FormController } from '@/customWidget/form';
 import type { Address, AvailableOption } from '@/model/sharedRecords';
 import { globalService } from '@/service/GlobalService';
-import { Form, type FormController } from '@/utils/form';
 
 type TextKey =
   | 'firstName'

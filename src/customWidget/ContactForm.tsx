@@ -4,9 +4,9 @@ import { StyleSheet, type TextInput } from 'react-native';
 import { inputDecor } from '@/appServices/inputDecor';
 import { ButtonShape, CustomButton } from '@/customWidget/CustomButton';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
+import { Form, useFormController } from '@/customWidget/form';
 import { KeyboardAvoidingForm } from '@/customWidget/KeyboardAvoidingForm';
 import { GlobalService } from '@/service/GlobalService';
-import { Form, useFormController } from '@/utils/form';
 import { removeFocusFromInputField } from '@/utils/keyboard';
 
 /** The fields of an enquiry form that the customer fills in. */

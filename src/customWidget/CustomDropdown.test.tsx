@@ -3,8 +3,8 @@ import { Keyboard, TextInput } from 'react-native';
 
 import { CustomButton } from '@/customWidget/CustomButton';
 import { CustomDropdown } from '@/customWidget/CustomDropdown';
+import { Form, useFormController } from '@/customWidget/form';
 import { renderStrict } from '@/test/renderStrict';
-import { Form, useFormController } from '@/utils/form';
 
 const countries = [
   { value: 0, child: 'Select country' },

@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppModal } from '@/customWidget/AppModal';
-import { type FieldValidator, useFormField } from '@/utils/form';
+import { type FieldValidator, useFormField } from '@/customWidget/form';
 import { MaterialIcons } from '@/utils/icons';
 import { removeFocusFromInputField } from '@/utils/keyboard';
 import { Styles } from '@/utils/styles';

@@ -5,8 +5,8 @@ import type { TextInput } from 'react-native';
 import { inputDecor, isValidEmailAddress } from '@/appServices/inputDecor';
 import { CustomButton } from '@/customWidget/CustomButton';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
+import { Form, useFormController } from '@/customWidget/form';
 import { renderStrict } from '@/test/renderStrict';
-import { Form, useFormController } from '@/utils/form';
 
 function EmailForm({ onSaved }: { onSaved: (email: string) => void }) {
   const form = useFormController();

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import type { InputDecoration } from '@/appServices/inputDecor';
+import { type FieldValidator, useFormField } from '@/customWidget/form';
 import { readingStart } from '@/customWidget/readingDirection';
-import { type FieldValidator, useFormField } from '@/utils/form';
 import { Styles } from '@/utils/styles';
 
 export interface DecoratedTextFieldProps extends Omit<

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { showActionMessage, useActionStream } from '@/appServices/useActionStream';
 import { AuthBloc } from '@/bloc/AuthBloc';
 import { CustomButton } from '@/customWidget/CustomButton';
+import { Form, useFormController } from '@/customWidget/form';
 import { TitleBar } from '@/customWidget/TitleBar';
 import { EmailField } from '@/pages/account/EmailField';
 import { FormCard } from '@/pages/account/FormCard';
 import { globalService } from '@/service/GlobalService';
-import { Form, useFormController } from '@/utils/form';
 import { removeFocusFromInputField } from '@/utils/keyboard';
 import { useController } from '@/utils/useController';
 

@@ -14,6 +14,7 @@ import {
 } from '@/bloc/loginForm';
 import { CustomButton } from '@/customWidget/CustomButton';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
+import { Form, useFormController } from '@/customWidget/form';
 import { KeyboardAvoidingForm } from '@/customWidget/KeyboardAvoidingForm';
 import { ResultView } from '@/customWidget/ResultView';
 import { TitleBar } from '@/customWidget/TitleBar';
@@ -25,7 +26,6 @@ import { isIOS } from '@/platform/detection';
 import { logInWithFacebook } from '@/platform/facebookLogin';
 import { signInWithGoogle } from '@/platform/googleSignIn';
 import { globalService } from '@/service/GlobalService';
-import { Form, useFormController } from '@/utils/form';
 import { MaterialIcons } from '@/utils/icons';
 import { removeFocusFromInputField } from '@/utils/keyboard';
 import { Styles } from '@/utils/styles';

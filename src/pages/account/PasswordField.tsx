@@ -3,8 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { inputDecor } from '@/appServices/inputDecor';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
+import type { FieldValidator } from '@/customWidget/form';
 import { touchTargetSlop } from '@/customWidget/touchTarget';
-import type { FieldValidator } from '@/utils/form';
 import { MaterialIcons } from '@/utils/icons';
 import { removeFocusFromInputField } from '@/utils/keyboard';
 

@@ -5,6 +5,7 @@ import { inputDecor, isValidEmailAddress } from '@/appServices/inputDecor';
 import type { RegisterBloc } from '@/bloc/RegisterBloc';
 import type { CustomAttributeManager } from '@/customWidget/attributes/CustomAttributeManager';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
+import { Form, type FormController } from '@/customWidget/form';
 import type { RegisterFormData } from '@/model/RegisterFormResponse';
 import { pushNamed } from '@/navigation/navigator';
 import { AvatarView } from '@/pages/registration/AvatarView';
@@ -20,7 +21,6 @@ import {
 import { DatePickerDialog } from '@/platform/DatePickerDialog';
 import { globalService } from '@/service/GlobalService';
 import { getFormattedDate } from '@/utils/dates';
-import { Form, type FormController } from '@/utils/form';
 
 type TextKey =
   | Exclude<SwitchedField, 'dateOfBirth' | 'country' | 'stateProvince'>

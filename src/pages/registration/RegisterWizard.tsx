@@ -7,6 +7,7 @@ import type { RegisterBloc } from '@/bloc/RegisterBloc';
 import type { CustomAttributeManager } from '@/customWidget/attributes/CustomAttributeManager';
 import { CustomButton } from '@/customWidget/CustomButton';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
+import { Form, type FormController } from '@/customWidget/form';
 import { KeyboardAvoidingForm } from '@/customWidget/KeyboardAvoidingForm';
 import { GetOtpData } from '@/model/GetOtpResponse';
 import type { RegisterFormData } from '@/model/RegisterFormResponse';
@@ -15,7 +16,6 @@ import { ConsentChecks } from '@/pages/registration/ConsentChecks';
 import { focusSoon, OTP_LENGTH, OtpBoxes } from '@/pages/registration/OtpBoxes';
 import { COUNTRY_CODE, edit } from '@/pages/registration/registrationRules';
 import { globalService } from '@/service/GlobalService';
-import { Form, type FormController } from '@/utils/form';
 import { removeFocusFromInputField } from '@/utils/keyboard';
 
 const MOBILE_HINT = 'Enter Mobile Number';

@@ -7,6 +7,7 @@ import { useActionStream } from '@/appServices/useActionStream';
 import { RegisterBloc } from '@/bloc/RegisterBloc';
 import { MAIL_DOMAIN } from '@/config';
 import { CustomAttributeManager } from '@/customWidget/attributes/CustomAttributeManager';
+import { useFormController } from '@/customWidget/form';
 import { KeyboardAvoidingForm } from '@/customWidget/KeyboardAvoidingForm';
 import { PinnedButton } from '@/customWidget/PinnedButton';
 import { ResultView } from '@/customWidget/ResultView';
@@ -22,7 +23,6 @@ import {
   registeredUsername,
 } from '@/pages/registration/registrationRules';
 import { globalService } from '@/service/GlobalService';
-import { useFormController } from '@/utils/form';
 import { removeFocusFromInputField } from '@/utils/keyboard';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';

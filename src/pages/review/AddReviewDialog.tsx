@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { inputDecor } from '@/appServices/inputDecor';
 import { AppModal } from '@/customWidget/AppModal';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
+import { Form, type FormController } from '@/customWidget/form';
 import type { AddProductReview } from '@/model/ProductReviewResponse';
 import { StarBar } from '@/pages/review/StarBar';
 import { GlobalService } from '@/service/GlobalService';
-import { Form, type FormController } from '@/utils/form';
 import { Styles } from '@/utils/styles';
 
 const TEXT_LINE_HEIGHT = 20;

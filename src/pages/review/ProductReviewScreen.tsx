@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { showActionMessage, useActionStream } from '@/appServices/useActionStream';
 import { ReviewBloc } from '@/bloc/ReviewBloc';
+import { useFormController } from '@/customWidget/form';
 import { NoDataText } from '@/customWidget/NoDataText';
 import { PinnedButton } from '@/customWidget/PinnedButton';
 import { ResultView } from '@/customWidget/ResultView';
@@ -13,7 +14,6 @@ import type { RootStackParamList } from '@/navigation/RouteArguments';
 import { AddReviewDialog } from '@/pages/review/AddReviewDialog';
 import { ReviewRow } from '@/pages/review/ReviewRow';
 import { GlobalService } from '@/service/GlobalService';
-import { useFormController } from '@/utils/form';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
 

@@ -10,6 +10,7 @@ import { PLACEHOLDER_ID, ReturnRequestBloc } from '@/bloc/ReturnRequestBloc';
 import { CustomDropdown } from '@/customWidget/CustomDropdown';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
 import { cardStyles } from '@/customWidget/DownloadIcon';
+import { Form, useFormController } from '@/customWidget/form';
 import { KeyboardAvoidingForm } from '@/customWidget/KeyboardAvoidingForm';
 import { PinnedButton } from '@/customWidget/PinnedButton';
 import { ResultView } from '@/customWidget/ResultView';
@@ -23,7 +24,6 @@ import type {
 import { popWithResult } from '@/navigation/navigator';
 import type { RootStackParamList } from '@/navigation/RouteArguments';
 import { GlobalService } from '@/service/GlobalService';
-import { Form, useFormController } from '@/utils/form';
 import { MaterialIcons } from '@/utils/icons';
 import { Styles } from '@/utils/styles';
 import { useController } from '@/utils/useController';

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductDetailsBloc } from '@/bloc/ProductDetailsBloc';
+import type { FormController } from '@/customWidget/form';
 import { readingStart } from '@/customWidget/readingDirection';
 import type { ProductDetails } from '@/model/ProductDetailsResponse';
 import {
@@ -10,7 +11,6 @@ import {
 } from '@/pages/product/productDetails/ProductPriceView';
 import { CustomerPriceField } from '@/pages/product/productDetails/PurchaseControls';
 import { ProductIcon } from '@/pages/product/productIcons';
-import type { FormController } from '@/utils/form';
 import { headingProps } from '@/utils/heading';
 
 const GROUPED = 10;

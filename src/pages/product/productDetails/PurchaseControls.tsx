@@ -10,6 +10,7 @@ import {
 } from '@/bloc/ProductDetailsBloc';
 import { CustomDropdown } from '@/customWidget/CustomDropdown';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
+import { Form, type FormController } from '@/customWidget/form';
 import { readingStart } from '@/customWidget/readingDirection';
 import { RoundButton } from '@/customWidget/RoundButton';
 import type { GiftCard, ProductDetails } from '@/model/ProductDetailsResponse';
@@ -18,7 +19,6 @@ import { ProductIcon } from '@/pages/product/productIcons';
 import { DatePickerDialog } from '@/platform/DatePickerDialog';
 import { GlobalService } from '@/service/GlobalService';
 import { getFormattedDate } from '@/utils/dates';
-import { Form, type FormController } from '@/utils/form';
 
 const RENTAL_DAYS = 30;
 const NEGATIVE_PRICE = 'Enter a price of 0 or more';
