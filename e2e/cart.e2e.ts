@@ -48,7 +48,8 @@ test('the cart: lines from Home, a quantity step, a refused and a working code, 
   const discount = cartScreen(page).getByTestId('DiscountBox');
   await discount.getByTestId('DiscountBox-input').fill('WINTER5');
   await discount.getByTestId('DiscountBox-apply').click();
-  await expect(page.getByTestId('SnackBar-info')).toContainText('Sorry, this offer is expired');
+  // A refusal is an error, drawn as the store's other refusals are.
+  await expect(page.getByTestId('SnackBar-error')).toContainText('Sorry, this offer is expired');
   await expect(discount.getByTestId('DiscountBox-chip')).toHaveCount(0);
   await saveScreenshot('cart-code-refused');
 

@@ -21,6 +21,7 @@ test('a Home card opens its product; a colour changes price and picture, and the
   const product = productPage(page);
   await expect(product.getByTestId('ProductDetails-name')).toHaveText('Aurora Studio Headphones');
   await expect(product.getByTestId('ProductPrice-main')).toHaveText('$18.00');
+  await expect(product.getByTestId('ProductPrice-old')).toHaveText('$25.00');
   await expect(product.getByTestId('ProductDetails-stock')).toHaveText('Availability: In stock');
   await expect(product.getByTestId('TierPriceTable')).toContainText('3+');
   await expect(product.getByTestId('ProductDetails-specifications')).toContainText('30 hours');
@@ -34,6 +35,8 @@ test('a Home card opens its product; a colour changes price and picture, and the
   await expect(sheet).toBeVisible();
   await sheet.getByTestId('AttributeValue-71-712').click();
   await expect(sheet.getByTestId('ProductPrice-main')).toHaveText('$38.00');
+  // Raised above the former $25.00 by the colour's surcharge, the price shows no old price.
+  await expect(sheet.getByTestId('ProductPrice-old')).toHaveText('');
   // A black pair comes without the travel case: the condition hides that attribute.
   await expect(sheet.getByTestId('AttributeForm-73')).toHaveCount(0);
   await saveScreenshot('product-variations');
@@ -60,6 +63,7 @@ test('a Home card opens its product; a colour changes price and picture, and the
   await page.getByLabel('Close').click();
   await expect(sheet).toHaveCount(0);
   await expect(product.getByTestId('ProductPrice-main')).toHaveText('$48.00');
+  await expect(product.getByTestId('ProductPrice-old')).toHaveText('');
   await expect(product.getByTestId('DotIndicator-current')).toHaveCount(1);
 
   // The cart keeps the line as it was added: its choices and its price.
@@ -182,11 +186,19 @@ test('a gift card is sent with the form the customer filled in', async ({
   ]);
 });
 
-test('a rental asks for both dates and sends them', async ({ page, store, saveScreenshot }) => {
+test('a rental shows its rate, asks for both dates by name and sends them', async ({
+  page,
+  store,
+  saveScreenshot,
+}) => {
   const product = await openProduct(page, store, 33);
+  await expect(product.getByTestId('ProductPrice-main')).toHaveText('$25.00 per day');
+  await expect(product.getByTestId('ProductPrice-old')).toHaveText('');
   await expect(product.getByTestId('ProductDetails-buyNow')).toHaveText('Rent now');
   await product.getByTestId('ProductDetails-addToCart').click();
-  await expect(product.getByTestId('RentalForm').getByText('is required')).toHaveCount(2);
+  const form = product.getByTestId('RentalForm');
+  await expect(form.getByText('Start date is required.')).toHaveCount(1);
+  await expect(form.getByText('End date is required.')).toHaveCount(1);
   await product.getByTestId('RentalForm-start').click();
   await page.getByTestId('DatePicker-ok').click();
   await product.getByTestId('RentalForm-end').click();
@@ -199,7 +211,8 @@ test('a rental asks for both dates and sends them', async ({ page, store, saveSc
   await page.getByTestId(`DatePicker-day-${tomorrow.getDate()}`).click();
   await page.getByTestId('DatePicker-ok').click();
   await product.getByTestId('ProductDetails-addToCart').click();
-  await expect(product.getByTestId('RentalForm').getByText('is required')).toHaveCount(1);
+  await expect(form.getByText('is required')).toHaveCount(1);
+  await expect(form.getByText('End date is required.')).toHaveCount(1);
   await product.getByTestId('RentalForm-end').click();
   await page.getByTestId('DatePicker-ok').click();
   await saveScreenshot('product-rental');

@@ -80,20 +80,17 @@ describe('demo cart', () => {
 
   it('applies the working code, refuses the expired one in its words, and removes both kinds', async () => {
     await add(4, 'codes');
-    const refusedCode = await cart(
-      'shoppingcart/applydiscountcoupon',
-      pairs({ discountcouponcode: 'WINTER5' }),
-      'codes',
-    );
-    expect(refusedCode.cart.data?.cart?.discountBox?.messages).toEqual([
-      'Sorry, this offer is expired',
-    ]);
-    const applied = await cart(
-      'shoppingcart/applydiscountcoupon',
-      pairs({ discountcouponcode: 'spring10' }),
-      'codes',
-    );
+    const applyCoupon = (code: string) =>
+      cart('shoppingcart/applydiscountcoupon', pairs({ discountcouponcode: code }), 'codes');
+    const applied = await applyCoupon('spring10');
     const box = applied.cart.data?.cart?.discountBox;
+    expect(box?.isApplied).toBe(true);
+    // Refused while another code holds: the box says the code just entered was not applied.
+    const refusedCode = await applyCoupon('WINTER5');
+    expect(refusedCode.cart.data?.cart?.discountBox).toMatchObject({
+      messages: ['Sorry, this offer is expired'],
+      isApplied: false,
+    });
     expect(box?.appliedDiscountsWithCodes?.map((d) => d.couponCode)).toEqual(['SPRING10']);
     expect(applied.cart.data?.orderTotals?.subTotalDiscount).toBe('-$99.90');
     const gift = await cart(
@@ -102,6 +99,13 @@ describe('demo cart', () => {
       'codes',
     );
     const [card] = gift.cart.data?.orderTotals?.giftCards ?? [];
+    expect(gift.cart.data?.cart?.giftCardBox?.isApplied).toBe(true);
+    const unknownCard = await cart(
+      'shoppingcart/applygiftcard',
+      pairs({ giftcardcouponcode: 'NO-SUCH-CARD' }),
+      'codes',
+    );
+    expect(unknownCard.cart.data?.cart?.giftCardBox?.isApplied).toBe(false);
     expect(card).toMatchObject({ couponCode: 'GIFT-25', amount: '-$25.00' });
 
     const id = box?.appliedDiscountsWithCodes?.[0].id;

@@ -98,12 +98,18 @@ function checkoutAttributesOf(baskets: ShopperBaskets) {
   });
 }
 
+/** The server's words on the code just entered, and whether it was applied. */
+interface CodeWords<Words> {
+  words: Words;
+  applied: boolean;
+}
+
 /** The cart and its totals as the store answers them, with the server's words on the last code. */
 export function cartOf(
   request: FastifyRequest,
   store: DemoState,
   baskets: ShopperBaskets,
-  words: { discount?: string[]; giftCard?: string } = {},
+  words: { discount?: CodeWords<string[]>; giftCard?: CodeWords<string> } = {},
 ) {
   const price = (value: number) => formatPrice(store, value);
   const items = baskets.cart.map((line) => ({
@@ -170,14 +176,14 @@ export function cartOf(
           CustomProperties: {},
         })),
         Display: true,
-        Messages: words.discount ?? [],
-        IsApplied: discounts.length > 0,
+        Messages: words.discount?.words ?? [],
+        IsApplied: words.discount?.applied ?? discounts.length > 0,
         CustomProperties: {},
       },
       GiftCardBox: {
         Display: true,
-        Message: words.giftCard ?? null,
-        IsApplied: giftCards.length > 0,
+        Message: words.giftCard?.words ?? null,
+        IsApplied: words.giftCard?.applied ?? giftCards.length > 0,
         CustomProperties: {},
       },
       OrderReviewData: { Display: false, CustomProperties: {} },
@@ -272,7 +278,8 @@ export function register(app: FastifyInstance, store: DemoState): void {
       baskets.discountIds.add(discount.Id);
       words = ['The coupon code was applied'];
     }
-    return cartAnswer(request, { discount: words });
+    const applied = discount !== undefined && !discount.Expired;
+    return cartAnswer(request, { discount: { words, applied } });
   });
 
   app.post('/api/shoppingcart/removediscountcoupon', async (request) => {
@@ -289,10 +296,10 @@ export function register(app: FastifyInstance, store: DemoState): void {
     const entered = (formValues(request.body).get('giftcardcouponcode') ?? '').trim();
     const card = codes.giftCards.find((c) => c.Code.toLowerCase() === entered.toLowerCase());
     if (card) baskets.giftCardIds.add(card.Id);
-    const giftCard = card
+    const words = card
       ? 'The gift card code was applied'
       : "The coupon code you entered couldn't be applied to your order";
-    return cartAnswer(request, { giftCard });
+    return cartAnswer(request, { giftCard: { words, applied: card !== undefined } });
   });
 
   app.post('/api/shoppingcart/removegiftcardcode', async (request) => {

@@ -31,7 +31,9 @@ function followAll(bloc: CartBloc) {
   (bloc.fileUploadStream as Observable<ApiResponse<unknown>>).subscribe(result('upload'));
   bloc.loaderStream.subscribe(plain('loader'));
   bloc.launchCheckoutStream.subscribe(plain('launch'));
-  bloc.errorMsgStream.subscribe(plain('message'));
+  bloc.errorMsgStream.subscribe(({ text, refused }) =>
+    events.push(`message:${text}${refused ? ' (refused)' : ''}`),
+  );
   return { events, results };
 }
 
@@ -201,9 +203,21 @@ describe('CartBloc', () => {
   });
 
   it.each([
-    ['discount words, one per line', { Messages: ['first', ''] }, null, ['message:first']],
+    [
+      'discount words, one per line',
+      { Messages: ['first', ''], IsApplied: true },
+      null,
+      ['message:first'],
+    ],
+    ['a refused discount', { Messages: ['Expired'] }, null, ['message:Expired (refused)']],
     ['no discount words', { Messages: [] }, null, []],
-    ['gift-card words unchanged', null, { Message: 'Applied. ' }, ['message:Applied. ']],
+    [
+      'gift-card words unchanged',
+      null,
+      { Message: 'Applied. ', IsApplied: true },
+      ['message:Applied. '],
+    ],
+    ['a refused gift card', null, { Message: 'No such card' }, ['message:No such card (refused)']],
     ['empty gift-card words', null, { Message: '' }, []],
   ])('sends %s to the message stream', async (_, discountBox, giftCardBox, messages) => {
     const answer = cartAnswer({

@@ -44,11 +44,23 @@ export function warningText(cart: Cart | undefined): string {
   return text.trimEnd();
 }
 
+/** The server's words on the last code action, and whether it refused the code. */
+export interface CodeMessage {
+  text: string;
+  refused: boolean;
+}
+
 /** The server's words on the last discount-code action, one per line. */
-function discountMessages(answer: ShoppingCartResponse): string {
+function discountMessages(answer: ShoppingCartResponse): CodeMessage {
+  const box = answer.data?.cart?.discountBox;
   let text = '';
-  for (const message of answer.data?.cart?.discountBox?.messages ?? []) text += `${message}\n`;
-  return text.trimEnd();
+  for (const message of box?.messages ?? []) text += `${message}\n`;
+  return { text: text.trimEnd(), refused: box?.isApplied !== true };
+}
+
+function giftCardMessage(answer: ShoppingCartResponse): CodeMessage {
+  const box = answer.data?.cart?.giftCardBox;
+  return { text: box?.message ?? '', refused: box?.isApplied !== true };
 }
 
 /**
@@ -59,7 +71,7 @@ export class CartBloc {
   private readonly cart = StreamController.single<ApiResponse<ShoppingCartResponse>>();
   private readonly loader = StreamController.single<boolean>();
   private readonly launchCheckout = StreamController.single<boolean>();
-  private readonly errorMsg = StreamController.single<string>();
+  private readonly errorMsg = StreamController.single<CodeMessage>();
   private readonly fileUpload = StreamController.single<ApiResponse<FileUploadData>>();
   private changing = false;
   /** The cart of the last cart answer published. */
@@ -140,16 +152,13 @@ export class CartBloc {
   applyGiftCard(code: string): Promise<void> {
     return this.changeCodes(
       () => this.repository.applyGiftCard(onePair('giftcardcouponcode', code)),
-      (answer) => answer.data?.cart?.giftCardBox?.message ?? '',
+      giftCardMessage,
     );
   }
 
   removeGiftCard(giftCard: GiftCard): Promise<void> {
     const body = onePair(`removegiftcard-${giftCard.id}`, giftCard.couponCode ?? '');
-    return this.changeCodes(
-      () => this.repository.removeGiftCard(body),
-      (answer) => answer.data?.cart?.giftCardBox?.message ?? '',
-    );
+    return this.changeCodes(() => this.repository.removeGiftCard(body), giftCardMessage);
   }
 
   /** Posts the checkout attributes; `launch` asks for checkout to start once the post succeeds. */
@@ -221,7 +230,7 @@ export class CartBloc {
   /** A code action: the cart as answered, then the server's words on the code when there are any. */
   private async changeCodes(
     send: () => Promise<ShoppingCartResponse>,
-    messageOf: (answer: ShoppingCartResponse) => string,
+    messageOf: (answer: ShoppingCartResponse) => CodeMessage,
   ): Promise<void> {
     if (this.cart.isClosed) return;
     await this.change(async () => {
@@ -232,7 +241,7 @@ export class CartBloc {
         this.showCart(answer);
         this.loader.add(false);
         const message = messageOf(answer);
-        if (message) this.errorMsg.add(message);
+        if (message.text) this.errorMsg.add(message);
       } catch (error) {
         this.cart.add(ApiResponse.error(errorText(error)));
         this.loader.add(false);

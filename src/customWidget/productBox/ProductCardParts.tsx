@@ -12,6 +12,7 @@ import { TriangleClipper } from '@/customWidget/TriangleClipper';
 import type { ProductSummary } from '@/model/productList/ProductSummary';
 import { isWeb } from '@/platform/detection';
 import { Ionicons } from '@/utils/icons';
+import { isOldPriceAbove } from '@/utils/moneyAmount';
 
 type Corner = 'left' | 'right';
 
@@ -67,7 +68,7 @@ export function PriceLines({ product }: { product: ProductSummary }) {
           {price.price}
         </Text>
       )}
-      {price?.oldPrice != null && (
+      {price?.oldPrice != null && isOldPriceAbove(price.oldPrice, price.price) && (
         <Text
           style={[styles.oldPrice, readingStart()]}
           numberOfLines={1}

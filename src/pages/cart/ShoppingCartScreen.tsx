@@ -110,7 +110,7 @@ export function ShoppingCartScreen() {
           setGuestDialog(true);
         }
       }),
-      bloc.errorMsgStream.subscribe((message) => showSnackBar(message, false)),
+      bloc.errorMsgStream.subscribe(({ text, refused }) => showSnackBar(text, refused)),
       bloc.fileUploadStream.subscribe((upload) => {
         if (upload.status === Status.LOADING) {
           dialog.showLoader();

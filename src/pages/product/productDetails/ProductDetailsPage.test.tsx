@@ -285,8 +285,16 @@ describe('ProductDetailsPage purchase', () => {
     expect(sentPairs()).toEqual([['addtocart_5.CustomerEnteredPrice', '0']]);
   });
 
-  it('refuses a rental whose end comes before its start', async () => {
-    setLanding({}, { ...STRINGS, 'zentaro.webapi.common.isrequired': 'Required{0}' });
+  it('refuses a rental whose end comes before its start, naming the field', async () => {
+    setLanding(
+      {},
+      {
+        ...STRINGS,
+        'zentaro.webapi.common.isrequired': 'Required: {0}',
+        'shoppingcart.rental.enterstartdate': 'Start date',
+        'shoppingcart.rental.enterenddate': 'End date',
+      },
+    );
     repository.fetchProductDetails.mockResolvedValue(
       ProductDetailsResponse.fromJson(
         decodeJson(encodeJson({ Data: read(productJson({ IsRental: true })).toJson() })),
@@ -303,7 +311,8 @@ describe('ProductDetailsPage purchase', () => {
       controllers: [provide(ProductDetailsBloc, rental), controllers[1]],
     });
     fireEvent.press(await screen.findByTestId('ProductDetails-addToCart'));
-    expect(await screen.findAllByText('Required')).toHaveLength(1);
+    expect(await screen.findAllByText('Required: End date')).toHaveLength(1);
+    expect(screen.queryByText('Required: Start date')).toBeNull();
     expect(repository.addProductToCart).not.toHaveBeenCalled();
   });
 

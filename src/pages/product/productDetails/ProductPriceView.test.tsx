@@ -14,7 +14,15 @@ describe('priceTexts', () => {
     ['the discount over the struck price', { Price: '$10', PriceWithDiscount: '$8' }, '$8', '$10'],
     ['the price over the old price', { Price: '$10', OldPrice: '$12' }, '$10', '$12'],
     ['an empty second line without an old price', { Price: '$10' }, '$10', ''],
+    ['no old price below a raised price', { Price: '$48.00', OldPrice: '$25.00' }, '$48.00', ''],
+    ['no struck price equal to the discount', { Price: '$8', PriceWithDiscount: '$8' }, '$8', ''],
     ['the rental price', { Price: '$10', IsRental: true, RentalPrice: '$2 a day' }, '$2 a day', ''],
+    [
+      'a rental rate without the old price',
+      { Price: '$159.00', OldPrice: '$199.00', IsRental: true, RentalPrice: '$25.00 per day' },
+      '$25.00 per day',
+      '',
+    ],
     ['call for price', { Price: '$10', CallForPrice: true, IsRental: true }, 'Call for price', ''],
     ['empty texts for a missing price', {}, '', ''],
   ])('shows %s', (_, json, main, struck) => {

@@ -4,6 +4,7 @@ import { readingStart } from '@/customWidget/readingDirection';
 import type { ProductPrice, TierPrice } from '@/model/ProductDetailsResponse';
 import type { ProductMinMax } from '@/model/sharedRecords';
 import { GlobalService } from '@/service/GlobalService';
+import { isOldPriceAbove } from '@/utils/moneyAmount';
 import { Styles } from '@/utils/styles';
 
 /** The main and the struck-through price text of a price block, or its range when it has one. */
@@ -21,7 +22,9 @@ export function priceTexts(
     main = GlobalService.instance.getString('products.callforprice');
   else if (price?.isRental === true) main = price.rentalPrice ?? '';
   else main = price?.priceWithDiscount ?? price?.price ?? '';
-  const struck = price?.priceWithDiscount ? (price.price ?? '') : (price?.oldPrice ?? '');
+  const former = price?.priceWithDiscount ? price.price : price?.oldPrice;
+  // A rental's rate is not the price that the former one was; a rise is not a discount.
+  const struck = price?.isRental !== true && isOldPriceAbove(former, main) ? (former ?? '') : '';
   return { main, struck };
 }
 

@@ -232,7 +232,7 @@ function RentalDateField({
             current === '' || refused
               ? GlobalService.instance.getStringWithNumberStr(
                   'zentaro.webapi.common.isrequired',
-                  '',
+                  text(labelKey),
                 )
               : undefined
           }
