@@ -1,7 +1,9 @@
 // Draws the demo catalogue's pictures into public/images/catalog/ with ImageMagick's `convert`.
 // Run after changing the catalogue: `npx tsx demo-store/scripts/makeCatalogImages.ts` draws the
 // pictures that are missing, `… --all` draws every one again.
-// The pictures are kept in the repository, so the demo store itself needs no ImageMagick.
+// The pictures are kept in the repository, so the demo store itself needs no ImageMagick. Drawing
+// them needs the DejaVu fonts and Symbola, whose pictographs stand for the categories' subjects
+// (Debian: imagemagick fonts-dejavu-core fonts-symbola).
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -9,6 +11,7 @@ import path from 'node:path';
 const DATA = path.join(__dirname, '..', 'data', 'catalog');
 const OUT = path.join(__dirname, '..', 'public', 'images', 'catalog');
 const FONT = 'DejaVu-Sans-Bold';
+const PICTOGRAPH_FONT = 'Symbola';
 
 interface Category {
   Id: number;
@@ -40,7 +43,16 @@ function convert(args: string[]): void {
 
 /** A picture of `size` shaded from `from` to `to`, drawn as a gradient turned on its side. */
 function sidewaysGradient(size: string, from: string, to: string): string[] {
-  return ['-size', size, `gradient:${from}-${to}`, '-rotate', '90', '-resize', `${size}!`];
+  return [
+    '-size',
+    size,
+    `gradient:${from}-${to}`,
+    '-rotate',
+    '90',
+    '-resize',
+    `${size}!`,
+    '+repage',
+  ];
 }
 
 /** A caption of `size` in `color` laid over the centre of the picture drawn so far. */
@@ -65,9 +77,104 @@ function centredCaption(size: string, color: string, text: string): string[] {
   ];
 }
 
-function categoryPicture(file: string, [from, to]: [string, string], name: string): void {
+/** What each category's pictures show, by its picture's name. */
+const SUBJECTS: Record<string, string> = {
+  electronics: '📺',
+  phones: '📱',
+  laptops: '💻',
+  audio: '🎧',
+  fashion: '👗',
+  women: '👜',
+  men: '👔',
+  shoes: '👟',
+  'home-kitchen': '🏠',
+  furniture: '🛋',
+  cookware: '🍳',
+  beauty: '💄',
+  skincare: '💧',
+  fragrance: '🌸',
+  sports: '⚽',
+  fitness: '🚴',
+  camping: '⛺',
+  books: '📚',
+  fiction: '📖',
+  cookbooks: '🍲',
+  toys: '🎲',
+  grocery: '🍎',
+};
+
+/** Dark text on a light palette, white on a dark one, judged by the palette's middle colour. */
+function textColorOn([from, to]: [string, string]): string {
+  const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  const [r, g, b] = channels(from).map((value, i) => (value + channels(to)[i]) / 2);
+  return 0.299 * r + 0.587 * g + 0.114 * b > 160 ? '#263238' : 'white';
+}
+
+/** The subject's pictograph, `size` points high, laid `inset` from the picture's right edge. */
+function pictograph(subject: string, color: string, size: number, inset: number): string[] {
+  return [
+    '(',
+    // A size left from an earlier step would make the label that big, its glyph at one side.
+    '+size',
+    '-background',
+    'none',
+    '-fill',
+    color,
+    '-font',
+    PICTOGRAPH_FONT,
+    '-pointsize',
+    String(size),
+    `label:${subject}`,
+    ')',
+    '-gravity',
+    'east',
+    '-geometry',
+    `+${inset}+0`,
+    '-composite',
+  ];
+}
+
+/**
+ * A category's picture, 700 × 134: its subject at the right over two soft circles. The Menu's
+ * card writes the name over its picture's left part; a banner (`withName`) carries the name itself.
+ */
+function categoryPicture(
+  file: string,
+  palette: [string, string],
+  title: string,
+  withName: boolean,
+) {
+  const subject = SUBJECTS[file.replace(/-banner$/, '')];
+  if (!subject) throw new Error(`No subject is drawn for the category picture "${file}".`);
+  const color = textColorOn(palette);
+  const name = withName
+    ? [
+        '(',
+        '-size',
+        '460x104',
+        // The caption takes the largest size that fits its box, not the pictograph's.
+        '+pointsize',
+        '-background',
+        'none',
+        '-fill',
+        color,
+        '-font',
+        FONT,
+        '-gravity',
+        'west',
+        `caption:${title}`,
+        '-trim',
+        '+repage',
+        ')',
+        '-gravity',
+        'west',
+        '-geometry',
+        '+32+0',
+        '-composite',
+      ]
+    : [];
   convert([
-    ...sidewaysGradient('700x134', from, to),
+    ...sidewaysGradient('700x134', palette[0], palette[1]),
     '(',
     '-size',
     '700x134',
@@ -80,22 +187,8 @@ function categoryPicture(file: string, [from, to]: [string, string], name: strin
     'circle 480,120 520,150',
     ')',
     '-composite',
-    '(',
-    '-background',
-    'none',
-    '-fill',
-    'rgba(255,255,255,0.25)',
-    '-font',
-    FONT,
-    '-pointsize',
-    '64',
-    `label:${name.slice(0, 1)}`,
-    ')',
-    '-gravity',
-    'east',
-    '-geometry',
-    '+40+0',
-    '-composite',
+    ...pictograph(subject, color, 96, 48),
+    ...name,
     path.join(OUT, `${file}.png`),
   ]);
 }
@@ -160,12 +253,12 @@ const paletteOf = new Map<number, [string, string]>();
 for (const top of categories) {
   const palette = PALETTES[top.Id] ?? ['#455A64', '#90A4AE'];
   paletteOf.set(top.Id, palette);
-  categoryPicture(top.Picture, palette, top.Name);
-  categoryPicture(`${top.Picture}-banner`, palette, top.Name);
+  categoryPicture(top.Picture, palette, top.Name, false);
+  categoryPicture(`${top.Picture}-banner`, palette, top.Name, true);
   for (const sub of top.SubCategories ?? []) {
     paletteOf.set(sub.Id, palette);
-    categoryPicture(sub.Picture, palette, sub.Name);
-    categoryPicture(`${sub.Picture}-banner`, palette, sub.Name);
+    categoryPicture(sub.Picture, palette, sub.Name, false);
+    categoryPicture(`${sub.Picture}-banner`, palette, sub.Name, true);
   }
 }
 const paletteOfCategory = (id: number) => paletteOf.get(id) ?? ['#455A64', '#90A4AE'];
