@@ -5,10 +5,22 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { categories, findProduct, home, pictureFileOf, products } from './catalog';
+import { vendors } from './productLists';
 import { startDemoStore, type DemoStore } from './server';
 import { DemoSession, requestDemoStore } from './testRequest';
 
 const PICTURES = path.join(__dirname, 'public', 'images', 'catalog');
+const details = require('./data/catalog/productDetails.json') as Record<
+  string,
+  { Attributes?: { Values: { Name: string; Picture?: string }[] }[] }
+>;
+
+/** The parts of a product page that name its pictures and its vendor. */
+interface ProductPage {
+  PictureModels: { ImageUrl: string }[];
+  AssociatedProducts: { Id: number; Name: string; DefaultPictureModel: { ImageUrl: string } }[];
+  VendorModel: { Id: number; Name: string } | null;
+}
 const methods = (require('./data/checkout/methods.json') as { paymentMethods: { Logo?: string }[] })
   .paymentMethods;
 
@@ -97,6 +109,60 @@ describe('demo pictures', () => {
       .filter((product) => product.Id > 1000)
       .filter((product) => !slug(product.Name).includes(pictureFileOf(product)));
     expect(misfits.map((product) => product.Name)).toEqual([]);
+  });
+
+  it("shows each product, each member of a group and each attribute choice in the product's own pictures", async () => {
+    const session = new DemoSession(store.url);
+    const fileOf = (url: string) => /\/images\/catalog\/([^/]+)\.png$/.exec(url)?.[1];
+    const strangers: string[] = [];
+    for (const product of products.filter((entry) => entry.Id < 1000)) {
+      const { json } = await session.call(`product/productdetails/${product.Id}`);
+      const page = (json as { Data: ProductPage }).Data;
+      const own = (file: string | undefined) =>
+        file === pictureFileOf(product) || file?.startsWith(`product-${product.Id}-`);
+      for (const { ImageUrl } of page.PictureModels) {
+        if (!own(fileOf(ImageUrl))) strangers.push(`${product.Name}: ${ImageUrl}`);
+      }
+      for (const member of page.AssociatedProducts) {
+        const file = fileOf(member.DefaultPictureModel.ImageUrl);
+        if (file !== `product-${member.Id}`) strangers.push(`${member.Name}: ${file}`);
+      }
+      const choices = (details[product.Id]?.Attributes ?? []).flatMap((a) => a.Values);
+      const gallery = page.PictureModels.map(({ ImageUrl }) => fileOf(ImageUrl));
+      for (const choice of choices.filter((value) => value.Picture)) {
+        if (!gallery.includes(choice.Picture)) strangers.push(`${choice.Name}: ${choice.Picture}`);
+      }
+    }
+    expect(strangers).toEqual([]);
+  });
+
+  it('has each vendor sell what its name says, and names on a product page the vendor that sells it', async () => {
+    const sells: Record<string, number[]> = {
+      'Hearth & Table': [3, 8],
+      'Northwind Outfitters': [5],
+      'Harbour Books & Co.': [6],
+      'Aurora Sound Shop': [1],
+    };
+    const topCategory = (id: number) => {
+      const category = findProduct(id)!.Category;
+      return category < 10 ? category : Math.floor(category / 10);
+    };
+    expect(
+      vendors.map((vendor) => [
+        vendor.Name,
+        vendor.Products.filter((id) => !sells[vendor.Name]?.includes(topCategory(id))),
+      ]),
+    ).toEqual(vendors.map((vendor) => [vendor.Name, []]));
+
+    const session = new DemoSession(store.url);
+    const { json } = await session.call('product/productdetails/7');
+    const { VendorModel } = (json as { Data: ProductPage }).Data;
+    const vendor = vendors.find((entry) => entry.Id === Number(VendorModel?.Id));
+    expect([VendorModel?.Name, vendor?.Name, vendor?.Products.includes(7)]).toEqual([
+      'Aurora Sound Shop',
+      'Aurora Sound Shop',
+      true,
+    ]);
   });
 
   it('gives every home section and sub-section products of its own category', () => {

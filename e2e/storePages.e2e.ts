@@ -61,7 +61,7 @@ test('the vendor list opens a vendor product list and sends an enquiry to a vend
   await openShop(page, store);
   await openRoute(page, '/vendor-list');
   const list = page.getByTestId('VendorListScreen-list');
-  await expect(list.getByTestId('VendorListScreen-card')).toHaveCount(3);
+  await expect(list.getByTestId('VendorListScreen-card')).toHaveCount(4);
   await expect(list).toContainText('Kitchenware, furniture and pantry treats');
   await saveScreenshot('vendor-list');
 

@@ -45,7 +45,7 @@ describe('demo product pages', () => {
     );
     expect(change.data?.price).toBe('$38.00');
     expect(change.data?.disabledAttributeMappingIds).toEqual([73]);
-    expect(change.data?.pictureDefaultSizeUrl).toContain('product-8');
+    expect(change.data?.pictureDefaultSizeUrl).toContain('product-7-midnight-black');
 
     const refused = await call(
       'shoppingCart/AddProductToCart/details/7/1',

@@ -18,6 +18,7 @@ import {
 import { escapeHtml } from '../html';
 import type { OrderLine } from '../orderBook';
 import type { ProductEntry } from '../productEntry';
+import { vendors } from '../productLists';
 import { envelope, type DemoState } from '../state';
 import { loadStrings } from '../strings';
 import {
@@ -60,7 +61,6 @@ interface DetailsEntry {
   Pictures?: string[];
   Specifications?: [string, string][];
   Tags?: { Id: number; Name: string; ProductCount: number }[];
-  Vendor?: { Id: number; Name: string };
   TierPrices?: { Quantity: number; Price: number }[];
   DeliveryDate?: string;
   FreeShipping?: boolean;
@@ -94,10 +94,13 @@ type FormValues = { Key?: unknown; Value?: unknown }[];
 const detailsOf = (id: number): DetailsEntry => details[String(id)] ?? {};
 
 /** A member of a grouped product, by its own id. */
+/** A grouped product's member is drawn on its own, as the product it is. */
+const memberPictureFile = (member: { Id: number }) => `product-${member.Id}`;
+
 function findMember(id: number) {
-  for (const [parentId, entry] of Object.entries(details)) {
+  for (const entry of Object.values(details)) {
     const member = entry.Grouped?.find((candidate) => candidate.Id === id);
-    if (member) return { member, parent: findProduct(Number(parentId))! };
+    if (member) return member;
   }
   return undefined;
 }
@@ -189,6 +192,7 @@ export function productDetails(request: FastifyRequest, store: DemoState, produc
     picture(request, file, product.Name),
   );
   const grouped = entry.Grouped !== undefined;
+  const vendor = vendors.find((candidate) => candidate.Products.includes(product.Id));
   return {
     DefaultPictureZoomEnabled: true,
     DefaultPictureModel: pictures[0],
@@ -201,9 +205,9 @@ export function productDetails(request: FastifyRequest, store: DemoState, produc
     ShowSku: true,
     Sku: card.Sku,
     Gtin: `400${String(product.Id).padStart(9, '0')}`,
-    ShowVendor: entry.Vendor !== undefined,
-    VendorModel: entry.Vendor
-      ? { ...entry.Vendor, SeName: null, ProductCount: null, CustomProperties: {} }
+    ShowVendor: vendor !== undefined,
+    VendorModel: vendor
+      ? { Id: vendor.Id, Name: vendor.Name, SeName: null, ProductCount: null, CustomProperties: {} }
       : null,
     HasSampleDownload: entry.SampleDownload === true,
     GiftCard: {
@@ -289,8 +293,8 @@ export function productDetails(request: FastifyRequest, store: DemoState, produc
       Price: formatPrice(store, tier.Price),
     })),
     AssociatedProducts: (entry.Grouped ?? []).map((member) => ({
-      DefaultPictureModel: pictures[0],
-      PictureModels: pictures,
+      DefaultPictureModel: picture(request, memberPictureFile(member), member.Name),
+      PictureModels: [picture(request, memberPictureFile(member), member.Name)],
       Name: member.Name,
       ProductType: SIMPLE,
       ProductPrice: { Price: formatPrice(store, member.Price), CustomProperties: {} },
@@ -418,14 +422,14 @@ function detailsLine(
 ): { line: Omit<CartLine, 'id' | 'quantity'> } | { errors: string[] } {
   const product = findProduct(id);
   if (!product) {
-    const found = findMember(id)!;
+    const member = findMember(id)!;
     return {
       line: {
         productId: id,
-        name: found.member.Name,
-        picture: pictureFileOf(found.parent),
-        unitPrice: found.member.Price,
-        rewardPoints: Math.round(found.member.Price / 10),
+        name: member.Name,
+        picture: memberPictureFile(member),
+        unitPrice: member.Price,
+        rewardPoints: Math.round(member.Price / 10),
         details: [],
         rentalInfo: null,
         choice: '',
@@ -480,11 +484,10 @@ export function reorderedLine(line: OrderLine): Omit<CartLine, 'id' | 'quantity'
   if (plain && bought.details.length === 0 && !bought.rentalInfo) return plain;
   const member = plain ? undefined : findMember(line.productId);
   if (!plain && !member) return undefined;
-  const parent = plain ? findProduct(line.productId)! : member!.parent;
   return {
     productId: line.productId,
-    name: line.productName ?? plain?.name ?? member!.member.Name,
-    picture: pictureFileOf(parent),
+    name: line.productName ?? plain?.name ?? member!.Name,
+    picture: member ? memberPictureFile(member) : pictureFileOf(findProduct(line.productId)!),
     unitPrice: line.unitPrice,
     rewardPoints: plain?.rewardPoints ?? 0,
     ...bought,

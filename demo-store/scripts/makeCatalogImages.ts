@@ -262,8 +262,30 @@ for (const top of categories) {
   }
 }
 const paletteOfCategory = (id: number) => paletteOf.get(id) ?? ['#455A64', '#90A4AE'];
-for (const product of read<{ Id: number; Name: string; Category: number }[]>('products.json')) {
+const productsById = new Map(
+  read<{ Id: number; Name: string; Category: number }[]>('products.json').map((p) => [p.Id, p]),
+);
+for (const product of productsById.values()) {
   productPicture(`product-${product.Id}`, paletteOfCategory(product.Category), product.Name);
+}
+// A product's further pictures ("product-7-folded") show it as their name says; the members of a
+// grouped product are drawn each on its own.
+for (const [id, entry] of Object.entries(
+  read<Record<string, { Pictures?: string[]; Grouped?: { Id: number; Name: string }[] }>>(
+    'productDetails.json',
+  ),
+)) {
+  const product = productsById.get(Number(id));
+  if (!product) continue;
+  const palette = paletteOfCategory(product.Category);
+  for (const file of entry.Pictures ?? []) {
+    const view = file.slice(`product-${id}-`.length).replace(/-/g, ' ');
+    if (file.startsWith(`product-${id}-`))
+      productPicture(file, palette, `${product.Name}, ${view}`);
+  }
+  for (const member of entry.Grouped ?? []) {
+    productPicture(`product-${member.Id}`, palette, member.Name);
+  }
 }
 // A generated line names one picture per entry of its first part: the kind of product it shows.
 for (const line of read<{ Category: number; Pictures: string[]; Parts: string[][] }[]>(
