@@ -87,11 +87,18 @@ const EURO_RATE = 0.92;
 const EURO_CURRENCY_ID = 6;
 
 /** A price in the shopper's currency, as the store formats it. */
+/** A price as the store writes it; a negative amount has its sign before the currency: "-$17.85". */
 export function formatPrice(store: DemoState, value: number): string {
+  const sign = value < 0 ? '-' : '';
+  const amount = Math.abs(value);
   if (store.currencyId === EURO_CURRENCY_ID) {
-    return `€${(value * EURO_RATE).toFixed(2).replace('.', ',')}`;
+    return `${sign}€${(amount * EURO_RATE).toFixed(2).replace('.', ',')}`;
   }
-  return `$${value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+  const digits = amount.toLocaleString('en-US', {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  });
+  return `${sign}$${digits}`;
 }
 
 export function priceValue(store: DemoState, value: number): number {

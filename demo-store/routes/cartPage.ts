@@ -148,7 +148,7 @@ export function cartOf(
       due -= used;
       return {
         CouponCode: card.Code,
-        Amount: `-${price(used)}`,
+        Amount: price(-used),
         Id: card.Id,
         Remaining: price(card.Amount - used),
       };
@@ -195,7 +195,7 @@ export function cartOf(
     OrderTotals: {
       IsEditable: true,
       SubTotal: price(subTotal),
-      SubTotalDiscount: discount > 0 ? `-${price(discount)}` : null,
+      SubTotalDiscount: discount > 0 ? price(-discount) : null,
       Shipping: null,
       RequiresShipping: true,
       SelectedShippingMethod: null,

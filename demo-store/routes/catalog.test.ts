@@ -12,8 +12,22 @@ import {
 import { ManufacturersResponse } from '@/model/productList/ManufacturersResponse';
 import { decodeJson } from '@/utils/json';
 
+import { formatPrice } from '../catalog';
 import { startDemoStore, type DemoStore } from '../server';
+import type { DemoState } from '../state';
 import { appHeaders, requestDemoStore } from '../testRequest';
+
+describe('formatPrice', () => {
+  it.each([
+    [1, 1234.5, '$1,234.50'],
+    [1, -17.85, '-$17.85'],
+    [1, -0, '$0.00'],
+    [6, 10, '€9,20'],
+    [6, -10, '-€9,20'],
+  ])('in currency %i writes %p as %p', (currencyId, value, text) => {
+    expect(formatPrice({ currencyId } as DemoState, value)).toBe(text);
+  });
+});
 
 describe('demo catalogue', () => {
   let store: DemoStore;

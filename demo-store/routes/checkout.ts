@@ -179,7 +179,7 @@ function confirmModel(store: DemoState, request: FastifyRequest, session: Checko
       SelectedShippingMethod: session.shipping?.Name ?? null,
       PaymentMethodAdditionalFee: fee > 0 ? price(fee) : null,
       RedeemedRewardPoints: points,
-      RedeemedRewardPointsAmount: points > 0 ? `-${price(redeemed)}` : null,
+      RedeemedRewardPointsAmount: points > 0 ? price(-redeemed) : null,
       OrderTotal: price(Math.max(total, 0)),
     },
     Confirm: {

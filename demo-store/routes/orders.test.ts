@@ -104,7 +104,7 @@ describe('demo store: orders', () => {
     expect((await call('order/orderdetails/repostpayment/1001', '{}')).status).toBe(400);
   });
 
-  it('answers an order the checkout placed, with its payment to be retried', async () => {
+  it('answers an order the checkout placed, with its payment to be retried and its discount signed as the checkout signs it', async () => {
     const placed = addOrder(store.state, {
       customerId: 1,
       createdOn: '2026-12-24T10:00:00.000Z',
@@ -120,8 +120,8 @@ describe('demo store: orders', () => {
       subtotal: 39,
       shipping: 5,
       tax: 0,
-      discount: 0,
-      total: 44,
+      discount: 17.85,
+      total: 26.15,
       notes: [],
       isReturnRequestAllowed: false,
     });
@@ -129,6 +129,10 @@ describe('demo store: orders', () => {
     const order = OrderDetailsResponse.fromJson(
       (await call(`order/orderdetails/${placed.id}`)).json,
     );
-    expect(order.data).toMatchObject({ canRePostProcessPayment: true, orderTotal: '$44.00' });
+    expect(order.data).toMatchObject({
+      canRePostProcessPayment: true,
+      orderSubTotalDiscount: '-$17.85',
+      orderTotal: '$26.15',
+    });
   });
 });
