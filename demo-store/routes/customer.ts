@@ -108,6 +108,25 @@ export function shopperCustomerId(store: DemoState, request: FastifyRequest): nu
 const sameText = (a: unknown, b: string) =>
   typeof a === 'string' && a.trim().toLowerCase() === b.toLowerCase();
 
+/**
+ * A mobile number without its country prefix or national leading zero, so that "+63 917 555
+ * 0123", "09175550123" and "9175550123" are one number; undefined for a text that is none.
+ */
+export function nationalNumber(text: unknown): string | undefined {
+  if (typeof text !== 'string') return undefined;
+  return /^(?:\+63|0)?(9\d{9})$/.exec(text.replace(/[\s-]/g, ''))?.[1];
+}
+
+/** Whether a login names the customer: by user name, e-mail address or mobile number in any form. */
+function namesCustomer(customer: DemoCustomer, login: string): boolean {
+  if (sameText(customer.Username, login) || sameText(customer.Email, login)) return true;
+  const number = nationalNumber(login.trim());
+  return (
+    number !== undefined &&
+    (nationalNumber(customer.Username) === number || nationalNumber(customer.Phone) === number)
+  );
+}
+
 /** The customer record of a login answer. */
 function customerInfo(customer: DemoCustomer): Record<string, unknown> {
   return {
@@ -263,9 +282,7 @@ export function register(app: FastifyInstance, store: DemoState): void {
           accounts.usernamesEnabled ? 'Username is required.' : 'Please enter your email.',
         );
       }
-      const found = accounts.customers.find(
-        (c) => sameText(c.Username, login) || sameText(c.Email, login),
-      );
+      const found = accounts.customers.find((c) => namesCustomer(c, login));
       // An unknown customer and a wrong password get the same answer.
       if (!found || data.Password !== found.Password) {
         return refuseLogin(reply, 'The credentials provided are incorrect');

@@ -74,10 +74,15 @@ describe('demo registration and customer info', () => {
     const registered = await post();
     expect(registered.json.Message).toBe('Your registration completed');
     // The customer knows the number, not the address the app made up: the login form asks for
-    // the user name, and the number (as the login screen writes it, with +63) is that.
+    // the user name, and the number in any form it was shown in names the customer.
     const loginForm = (await call('customer/login')).json.Data as { UsernamesEnabled: boolean };
     expect(loginForm.UsernamesEnabled).toBe(true);
-    expect(await logIn('+639175550199', 'Secret#1')).toBeTruthy();
+    for (const number of ['+639175550199', '9175550199', '09175550199', '+63 917 555 0199']) {
+      expect([number, Boolean(await logIn(number, 'Secret#1'))]).toEqual([number, true]);
+    }
+    for (const stranger of ['9175550198', '175550199']) {
+      expect([stranger, await logIn(stranger, 'Secret#1')]).toEqual([stranger, undefined]);
+    }
     expect(await logIn('+639175550199', 'secret#1')).toBeUndefined();
     expect((await post()).json.ErrorList).toContain('The specified username already exists');
   });

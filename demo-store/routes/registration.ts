@@ -5,7 +5,13 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { envelope, type DemoState } from '../state';
-import { customerAccounts, loggedInCustomer, newCustomerId, type DemoCustomer } from './customer';
+import {
+  customerAccounts,
+  loggedInCustomer,
+  nationalNumber,
+  newCustomerId,
+  type DemoCustomer,
+} from './customer';
 
 // Registering by mobile number with a one-time code, the customer-info form and the avatar.
 // The demo store sends no text messages: every code it "sends" is DEMO_OTP_CODE.
@@ -269,8 +275,9 @@ export function register(app: FastifyInstance, store: DemoState): void {
     if (known.settings.acceptPrivacyPolicy && data.AcceptPrivacyPolicyPopup !== true) {
       errors.push('Please accept privacy policy');
     }
+    const number = nationalNumber(username);
     const confirmed = [...known.codes.values()].some(
-      (code) => code.confirmed && `+63${code.phone.replace(/^0/, '')}` === username,
+      (code) => code.confirmed && number !== undefined && nationalNumber(code.phone) === number,
     );
     if (!confirmed) errors.push('Please confirm your mobile number first.');
     if (errors.length) return refuse(reply, 400, errors);
