@@ -18,19 +18,23 @@ import type {
 } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import { useBrowserHistory } from '@/platform/browserHistory';
+
 // The browser's stack of screens: each route fills the window and only the top one shows, as the
 // native stack's web view draws them, without its header machinery (the app's screens draw their
 // own title bars), which would bring its header, colour and animation libraries into the start.
-// The router, the screen options and the navigation events are the navigation library's own.
+// The router, the screen options and the navigation events are the navigation library's own; the
+// browser's back and forward buttons move along the stack (`useBrowserHistory`).
 
 function WebStackNavigator(props: NativeStackNavigatorProps) {
-  const { state, descriptors, render } = useNavigationBuilder<
+  const { state, descriptors, navigation, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
   >(StackRouter, props);
+  useBrowserHistory(state, navigation, navigation.getParent() === undefined);
 
   return render(
     <View style={styles.stack}>

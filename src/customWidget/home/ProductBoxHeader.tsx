@@ -75,6 +75,14 @@ const styles = StyleSheet.create({
   gradientBox: { marginTop: 10, padding: 8 },
   title: { fontSize: 14, fontWeight: '500', textAlign: 'center', color: '#212121' },
   spacer: { flex: 1 },
-  seeAll: { width: 75, height: 50, padding: 4, alignItems: 'center', justifyContent: 'center' },
+  // At least 75 wide, and as wide as its label needs in a longer language.
+  seeAll: {
+    minWidth: 75,
+    flexShrink: 0,
+    height: 50,
+    padding: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   seeAllText: { color: '#757575', fontSize: 12 },
 });

@@ -95,10 +95,24 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: '#FFFFFF',
   },
-  input: { flex: 1, height: 44, paddingHorizontal: 10, fontSize: 15 },
-  button: { paddingHorizontal: 12, height: 44, justifyContent: 'center' },
+  // The field gives way to the button, down to a width that still takes a code.
+  input: { flex: 1, minWidth: 96, height: 44, paddingHorizontal: 10, fontSize: 15 },
+  // A long label (German) wraps within the button rather than push the field off the screen.
+  button: {
+    flexShrink: 1,
+    maxWidth: '60%',
+    minHeight: 44,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.5 },
-  buttonLabel: { color: Styles.theme.primary, fontWeight: '700', fontSize: 14 },
+  buttonLabel: {
+    color: Styles.theme.primary,
+    fontWeight: '700',
+    fontSize: 14,
+    textAlign: 'center',
+  },
   chips: { gap: 8 },
   chip: {
     flexDirection: 'row',

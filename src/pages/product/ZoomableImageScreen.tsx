@@ -124,5 +124,18 @@ export function ZoomableImageScreen({
 const styles = StyleSheet.create({
   area: { flex: 1 },
   viewer: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  close: { position: 'absolute', top: 10, right: 10 },
+  // A dark disc ringed in white: the white mark shows over light pictures and dark ones alike.
+  close: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    borderWidth: 1.5,
+    borderColor: 'rgba(255, 255, 255, 0.8)',
+  },
 });
