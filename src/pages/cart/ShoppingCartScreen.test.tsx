@@ -172,6 +172,7 @@ describe('ShoppingCartScreen', () => {
         Display: true,
         AppliedDiscountsWithCodes: [{ CouponCode: 'SPRING10', Id: 4, CustomProperties: {} }],
         Messages: ['The coupon code was applied'],
+        IsApplied: true,
       },
     });
     const { posts } = renderCart(() => decoded(answer));
@@ -179,7 +180,9 @@ describe('ShoppingCartScreen', () => {
     expect(posts()).toEqual([]);
     fireEvent.changeText(screen.getByTestId('DiscountBox-input'), 'SPRING10');
     fireEvent.press(screen.getByTestId('DiscountBox-apply'));
-    expect(await screen.findByText('The coupon code was applied')).toBeTruthy();
+    expect(await screen.findByTestId('SnackBar-info')).toHaveTextContent(
+      'The coupon code was applied',
+    );
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     fireEvent.press(screen.getByLabelText('Remove SPRING10'));
     await waitFor(() => expect(posts()).toHaveLength(2));
