@@ -197,8 +197,8 @@ test('a rental shows its rate, asks for both dates by name and sends them', asyn
   await expect(product.getByTestId('ProductDetails-buyNow')).toHaveText('Rent now');
   await product.getByTestId('ProductDetails-addToCart').click();
   const form = product.getByTestId('RentalForm');
-  await expect(form.getByText('Start date is required.')).toHaveCount(1);
-  await expect(form.getByText('End date is required.')).toHaveCount(1);
+  await expect(form.getByText('Start date is required')).toHaveCount(1);
+  await expect(form.getByText('End date is required')).toHaveCount(1);
   await product.getByTestId('RentalForm-start').click();
   await page.getByTestId('DatePicker-ok').click();
   await product.getByTestId('RentalForm-end').click();
@@ -212,7 +212,7 @@ test('a rental shows its rate, asks for both dates by name and sends them', asyn
   await page.getByTestId('DatePicker-ok').click();
   await product.getByTestId('ProductDetails-addToCart').click();
   await expect(form.getByText('is required')).toHaveCount(1);
-  await expect(form.getByText('End date is required.')).toHaveCount(1);
+  await expect(form.getByText('End date is required')).toHaveCount(1);
   await product.getByTestId('RentalForm-end').click();
   await page.getByTestId('DatePicker-ok').click();
   await saveScreenshot('product-rental');
