@@ -71,10 +71,13 @@ for (const width of [390, 320]) {
       await expect(page.getByTestId('StepShippingMethod-card').first()).toBeVisible();
       expect(await outsideTheWindow(page)).toEqual([]);
 
-      await openRoute(page, '/productDetails', { productName: '', productId: 7 });
-      const product = page.getByTestId('ProductDetailsPage').filter({ visible: true });
-      await expect(product.getByTestId('ProductDetails-name')).toBeVisible();
-      expect(await outsideTheWindow(page)).toEqual([]);
+      // The headphones with their choices, and the knife set with a row of buttons per knife.
+      for (const productId of [7, 24]) {
+        await openRoute(page, '/productDetails', { productName: '', productId });
+        const product = page.getByTestId('ProductDetailsPage').filter({ visible: true });
+        await expect(product.getByTestId('ProductDetails-name')).toBeVisible();
+        expect(await outsideTheWindow(page)).toEqual([]);
+      }
     });
   });
 }

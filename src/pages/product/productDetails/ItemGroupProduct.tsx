@@ -111,7 +111,14 @@ const styles = StyleSheet.create({
   },
   picture: { borderRadius: 10 },
   column: { flex: 1, marginStart: 10, paddingStart: 5, paddingEnd: 3, paddingTop: 3 },
-  controls: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  // On a narrow screen the wishlist and cart buttons go onto a line of their own.
+  controls: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    rowGap: 6,
+    marginTop: 6,
+  },
   quantity: { marginHorizontal: 15 },
   gapBefore: { marginStart: 15 },
 });
