@@ -60,14 +60,16 @@ export function useBrowserHistory(
   const enabled = root && typeof window !== 'undefined' && window.history !== undefined;
   /** The stack as last drawn. */
   const latest = useRef(state);
-  /** The depth that a `history.go` of ours is on its way to; the history waits for it. */
-  const travelling = useRef<number | undefined>(undefined);
+  /** Whether a `history.go` of ours is on its way; the history is written again once it lands. */
+  const travelling = useRef(false);
 
   /** Writes the stack into the history: entries added, gone back to, or the top one rewritten. */
   const follow = useCallback(() => {
-    if (travelling.current !== undefined) return;
+    if (travelling.current) return;
     const current = latest.current;
     const written = entryOf(window.history.state);
+    // The entry in place is written anew; the stack it saw is not needed again.
+    if (written && written.depth <= current.index) snapshots.delete(written.id);
     if (!written || written.depth === current.index) {
       window.history.replaceState(entryFor(current, current.index), '');
     } else if (written.depth < current.index) {
@@ -76,7 +78,7 @@ export function useBrowserHistory(
         window.history.pushState(entryFor(current, depth), '');
       }
     } else {
-      travelling.current = current.index;
+      travelling.current = true;
       window.history.go(current.index - written.depth);
     }
   }, []);
@@ -85,11 +87,9 @@ export function useBrowserHistory(
     if (!enabled) return;
     const onPopState = (event: PopStateEvent) => {
       const target = entryOf(event.state);
-      if (travelling.current !== undefined) {
-        if (target?.depth === travelling.current) {
-          travelling.current = undefined;
-          follow();
-        }
+      if (travelling.current) {
+        travelling.current = false;
+        follow();
         return;
       }
       if (!target) return;
@@ -107,7 +107,7 @@ export function useBrowserHistory(
         navigation.dispatch({ ...CommonActions.reset(next), ...stack });
       } else if (target.depth > current.index) {
         // An entry of a stack that has changed since: going forward to it opens nothing.
-        travelling.current = current.index;
+        travelling.current = true;
         window.history.go(current.index - target.depth);
       }
     };
