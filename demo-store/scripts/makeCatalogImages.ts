@@ -103,11 +103,22 @@ const SUBJECTS: Record<string, string> = {
   grocery: '🍎',
 };
 
-/** Dark text on a light palette, white on a dark one, judged by the palette's middle colour. */
-function textColorOn([from, to]: [string, string]): string {
-  const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-  const [r, g, b] = channels(from).map((value, i) => (value + channels(to)[i]) / 2);
-  return 0.299 * r + 0.587 * g + 0.114 * b > 160 ? '#263238' : 'white';
+const DARK_TEXT = '#263238';
+
+/** A colour's relative luminance, 0 (black) to 1 (white). */
+function luminance(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((at) => {
+    const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** White or dark text, whichever stands out more from the ground. */
+function textColorOn(ground: string): string {
+  const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  const under = luminance(ground);
+  return contrast(1, under) >= contrast(luminance(DARK_TEXT), under) ? 'white' : DARK_TEXT;
 }
 
 /** The subject's pictograph, `size` points high, laid `inset` from the picture's right edge. */
@@ -146,7 +157,8 @@ function categoryPicture(
 ) {
   const subject = SUBJECTS[file.replace(/-banner$/, '')];
   if (!subject) throw new Error(`No subject is drawn for the category picture "${file}".`);
-  const color = textColorOn(palette);
+  // The sideways gradient runs from the palette's second colour at the left to its first.
+  const [right, left] = palette;
   const name = withName
     ? [
         '(',
@@ -157,7 +169,7 @@ function categoryPicture(
         '-background',
         'none',
         '-fill',
-        color,
+        textColorOn(left),
         '-font',
         FONT,
         '-gravity',
@@ -187,7 +199,7 @@ function categoryPicture(
     'circle 480,120 520,150',
     ')',
     '-composite',
-    ...pictograph(subject, color, 96, 48),
+    ...pictograph(subject, textColorOn(right), 96, 48),
     ...name,
     path.join(OUT, `${file}.png`),
   ]);
