@@ -209,7 +209,13 @@ describe('CartBloc', () => {
       null,
       ['message:first'],
     ],
-    ['a refused discount', { Messages: ['Expired'] }, null, ['message:Expired (refused)']],
+    [
+      'a refused discount',
+      { Messages: ['Expired'], IsApplied: false },
+      null,
+      ['message:Expired (refused)'],
+    ],
+    ['words without a verdict', { Messages: ['Noted'] }, null, ['message:Noted']],
     ['no discount words', { Messages: [] }, null, []],
     [
       'gift-card words unchanged',
@@ -217,7 +223,12 @@ describe('CartBloc', () => {
       { Message: 'Applied. ', IsApplied: true },
       ['message:Applied. '],
     ],
-    ['a refused gift card', null, { Message: 'No such card' }, ['message:No such card (refused)']],
+    [
+      'a refused gift card',
+      null,
+      { Message: 'No such card', IsApplied: false },
+      ['message:No such card (refused)'],
+    ],
     ['empty gift-card words', null, { Message: '' }, []],
   ])('sends %s to the message stream', async (_, discountBox, giftCardBox, messages) => {
     const answer = cartAnswer({

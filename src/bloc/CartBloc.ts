@@ -44,7 +44,7 @@ export function warningText(cart: Cart | undefined): string {
   return text.trimEnd();
 }
 
-/** The server's words on the last code action, and whether it refused the code. */
+/** The server's words on the last code action, and whether it said the code was not applied. */
 export interface CodeMessage {
   text: string;
   refused: boolean;
@@ -55,12 +55,12 @@ function discountMessages(answer: ShoppingCartResponse): CodeMessage {
   const box = answer.data?.cart?.discountBox;
   let text = '';
   for (const message of box?.messages ?? []) text += `${message}\n`;
-  return { text: text.trimEnd(), refused: box?.isApplied !== true };
+  return { text: text.trimEnd(), refused: box?.isApplied === false };
 }
 
 function giftCardMessage(answer: ShoppingCartResponse): CodeMessage {
   const box = answer.data?.cart?.giftCardBox;
-  return { text: box?.message ?? '', refused: box?.isApplied !== true };
+  return { text: box?.message ?? '', refused: box?.isApplied === false };
 }
 
 /**
