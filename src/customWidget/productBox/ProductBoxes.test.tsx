@@ -170,6 +170,17 @@ describe('what a screen reader says for a card', () => {
       'Cork Yoga Mat, Neu, $75.00, old price $100.00',
     ],
     [
+      'a card whose former price is below the price, as a rise is no discount',
+      <ProductBox
+        key="rise"
+        product={productFixture({
+          ProductPrice: { Price: '$48.00', OldPrice: '$25.00', PriceValue: 48, OldPriceValue: 25 },
+        })}
+      />,
+      'ProductBox',
+      'Cork Yoga Mat, $48.00',
+    ],
+    [
       'a price range',
       <ProductBox
         key="range"

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native'
 
 import {
   discountPercentText,
+  showsOldPrice,
   isRange,
   priceRangeText,
   rewardPointsText,
@@ -12,7 +13,6 @@ import { TriangleClipper } from '@/customWidget/TriangleClipper';
 import type { ProductSummary } from '@/model/productList/ProductSummary';
 import { isWeb } from '@/platform/detection';
 import { Ionicons } from '@/utils/icons';
-import { isOldPriceAbove } from '@/utils/moneyAmount';
 
 type Corner = 'left' | 'right';
 
@@ -68,7 +68,7 @@ export function PriceLines({ product }: { product: ProductSummary }) {
           {price.price}
         </Text>
       )}
-      {price?.oldPrice != null && isOldPriceAbove(price.oldPrice, price.price) && (
+      {showsOldPrice(price) && (
         <Text
           style={[styles.oldPrice, readingStart()]}
           numberOfLines={1}
@@ -125,7 +125,7 @@ export function DiscountRibbon({
   bannerCorner?: Corner;
 }) {
   const price = product.productPrice;
-  if (price?.oldPrice == null) return null;
+  if (!showsOldPrice(price)) return null;
   const percent = discountPercentText(price.oldPriceValue, price.priceValue);
   if (!percent) return null;
   return (

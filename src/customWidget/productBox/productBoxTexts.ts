@@ -1,6 +1,7 @@
 /** The texts of a product card that are worked out from its numbers. */
 
 import type { ProductSummary } from '@/model/productList/ProductSummary';
+import { isOldPriceAbove } from '@/utils/moneyAmount';
 
 export interface ValueRange {
   min?: number;
@@ -22,6 +23,13 @@ export function rewardPointsText(range: ValueRange | undefined, points: number |
   }
   if (points !== undefined && points > 0) return `Earn ${points} Rededorivor`;
   return undefined;
+}
+
+/** Whether a card shows its former price (and the discount): only while it is above the price. */
+export function showsOldPrice(
+  price: ProductSummary['productPrice'],
+): price is NonNullable<ProductSummary['productPrice']> {
+  return price?.oldPrice != null && isOldPriceAbove(price.oldPrice, price.price);
 }
 
 /**
@@ -69,9 +77,9 @@ export function spokenCardName(
   }
   if (range) parts.push(range);
   else {
-    parts.push(price?.price, price?.oldPrice == null ? undefined : `old price ${price.oldPrice}`);
+    parts.push(price?.price, showsOldPrice(price) ? `old price ${price?.oldPrice}` : undefined);
   }
-  if (withDetails && price?.oldPrice != null) {
+  if (withDetails && showsOldPrice(price)) {
     const percent = discountPercentText(price.oldPriceValue, price.priceValue);
     if (percent) parts.push(`${percent} off`);
   }
