@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { CartBloc, UNCONFIRMED_CHANGE, warningText } from '@/bloc/CartBloc';
+import { CartBloc, type CheckoutEntry, UNCONFIRMED_CHANGE, warningText } from '@/bloc/CartBloc';
 import { GiftCard } from '@/model/cart/OrderTotals';
 import {
   AppliedDiscountsWithCode,
@@ -15,6 +15,7 @@ import { BadRequestException } from '@/networking/AppException';
 import { CartRepository } from '@/repository/CartRepository';
 import { globalService } from '@/service/GlobalService';
 import { cartAnswer, cartLine, decoded, fakeApi, type SentRequest } from '@/test/cartFixtures';
+import { setLanding } from '@/test/catalogFixtures';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -30,7 +31,7 @@ function followAll(bloc: CartBloc) {
   (bloc.cartStream as Observable<ApiResponse<unknown>>).subscribe(result('cart'));
   (bloc.fileUploadStream as Observable<ApiResponse<unknown>>).subscribe(result('upload'));
   bloc.loaderStream.subscribe(plain('loader'));
-  bloc.launchCheckoutStream.subscribe(plain('launch'));
+  bloc.checkoutEntryStream.subscribe((entry) => events.push(`entry:${JSON.stringify(entry)}`));
   bloc.errorMsgStream.subscribe(({ text, refused }) =>
     events.push(`message:${text}${refused ? ' (refused)' : ''}`),
   );
@@ -172,10 +173,7 @@ describe('CartBloc', () => {
     [
       'the checkout attributes',
       (bloc) =>
-        bloc.postCheckoutAttributes(
-          [new FormValue({ key: 'checkout_attribute_1', value: '2' })],
-          false,
-        ),
+        bloc.postCheckoutAttributes([new FormValue({ key: 'checkout_attribute_1', value: '2' })]),
       'shoppingcart/checkoutattributechange',
       '{"FormValues":[{"Key":"checkout_attribute_1","Value":"2"}]}',
     ],
@@ -242,19 +240,66 @@ describe('CartBloc', () => {
     expect(events.filter((e) => e.startsWith('message:'))).toEqual(messages);
   });
 
+  describe('the checkout button', () => {
+    const MISSING = 'Gift wrap is required.';
+    const WRAP = [new FormValue({ key: 'checkout_attribute_2', value: '5' })];
+
+    afterEach(() => globalService.setAuthToken(''));
+
+    // Who taps it, whether the store lets guests check out (unsaid: no), what the form lacks.
+    it.each<['customer' | 'guest', boolean | undefined, string, CheckoutEntry]>([
+      ['customer', false, '', { to: 'checkout', useRewardPoints: true }],
+      ['customer', true, '', { to: 'checkout', useRewardPoints: true }],
+      ['customer', false, MISSING, { to: 'requiredAttributes', missing: MISSING }],
+      ['guest', true, '', { to: 'guestChoice', useRewardPoints: true }],
+      ['guest', true, MISSING, { to: 'requiredAttributes', missing: MISSING }],
+      ['guest', false, '', { to: 'login' }],
+      ['guest', false, MISSING, { to: 'login' }],
+      ['guest', undefined, '', { to: 'login' }],
+    ])('leads a %s (guests allowed: %s, missing %j) to %j', async (who, allowed, missing, to) => {
+      setLanding(allowed === undefined ? {} : { AnonymousCheckoutAllowed: allowed });
+      globalService.setAuthToken(who === 'customer' ? 'token-1' : '');
+      const { bloc, sent, events } = blocOver(() =>
+        decoded({ Cart: { Items: [] }, SelectedCheckoutAttributess: 'Wrap' }),
+      );
+      await bloc.checkout({ missing, values: WRAP, useRewardPoints: true });
+      await flush();
+      const posts = to.to === 'checkout' || to.to === 'guestChoice';
+      const posted = ['loader:true', 'cart:COMPLETED', 'loader:false'];
+      expect(events).toEqual([...(posts ? posted : []), `entry:${JSON.stringify(to)}`]);
+      expect(sent.map((request) => request.body)).toEqual(
+        posts ? ['{"FormValues":[{"Key":"checkout_attribute_2","Value":"5"}]}'] : [],
+      );
+    });
+
+    it('leads nowhere when the store refuses the attributes, or while a change is on its way', async () => {
+      globalService.setAuthToken('token-1');
+      const refusing = blocOver(refused);
+      await refusing.bloc.checkout({ missing: '', values: [], useRewardPoints: false });
+      await flush();
+      expect(refusing.events).toEqual(['loader:true', 'cart:ERROR', 'loader:false']);
+
+      const { bloc, sent, events } = blocOver(() => new Promise(() => undefined));
+      void bloc.removeItemFromCart(1);
+      await bloc.checkout({ missing: '', values: [], useRewardPoints: false });
+      await flush();
+      expect(sent.map((request) => request.path)).toEqual(['shoppingcart/updatecart']);
+      expect(events).toEqual(['loader:true']);
+    });
+  });
+
   it.each([
-    [false, true, ['loader:true', 'cart:COMPLETED', 'loader:false', 'launch:false']],
-    [true, true, ['loader:true', 'cart:COMPLETED', 'loader:false', 'launch:true']],
-    [true, false, ['loader:true', 'cart:ERROR', 'loader:false', 'launch:false']],
+    [true, ['loader:true', 'cart:COMPLETED', 'loader:false']],
+    [false, ['loader:true', 'cart:ERROR', 'loader:false']],
   ])(
-    'posts attributes with launch %s (succeeding %s) in the order of its events',
-    async (launch, succeeds, order) => {
+    'posts a changed attribute (succeeding %s) in the order of its events',
+    async (succeeds, order) => {
       const { bloc, events } = blocOver(() =>
         succeeds
           ? decoded({ Cart: { Items: [] }, SelectedCheckoutAttributess: 'Wrap' })
           : refused(),
       );
-      await bloc.postCheckoutAttributes([], launch);
+      await bloc.postCheckoutAttributes([]);
       await flush();
       expect(events).toEqual(order);
     },
@@ -268,7 +313,7 @@ describe('CartBloc', () => {
       return decoded(cartAnswer({ Warnings: ['old'] }));
     });
     await bloc.fetchCartData();
-    await bloc.postCheckoutAttributes([], false);
+    await bloc.postCheckoutAttributes([]);
     await flush();
     expect(bloc.warningMsg).toBe('old');
     const last = (results[results.length - 1] as ApiResponse<ShoppingCartResponse>).data?.data;
@@ -285,7 +330,7 @@ describe('CartBloc', () => {
       return decoded(cartAnswer({ Items: [cartLine(1, { Quantity: 3 })] }));
     });
     await bloc.fetchCartData();
-    await bloc.postCheckoutAttributes([], false);
+    await bloc.postCheckoutAttributes([]);
     await flush();
     const last = (results[results.length - 1] as ApiResponse<ShoppingCartResponse>).data?.data;
     expect(last?.cart?.items?.map((item) => item.quantity)).toEqual([3]);
@@ -334,7 +379,8 @@ describe('CartBloc', () => {
     bloc.dispose();
     await bloc.fetchCartData();
     await bloc.removeItemFromCart(1);
-    await bloc.postCheckoutAttributes([], true);
+    await bloc.checkout({ missing: '', values: [], useRewardPoints: false });
+    await bloc.postCheckoutAttributes([]);
     await bloc.uploadFile('/f', 1);
     await flush();
     expect(sent).toEqual([]);

@@ -14,6 +14,7 @@ import { ApiResponse } from '@/networking/ApiResponse';
 import { errorText } from '@/networking/AppException';
 import { CartRepository } from '@/repository/CartRepository';
 import { countCart } from '@/service/counters';
+import { GlobalService } from '@/service/GlobalService';
 import { StreamController } from '@/utils/StreamController';
 
 /** One form pair as the whole body of a cart change. */
@@ -63,14 +64,36 @@ function giftCardMessage(answer: ShoppingCartResponse): CodeMessage {
   return { text: box?.message ?? '', refused: box?.isApplied === false };
 }
 
+/** The checkout form as the checkout button finds it. */
+export interface CheckoutForm {
+  /** The required checkout attributes left unchosen, one line each; empty when none is. */
+  missing: string;
+  /** The checkout attributes chosen, as posted. */
+  values: FormValue[];
+  /** Whether the order is to be paid with reward points as far as they go. */
+  useRewardPoints: boolean;
+}
+
+/** Where the checkout button leads. */
+export type CheckoutEntry =
+  /** A guest whom the store does not let check out logs in first; nothing is posted. */
+  | { to: 'login' }
+  /** Back to the form, whose required attributes named in `missing` are not chosen. */
+  | { to: 'requiredAttributes'; missing: string }
+  /** A guest, with the attributes posted, chooses: checkout as a guest, registration or login. */
+  | { to: 'guestChoice'; useRewardPoints: boolean }
+  /** A customer, with the attributes posted, goes to checkout. */
+  | { to: 'checkout'; useRewardPoints: boolean };
+
 /**
  * The shopping cart: loads it, changes lines and codes, posts the checkout attributes and uploads
- * their files. A change that starts while another is on its way is ignored, so quick taps post once.
+ * their files, and tells where the checkout button leads. A change that starts while another is
+ * on its way is ignored, so quick taps post once.
  */
 export class CartBloc {
   private readonly cart = StreamController.single<ApiResponse<ShoppingCartResponse>>();
   private readonly loader = StreamController.single<boolean>();
-  private readonly launchCheckout = StreamController.single<boolean>();
+  private readonly checkoutEntry = StreamController.single<CheckoutEntry>();
   private readonly errorMsg = StreamController.single<CodeMessage>();
   private readonly fileUpload = StreamController.single<ApiResponse<FileUploadData>>();
   private changing = false;
@@ -94,8 +117,8 @@ export class CartBloc {
   get loaderStream() {
     return this.loader.stream;
   }
-  get launchCheckoutStream() {
-    return this.launchCheckout.stream;
+  get checkoutEntryStream() {
+    return this.checkoutEntry.stream;
   }
   get errorMsgStream() {
     return this.errorMsg.stream;
@@ -161,31 +184,33 @@ export class CartBloc {
     return this.changeCodes(() => this.repository.removeGiftCard(body), giftCardMessage);
   }
 
-  /** Posts the checkout attributes; `launch` asks for checkout to start once the post succeeds. */
-  async postCheckoutAttributes(values: FormValue[], launch: boolean): Promise<void> {
-    if (this.loader.isClosed || this.launchCheckout.isClosed || this.cart.isClosed) return;
+  /** Posts the checkout attributes for the cart and totals they make. */
+  async postCheckoutAttributes(values: FormValue[]): Promise<void> {
+    await this.change(() => this.postAttributes(values));
+  }
+
+  /**
+   * The checkout button: tells on `checkoutEntryStream` where it leads. A guest whom the store
+   * does not let check out is sent to login, a form that lacks a required attribute back to it;
+   * otherwise the attributes are posted and, once the store has them, a customer goes to checkout
+   * and a guest to the choice of guest checkout, registration and login.
+   */
+  async checkout(form: CheckoutForm): Promise<void> {
+    if (this.checkoutEntry.isClosed) return;
+    const service = GlobalService.instance;
+    const guest = !service.isLoggedIn();
+    if (guest && service.getAppLandingData()?.anonymousCheckoutAllowed !== true) {
+      this.checkoutEntry.add({ to: 'login' });
+      return;
+    }
+    if (form.missing) {
+      this.checkoutEntry.add({ to: 'requiredAttributes', missing: form.missing });
+      return;
+    }
     await this.change(async () => {
-      this.loader.add(true);
-      try {
-        const answer = await this.repository.postCheckoutAttribute(
-          new FormValuesRequestBody({ formValues: values }),
-        );
-        // An answer without the cart leaves the cart on show as it was.
-        const cart = new ShoppingCartResponse({
-          data: new CartData({
-            cart: answer.cart ?? this.shownCart,
-            orderTotals: answer.orderTotals,
-            selectedCheckoutAttributes: answer.selectedCheckoutAttributess,
-          }),
-        });
-        this.showCart(cart);
-        this.loader.add(false);
-        this.launchCheckout.add(launch);
-      } catch (error) {
-        this.cart.add(ApiResponse.error(errorText(error)));
-        this.loader.add(false);
-        this.launchCheckout.add(false);
-      }
+      if (!(await this.postAttributes(form.values))) return;
+      const { useRewardPoints } = form;
+      this.checkoutEntry.add({ to: guest ? 'guestChoice' : 'checkout', useRewardPoints });
     });
   }
 
@@ -209,7 +234,33 @@ export class CartBloc {
     this.loader.close();
     this.errorMsg.close();
     this.fileUpload.close();
-    this.launchCheckout.close();
+    this.checkoutEntry.close();
+  }
+
+  /** Posts the checkout attributes and shows the cart they make; true when the store took them. */
+  private async postAttributes(values: FormValue[]): Promise<boolean> {
+    if (this.loader.isClosed || this.cart.isClosed) return false;
+    this.loader.add(true);
+    try {
+      const answer = await this.repository.postCheckoutAttribute(
+        new FormValuesRequestBody({ formValues: values }),
+      );
+      // An answer without the cart leaves the cart on show as it was.
+      const cart = new ShoppingCartResponse({
+        data: new CartData({
+          cart: answer.cart ?? this.shownCart,
+          orderTotals: answer.orderTotals,
+          selectedCheckoutAttributes: answer.selectedCheckoutAttributess,
+        }),
+      });
+      this.showCart(cart);
+      this.loader.add(false);
+      return true;
+    } catch (error) {
+      this.cart.add(ApiResponse.error(errorText(error)));
+      this.loader.add(false);
+      return false;
+    }
   }
 
   private async updateCart(body: FormValuesRequestBody): Promise<void> {
@@ -250,7 +301,7 @@ export class CartBloc {
   }
 
   /** Runs one change at a time; a change asked for meanwhile is dropped. */
-  private async change(run: () => Promise<void>): Promise<void> {
+  private async change(run: () => Promise<unknown>): Promise<void> {
     if (this.changing) return;
     this.changing = true;
     try {

@@ -217,13 +217,15 @@ describe('CheckoutBloc', () => {
   it('places one order for taps while the confirmation is on its way, and again after a failure', async () => {
     const answers = [deferred<unknown>(), deferred<unknown>()];
     let call = 0;
-    const { bloc, sent, steps } = blocOver(() => answers[call++].promise);
+    const { bloc, sent, steps, pages } = blocOver(() => answers[call++].promise);
     const first = bloc.confirmOrder();
     void bloc.confirmOrder();
-    expect(bloc.isConfirming).toBe(true);
+    await flush();
+    expect(pages.at(-1)?.placing).toBe(true);
     answers[0].reject(new BadRequestException('Payment was declined.', 400));
     await first;
-    expect(bloc.isConfirming).toBe(false);
+    await flush();
+    expect(pages.at(-1)?.placing).toBe(false);
     const second = bloc.confirmOrder();
     answers[1].resolve(decoded(stepAnswer(0)));
     await second;

@@ -83,7 +83,6 @@ export class CheckoutBloc {
   private billingData?: GetBillingData;
   private keptPaymentModel?: PaymentMethodModel;
   private openPaymentPage?: number;
-  private confirming = false;
   /** What the store said of the payment of the order that is being thanked for. */
   private payment: OrderPayment = 'settled';
 
@@ -120,11 +119,6 @@ export class CheckoutBloc {
     >,
   ): void {
     Object.assign(this, choices);
-  }
-
-  /** Whether the order is being placed. */
-  get isConfirming(): boolean {
-    return this.confirming;
   }
 
   /** Starts the checkout with the cart's reward-point choice, which the payment post carries. */
@@ -202,12 +196,12 @@ export class CheckoutBloc {
   /**
    * Places the order; a tap while the order is on its way does nothing. When its answer is lost
    * (the time-out, a broken connection) the store is asked whether it placed the order
-   * (`checkOrderPlaced`) before the customer may order again.
+   * (`checkOrderPlaced`) before the customer may order again. The page is `placing` meanwhile.
    */
   async confirmOrder(): Promise<void> {
-    if (this.confirming) return;
-    this.confirming = true;
+    if (this.page.placing) return;
     this.payment = 'settled';
+    this.publish({ ...this.page, placing: true });
     try {
       await this.step(async () => {
         try {
@@ -218,7 +212,7 @@ export class CheckoutBloc {
         return this.placedOrNot();
       });
     } finally {
-      this.confirming = false;
+      this.publish({ ...this.page, placing: false });
     }
   }
 

@@ -48,13 +48,15 @@ export interface PlacedOrder {
 
 /**
  * What the checkout screen draws: the step, the order total of the last step answer (the bar
- * that places the order), whether the store left it unknown if the order was placed (its
- * answer was lost: the customer is told where to look instead of being offered the order
- * again) and, once the order is placed, the thank-you.
+ * that places the order), whether the order is on its way to the store (the bar's button is
+ * busy), whether the store left it unknown if the order was placed (its answer was lost: the
+ * customer is told where to look instead of being offered the order again) and, once the
+ * order is placed, the thank-you.
  */
 export interface CheckoutPage {
   step: CheckoutStepView;
   orderTotal?: string;
+  placing?: boolean;
   unsure?: boolean;
   placed?: PlacedOrder;
 }

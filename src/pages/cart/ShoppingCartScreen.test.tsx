@@ -124,7 +124,7 @@ describe('ShoppingCartScreen', () => {
     setLanding({ AnonymousCheckoutAllowed: false });
     const { posts } = renderCart(() => decoded(cartAnswer({})));
     fireEvent.press(await screen.findByTestId('CartBottomBar-checkout'));
-    expect(navigation.pushNamed).toHaveBeenCalledWith('/login');
+    await waitFor(() => expect(navigation.pushNamed).toHaveBeenCalledWith('/login'));
     expect(posts()).toEqual([]);
   });
 

@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DialogBuilder } from '@/appServices/DialogBuilder';
 import { showSnackBar } from '@/appServices/snackBar';
-import { CartBloc } from '@/bloc/CartBloc';
+import { CartBloc, type CheckoutEntry } from '@/bloc/CartBloc';
 import { RewardPointBloc } from '@/bloc/RewardPointBloc';
 import { CustomAttributeManager } from '@/customWidget/attributes/CustomAttributeManager';
 import { CartListItem } from '@/customWidget/cart/CartListItem';
@@ -56,7 +56,7 @@ function cartAttributeManager(bloc: CartBloc, redraw: () => void): CustomAttribu
     (priceAffecting) => {
       redraw();
       if (priceAffecting) {
-        void bloc.postCheckoutAttributes(manager.getSelectedAttributes(ATTRIBUTE_PREFIX), false);
+        void bloc.postCheckoutAttributes(manager.getSelectedAttributes(ATTRIBUTE_PREFIX));
       }
     },
     {
@@ -87,12 +87,8 @@ export function ShoppingCartScreen() {
   const result = useShownCart(bloc);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [useRewardPoints, setUseRewardPoints] = useState(false);
-  const [guestDialog, setGuestDialog] = useState(false);
-
-  const optInRef = useRef(useRewardPoints);
-  useEffect(() => {
-    optInRef.current = useRewardPoints;
-  });
+  /** The guest's way to checkout while the guest dialog offers it. */
+  const [guestEntry, setGuestEntry] = useState<Extract<CheckoutEntry, { to: 'guestChoice' }>>();
 
   const manager = useMemo(() => bloc && cartAttributeManager(bloc, redraw), [bloc]);
 
@@ -102,12 +98,19 @@ export function ShoppingCartScreen() {
     const dialog = new DialogBuilder();
     const subscriptions = [
       bloc.loaderStream.subscribe((busy) => (busy ? dialog.showLoader() : dialog.hideLoader())),
-      bloc.launchCheckoutStream.subscribe((launch) => {
-        if (!launch) return;
-        if (GlobalService.instance.isLoggedIn()) {
-          openCheckout(bloc, optInRef.current);
-        } else {
-          setGuestDialog(true);
+      bloc.checkoutEntryStream.subscribe((entry) => {
+        switch (entry.to) {
+          case 'login':
+            pushNamed('/login');
+            break;
+          case 'requiredAttributes':
+            showSnackBar(entry.missing, true);
+            break;
+          case 'guestChoice':
+            setGuestEntry(entry);
+            break;
+          case 'checkout':
+            openCheckout(bloc, entry.useRewardPoints);
         }
       }),
       bloc.errorMsgStream.subscribe(({ text, refused }) => showSnackBar(text, refused)),
@@ -133,10 +136,10 @@ export function ShoppingCartScreen() {
   }, [bloc, manager]);
 
   const onGuestChoice = (choice: GuestChoice) => {
-    setGuestDialog(false);
-    if (choice === 'guest' && bloc) openCheckout(bloc, optInRef.current);
-    else if (choice === 'register') pushNamed('/registration', { getCustomerInfo: false });
-    else pushNamed('/login');
+    setGuestEntry(undefined);
+    if (choice === 'register') pushNamed('/registration', { getCustomerInfo: false });
+    else if (choice === 'login') pushNamed('/login');
+    else if (bloc && guestEntry) openCheckout(bloc, guestEntry.useRewardPoints);
   };
 
   const body = () => {
@@ -169,9 +172,9 @@ export function ShoppingCartScreen() {
       />
       <View style={styles.body}>{body()}</View>
       <GuestCheckoutDialog
-        visible={guestDialog}
+        visible={guestEntry !== undefined}
         onChoose={onGuestChoice}
-        onDismiss={() => setGuestDialog(false)}
+        onDismiss={() => setGuestEntry(undefined)}
       />
     </View>
   );
@@ -209,19 +212,12 @@ function CartBody({
   }
 
   const warning = bloc.warningMsg;
-  const checkout = () => {
-    const landing = globalService.getAppLandingData();
-    if (!globalService.isLoggedIn() && landing?.anonymousCheckoutAllowed !== true) {
-      pushNamed('/login');
-      return;
-    }
-    const missing = manager.checkRequiredAttributes(cart?.checkoutAttributes ?? []);
-    if (missing) {
-      showSnackBar(missing, true);
-      return;
-    }
-    void bloc.postCheckoutAttributes(manager.getSelectedAttributes(ATTRIBUTE_PREFIX), true);
-  };
+  const checkout = () =>
+    void bloc.checkout({
+      missing: manager.checkRequiredAttributes(cart?.checkoutAttributes ?? []),
+      values: manager.getSelectedAttributes(ATTRIBUTE_PREFIX),
+      useRewardPoints,
+    });
 
   return (
     <>

@@ -2,11 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SnackBarHost } from '@/appServices/snackBar';
-import { CartBloc } from '@/bloc/CartBloc';
 import { CheckoutBloc } from '@/bloc/CheckoutBloc';
 import { BadRequestException, FetchDataException } from '@/networking/AppException';
 import { CheckoutScreen } from '@/pages/checkout/CheckoutScreen';
-import { CartRepository } from '@/repository/CartRepository';
 import { CheckoutRepository } from '@/repository/CheckoutRepository';
 import { GlobalService } from '@/service/GlobalService';
 import { cartAnswer, decoded, fakeApi, type SentRequest } from '@/test/cartFixtures';
@@ -38,7 +36,6 @@ function renderCheckout(script: Script, useRewardPoints = false) {
     if (answer instanceof Error) throw answer;
     return decoded(answer);
   });
-  const cart = fakeApi(() => decoded(cartAnswer({})));
   renderStrict(
     <SafeAreaProvider>
       <CheckoutScreen
@@ -47,10 +44,7 @@ function renderCheckout(script: Script, useRewardPoints = false) {
       <SnackBarHost />
     </SafeAreaProvider>,
     {
-      controllers: [
-        provide(CheckoutBloc, () => new CheckoutBloc(new CheckoutRepository(api))),
-        provide(CartBloc, () => new CartBloc(new CartRepository(cart.api))),
-      ],
+      controllers: [provide(CheckoutBloc, () => new CheckoutBloc(new CheckoutRepository(api)))],
     },
   );
   const posted = (path: string) =>

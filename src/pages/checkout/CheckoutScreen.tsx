@@ -1,10 +1,9 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DialogBuilder } from '@/appServices/DialogBuilder';
 import { showSnackBar } from '@/appServices/snackBar';
-import { CartBloc } from '@/bloc/CartBloc';
 import { CheckoutBloc } from '@/bloc/CheckoutBloc';
 import type { CheckoutStepView } from '@/bloc/checkoutStep';
 import { checkoutText } from '@/bloc/checkoutTexts';
@@ -65,22 +64,11 @@ export function CheckoutScreen({ route }: { route: RouteProp<RootStackParamList,
     CheckoutBloc,
     (started) => void started.startCheckout(useRewardPoints),
   );
-  const cartBloc = useController(CartBloc, (started) => void started.fetchCartData());
   const page = useStream(bloc?.stepStream);
-  const [placing, setPlacing] = useState(false);
   const s = (key: string) => globalService.getString(key);
   const placed = page?.placed;
   // The thank-you stands aside while a payment page it opened is on top.
   const onTop = useIsTopRoute('/checkout');
-
-  useEffect(() => {
-    if (!cartBloc) return;
-    const dialog = new DialogBuilder();
-    const subscription = cartBloc.loaderStream.subscribe((busy) =>
-      busy ? dialog.showLoader() : dialog.hideLoader(),
-    );
-    return () => subscription.unsubscribe();
-  }, [cartBloc]);
 
   useEffect(() => {
     if (!bloc) return;
@@ -112,11 +100,7 @@ export function CheckoutScreen({ route }: { route: RouteProp<RootStackParamList,
 
   // While the store cannot tell whether the order was placed, it is not offered again.
   const orderTotal = page?.unsure ? undefined : page?.orderTotal;
-  const placeOrder = () => {
-    if (!bloc || placing) return;
-    setPlacing(true);
-    void bloc.confirmOrder().finally(() => setPlacing(false));
-  };
+  const placing = page?.placing === true;
 
   return (
     <View style={styles.page} testID="CheckoutScreen">
@@ -145,7 +129,7 @@ export function CheckoutScreen({ route }: { route: RouteProp<RootStackParamList,
             <Text style={styles.totalAmount}>{orderTotal}</Text>
           </Text>
           <Pressable
-            onPress={placeOrder}
+            onPress={() => void bloc?.confirmOrder()}
             accessibilityRole="button"
             aria-disabled={placing}
             aria-busy={placing}
