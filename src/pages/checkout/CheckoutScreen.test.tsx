@@ -20,6 +20,7 @@ import {
   stepAnswer,
   unpaidDetails,
 } from '@/test/checkoutFixtures';
+import { deferred } from '@/test/deferred';
 import { fakeNavigator } from '@/test/fakeNavigator';
 import { renderStrict } from '@/test/renderStrict';
 import { provide } from '@/utils/useController';
@@ -34,6 +35,7 @@ function renderCheckout(script: Script, useRewardPoints = false) {
     const answers = script[request.path] ?? [{}];
     const answer = answers.length > 1 ? answers.shift() : answers[0];
     if (answer instanceof Error) throw answer;
+    if (answer instanceof Promise) return answer;
     return decoded(answer);
   });
   renderStrict(
@@ -123,6 +125,17 @@ describe('CheckoutScreen', () => {
     expect(screen.getByTestId('OrderCompleteDialog-details')).toBeTruthy();
     expect(GlobalService.instance.cartCount).toBe(0);
     expect(posted('checkout/confirmorder')).toHaveLength(3);
+  });
+
+  it('shows the place-order button busy while the order is on its way, and ready after', async () => {
+    const answer = deferred<unknown>();
+    renderCheckout({ ...toConfirmation, 'checkout/confirmorder': [answer.promise] });
+    fireEvent.press(await screen.findByTestId('StepShippingMethod-continue'));
+    fireEvent.press(await screen.findByTestId('CheckoutScreen-placeOrder'));
+    await waitFor(() => expect(screen.getByTestId('CheckoutScreen-placeOrder')).toBeBusy());
+    answer.reject(new BadRequestException('Payment was declined.', 400));
+    expect(await screen.findByText('Payment was declined.')).toBeTruthy();
+    expect(screen.getByTestId('CheckoutScreen-placeOrder')).not.toBeBusy();
   });
 
   it('thanks for an order the redirect page placed by its id when the store tells no number', async () => {
