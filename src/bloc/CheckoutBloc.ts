@@ -124,7 +124,18 @@ export class CheckoutBloc {
   /** Starts the checkout with the cart's reward-point choice, which the payment post carries. */
   startCheckout(useRewardPoints: boolean): Promise<void> {
     this.cartRewardPoints = useRewardPoints;
+    void this.countStoreCart();
     return this.fetchBillingAddress();
+  }
+
+  /** The cart badge follows the cart as the store holds it when checkout starts. */
+  private async countStoreCart(): Promise<void> {
+    try {
+      const items = (await this.repository.fetchCart()).data?.cart?.items;
+      if (items !== undefined && !this.pages.isClosed) countCart(cartCount(items));
+    } catch {
+      // The badge keeps its count; the checkout's own steps tell of a store that cannot be reached.
+    }
   }
 
   /** The billing form; with a saved address the billing post follows by itself. */

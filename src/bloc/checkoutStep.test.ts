@@ -1,6 +1,7 @@
 import type { PlacedOrder } from '@/bloc/checkoutStep';
 import { Status } from '@/networking/ApiResponse';
 import { BadRequestException, FetchDataException } from '@/networking/AppException';
+import { countCart } from '@/service/counters';
 import { globalService } from '@/service/GlobalService';
 import { cartAnswer, cartLine, decoded } from '@/test/cartFixtures';
 import {
@@ -223,6 +224,19 @@ describe('the checkout steps', () => {
       expect(sent.filter((r) => r.path === path)).toHaveLength(2);
     },
   );
+});
+
+describe('the cart badge as checkout starts', () => {
+  it('follows the cart the store holds, and keeps its count when no cart comes', async () => {
+    countCart(7);
+    await atShippingMethod({
+      'shoppingcart/cart': cartAnswer({ Items: [cartLine(1, { Quantity: 2 })] }),
+    });
+    expect(globalService.cartCount).toBe(2);
+    countCart(7);
+    await atShippingMethod({ 'shoppingcart/cart': { Data: null } });
+    expect(globalService.cartCount).toBe(7);
+  });
 });
 
 describe('a payment page’s result', () => {
