@@ -13,13 +13,13 @@ jest.mock('@/appServices/snackBar', () => ({ showSnackBar: jest.fn() }));
 
 describe('ProductBoxBloc', () => {
   it.each([
-    [true, 1],
-    [false, 2],
-  ])('adds one of product 42 (cart %p) with cart type %p', async (isCart, cartType) => {
+    ['cart', 1],
+    ['wishlist', 2],
+  ] as const)('adds one of product 42 to the %s with cart type %p', async (target, cartType) => {
     const answer = AddToCartResponse.fromJson(decodeJson('{"Data": {}, "ErrorList": []}'));
     const addToCartFromProductBox = jest.fn(async () => answer);
     const bloc = new ProductBoxBloc({ addToCartFromProductBox } as unknown as BaseRepository);
-    const result = await bloc.addToCart(42, isCart);
+    const result = await bloc.addToCart(42, target);
     expect(result.status).toBe(Status.COMPLETED);
     expect(result.data).toBe(answer);
     const [productId, type, body] = addToCartFromProductBox.mock.calls[0] as unknown[];
@@ -34,7 +34,7 @@ describe('ProductBoxBloc', () => {
       throw new BadRequestException('Out of stock', 200);
     });
     const bloc = new ProductBoxBloc({ addToCartFromProductBox } as unknown as BaseRepository);
-    await expect(bloc.addToCart(1, true)).resolves.toMatchObject({
+    await expect(bloc.addToCart(1, 'cart')).resolves.toMatchObject({
       status: Status.ERROR,
       message: 'Out of stock',
     });
@@ -50,7 +50,10 @@ describe('the one-tap add', () => {
     const { api, sent } = fakeApi(() =>
       decoded({ Data: { TotalShoppingCartProducts: 2, TotalWishListProducts: 5 }, ErrorList: [] }),
     );
-    await new ProductBoxBloc(new BaseRepository(api)).addToCartOrWishList(productFixture(), false);
+    await new ProductBoxBloc(new BaseRepository(api)).addToCartOrWishList(
+      productFixture(),
+      'wishlist',
+    );
     expect(sent.map(({ path }) => path)).toEqual(['shoppingCart/addproducttocart/catalog/31/2']);
     expect([globalService.cartCount, globalService.wishlistCount]).toEqual([2, 5]);
     expect(showSnackBar).toHaveBeenCalledWith('Added to your wishlist', false);

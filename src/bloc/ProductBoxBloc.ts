@@ -19,6 +19,9 @@ export function openProductDetails(product: ProductSummary): void {
   pushNamed('/productDetails', { productName: product.name ?? '', productId: product.id ?? 0 });
 }
 
+/** Where a card's one-tap add puts the product. */
+export type AddTarget = 'cart' | 'wishlist';
+
 /** The one-tap add of a product card: no streams, it tells the customer itself. */
 export class ProductBoxBloc {
   constructor(private readonly repository: BaseRepository = new BaseRepository()) {}
@@ -27,10 +30,10 @@ export class ProductBoxBloc {
    * The please-wait dialog over the request, then the new counters, and the product page when
    * the server asks for it or else a confirmation; a failure shows the store's words.
    */
-  async addToCartOrWishList(product: ProductSummary, isCart: boolean): Promise<void> {
+  async addToCartOrWishList(product: ProductSummary, target: AddTarget): Promise<void> {
     const dialog = new DialogBuilder();
     dialog.showLoader();
-    const result = await this.addToCart(product.id ?? 0, isCart);
+    const result = await this.addToCart(product.id ?? 0, target);
     dialog.hideLoader();
 
     if (result.status === Status.COMPLETED) {
@@ -39,9 +42,10 @@ export class ProductBoxBloc {
       if (data?.redirectToDetailsPage === true) {
         openProductDetails(product);
       } else {
-        const key = isCart
-          ? 'products.producthasbeenaddedtothecart'
-          : 'products.producthasbeenaddedtothewishlist';
+        const key =
+          target === 'cart'
+            ? 'products.producthasbeenaddedtothecart'
+            : 'products.producthasbeenaddedtothewishlist';
         showSnackBar(globalService.getString(key), false);
       }
     } else if (result.message) {
@@ -50,14 +54,14 @@ export class ProductBoxBloc {
   }
 
   /** Adds one of the product to the cart or the wishlist; never throws. */
-  async addToCart(productId: number, isCart: boolean): Promise<ApiResponse<AddToCartResponse>> {
+  async addToCart(productId: number, target: AddTarget): Promise<ApiResponse<AddToCartResponse>> {
     const body = new FormValuesRequestBody({
       formValues: [new FormValue({ key: `addtocart_${productId}.EnteredQuantity`, value: '1' })],
     });
     try {
       const answer = await this.repository.addToCartFromProductBox(
         productId,
-        isCart ? CART_TYPE_CART : CART_TYPE_WISHLIST,
+        target === 'cart' ? CART_TYPE_CART : CART_TYPE_WISHLIST,
         body,
       );
       return ApiResponse.completed(answer);

@@ -77,7 +77,7 @@ export function ProductCard({ product, height, width, newCorner, testID }: Produ
       <Shortcuts
         product={product}
         bannerCorner={bannerCorner}
-        onAdd={(isCart) => void createBloc().addToCartOrWishList(product, isCart)}
+        onAdd={(target) => void createBloc().addToCartOrWishList(product, target)}
       />
     </View>
   );

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
+import type { AddTarget } from '@/bloc/ProductBoxBloc';
 import {
   discountPercentText,
   showsOldPrice,
@@ -153,7 +154,7 @@ export function Shortcuts({
 }: {
   product: ProductSummary;
   bannerCorner?: Corner;
-  onAdd: (isCart: boolean) => void;
+  onAdd: (target: AddTarget) => void;
 }) {
   const price = product.productPrice;
   const name = product.name ?? '';
@@ -161,7 +162,7 @@ export function Shortcuts({
     <>
       {price?.disableWishlistButton === false && (
         <Pressable
-          onPress={() => onAdd(false)}
+          onPress={() => onAdd('wishlist')}
           style={[styles.shortcut, styles.heart, bannerCorner === 'right' && styles.belowBanner]}
           accessibilityRole="button"
           accessibilityLabel={`Add to wishlist: ${name}`}
@@ -173,7 +174,7 @@ export function Shortcuts({
       )}
       {price?.disableBuyButton === false && (
         <Pressable
-          onPress={() => onAdd(true)}
+          onPress={() => onAdd('cart')}
           style={[styles.shortcut, styles.bag]}
           accessibilityRole="button"
           accessibilityLabel={`Add to cart: ${name}`}
