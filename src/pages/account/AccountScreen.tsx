@@ -2,6 +2,7 @@ import { useState, type ComponentProps } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showSnackBar } from '@/appServices/snackBar';
+import { useActionStream } from '@/appServices/useActionStream';
 import { OrderBloc } from '@/bloc/OrderBloc';
 import { RewardPointBloc } from '@/bloc/RewardPointBloc';
 import { SUPPORT_EMAIL } from '@/config';
@@ -9,7 +10,6 @@ import { Error } from '@/customWidget/Error';
 import { mirroredForReading } from '@/customWidget/readingDirection';
 import { ItemRewardPoint } from '@/customWidget/rewardPoint/ItemRewardPoint';
 import { REWARD_ORANGE, RewardPointHeader } from '@/customWidget/rewardPoint/RewardPointHeader';
-import { useRewardPageLoader } from '@/customWidget/rewardPoint/useRewardPageLoader';
 import type { RewardPointData } from '@/model/cart/RewardPointResponse';
 import type { OrderHistoryResponse } from '@/model/order/OrderHistoryResponse';
 import { pushNamed } from '@/navigation/navigator';
@@ -61,7 +61,7 @@ export function AccountScreen() {
   const orders = useStream(orderBloc?.orderHistoryStream);
   const rewards = useStream(rewardBloc?.rewardPointStream);
 
-  useRewardPageLoader(rewardBloc);
+  useActionStream(rewardBloc?.loaderStream);
 
   return (
     <ScrollView

@@ -2,8 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DialogBuilder } from '@/appServices/DialogBuilder';
-import { showSnackBar } from '@/appServices/snackBar';
+import { useActionStream } from '@/appServices/useActionStream';
 import { CheckoutBloc } from '@/bloc/CheckoutBloc';
 import type { CheckoutStepView } from '@/bloc/checkoutStep';
 import { checkoutText } from '@/bloc/checkoutTexts';
@@ -13,7 +12,6 @@ import { NoDataText } from '@/customWidget/NoDataText';
 import { TitleBar } from '@/customWidget/TitleBar';
 import { pushNamedForResult, pushReplacementNamed, useIsTopRoute } from '@/navigation/navigator';
 import type { RootStackParamList } from '@/navigation/RouteArguments';
-import { Status } from '@/networking/ApiResponse';
 import { OrderCompleteDialog } from '@/pages/checkout/OrderCompleteDialog';
 import { StepConfirmOrder } from '@/pages/checkout/StepConfirmOrder';
 import { StepShippingMethod } from '@/pages/checkout/StepShippingMethod';
@@ -70,32 +68,19 @@ export function CheckoutScreen({ route }: { route: RouteProp<RootStackParamList,
   // The thank-you stands aside while a payment page it opened is on top.
   const onTop = useIsTopRoute('/checkout');
 
+  useActionStream(bloc?.checkoutPostStream);
   useEffect(() => {
     if (!bloc) return;
-    const dialog = new DialogBuilder();
-    const subscriptions = [
-      bloc.checkoutPostStream.subscribe((result) => {
-        if (result.status === Status.LOADING) {
-          dialog.showLoader();
-        } else {
-          dialog.hideLoader();
-          if (result.status === Status.ERROR && result.message) showSnackBar(result.message, true);
-        }
-      }),
-      bloc.navigationStream.subscribe((to) => {
-        if (to.route === '/checkoutWebView') {
-          void pushNamedForResult<unknown>(to.route, to.args).then((result) =>
-            bloc.paymentPageClosed(result),
-          );
-        } else {
-          pushReplacementNamed(to.route, { isEditMode: false, addressId: -1 });
-        }
-      }),
-    ];
-    return () => {
-      subscriptions.forEach((subscription) => subscription.unsubscribe());
-      dialog.hideLoader();
-    };
+    const subscription = bloc.navigationStream.subscribe((to) => {
+      if (to.route === '/checkoutWebView') {
+        void pushNamedForResult<unknown>(to.route, to.args).then((result) =>
+          bloc.paymentPageClosed(result),
+        );
+      } else {
+        pushReplacementNamed(to.route, { isEditMode: false, addressId: -1 });
+      }
+    });
+    return () => subscription.unsubscribe();
   }, [bloc]);
 
   // While the store cannot tell whether the order was placed, it is not offered again.

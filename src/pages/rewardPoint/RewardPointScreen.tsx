@@ -9,12 +9,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useActionStream } from '@/appServices/useActionStream';
 import { RewardPointBloc } from '@/bloc/RewardPointBloc';
 import { Error } from '@/customWidget/Error';
 import { Loading } from '@/customWidget/Loading';
 import { ItemRewardPoint } from '@/customWidget/rewardPoint/ItemRewardPoint';
 import { RewardPointHeader } from '@/customWidget/rewardPoint/RewardPointHeader';
-import { useRewardPageLoader } from '@/customWidget/rewardPoint/useRewardPageLoader';
 import { TitleBar } from '@/customWidget/TitleBar';
 import type { RewardPointData } from '@/model/cart/RewardPointResponse';
 import { Status, type ApiResponse } from '@/networking/ApiResponse';
@@ -54,7 +54,7 @@ export function RewardPointScreen() {
   const bloc = useController(RewardPointBloc, (b) => void b.fetchRewardPointDetails());
   const shown = useShownHistory(bloc);
 
-  useRewardPageLoader(bloc);
+  useActionStream(bloc?.loaderStream);
 
   const nextPage = () => void bloc?.fetchRewardPointDetails();
   const result = shown?.result;

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { DialogBuilder } from '@/appServices/DialogBuilder';
 import { showSnackBar } from '@/appServices/snackBar';
+import { usePleaseWait } from '@/appServices/usePleaseWait';
 import { WishListBloc } from '@/bloc/WishListBloc';
 import { CustomCheckBox } from '@/customWidget/CustomCheckBox';
 import { Error } from '@/customWidget/Error';
@@ -51,20 +51,16 @@ export function WishListScreen({ visible = true }: { visible?: boolean }) {
     void bloc.fetchWishListData();
   }, [bloc, visible, globalService]);
 
+  usePleaseWait(bloc?.loaderStream);
   useEffect(() => {
     if (!bloc) return;
-    const dialog = new DialogBuilder();
     const subscriptions = [
-      bloc.loaderStream.subscribe((busy) => (busy ? dialog.showLoader() : dialog.hideLoader())),
       bloc.launchCartStream.subscribe((launch) => {
         if (launch) pushNamed('/cart');
       }),
       bloc.moveRefusalStream.subscribe((message) => showSnackBar(message, true)),
     ];
-    return () => {
-      subscriptions.forEach((subscription) => subscription.unsubscribe());
-      dialog.hideLoader();
-    };
+    return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
   }, [bloc]);
 
   const data = result?.status === Status.COMPLETED ? result.data?.data : undefined;
