@@ -168,6 +168,7 @@ test('a customer sees the reward balance and goes straight to checkout with the 
   await saveScreenshot('cart-customer');
   await screen.getByTestId('CartBottomBar-checkout').click();
   await expect(page.getByTestId('CheckoutScreen')).toBeVisible();
-  expect(store.requests('checkout/getbilling')).toHaveLength(1);
+  // The checkout's first request may arrive just after its screen is drawn.
+  await expect.poll(() => store.requests('checkout/getbilling').length).toBe(1);
   await expect(page.getByTestId('GuestCheckoutDialog')).toHaveCount(0);
 });
