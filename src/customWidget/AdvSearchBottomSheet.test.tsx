@@ -120,7 +120,9 @@ describe('AdvSearchBottomSheet', () => {
   it('closes from outside the sheet, keeping what was changed', () => {
     const { form, onClose } = open({});
     fireEvent.press(screen.getByTestId('AdvSearchBottomSheet-advs'));
-    fireEvent.press(screen.getByTestId('AdvSearchBottomSheet-barrier'));
+    fireEvent.press(
+      screen.getByTestId('AdvSearchBottomSheet-barrier', { includeHiddenElements: true }),
+    );
     expect(onClose).toHaveBeenCalled();
     expect(form.advs).toBe(true);
   });

@@ -93,7 +93,12 @@ export function AdvSearchBottomSheet({ form, globalService, onClose }: AdvSearch
   );
 
   return (
-    <BottomSheet onClose={onClose} style={styles.sheet} testID="AdvSearchBottomSheet">
+    <BottomSheet
+      title={text('search.advancedsearch')}
+      onClose={onClose}
+      style={styles.sheet}
+      testID="AdvSearchBottomSheet"
+    >
       <ScrollView contentContainerStyle={styles.content}>
         {check('advs', 'search.advancedsearch')}
         <Choice

@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppModal } from '@/customWidget/AppModal';
+import { ModalBarrier } from '@/customWidget/ModalBarrier';
 
 export interface BottomSheetProps {
-  /** The tap outside the sheet and the back key. */
+  /** The sheet's name: what it offers to choose. */
+  title: string;
+  /** The tap outside the sheet, Escape and the back key. */
   onClose(): void;
   style?: StyleProp<ViewStyle>;
   /** The sheet's testID; the dimmed area outside it is `<testID>-barrier`. */
@@ -14,16 +17,11 @@ export interface BottomSheetProps {
 }
 
 /** A modal sheet that slides up from the bottom over a dimmed screen. */
-export function BottomSheet({ onClose, style, testID, children }: BottomSheetProps) {
+export function BottomSheet({ title, onClose, style, testID, children }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <AppModal visible transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable
-        style={styles.barrier}
-        onPress={onClose}
-        accessibilityLabel="Close"
-        testID={`${testID}-barrier`}
-      />
+    <AppModal title={title} visible transparent animationType="slide" onRequestClose={onClose}>
+      <ModalBarrier style={styles.barrier} onPress={onClose} testID={`${testID}-barrier`} />
       <View style={[styles.sheet, { paddingBottom: insets.bottom }, style]} testID={testID}>
         {children}
       </View>

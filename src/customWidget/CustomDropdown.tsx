@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppModal } from '@/customWidget/AppModal';
 import { type FieldValidator, useFormField } from '@/customWidget/form';
+import { BarrierAround } from '@/customWidget/ModalBarrier';
 import { MaterialIcons } from '@/utils/icons';
 import { removeFocusFromInputField } from '@/utils/keyboard';
 import { Styles } from '@/utils/styles';
@@ -89,15 +90,15 @@ export function CustomDropdown<T>({
         </Text>
       )}
       <AppModal
+        title={accessibilityLabel ?? ''}
         visible={open}
         transparent
         animationType="fade"
         onRequestClose={() => setOpen(false)}
       >
-        <Pressable
+        <BarrierAround
           style={styles.barrier}
           onPress={() => setOpen(false)}
-          accessibilityLabel="Close"
           testID={`${testID}-barrier`}
         >
           <View style={styles.menu} accessibilityRole="menu">
@@ -120,7 +121,7 @@ export function CustomDropdown<T>({
               ))}
             </ScrollView>
           </View>
-        </Pressable>
+        </BarrierAround>
       </AppModal>
     </View>
   );

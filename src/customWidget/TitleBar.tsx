@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mirroredForReading } from '@/customWidget/readingDirection';
+import { focusableTitle, useTitleFocus } from '@/customWidget/titleFocus';
 import { touchTargetSlop } from '@/customWidget/touchTarget';
 import { pop } from '@/navigation/navigator';
 import { MaterialIcons } from '@/utils/icons';
@@ -18,6 +19,8 @@ interface Props {
   actions?: ReactNode;
   /** The bar's lower part, under the title row. */
   children?: ReactNode;
+  /** The title takes the focus again when this changes (a new step under the same title). */
+  focusKey?: unknown;
 }
 
 const ARROW_SIZE = 24;
@@ -53,13 +56,21 @@ export function BackArrow({
 }
 
 /** The blue bar of a pushed screen: a back arrow and the screen's title, below the status bar. */
-export function TitleBar({ title, testID, onBack = pop, actions, children }: Props) {
+export function TitleBar({ title, testID, onBack = pop, actions, children, focusKey }: Props) {
   const insets = useSafeAreaInsets();
+  const titleText = useRef<Text>(null);
+  useTitleFocus(() => titleText.current, focusKey);
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         <BackArrow onPress={onBack} testID={`${testID}-back`} />
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text
+          ref={titleText}
+          style={styles.title}
+          numberOfLines={1}
+          accessibilityRole="header"
+          {...focusableTitle}
+        >
           {title}
         </Text>
         {actions !== undefined && <View style={styles.actions}>{actions}</View>}

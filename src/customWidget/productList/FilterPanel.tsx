@@ -199,7 +199,12 @@ export function FilterPanel({ model, onClose, onFilter, testID }: FilterPanelPro
   };
 
   return (
-    <AppModal visible animationType="slide" onRequestClose={onClose}>
+    <AppModal
+      title={getString('zentaro.webapi.filtering.filter')}
+      visible
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={[styles.page, { paddingTop: insets.top }]} testID={testID}>
         <View style={styles.titleBar}>
           <Pressable

@@ -13,6 +13,8 @@ export interface SheetOption {
 }
 
 export interface OptionSheetProps {
+  /** The sheet's name: what its rows choose. */
+  title: string;
   options: readonly SheetOption[];
   /** A tap on a row; the sheet does not close by itself. */
   onChoose(index: number): void;
@@ -25,11 +27,11 @@ export interface OptionSheetProps {
 const ROW_HEIGHT = 52;
 
 /** A modal bottom sheet with a scrolling list of rows, each with a small forward arrow. */
-export function OptionSheet({ options, onChoose, onClose, bold, testID }: OptionSheetProps) {
+export function OptionSheet({ title, options, onChoose, onClose, bold, testID }: OptionSheetProps) {
   const { height } = useWindowDimensions();
   const listHeight = Math.min(options.length * ROW_HEIGHT, height * 0.6);
   return (
-    <BottomSheet onClose={onClose} testID={testID}>
+    <BottomSheet title={title} onClose={onClose} testID={testID}>
       <View style={{ height: listHeight }}>
         <ScrollViewWithScrollBar>
           {options.map((option, index) => (

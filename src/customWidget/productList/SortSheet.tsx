@@ -1,5 +1,6 @@
 import { OptionSheet } from '@/customWidget/productList/OptionSheet';
 import type { AvailableSortOption } from '@/model/productList/CatalogProductsModel';
+import { GlobalService } from '@/service/GlobalService';
 
 export interface SortSheetProps {
   /** The answer's sort options, in the server's order; none when it sent none. */
@@ -15,6 +16,7 @@ export interface SortSheetProps {
 export function SortSheet({ options = [], onSort, onClose, bold, testID }: SortSheetProps) {
   return (
     <OptionSheet
+      title={GlobalService.instance.getString('catalog.orderby')}
       options={options.map((option) => ({
         text: option.text ?? '',
         selected: option.selected === true,

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppModal } from '@/customWidget/AppModal';
+import { BarrierAround } from '@/customWidget/ModalBarrier';
 import { OutlinedButton as Outlined } from '@/customWidget/OutlinedButton';
 import { GlobalService } from '@/service/GlobalService';
 import { Styles } from '@/utils/styles';
@@ -23,10 +24,22 @@ export function GuestCheckoutDialog({
 }) {
   const s = (key: string) => GlobalService.instance.getString(key);
   return (
-    <AppModal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
-      <Pressable style={styles.barrier} onPress={onDismiss} testID="GuestCheckoutDialog-barrier">
-        <Pressable style={styles.dialog} testID="GuestCheckoutDialog">
-          <Text style={styles.title}>{s('account.login.checkoutasguestorregister')}</Text>
+    <AppModal
+      title={s('account.login.checkoutasguestorregister')}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+    >
+      <BarrierAround
+        style={styles.barrier}
+        onPress={onDismiss}
+        testID="GuestCheckoutDialog-barrier"
+      >
+        <View style={styles.dialog} testID="GuestCheckoutDialog">
+          <Text style={styles.title} accessibilityRole="header">
+            {s('account.login.checkoutasguestorregister')}
+          </Text>
           <Text style={styles.heading}>{s('zentaro.webapi.registersavetime')}</Text>
           <Text style={styles.text}>{s('zentaro.webapi.creatingaccountlongtext')}</Text>
           <OutlinedButton
@@ -45,8 +58,8 @@ export function GuestCheckoutDialog({
             onPress={() => onChoose('login')}
             testID="GuestCheckoutDialog-login"
           />
-        </Pressable>
-      </Pressable>
+        </View>
+      </BarrierAround>
     </AppModal>
   );
 }

@@ -89,7 +89,7 @@ export function CheckoutScreen({ route }: { route: RouteProp<RootStackParamList,
 
   return (
     <View style={styles.page} testID="CheckoutScreen">
-      <TitleBar title={s('checkout.button')} testID="CheckoutScreen" />
+      <TitleBar title={s('checkout.button')} testID="CheckoutScreen" focusKey={page?.step.kind} />
       <ScrollView contentContainerStyle={styles.body}>
         {bloc && page?.unsure ? (
           <Error

@@ -1,8 +1,9 @@
 import { StackActions } from '@react-navigation/native';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderPayment } from '@/bloc/checkoutStep';
 import { checkoutText } from '@/bloc/checkoutTexts';
+import { AppModal } from '@/customWidget/AppModal';
 import { navigationRef, pushNamed } from '@/navigation/navigator';
 import { globalService } from '@/service/GlobalService';
 import { Styles } from '@/utils/styles';
@@ -70,10 +71,18 @@ export function OrderCompleteDialog({
     content += `\n${s('account.customerorders.ordernumber')}: ${customOrderNumber || orderId}`;
   }
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={refuseClose}>
+    <AppModal
+      title={s('checkout.thankyou')}
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={refuseClose}
+    >
       <View style={styles.barrier}>
         <View style={styles.dialog} testID="OrderCompleteDialog">
-          <Text style={styles.title}>{s('checkout.thankyou')}</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            {s('checkout.thankyou')}
+          </Text>
           <Text style={styles.content} testID="OrderCompleteDialog-content">
             {content}
           </Text>
@@ -103,7 +112,7 @@ export function OrderCompleteDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

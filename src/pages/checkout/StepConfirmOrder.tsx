@@ -266,7 +266,11 @@ export function StepConfirmOrder({
       </Text>
 
       {sheet === 'delivery' || sheet === 'billing' ? (
-        <BottomSheet onClose={close} testID="AddressSheet">
+        <BottomSheet
+          title={sheet === 'delivery' ? 'Delivery Address' : 'Billing Address'}
+          onClose={close}
+          testID="AddressSheet"
+        >
           <SheetList
             rows={addresses}
             testID="AddressSheet-list"
@@ -285,7 +289,7 @@ export function StepConfirmOrder({
         </BottomSheet>
       ) : null}
       {sheet === 'payment' ? (
-        <BottomSheet onClose={close} testID="PaymentSheet">
+        <BottomSheet title="Payment Method" onClose={close} testID="PaymentSheet">
           <SheetList
             rows={paymentRows()}
             testID="PaymentSheet-list"

@@ -1,7 +1,9 @@
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppModal } from '@/customWidget/AppModal';
 import { CpImage } from '@/customWidget/CpImage';
+import { ModalBarrier } from '@/customWidget/ModalBarrier';
 import { MaterialIcons } from '@/utils/icons';
 
 export interface BannerPopupProps {
@@ -13,13 +15,8 @@ export interface BannerPopupProps {
 export function BannerPopup({ imageUrl, onClose }: BannerPopupProps) {
   const { height } = useWindowDimensions();
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        style={styles.barrier}
-        onPress={onClose}
-        accessibilityLabel="Close"
-        testID="BannerPopup-barrier"
-      />
+    <AppModal title="Banner" visible transparent animationType="fade" onRequestClose={onClose}>
+      <ModalBarrier style={styles.barrier} onPress={onClose} testID="BannerPopup-barrier" />
       <SafeAreaView style={styles.page} pointerEvents="box-none" testID="BannerPopup">
         <View style={styles.picture} pointerEvents="box-none">
           <View onStartShouldSetResponder={() => true}>
@@ -37,7 +34,7 @@ export function BannerPopup({ imageUrl, onClose }: BannerPopupProps) {
           <MaterialIcons name="close" size={22} color="#E53935" />
         </Pressable>
       </SafeAreaView>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -183,6 +183,7 @@ export function ProductListScreen({
       )}
       {sheet === 'subcategories' && (
         <OptionSheet
+          title={name}
           options={(page?.subCategories ?? []).map((sub) => ({ text: sub.name ?? '' }))}
           onChoose={(index) => {
             setSheet(undefined);

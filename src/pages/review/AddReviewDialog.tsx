@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { inputDecor } from '@/appServices/inputDecor';
 import { AppModal } from '@/customWidget/AppModal';
+import { BarrierAround } from '@/customWidget/ModalBarrier';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
 import { Form, type FormController } from '@/customWidget/form';
 import type { AddProductReview } from '@/model/ProductReviewResponse';
@@ -50,9 +51,15 @@ export function AddReviewDialog({ review, form, onDismiss, onSubmit }: AddReview
   };
 
   return (
-    <AppModal visible transparent animationType="fade" onRequestClose={onDismiss}>
-      <Pressable style={styles.barrier} onPress={onDismiss} testID="AddReviewDialog-barrier">
-        <Pressable style={styles.dialog} testID="AddReviewDialog">
+    <AppModal
+      title={s('reviews.write')}
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+    >
+      <BarrierAround style={styles.barrier} onPress={onDismiss} testID="AddReviewDialog-barrier">
+        <View style={styles.dialog} testID="AddReviewDialog">
           <Form controller={form}>
             <DecoratedTextField
               decoration={inputDecor('reviews.fields.title', true)}
@@ -103,8 +110,8 @@ export function AddReviewDialog({ review, form, onDismiss, onSubmit }: AddReview
           >
             <Text style={styles.submitLabel}>{s('reviews.submitbutton').toUpperCase()}</Text>
           </Pressable>
-        </Pressable>
-      </Pressable>
+        </View>
+      </BarrierAround>
     </AppModal>
   );
 }

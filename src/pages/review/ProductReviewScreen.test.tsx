@@ -75,7 +75,7 @@ describe('ProductReviewScreen', () => {
     expect(screen.getByText('Review title is required.')).toBeTruthy();
     expect(requests).toHaveLength(1);
 
-    fireEvent.press(screen.getByTestId('AddReviewDialog-barrier'));
+    fireEvent.press(screen.getByTestId('AddReviewDialog-barrier', { includeHiddenElements: true }));
     expect(screen.queryByTestId('AddReviewDialog')).toBeNull();
     fireEvent.press(screen.getByText('WRITE A REVIEW'));
     expect(screen.getByTestId('AddReviewDialog-text').props.value).toBe('Kept me warm.');

@@ -193,7 +193,9 @@ describe('SearchScreen', () => {
 
     fireEvent.press(button);
     fireEvent.press(screen.getByTestId('AdvSearchBottomSheet-advs'));
-    fireEvent.press(screen.getByTestId('AdvSearchBottomSheet-barrier'));
+    fireEvent.press(
+      screen.getByTestId('AdvSearchBottomSheet-barrier', { includeHiddenElements: true }),
+    );
     expect(screen.queryByTestId('AdvSearchBottomSheet')).toBeNull();
     expect(
       screen.getByTestId('SearchScreen-advancedOn', { includeHiddenElements: true }),

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSnackBarClearance } from '@/appServices/snackBar';
 import { AppBarCart } from '@/customWidget/AppBarCart';
 import { AppBarWallet } from '@/customWidget/AppBarWallet';
+import { focusableTitle, useTitleFocus } from '@/customWidget/titleFocus';
 import { BackArrow } from '@/customWidget/TitleBar';
 import { isTopRoute, pushNamed, useIsTopRoute } from '@/navigation/navigator';
 import { AccountBar } from '@/pages/tabsScreen/AccountBar';
@@ -135,20 +136,33 @@ function TabAppBar({
 }) {
   const insets = useSafeAreaInsets();
   const home = tab === HOME_TAB;
+  // The shell's title is the logo on Home and the tab's name elsewhere.
+  const logo = useRef<Image>(null);
+  const title = useRef<Text>(null);
+  useTitleFocus(() => logo.current ?? title.current);
   return (
     <View style={[home ? styles.homeBar : styles.blueBar, { paddingTop: insets.top }]}>
       <View style={styles.appBar}>
         {home ? (
           <Image
+            ref={logo}
             source={require('../../../assets/app_logo.png')}
             style={styles.logo}
             resizeMode="contain"
+            accessible
             accessibilityLabel="Lumora"
+            {...focusableTitle}
           />
         ) : (
           <>
             <BackArrow onPress={onBackArrow} style={styles.backArrow} testID="Tabs-back" />
-            <Text style={styles.title} accessibilityRole="header" testID="Tabs-title">
+            <Text
+              ref={title}
+              style={styles.title}
+              accessibilityRole="header"
+              testID="Tabs-title"
+              {...focusableTitle}
+            >
               {TABS[tab].title}
             </Text>
           </>

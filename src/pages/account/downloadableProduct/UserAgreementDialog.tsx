@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppModal } from '@/customWidget/AppModal';
+import { BarrierAround } from '@/customWidget/ModalBarrier';
 import type { UserAgreementData } from '@/model/downloadableProduct/DownloadableProductResponse';
 import { GlobalService } from '@/service/GlobalService';
 
@@ -17,14 +18,17 @@ export function UserAgreementDialog({ agreement, onAgree, onDismiss }: Props) {
   const s = (key: string) => GlobalService.instance.getString(key);
   return (
     <AppModal
+      title={s('downloadableproducts.useragreement')}
       transparent
       visible={agreement !== undefined}
       onRequestClose={onDismiss}
       animationType="fade"
     >
-      <Pressable style={styles.scrim} onPress={onDismiss} testID="UserAgreementDialog-barrier">
-        <Pressable style={styles.dialog} accessibilityRole="alert" testID="UserAgreementDialog">
-          <Text style={styles.title}>{s('downloadableproducts.useragreement')}</Text>
+      <BarrierAround style={styles.scrim} onPress={onDismiss} testID="UserAgreementDialog-barrier">
+        <View style={styles.dialog} testID="UserAgreementDialog">
+          <Text style={styles.title} accessibilityRole="header">
+            {s('downloadableproducts.useragreement')}
+          </Text>
           <ScrollView style={styles.content}>
             <Text style={styles.text}>{agreement?.userAgreementText ?? ''}</Text>
           </ScrollView>
@@ -37,8 +41,8 @@ export function UserAgreementDialog({ agreement, onAgree, onDismiss }: Props) {
               <Text style={styles.action}>{s('downloadableproducts.iagree')}</Text>
             </Pressable>
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </BarrierAround>
     </AppModal>
   );
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { showSnackBar } from '@/appServices/snackBar';
 import { AppBarCart } from '@/customWidget/AppBarCart';
 import { AppBarWallet } from '@/customWidget/AppBarWallet';
 import { readingStart } from '@/customWidget/readingDirection';
+import { focusableTitle, useTitleFocus } from '@/customWidget/titleFocus';
 import { BackArrow } from '@/customWidget/TitleBar';
 import { pop, pushNamed } from '@/navigation/navigator';
 import { ProductIcon } from '@/pages/product/productIcons';
@@ -60,14 +61,19 @@ function SearchRow() {
 /** The page's blue bar: back arrow, title, cart and wallet, and under them the search field. */
 export function ProductAppBar({ title }: { title: string }) {
   const insets = useSafeAreaInsets();
+  const titleText = useRef<Text>(null);
+  useTitleFocus(() => titleText.current);
   return (
     <View style={[styles.appBar, { paddingTop: insets.top }]}>
       <View style={styles.titleRow}>
         <BackArrow onPress={pop} testID="ProductDetails-back" />
         <Text
+          ref={titleText}
           style={[styles.title, readingStart()]}
           numberOfLines={1}
+          accessibilityRole="header"
           testID="ProductDetails-title"
+          {...focusableTitle}
         >
           {title}
         </Text>

@@ -6,6 +6,7 @@ import type { RootStackParamList } from '@/navigation/RouteArguments';
 import { ProductAppBar } from '@/pages/product/productDetails/ProductAppBar';
 import { ProductLayout } from '@/pages/product/productDetails/ProductLayout';
 import { useProductDetails } from '@/pages/product/productDetails/useProductDetails';
+import { behindOverlayDialog } from '@/platform/overlayDialog';
 
 /** The page of one product: pictures, prices, purchase choices, descriptions and related rows. */
 export function ProductDetailsPage({
@@ -17,7 +18,9 @@ export function ProductDetailsPage({
   const { bloc } = model;
   return (
     <View style={styles.page} testID="ProductDetailsPage">
-      <ProductAppBar title={model.title} />
+      <View {...behindOverlayDialog(model.sheet !== undefined)}>
+        <ProductAppBar title={model.title} />
+      </View>
       <View style={styles.body}>
         <ResultView result={model.result} onRetry={model.retry}>
           {(product) => bloc && <ProductLayout product={product} bloc={bloc} model={model} />}

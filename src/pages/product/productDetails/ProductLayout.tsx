@@ -29,6 +29,7 @@ import { SubscriptionPopup } from '@/pages/product/productDetails/SubscriptionPo
 import type { ProductDetailsModel } from '@/pages/product/productDetails/useProductDetails';
 import { VariationsSheet } from '@/pages/product/productDetails/VariationsSheet';
 import { ProductIcon } from '@/pages/product/productIcons';
+import { behindOverlayDialog } from '@/platform/overlayDialog';
 
 const GROUPED = 10;
 
@@ -97,9 +98,16 @@ export function ProductLayout({ product, bloc, model }: LayoutProps) {
   const sections = useSectionScroll();
   const showBar = product.addToCart?.disableBuyButton !== true && product.productType !== GROUPED;
   const { sheet, subscription } = model;
+  const behindSheet = behindOverlayDialog(sheet !== undefined);
   return (
     <View style={styles.layers}>
+      {/* First in the reading and tab order; drawn over the sections that scroll under it. */}
+      <SectionTabs
+        onTab={(anchor) => sections.jumpTo(scroll.current, anchor)}
+        behindSheet={behindSheet}
+      />
       <ScrollView
+        {...behindSheet}
         ref={scroll}
         scrollEventThrottle={32}
         onScroll={sections.onScroll}
@@ -150,10 +158,10 @@ export function ProductLayout({ product, bloc, model }: LayoutProps) {
         </View>
         {showBar && <View style={styles.barSpace} />}
       </ScrollView>
-
-      <SectionTabs onTab={(anchor) => sections.jumpTo(scroll.current, anchor)} />
       {showBar && (
-        <ProductBottomBar product={product} onBuy={(redirect) => model.buy(product, redirect)} />
+        <View {...behindSheet}>
+          <ProductBottomBar product={product} onBuy={(redirect) => model.buy(product, redirect)} />
+        </View>
       )}
 
       {sheet && (
@@ -161,7 +169,6 @@ export function ProductLayout({ product, bloc, model }: LayoutProps) {
           product={product}
           bloc={bloc}
           manager={model.manager}
-          mode={sheet}
           onChanged={model.redraw}
           onClose={model.closeSheet}
           onDone={() => model.sheetDone(product)}

@@ -4,6 +4,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ViewProps,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -61,9 +62,16 @@ export function useSectionScroll(): SectionScroll {
 }
 
 /** The strip pinned over the page's top: one text button per section. */
-export function SectionTabs({ onTab }: { onTab: (anchor: Anchor) => void }) {
+export function SectionTabs({
+  onTab,
+  behindSheet,
+}: {
+  onTab: (anchor: Anchor) => void;
+  /** Hides the strip from screen readers while a sheet covers the page. */
+  behindSheet?: ViewProps;
+}) {
   return (
-    <View style={styles.tabBar}>
+    <View style={styles.tabBar} {...behindSheet}>
       {TABS.map(([anchor, label]) => (
         <Pressable
           key={anchor}
@@ -86,6 +94,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: TAB_BAR_HEIGHT,
+    // Over the sections that scroll under it, which come after it.
+    zIndex: 1,
     flexDirection: 'row',
     backgroundColor: '#EEEEEE',
   },

@@ -1,10 +1,13 @@
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductDetailsBloc } from '@/bloc/ProductDetailsBloc';
 import type { CustomAttributeManager } from '@/customWidget/attributes/CustomAttributeManager';
 import { CpImage } from '@/customWidget/CpImage';
 import { KeyboardAvoidingBody } from '@/customWidget/KeyboardAvoidingForm';
+import { ModalBarrier } from '@/customWidget/ModalBarrier';
 import { readingStart } from '@/customWidget/readingDirection';
+import { focusableTitle } from '@/customWidget/titleFocus';
 import type { ProductDetails } from '@/model/ProductDetailsResponse';
 import { ProductPriceView } from '@/pages/product/productDetails/ProductPriceView';
 import {
@@ -13,6 +16,7 @@ import {
   showsQuantityDropdown,
   showsQuantityRow,
 } from '@/pages/product/productDetails/PurchaseControls';
+import { useOverlayDialog } from '@/platform/overlayDialog';
 import { Styles } from '@/utils/styles';
 
 /** What the sheet's "Done" does: close (browse), buy now, or add to the cart. */
@@ -22,29 +26,42 @@ export interface VariationsSheetProps {
   product: ProductDetails;
   bloc: ProductDetailsBloc;
   manager: CustomAttributeManager;
-  mode: SheetMode;
   onChanged: () => void;
   onDone: () => void;
   onClose: () => void;
 }
 
-/** The bottom sheet with the product's card, its quantity and its attribute form. */
+/**
+ * The bottom sheet with the product's card, its quantity and its attribute form: a modal dialog
+ * named by the product. The focus moves to the name as it opens and stays in the sheet; Escape,
+ * the back key and a tap beside it close it, and the focus goes back to the button that opened it.
+ */
 export function VariationsSheet({
   product,
   bloc,
   manager,
-  mode,
   onChanged,
   onDone,
   onClose,
 }: VariationsSheetProps) {
   const firstPicture = product.pictureModels?.[0];
+  const dialog = useRef<View>(null);
+  const title = useRef<Text>(null);
+  useOverlayDialog({ dialog, title, onClose });
   return (
     // Drawn over the page rather than as a modal, so that the please-wait dialog and the snack
     // bars of the app root stay in front of it.
     <KeyboardAvoidingBody style={styles.overlay}>
-      <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="Close" />
-      <View style={styles.sheet} testID="VariationsSheet" accessibilityLabel={mode}>
+      <ModalBarrier style={styles.scrim} onPress={onClose} testID="VariationsSheet-barrier" />
+      <View
+        ref={dialog}
+        style={styles.sheet}
+        role="dialog"
+        aria-modal
+        aria-label={product.name ?? ''}
+        onAccessibilityEscape={onClose}
+        testID="VariationsSheet"
+      >
         <View style={styles.card}>
           {firstPicture?.imageUrl ? (
             <CpImage
@@ -56,7 +73,11 @@ export function VariationsSheet({
             />
           ) : null}
           <View style={styles.cardText}>
-            <Text style={[Styles.productNameTextStyle(), readingStart()]}>
+            <Text
+              ref={title}
+              style={[Styles.productNameTextStyle(), readingStart()]}
+              {...focusableTitle}
+            >
               {product.name ?? ''}
             </Text>
             <ProductPriceView
