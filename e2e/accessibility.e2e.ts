@@ -11,7 +11,7 @@ import { logIn } from './login';
  */
 async function findings(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
     .disableRules(['color-contrast'])
     .analyze();
   return results.violations
@@ -69,4 +69,140 @@ test('the cart, the checkout confirmation and the Account tab read well to a scr
   await expect(page.getByTestId('StepConfirmOrder')).toBeVisible();
   await expect(page.getByTestId('DialogBuilder-loader')).toHaveCount(0);
   expect(await findings(page)).toEqual([]);
+});
+
+const focused = (page: Page) => page.locator(':focus');
+const productPage = (page: Page) =>
+  page.getByTestId('ProductDetailsPage').filter({ visible: true });
+
+/**
+ * The next `count` tab stops from where the focus stands, each by its test id (or else its name),
+ * marked "outside" when it lies outside the element of the test id `within`.
+ */
+async function tabWalk(page: Page, count: number, key: string, within: string): Promise<string[]> {
+  const stops: string[] = [];
+  for (let i = 0; i < count; i++) {
+    await page.keyboard.press(key);
+    stops.push(
+      await focused(page).evaluate((element, root) => {
+        const name =
+          element.getAttribute('data-testid') ??
+          element.getAttribute('aria-label') ??
+          element.tagName;
+        return element.closest(`[data-testid="${root}"]`) ? name : `outside: ${name}`;
+      }, within),
+    );
+  }
+  return stops;
+}
+
+test('the pop-up banner, the variations sheet, the filter panel and the guest choice are named dialogs that read well', async ({
+  page,
+  store,
+}) => {
+  await page.goto(store.url);
+  const banner = page.getByRole('dialog', { name: 'Banner' });
+  await expect(banner).toBeVisible();
+  // The focus starts on the dialog's own close button, not on the dimmed area around it.
+  await expect(page.getByTestId('BannerPopup-close')).toBeFocused();
+  expect(await findings(page)).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(banner).toHaveCount(0);
+  // Back where it stood before the banner: the shell's title, the logo.
+  await expect(focused(page)).toHaveAttribute('aria-label', 'Lumora');
+
+  await addFromHome(page, 'Aurora Studio Headphones');
+  await page.getByTestId('AppBarCart-button').first().click();
+  const cart = page.getByTestId('ShoppingCartScreen');
+  await cart.getByText('No wrapping').click();
+  await cart.getByTestId('CartBottomBar-checkout').click();
+  await expect(
+    page.getByRole('dialog', { name: 'Check out as a guest or register' }),
+  ).toBeVisible();
+  await expect(page.getByTestId('DialogBuilder-loader')).toHaveCount(0);
+  expect(await findings(page)).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('GuestCheckoutDialog')).toHaveCount(0);
+
+  await openRoute(page, '/productDetails', { productName: '', productId: 7 });
+  await productPage(page).getByTestId('ProductDetails-addToCart').click();
+  const sheet = page.getByRole('dialog', { name: 'Aurora Studio Headphones' });
+  await expect(sheet).toHaveAttribute('aria-modal', 'true');
+  await expect(sheet.getByTestId('AttributeValue-71-712')).toBeVisible();
+  expect(await findings(page)).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+
+  await openRoute(page, 'product-list', { type: 'manufacturer', name: 'Peak Gear', id: 7 });
+  await page
+    .getByTestId('ProductListScreen')
+    .filter({ visible: true })
+    .getByTestId('ProductListScreen-filter')
+    .click();
+  const filter = page.getByRole('dialog', { name: 'Filter' });
+  await expect(filter.getByText('Filter by: Colour')).toBeVisible();
+  await expect(filter.getByLabel('Close')).toBeFocused();
+  expect(await findings(page)).toEqual([]);
+  expect(await findings(page)).toEqual([]);
+});
+
+test('the payment and address sheets and the thank-you are named dialogs that read well', async ({
+  page,
+  store,
+}) => {
+  await logIn(page, store);
+  await addFromHome(page, 'Aurora Studio Headphones');
+  await page.getByTestId('AppBarCart-button').first().click();
+  const cart = page.getByTestId('ShoppingCartScreen');
+  await cart.getByText('No wrapping').click();
+  await expect(page.getByTestId('DialogBuilder-loader')).toHaveCount(0);
+  await cart.getByTestId('CartBottomBar-checkout').click();
+  const cards = page.getByTestId('StepShippingMethod-card');
+  await expect(cards).toHaveCount(3);
+  await cards.first().click();
+  await page.getByTestId('StepShippingMethod-continue').click();
+  await expect(page.getByTestId('StepConfirmOrder')).toBeVisible();
+  await expect(page.getByTestId('DialogBuilder-loader')).toHaveCount(0);
+
+  for (const [opener, name] of [
+    ['StepConfirmOrder-payment', 'Payment Method'],
+    ['StepConfirmOrder-delivery', 'Delivery Address'],
+  ] as const) {
+    await page.getByTestId(opener).click();
+    const sheet = page.getByRole('dialog', { name });
+    await expect(sheet).toBeVisible();
+    expect(await findings(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+  }
+
+  await page.getByTestId('CheckoutScreen-placeOrder').click();
+  await expect(page.getByRole('dialog', { name: 'Thank you' })).toBeVisible();
+  await expect(page.getByTestId('DialogBuilder-loader')).toHaveCount(0);
+  expect(await findings(page)).toEqual([]);
+});
+
+test('the variations sheet keeps the keyboard inside until Escape, then gives the focus back to its button', async ({
+  page,
+  store,
+}) => {
+  await openShop(page, store);
+  await openRoute(page, '/productDetails', { productName: '', productId: 7 });
+  const addToCart = productPage(page).getByTestId('ProductDetails-addToCart');
+  await addToCart.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByTestId('VariationsSheet');
+  // The focus moves in, to the sheet's title.
+  await expect(sheet.getByText('Aurora Studio Headphones', { exact: true })).toBeFocused();
+
+  // Round the sheet's own controls both ways, never behind it and never on the dimmed area.
+  const forwards = await tabWalk(page, 12, 'Tab', 'VariationsSheet');
+  const backwards = await tabWalk(page, 12, 'Shift+Tab', 'VariationsSheet');
+  expect([...forwards, ...backwards].filter((stop) => stop.startsWith('outside'))).toEqual([]);
+  expect(forwards).toContain('VariationsSheet-done');
+  expect(new Set(forwards).size).toBeLessThan(forwards.length);
+
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(addToCart).toBeFocused();
 });

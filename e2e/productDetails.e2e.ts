@@ -60,7 +60,7 @@ test('a Home card opens its product; a colour changes price and picture, and the
   ]);
   await saveScreenshot('product-added');
 
-  await page.getByLabel('Close').click();
+  await page.getByTestId('VariationsSheet-barrier').click();
   await expect(sheet).toHaveCount(0);
   await expect(product.getByTestId('ProductPrice-main')).toHaveText('$48.00');
   await expect(product.getByTestId('ProductPrice-old')).toHaveText('');

@@ -47,7 +47,7 @@ export function useOverlayDialog({ dialog, title, onClose }: OverlayDialogOption
 
     const onKeyDown = (event: KeyboardEvent) => {
       const element = root();
-      if (!element || event.defaultPrevented) return;
+      if (!element) return;
       const target = event.target as Node | null;
       const inside = target !== null && element.contains(target);
       const lost = target === document.body || target === null;
@@ -64,9 +64,10 @@ export function useOverlayDialog({ dialog, title, onClose }: OverlayDialogOption
       nextStop(stops, inside ? target : null, event.shiftKey).focus();
     };
 
-    document.addEventListener('keydown', onKeyDown);
+    // On the way down: a text field stops its keys from rising to the document.
+    document.addEventListener('keydown', onKeyDown, true);
     return () => {
-      document.removeEventListener('keydown', onKeyDown);
+      document.removeEventListener('keydown', onKeyDown, true);
       if (opener instanceof HTMLElement && opener.isConnected && opener.getClientRects().length) {
         opener.focus({ preventScroll: true });
       }

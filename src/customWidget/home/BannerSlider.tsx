@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { carouselPage } from '@/customWidget/carouselPage';
 import { CpImage, CpImagePlaceholder } from '@/customWidget/CpImage';
 import { DotIndicator } from '@/customWidget/DotIndicator';
 import { autoPlayIntervalMs } from '@/customWidget/home/bannerGroups';
@@ -20,6 +21,11 @@ import { useAfterNextPaint } from '@/utils/afterNextPaint';
 const ASPECT_RATIO = 2.2831;
 // An endless carousel: the banners repeat this many times, and it starts in the middle.
 const LAPS = 1000;
+
+/** A banner's name: its place in its carousel. */
+export function bannerName(place: number, count: number): string {
+  return `Banner ${(place % count) + 1} of ${count}`;
+}
 
 export interface BannerSliderProps {
   group: HomeSliderData;
@@ -36,8 +42,12 @@ export function BannerSlider({ group, index }: BannerSliderProps) {
   const listRef = useRef<VirtualizedList<Sliders>>(null);
   const startPage = count > 1 ? count * (LAPS / 2) : 0;
   const page = useRef(startPage);
+  // A finger on the carousel, or the keyboard's focus on its banner, holds it still.
   const touching = useRef(false);
-  const [current, setCurrent] = useState(0);
+  const focused = useRef(false);
+  // The page shown: only its banner is a tab stop and read, not the copies beside it.
+  const [shownPage, setShownPage] = useState(startPage);
+  const current = count > 0 ? ((shownPage % count) + count) % count : 0;
   // The list scrolls to the middle of its endless run as it mounts, and in the browser that makes
   // the whole page be laid out there and then, inside the first frame: it mounts just after the
   // first paint, the loading picture of its banners standing in for it until then.
@@ -50,7 +60,7 @@ export function BannerSlider({ group, index }: BannerSliderProps) {
   useEffect(() => {
     if (!autoPlay || interval <= 0) return;
     const timer = setInterval(() => {
-      if (touching.current) return;
+      if (touching.current || focused.current) return;
       listRef.current?.scrollToOffset({ offset: (page.current + 1) * width, animated: true });
     }, interval);
     return () => clearInterval(timer);
@@ -60,7 +70,7 @@ export function BannerSlider({ group, index }: BannerSliderProps) {
     const shown = Math.round(event.nativeEvent.contentOffset.x / width);
     if (shown === page.current) return;
     page.current = shown;
-    setCurrent(((shown % count) + count) % count);
+    setShownPage(shown);
   };
 
   return (
@@ -84,16 +94,20 @@ export function BannerSlider({ group, index }: BannerSliderProps) {
           getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
           initialScrollIndex={startPage}
           keyExtractor={(_, i) => String(i)}
+          extraData={shownPage}
           renderItem={({ item, index: place }) => (
             <Pressable
               onPress={() => onSliderImageClick(item)}
+              onFocus={() => (focused.current = true)}
+              onBlur={() => (focused.current = false)}
               accessibilityRole="button"
+              // The store names no banner: a screen reader tells which one of the row it is.
+              accessibilityLabel={bannerName(place, count)}
+              {...carouselPage(place === shownPage)}
               testID="BannerSlider-banner"
             >
               <CpImage
                 url={item.imageUrl}
-                // The store names no banner: a screen reader tells which one of the row it is.
-                alt={`Banner ${(place % count) + 1} of ${count}`}
                 width={width}
                 height={height}
                 fit="cover"

@@ -1,5 +1,14 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useId, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+  type ViewProps,
+} from 'react-native';
 
 import { showSnackBar } from '@/appServices/snackBar';
 import { touchTargetSlop } from '@/customWidget/touchTarget';
@@ -18,6 +27,17 @@ export const MIN_SEARCH_LENGTH = 3;
 export const SUGGESTION_DELAY_MS = 350;
 const ICON_SIZE = 22;
 const FIELD_HEIGHT = 38;
+
+// The browser's list box of a combo box; phones have no such role and read the rows one by one.
+const LIST_BOX = { role: 'listbox' } as unknown as ViewProps;
+
+/** The suggestion that the arrow keys move to from `active`, going round the list. */
+export function movedSuggestion(active: number | undefined, count: number, key: string) {
+  if (count === 0) return undefined;
+  if (key === 'ArrowDown') return active === undefined ? 0 : (active + 1) % count;
+  if (key === 'ArrowUp') return active === undefined ? count - 1 : (active - 1 + count) % count;
+  return active;
+}
 
 /** The info snack bar for a text too short to search. */
 export function showMinimumLengthMessage(): void {
@@ -46,6 +66,10 @@ export interface SearchFieldProps {
  * keystroke once the text has 3 characters; an answer shows only while the field still holds the
  * text it was asked for, so a slow answer for an earlier text never replaces a later one. A tapped
  * suggestion opens its product. A search closes the suggestions; the field keeps its text.
+ *
+ * The field is a combo box with its list: Down and Up move through the suggestions (the field
+ * keeps the focus and names the one reached as its active descendant), Enter opens the one
+ * reached (or searches when none is), Escape closes the list.
  */
 export function SearchField({
   initialText = '',
@@ -60,6 +84,12 @@ export function SearchField({
   const [typed, setTyped] = useState<string>();
   const suggestions =
     text.length >= MIN_SEARCH_LENGTH && answer?.text === text ? answer.suggestions : [];
+  // The suggestion the arrow keys have reached, in the answer shown.
+  const [active, setActive] = useState<{ answer: typeof answer; index: number }>();
+  const activeIndex = active && active.answer === answer ? active.index : undefined;
+  const listId = useId();
+  const optionId = (index: number) => `${listId}-${index}`;
+  const open = suggestions.length > 0;
 
   useEffect(() => {
     if (typed === undefined || typed.length < MIN_SEARCH_LENGTH) return;
@@ -92,6 +122,23 @@ export function SearchField({
     });
   };
 
+  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const { key } = event.nativeEvent;
+    if (!open) return;
+    if (key === 'ArrowDown' || key === 'ArrowUp') {
+      event.preventDefault();
+      setActive({ answer, index: movedSuggestion(activeIndex, suggestions.length, key) ?? 0 });
+    } else if (key === 'Enter' && activeIndex !== undefined) {
+      // Opens the suggestion instead of searching the text.
+      event.preventDefault();
+      choose(suggestions[activeIndex]);
+    } else if (key === 'Escape') {
+      event.preventDefault();
+      setTyped(undefined);
+      setAnswer(undefined);
+    }
+  };
+
   const submit = () => {
     // Suggestions still to come for the searched text are not wanted either.
     setTyped(undefined);
@@ -108,6 +155,12 @@ export function SearchField({
           value={text}
           onChangeText={change}
           onSubmitEditing={submit}
+          onKeyPress={onKeyPress}
+          role="combobox"
+          aria-expanded={open}
+          aria-autocomplete="list"
+          aria-controls={open ? listId : undefined}
+          aria-activedescendant={activeIndex !== undefined ? optionId(activeIndex) : undefined}
           placeholder={globalService.getString('pagetitle.search')}
           placeholderTextColor="#9E9E9E"
           returnKeyType="search"
@@ -127,13 +180,23 @@ export function SearchField({
         </Pressable>
       </View>
       {suggestions.length > 0 && (
-        <View style={styles.suggestions} testID={`${testID}-suggestions`}>
+        <View
+          {...LIST_BOX}
+          nativeID={listId}
+          aria-label={globalService.getString('pagetitle.search')}
+          style={styles.suggestions}
+          testID={`${testID}-suggestions`}
+        >
           {suggestions.map((suggestion, index) => (
             <Pressable
               key={`${index}:${suggestion.productId}`}
-              style={styles.suggestion}
+              nativeID={optionId(index)}
+              style={[styles.suggestion, index === activeIndex && styles.activeSuggestion]}
               onPress={() => choose(suggestion)}
-              accessibilityRole="button"
+              role="option"
+              aria-selected={index === activeIndex}
+              // The field keeps the focus while the arrow keys move through the list.
+              tabIndex={-1}
               testID={`${testID}-suggestion`}
             >
               <Text numberOfLines={1}>{suggestion.label ?? ''}</Text>
@@ -175,4 +238,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   suggestion: { paddingHorizontal: 12, paddingVertical: 10 },
+  activeSuggestion: { backgroundColor: 'rgba(33, 150, 243, 0.12)' },
 });

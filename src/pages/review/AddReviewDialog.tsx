@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { inputDecor } from '@/appServices/inputDecor';
 import { AppModal } from '@/customWidget/AppModal';
-import { BarrierAround } from '@/customWidget/ModalBarrier';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
 import { Form, type FormController } from '@/customWidget/form';
+import { BarrierAround } from '@/customWidget/ModalBarrier';
 import type { AddProductReview } from '@/model/ProductReviewResponse';
 import { StarBar } from '@/pages/review/StarBar';
 import { GlobalService } from '@/service/GlobalService';

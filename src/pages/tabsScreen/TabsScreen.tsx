@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSnackBarClearance } from '@/appServices/snackBar';
 import { AppBarCart } from '@/customWidget/AppBarCart';
 import { AppBarWallet } from '@/customWidget/AppBarWallet';
-import { focusableTitle, useTitleFocus } from '@/customWidget/titleFocus';
 import { BackArrow } from '@/customWidget/TitleBar';
+import { focusableTitle, useTitleFocus } from '@/customWidget/titleFocus';
 import { isTopRoute, pushNamed, useIsTopRoute } from '@/navigation/navigator';
 import { AccountBar } from '@/pages/tabsScreen/AccountBar';
 import { HomeSearchBar } from '@/pages/tabsScreen/HomeSearchBar';
@@ -150,6 +150,7 @@ function TabAppBar({
             style={styles.logo}
             resizeMode="contain"
             accessible
+            accessibilityRole="image"
             accessibilityLabel="Lumora"
             {...focusableTitle}
           />

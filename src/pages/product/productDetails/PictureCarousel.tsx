@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ProductDetailsBloc } from '@/bloc/ProductDetailsBloc';
+import { carouselPage } from '@/customWidget/carouselPage';
 import { CpImage } from '@/customWidget/CpImage';
 import { DotIndicator } from '@/customWidget/DotIndicator';
 import type { ProductDetails } from '@/model/ProductDetailsResponse';
@@ -92,16 +93,12 @@ export function PictureCarousel({
                   index: Math.max(0, picture ? shown.indexOf(picture) : 0),
                 })
               }
+              accessibilityRole="button"
               accessibilityLabel={picture?.title ?? product.name ?? ''}
+              {...carouselPage(page === index + lead)}
               testID={copy ? 'ProductDetails-pictureCopy' : `ProductDetails-picture-${real}`}
             >
-              <CpImage
-                url={picture?.fullSizeImageUrl}
-                alt={picture?.title ?? product.name}
-                width={width}
-                height={300}
-                fit="contain"
-              />
+              <CpImage url={picture?.fullSizeImageUrl} width={width} height={300} fit="contain" />
             </Pressable>
           );
         })}
