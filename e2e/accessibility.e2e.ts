@@ -1,7 +1,15 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { addFromHome, expect, openRoute, openShop, test, type StoreHandle } from './fixtures';
+import {
+  addFromHome,
+  expect,
+  openRoute,
+  openShellWithoutBanners,
+  openShop,
+  test,
+  type StoreHandle,
+} from './fixtures';
 import { logIn } from './login';
 
 /**
@@ -205,4 +213,115 @@ test('the variations sheet keeps the keyboard inside until Escape, then gives th
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
   await expect(addToCart).toBeFocused();
+});
+
+test('each screen that opens takes the focus to its title, the checkout at each step and the shell after the thank-you', async ({
+  page,
+  store,
+}) => {
+  const title = (name: string) =>
+    page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+  await openShellWithoutBanners(page, store);
+  await openRoute(page, '/login');
+  await expect(title('Log in')).toBeFocused();
+  await page.getByTestId('LoginScreen-username').fill('annlee');
+  await page.getByTestId('LoginScreen-password').fill('Lumora#2026');
+  await page.getByTestId('LoginScreen-login').click();
+  await expect(page.getByTestId('LoginScreen-page')).toHaveCount(0);
+  await expect(page.getByTestId('HomeSearch-input')).toBeVisible();
+  await addFromHome(page, 'Aurora Studio Headphones');
+
+  await page
+    .getByTestId('Tabs-HomePage')
+    .getByText('Aurora Studio Headphones', { exact: true })
+    .first()
+    .click();
+  await expect(productPage(page).getByTestId('ProductDetails-title')).toBeFocused();
+  // The section tabs at the top come before the pictures and the sections under them.
+  const stops = await tabWalk(page, 12, 'Tab', 'ProductDetailsPage');
+  expect(stops.indexOf('ProductDetails-tab-nearby')).toBeGreaterThan(-1);
+  expect(stops.indexOf('ProductDetails-tab-nearby')).toBeLessThan(
+    stops.indexOf('ProductDetails-picture-0'),
+  );
+
+  await productPage(page).getByTestId('AppBarCart-button').click();
+  await expect(title('Shopping cart')).toBeFocused();
+  await page.getByTestId('ShoppingCartScreen').getByText('No wrapping').click();
+  await expect(page.getByTestId('DialogBuilder-loader')).toHaveCount(0);
+  await page.getByTestId('CartBottomBar-checkout').click();
+  await expect(title('Checkout')).toBeFocused();
+  const cards = page.getByTestId('StepShippingMethod-card');
+  await expect(cards).toHaveCount(3);
+  await cards.first().click();
+  await page.getByTestId('StepShippingMethod-continue').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('StepConfirmOrder')).toBeVisible();
+  await expect(title('Checkout')).toBeFocused();
+
+  await page.getByTestId('CheckoutScreen-placeOrder').click();
+  await page.getByTestId('OrderCompleteDialog-continue').click();
+  await expect(page.getByTestId('CheckoutScreen')).toHaveCount(0);
+  await expect(focused(page)).toHaveAttribute('aria-label', 'Lumora');
+});
+
+test('the search suggestions are a combo box: Down and Up move through them, Enter opens one, Escape closes them', async ({
+  page,
+  store,
+}) => {
+  await openShellWithoutBanners(page, store);
+  const field = page.getByRole('combobox', { name: 'Search' });
+  await expect(field).toHaveAttribute('aria-expanded', 'false');
+  await field.pressSequentially('aur');
+  const list = page.getByRole('listbox');
+  const options = list.getByRole('option');
+  await expect(options.first()).toBeVisible();
+  await expect(field).toHaveAttribute('aria-expanded', 'true');
+  await expect(field).toHaveAttribute('aria-controls', (await list.getAttribute('id')) ?? '');
+  const count = await options.count();
+
+  await field.press('ArrowDown');
+  await expect(options.first()).toHaveAttribute('aria-selected', 'true');
+  await expect(field).toHaveAttribute(
+    'aria-activedescendant',
+    (await options.first().getAttribute('id')) ?? '',
+  );
+  await field.press('ArrowUp');
+  // Up from the first goes round to the last; the field keeps the focus throughout.
+  await expect(options.nth(count - 1)).toHaveAttribute('aria-selected', 'true');
+  await expect(field).toBeFocused();
+
+  await field.press('Escape');
+  await expect(list).toHaveCount(0);
+  await expect(field).toHaveAttribute('aria-expanded', 'false');
+  await expect(field).not.toHaveAttribute('aria-activedescendant');
+
+  await field.pressSequentially('o');
+  await expect(options.first()).toBeVisible();
+  const first = (await options.first().textContent()) ?? '';
+  await field.press('ArrowDown');
+  await field.press('Enter');
+  await expect(productPage(page).getByTestId('ProductDetails-name')).toHaveText(first);
+  expect(store.requests('catalog/search')).toHaveLength(0);
+});
+
+test('a carousel offers only the banner or picture shown to the keyboard, each named', async ({
+  page,
+  store,
+}) => {
+  await openShop(page, store);
+  const banners = page.getByTestId('BannerSlider-banner');
+  await expect(banners.first()).toBeVisible();
+  // One stop for each of Home's two carousels, named by its place.
+  const stops = page.locator('[data-testid="BannerSlider-banner"]:not([tabindex="-1"])');
+  await expect(stops).toHaveCount(2);
+  await expect(stops.nth(0)).toHaveAccessibleName(/^Banner \d of 3$/);
+  await expect(stops.nth(1)).toHaveAccessibleName(/^Banner \d of 2$/);
+  expect(await page.getByRole('button', { name: /^Banner / }).count()).toBe(2);
+
+  await openRoute(page, '/productDetails', { productName: '', productId: 7 });
+  const product = productPage(page);
+  await expect(product.getByTestId('ProductDetails-name')).toBeVisible();
+  const pictures = product.getByTestId('ProductDetails-pictures').getByRole('button');
+  await expect(pictures).toHaveCount(1);
+  await expect(pictures).toHaveAttribute('data-testid', 'ProductDetails-picture-0');
 });
