@@ -1,5 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Modal, StyleSheet, Text, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -28,7 +28,7 @@ describe('a sheet with a text field on a phone', () => {
     measureFromWindowPlaces();
     renderStrict(
       <SafeAreaProvider>
-        <BottomSheet onClose={() => undefined} testID="sheet">
+        <BottomSheet title="Price" onClose={() => undefined} testID="sheet">
           <TextInput testID="price" />
           <Text>APPLY</Text>
         </BottomSheet>
@@ -38,5 +38,30 @@ describe('a sheet with a text field on a phone', () => {
     windowPlaces.set('', [0, 844]);
     act(() => keyboardEvent('keyboardDidShow', 520));
     expect(paddingAround(screen.getByTestId('sheet'))).toBe(324);
+  });
+});
+
+describe('BottomSheet on a phone', () => {
+  it('says its name as it shows, closes on the back key, and keeps readers off the dimmed area', () => {
+    const onClose = jest.fn();
+    render(
+      <BottomSheet title="Payment Method" onClose={onClose} testID="PaymentSheet">
+        <Text>Credit card</Text>
+      </BottomSheet>,
+    );
+    const modal = screen.UNSAFE_getByType(Modal);
+    // The window has no name of its own: the sheet says it once the system has shown it.
+    expect(AccessibilityInfo.announceForAccessibility).not.toHaveBeenCalled();
+    fireEvent(modal, 'show');
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith('Payment Method');
+
+    // Android's back key reaches a modal window as its close request.
+    fireEvent(modal, 'requestClose');
+    expect(onClose).toHaveBeenCalledTimes(1);
+
+    expect(screen.queryByTestId('PaymentSheet-barrier')).toBeNull();
+    expect(screen.getByText('Credit card')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('PaymentSheet-barrier', { includeHiddenElements: true }));
+    expect(onClose).toHaveBeenCalledTimes(2);
   });
 });
