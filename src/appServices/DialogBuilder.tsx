@@ -41,7 +41,13 @@ const refuseClose = () => {};
 export function DialogHost() {
   const visible = useValueStore(loaderShowing);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={refuseClose}>
+    <Modal
+      aria-label={GlobalService.instance.getString('zentaro.webapi.common.pleasewait')}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={refuseClose}
+    >
       <View style={styles.barrier}>
         <View
           style={[styles.dialog, isIOS ? styles.iosDialog : styles.materialDialog]}

@@ -16,7 +16,13 @@ export function ConfirmDialog({
   testID,
 }: ConfirmDialogProps) {
   return (
-    <Modal transparent visible={visible} onRequestClose={onCancel} animationType="fade">
+    <Modal
+      aria-label={title}
+      transparent
+      visible={visible}
+      onRequestClose={onCancel}
+      animationType="fade"
+    >
       <View style={styles.scrim}>
         <View style={styles.dialog} accessibilityRole="alert" testID={testID}>
           <Text style={styles.title}>{title}</Text>

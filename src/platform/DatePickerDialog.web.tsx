@@ -29,7 +29,13 @@ function clampDay(date: Date, min: Date, max: Date): Date {
 /** The browser's date picker: a month calendar in a dialog, Material style. */
 export function DatePickerDialog({ visible, onClose, ...range }: DatePickerDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onClose()}>
+    <Modal
+      aria-label="Choose a date"
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => onClose()}
+    >
       {visible ? <CalendarCard {...range} onClose={onClose} /> : null}
     </Modal>
   );

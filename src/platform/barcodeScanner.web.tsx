@@ -43,7 +43,13 @@ export function BarcodeScannerView() {
     scan.finish(result);
   };
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => finish(SCAN_CANCELLED)}>
+    <Modal
+      aria-label="Barcode"
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={() => finish(SCAN_CANCELLED)}
+    >
       <View style={styles.barrier}>
         <View style={styles.panel} testID="BarcodeScanner">
           <View style={[styles.line, { backgroundColor: scan.options.lineColor }]} />

@@ -108,6 +108,7 @@ export function BannerSlider({ group, index }: BannerSliderProps) {
             >
               <CpImage
                 url={item.imageUrl}
+                alt={bannerName(place, count)}
                 width={width}
                 height={height}
                 fit="cover"

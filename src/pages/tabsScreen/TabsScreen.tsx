@@ -150,7 +150,6 @@ function TabAppBar({
             style={styles.logo}
             resizeMode="contain"
             accessible
-            accessibilityRole="image"
             accessibilityLabel="Lumora"
             {...focusableTitle}
           />

@@ -98,7 +98,13 @@ export function PictureCarousel({
               {...carouselPage(page === index + lead)}
               testID={copy ? 'ProductDetails-pictureCopy' : `ProductDetails-picture-${real}`}
             >
-              <CpImage url={picture?.fullSizeImageUrl} width={width} height={300} fit="contain" />
+              <CpImage
+                url={picture?.fullSizeImageUrl}
+                alt={picture?.title ?? product.name}
+                width={width}
+                height={300}
+                fit="contain"
+              />
             </Pressable>
           );
         })}

@@ -1,5 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppModal } from '@/customWidget/AppModal';
+import { BarrierAround } from '@/customWidget/ModalBarrier';
 import type { SubscriptionStatusResponseData } from '@/model/SubscriptionStatusResponse';
 import { GlobalService } from '@/service/GlobalService';
 import { Styles } from '@/utils/styles';
@@ -17,16 +19,17 @@ export function SubscriptionPopup({
   onClose: () => void;
 }) {
   const subscribed = status.alreadySubscribed === true;
+  const title = text(
+    subscribed
+      ? 'backinstocksubscriptions.alreadysubscribed'
+      : 'backinstocksubscriptions.popuptitle',
+  );
   return (
-    <Modal transparent visible onRequestClose={onClose}>
-      <Pressable style={styles.dialogScrim} onPress={onClose}>
+    <AppModal title={title} transparent visible onRequestClose={onClose}>
+      <BarrierAround style={styles.dialogScrim} onPress={onClose}>
         <View style={styles.dialog} testID="BackInStockDialog">
-          <Text style={styles.dialogTitle}>
-            {text(
-              subscribed
-                ? 'backinstocksubscriptions.alreadysubscribed'
-                : 'backinstocksubscriptions.popuptitle',
-            )}
+          <Text style={styles.dialogTitle} accessibilityRole="header">
+            {title}
           </Text>
           <Pressable onPress={onAction} accessibilityRole="button" style={styles.dialogButton}>
             <Text style={styles.dialogButtonText}>
@@ -38,8 +41,8 @@ export function SubscriptionPopup({
             </Text>
           </Pressable>
         </View>
-      </Pressable>
-    </Modal>
+      </BarrierAround>
+    </AppModal>
   );
 }
 
