@@ -202,6 +202,13 @@ test('the variations sheet keeps the keyboard inside until Escape, then gives th
   const sheet = page.getByTestId('VariationsSheet');
   // The focus moves in, to the sheet's title.
   await expect(sheet.getByText('Aurora Studio Headphones', { exact: true })).toBeFocused();
+  // The dimmed area covers the section tabs, which come first in the page.
+  const tab = await productPage(page).getByTestId('ProductDetails-tab-details').boundingBox();
+  const onTop = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.getAttribute('data-testid'),
+    [tab!.x + tab!.width / 2, tab!.y + tab!.height / 2],
+  );
+  expect(onTop).toBe('VariationsSheet-barrier');
 
   // Round the sheet's own controls both ways, never behind it and never on the dimmed area.
   const forwards = await tabWalk(page, 12, 'Tab', 'VariationsSheet');

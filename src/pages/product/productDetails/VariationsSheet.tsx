@@ -118,6 +118,8 @@ export function VariationsSheet({
 const styles = StyleSheet.create({
   overlay: {
     position: 'absolute',
+    // Over the section tabs, which stand over the page.
+    zIndex: 2,
     top: 0,
     left: 0,
     right: 0,
