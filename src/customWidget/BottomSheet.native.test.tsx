@@ -42,7 +42,7 @@ describe('a sheet with a text field on a phone', () => {
 });
 
 describe('BottomSheet on a phone', () => {
-  it('says its name as it shows, closes on the back key, and keeps readers off the dimmed area', () => {
+  it('says its name as it shows, closes on the back key and the escape gesture, and keeps readers off the dimmed area', () => {
     const onClose = jest.fn();
     render(
       <BottomSheet title="Payment Method" onClose={onClose} testID="PaymentSheet">
@@ -58,10 +58,12 @@ describe('BottomSheet on a phone', () => {
     // Android's back key reaches a modal window as its close request.
     fireEvent(modal, 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(1);
+    fireEvent(screen.getByTestId('PaymentSheet'), 'accessibilityEscape');
+    expect(onClose).toHaveBeenCalledTimes(2);
 
     expect(screen.queryByTestId('PaymentSheet-barrier')).toBeNull();
     expect(screen.getByText('Credit card')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('PaymentSheet-barrier', { includeHiddenElements: true }));
-    expect(onClose).toHaveBeenCalledTimes(2);
+    expect(onClose).toHaveBeenCalledTimes(3);
   });
 });

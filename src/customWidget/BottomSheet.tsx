@@ -8,7 +8,7 @@ import { ModalBarrier } from '@/customWidget/ModalBarrier';
 export interface BottomSheetProps {
   /** The sheet's name: what it offers to choose. */
   title: string;
-  /** The tap outside the sheet, Escape and the back key. */
+  /** The tap outside the sheet, Escape, the back key and VoiceOver's escape gesture. */
   onClose(): void;
   style?: StyleProp<ViewStyle>;
   /** The sheet's testID; the dimmed area outside it is `<testID>-barrier`. */
@@ -22,7 +22,12 @@ export function BottomSheet({ title, onClose, style, testID, children }: BottomS
   return (
     <AppModal title={title} visible transparent animationType="slide" onRequestClose={onClose}>
       <ModalBarrier style={styles.barrier} onPress={onClose} testID={`${testID}-barrier`} />
-      <View style={[styles.sheet, { paddingBottom: insets.bottom }, style]} testID={testID}>
+      <View
+        style={[styles.sheet, { paddingBottom: insets.bottom }, style]}
+        // VoiceOver's escape gesture.
+        onAccessibilityEscape={onClose}
+        testID={testID}
+      >
         {children}
       </View>
     </AppModal>
