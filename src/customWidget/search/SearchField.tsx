@@ -31,12 +31,10 @@ const FIELD_HEIGHT = 38;
 // The browser's list box of a combo box; phones have no such role and read the rows one by one.
 const LIST_BOX = { role: 'listbox' } as unknown as ViewProps;
 
-/** The suggestion that the arrow keys move to from `active`, going round the list. */
-export function movedSuggestion(active: number | undefined, count: number, key: string) {
-  if (count === 0) return undefined;
-  if (key === 'ArrowDown') return active === undefined ? 0 : (active + 1) % count;
-  if (key === 'ArrowUp') return active === undefined ? count - 1 : (active - 1 + count) % count;
-  return active;
+/** The suggestion that Down (or Up) moves to from `active`, going round the list. */
+function movedSuggestion(active: number | undefined, count: number, down: boolean): number {
+  if (active === undefined) return down ? 0 : count - 1;
+  return (active + (down ? 1 : -1) + count) % count;
 }
 
 /** The info snack bar for a text too short to search. */
@@ -127,7 +125,8 @@ export function SearchField({
     if (!open) return;
     if (key === 'ArrowDown' || key === 'ArrowUp') {
       event.preventDefault();
-      setActive({ answer, index: movedSuggestion(activeIndex, suggestions.length, key) ?? 0 });
+      const down = key === 'ArrowDown';
+      setActive({ answer, index: movedSuggestion(activeIndex, suggestions.length, down) });
     } else if (key === 'Enter' && activeIndex !== undefined) {
       // Opens the suggestion instead of searching the text.
       event.preventDefault();
