@@ -182,6 +182,7 @@ test('the payment and address sheets and the thank-you are named dialogs that re
     expect(await findings(page)).toEqual([]);
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId(opener)).toBeFocused();
   }
 
   await page.getByTestId('CheckoutScreen-placeOrder').click();
