@@ -306,10 +306,12 @@ test('the search suggestions are a combo box: Down and Up move through them, Ent
   await field.pressSequentially('o');
   await expect(options.first()).toBeVisible();
   const first = (await options.first().textContent()) ?? '';
+  const searches = store.requests('catalog/search').length;
   await field.press('ArrowDown');
   await field.press('Enter');
   await expect(productPage(page).getByTestId('ProductDetails-name')).toHaveText(first);
-  expect(store.requests('catalog/search')).toHaveLength(0);
+  // The suggestion opened in place of a search of the typed text.
+  expect(store.requests('catalog/search')).toHaveLength(searches);
 });
 
 test('a carousel offers only the banner or picture shown to the keyboard, each named', async ({
