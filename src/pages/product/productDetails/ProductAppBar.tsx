@@ -71,7 +71,6 @@ export function ProductAppBar({ title }: { title: string }) {
           ref={titleText}
           style={[styles.title, readingStart()]}
           numberOfLines={1}
-          accessibilityRole="header"
           testID="ProductDetails-title"
           {...focusableTitle}
         >
