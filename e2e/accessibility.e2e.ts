@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { findings } from './axe';
 import {
   addFromHome,
   expect,
@@ -11,23 +11,6 @@ import {
   type StoreHandle,
 } from './fixtures';
 import { logIn } from './login';
-
-/**
- * What a screen reader user would stumble on: axe's critical and serious findings on the screen
- * shown. Colour contrast is left out: the colours are the store's own (its button colours and the
- * app's fixed palette).
- */
-async function findings(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
-    .disableRules(['color-contrast'])
-    .analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .flatMap((violation) =>
-      violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 160)}`),
-    );
-}
 
 test('Home, a product list and the product page read well to a screen reader', async ({
   page,

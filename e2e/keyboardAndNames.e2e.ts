@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
+import { findings } from './axe';
 import {
   addFromHome,
   expect,
@@ -14,19 +14,6 @@ import { DEMO_CUSTOMER, logIn } from './login';
 
 /** The icon font's glyphs sit in the private-use area: none of them may reach a screen reader. */
 const ICON_GLYPH = /[\ue000-\uf8ff]/u;
-
-/** Axe's critical and serious findings, WCAG 2.2 AA included; colours are the store's own. */
-async function findings(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
-    .disableRules(['color-contrast'])
-    .analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .flatMap((violation) =>
-      violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 160)}`),
-    );
-}
 
 async function openCart(page: Page, store: StoreHandle): Promise<Locator> {
   await logIn(page, store);
