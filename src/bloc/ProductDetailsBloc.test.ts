@@ -236,9 +236,14 @@ describe('ProductDetailsBloc attribute changes', () => {
     bloc.prodDetailsStream.subscribe((event) => order.push(Status[event.status]));
     await flush();
     order.length = 0;
+    const before = bloc.productDetails!;
     await bloc.postSelectedAttributes(5, choice);
     await flush();
     expect(order).toEqual(['loader true', 'COMPLETED', 'loader false']);
+    // A new record, so that what was drawn from the old one redraws; the old one is left as it was.
+    expect(bloc.productDetails).not.toBe(before);
+    expect(before.productPrice?.price).toBe('$80.00');
+    expect(before.defaultPictureModel?.fullSizeImageUrl).not.toBe('c-full.png');
     expect(bloc.productDetails?.productPrice?.price).toBe('$95.00');
     expect(bloc.productDetails?.defaultPictureModel?.fullSizeImageUrl).toBe('c-full.png');
     expect(bloc.disabledAttributeIds).toEqual([12]);

@@ -5,15 +5,16 @@ import type { FileDownloadResponse } from '@/model/FileDownloadResponse';
 import type { FileUploadData } from '@/model/FileUploadResponse';
 import type { BestSellerProductResponse } from '@/model/home/ProductRowResponse';
 import type { ProductAttrChangeResponse } from '@/model/ProductAttrChangeResponse';
-import type {
-  GiftCard,
+import {
   ProductDetails,
-  ProductDetailsResponse,
+  ProductPrice,
+  type GiftCard,
+  type ProductDetailsResponse,
 } from '@/model/ProductDetailsResponse';
 import type { ProductSummary } from '@/model/productList/ProductSummary';
 import { FormValue, FormValuesRequestBody } from '@/model/requestbody/FormValuesRequestBody';
 import type { SampleDownloadResponse } from '@/model/SampleDownloadResponse';
-import type { AvailableOption } from '@/model/sharedRecords';
+import { PictureModel, type AvailableOption } from '@/model/sharedRecords';
 import type { SubscriptionStatusResponseData } from '@/model/SubscriptionStatusResponse';
 import { ANSWER_TEXTS } from '@/networking/answerText';
 import { ApiResponse } from '@/networking/ApiResponse';
@@ -143,7 +144,8 @@ export class ProductDetailsBloc {
       if (preSelected.length > 0) {
         await this.postSelectedAttributes(productId, preSelected, { showLoader: false });
       }
-      this.prodDetails.add(ApiResponse.completed(product));
+      // The re-evaluation of the pre-selected values made a new record of the product.
+      this.prodDetails.add(ApiResponse.completed(this.productDetails ?? product));
     } catch (error) {
       this.prodDetails.add(ApiResponse.error(errorText(error)));
     }
@@ -206,23 +208,30 @@ export class ProductDetailsBloc {
     }
   }
 
-  /** Writes what the answer carries into the current product; what it lacks keeps its value. */
+  /**
+   * Makes the current product a new record with what the answer carries; what it lacks keeps its
+   * value. The record shown before is left as it was.
+   */
   updatePrice(answer: ProductAttrChangeResponse): void {
     const data = answer.data;
     const product = this.productDetails;
     if (!data || !product) return;
-    if (data.isFreeShipping !== undefined) product.isFreeShipping = data.isFreeShipping;
-    if (data.price !== undefined && product.productPrice) product.productPrice.price = data.price;
-    if (data.gtin !== undefined) product.gtin = data.gtin;
-    if (data.sku !== undefined) product.sku = data.sku;
-    if (data.stockAvailability !== undefined) product.stockAvailability = data.stockAvailability;
-    const picture = product.defaultPictureModel;
-    if (picture && data.pictureFullSizeUrl !== undefined) {
-      picture.fullSizeImageUrl = data.pictureFullSizeUrl;
-    }
-    if (picture && data.pictureDefaultSizeUrl !== undefined) {
-      picture.imageUrl = data.pictureDefaultSizeUrl;
-    }
+    const { productPrice: price, defaultPictureModel: picture } = product;
+    this.productDetails = new ProductDetails({
+      ...product,
+      isFreeShipping: data.isFreeShipping ?? product.isFreeShipping,
+      productPrice: price && new ProductPrice({ ...price, price: data.price ?? price.price }),
+      gtin: data.gtin ?? product.gtin,
+      sku: data.sku ?? product.sku,
+      stockAvailability: data.stockAvailability ?? product.stockAvailability,
+      defaultPictureModel:
+        picture &&
+        new PictureModel({
+          ...picture,
+          fullSizeImageUrl: data.pictureFullSizeUrl ?? picture.fullSizeImageUrl,
+          imageUrl: data.pictureDefaultSizeUrl ?? picture.imageUrl,
+        }),
+    });
     if (data.disabledAttributeMappingIds !== undefined) {
       this.disabledAttributeIds = [...data.disabledAttributeMappingIds];
     }

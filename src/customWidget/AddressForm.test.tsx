@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AddressForm } from '@/customWidget/AddressForm';
-import { CustomAttributeManager } from '@/customWidget/attributes/CustomAttributeManager';
+import { EMPTY_SELECTION } from '@/customWidget/attributes/attributeSelection';
 import { FormController } from '@/customWidget/form';
 import { Address, AvailableOption } from '@/model/sharedRecords';
 import { globalService } from '@/service/GlobalService';
@@ -23,7 +23,7 @@ function renderForm(fields: Partial<Address>, chosen: { country?: string; state?
   renderStrict(
     <AddressForm
       address={address}
-      manager={new CustomAttributeManager(() => {})}
+      attributeForm={{ selection: EMPTY_SELECTION, onChange: () => {} }}
       form={form}
       onChanged={() => {}}
       selectedCountry={pick(address.availableCountries, chosen.country)}

@@ -3,7 +3,7 @@ import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { inputDecor, isValidEmailAddress } from '@/appServices/inputDecor';
 import { isStateChosen } from '@/bloc/stateChoice';
-import type { CustomAttributeManager } from '@/customWidget/attributes/CustomAttributeManager';
+import { AttributeForm, type AttributeFormState } from '@/customWidget/attributes/AttributeForm';
 import { CustomDropdown } from '@/customWidget/CustomDropdown';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
 import { Form, type FormController } from '@/customWidget/form';
@@ -95,7 +95,7 @@ export function entryFor(options: AvailableOption[], chosen: AvailableOption | u
 
 export interface AddressFormProps {
   address: Address;
-  manager: CustomAttributeManager;
+  attributeForm: AttributeFormState;
   form: FormController;
   /** A picked country (true) or state (false). */
   onChanged: (option: AvailableOption, isCountry: boolean) => void;
@@ -139,7 +139,7 @@ function AddressTextField({
 /** The form of one address: the fields the store enables, the country and state, the attributes. */
 export function AddressForm({
   address,
-  manager,
+  attributeForm,
   form,
   onChanged,
   selectedCountry,
@@ -226,7 +226,7 @@ export function AddressForm({
             />
           ),
         )}
-        {manager.populateCustomAttributes(address.customAddressAttributes)}
+        <AttributeForm {...attributeForm} attributes={address.customAddressAttributes} />
       </View>
     </Form>
   );

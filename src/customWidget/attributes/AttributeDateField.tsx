@@ -1,11 +1,8 @@
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  attributeIdOf,
-  promptLabel,
-  type AttributeFieldProps,
-} from '@/customWidget/attributes/attributeFields';
+import { attributeIdOf, promptLabel } from '@/customWidget/attributes/attributeFields';
+import { chosenDate, type AttributeFieldProps } from '@/customWidget/attributes/attributeSelection';
 import { DatePickerDialog } from '@/platform/DatePickerDialog';
 import { GlobalService } from '@/service/GlobalService';
 import { getFormattedDate } from '@/utils/dates';
@@ -23,11 +20,10 @@ function initialPickerDate(chosen: Date | undefined): Date {
 }
 
 /** A read-only field showing the chosen date; a tap opens the date picker. */
-export function AttributeDateField({ manager, attribute }: AttributeFieldProps) {
+export function AttributeDateField({ selection, attribute, onEdit }: AttributeFieldProps) {
   const [picking, setPicking] = useState(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const id = attributeIdOf(attribute);
-  const chosen = manager.selectedDates.get(id);
+  const chosen = chosenDate(selection, attribute);
   const label = GlobalService.instance.getString(promptLabel(attribute));
   const shown = getFormattedDate(chosen, 'MM/dd/yyyy');
 
@@ -63,9 +59,7 @@ export function AttributeDateField({ manager, attribute }: AttributeFieldProps) 
         maximumDate={LAST_DATE}
         onClose={(picked) => {
           setPicking(false);
-          if (!picked) return;
-          manager.pickDate(attribute, picked);
-          redraw();
+          if (picked) onEdit({ kind: 'date', date: picked });
         }}
       />
     </>

@@ -1,31 +1,26 @@
-import { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { REQUIRED_RED } from '@/customWidget/attributes/attributeColors';
+import { attributeIdOf, promptLabel } from '@/customWidget/attributes/attributeFields';
 import {
-  attributeIdOf,
-  promptLabel,
+  selectionOf,
   type AttributeFieldProps,
-} from '@/customWidget/attributes/attributeFields';
+} from '@/customWidget/attributes/attributeSelection';
 import { mirroredForReading } from '@/customWidget/readingDirection';
 import { MaterialIcons } from '@/utils/icons';
 
 /** A list row naming the picked file; a tap opens the file picker. */
-export function AttributeFileRow({ manager, attribute }: AttributeFieldProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+export function AttributeFileRow({ selection, attribute, pickFile }: AttributeFieldProps) {
   const id = attributeIdOf(attribute);
   const label = promptLabel(attribute);
-  const fileName = manager.selectionOf(attribute)[0]?.name ?? '';
+  const fileName = selectionOf(selection, attribute)[0]?.name ?? '';
 
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={fileName || undefined}
-      onPress={async () => {
-        await manager.pickFile(attribute);
-        redraw();
-      }}
+      onPress={() => void pickFile()}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`AttributeFile-${id}`}
     >

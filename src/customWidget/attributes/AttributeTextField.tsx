@@ -2,16 +2,14 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ATTRIBUTE_BLUE } from '@/customWidget/attributes/attributeColors';
+import { attributeIdOf, ControlType, promptLabel } from '@/customWidget/attributes/attributeFields';
 import {
-  attributeIdOf,
-  ControlType,
-  promptLabel,
+  enteredText,
   type AttributeFieldProps,
-} from '@/customWidget/attributes/attributeFields';
+} from '@/customWidget/attributes/attributeSelection';
 
 /** A one-line or three-line text field; every change becomes the attribute's value. */
-export function AttributeTextField({ manager, attribute }: AttributeFieldProps) {
-  const [text, setText] = useState(() => manager.enteredText(attribute));
+export function AttributeTextField({ selection, attribute, onEdit }: AttributeFieldProps) {
   const [focused, setFocused] = useState(false);
   const multiline = attribute.attributeControlType === ControlType.threeLineText;
   const label = promptLabel(attribute);
@@ -20,11 +18,8 @@ export function AttributeTextField({ manager, attribute }: AttributeFieldProps) 
     <View style={styles.field}>
       {label ? <Text style={[styles.label, focused && styles.focusedLabel]}>{label}</Text> : null}
       <TextInput
-        value={text}
-        onChangeText={(next) => {
-          setText(next);
-          manager.enterText(attribute, next);
-        }}
+        value={enteredText(selection, attribute)}
+        onChangeText={(text) => onEdit({ kind: 'text', text })}
         accessibilityLabel={label}
         multiline={multiline}
         numberOfLines={multiline ? 3 : 1}

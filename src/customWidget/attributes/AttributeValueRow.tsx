@@ -1,13 +1,12 @@
-import { useReducer } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ATTRIBUTE_BLUE } from '@/customWidget/attributes/attributeColors';
+import { attributeIdOf, ControlType, promptLabel } from '@/customWidget/attributes/attributeFields';
 import {
-  attributeIdOf,
-  ControlType,
-  promptLabel,
+  isChosen,
+  isMultipleSelectionAllowed,
   type AttributeFieldProps,
-} from '@/customWidget/attributes/attributeFields';
+} from '@/customWidget/attributes/attributeSelection';
 import { Choice, ChoiceGroup } from '@/customWidget/Choice';
 import { CpImage } from '@/customWidget/CpImage';
 import type { AttributeValue } from '@/model/sharedRecords';
@@ -18,17 +17,16 @@ import { parseColor, toCssColor } from '@/utils/colors';
  * buttons where one value may be chosen, else check boxes. Chosen buttons are filled or ringed in
  * blue.
  */
-export function AttributeValueRow({ manager, attribute }: AttributeFieldProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+export function AttributeValueRow({ selection, attribute, onEdit }: AttributeFieldProps) {
   const type = attribute.attributeControlType;
   const readOnly = type === ControlType.readOnlyButtons;
   const values = attribute.values ?? [];
 
   return (
     <ChoiceGroup
-      kind={manager.isMultipleSelectionAllowed(type) ? 'checkbox' : 'radio'}
+      kind={isMultipleSelectionAllowed(type) ? 'checkbox' : 'radio'}
       label={promptLabel(attribute)}
-      chosenIndex={values.findIndex((value) => manager.isChosen(attribute, value))}
+      chosenIndex={values.findIndex((value) => isChosen(selection, attribute, value))}
     >
       <ScrollView
         horizontal
@@ -36,7 +34,7 @@ export function AttributeValueRow({ manager, attribute }: AttributeFieldProps) {
         contentContainerStyle={styles.row}
       >
         {values.map((value, index) => {
-          const chosen = manager.isChosen(attribute, value);
+          const chosen = isChosen(selection, attribute, value);
           return (
             <Choice
               key={value.id ?? `index-${index}`}
@@ -45,8 +43,7 @@ export function AttributeValueRow({ manager, attribute }: AttributeFieldProps) {
               disabled={readOnly}
               label={value.name ?? ''}
               onPress={() => {
-                manager.tapValue(attribute, value);
-                redraw();
+                if (!readOnly) onEdit({ kind: 'tap', value });
               }}
               style={[styles.button, buttonStyle(type, chosen)]}
               testID={`AttributeValue-${attributeIdOf(attribute)}-${value.id ?? index}`}

@@ -1,4 +1,4 @@
-import type { AttributeValue, CustomAttribute } from '@/model/sharedRecords';
+import type { CustomAttribute } from '@/model/sharedRecords';
 
 /** Ids of the values that the engine makes itself for entered texts, files and dates. */
 export const TEXT_VALUE_ID = -1;
@@ -23,23 +23,4 @@ export function attributeIdOf(attribute: CustomAttribute): number {
 /** The attribute's prompt, else its name, else the empty text. */
 export function promptLabel(attribute: CustomAttribute): string {
   return attribute.textPrompt ?? attribute.name ?? '';
-}
-
-/** What an attribute's input view asks of the engine that draws it. */
-export interface AttributeEditor {
-  readonly selectedDates: ReadonlyMap<number, Date>;
-  selectionOf(attribute: CustomAttribute): AttributeValue[];
-  isChosen(attribute: CustomAttribute, value: AttributeValue): boolean;
-  isMultipleSelectionAllowed(controlType: number | undefined): boolean;
-  tapValue(attribute: CustomAttribute, value: AttributeValue): void;
-  enterText(attribute: CustomAttribute, text: string): void;
-  enteredText(attribute: CustomAttribute): string;
-  pickDate(attribute: CustomAttribute, date: Date): void;
-  pickFile(attribute: CustomAttribute): Promise<void>;
-}
-
-/** What each attribute's input view is given: the engine and the attribute it edits. */
-export interface AttributeFieldProps {
-  manager: AttributeEditor;
-  attribute: CustomAttribute;
 }

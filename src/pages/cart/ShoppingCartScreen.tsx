@@ -1,11 +1,18 @@
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DialogBuilder } from '@/appServices/DialogBuilder';
 import { showSnackBar } from '@/appServices/snackBar';
 import { CartBloc, type CheckoutEntry } from '@/bloc/CartBloc';
 import { RewardPointBloc } from '@/bloc/RewardPointBloc';
-import { CustomAttributeManager } from '@/customWidget/attributes/CustomAttributeManager';
+import { AttributeForm, type AttributeFormState } from '@/customWidget/attributes/AttributeForm';
+import {
+  adjustsPrice,
+  formToPost,
+  formValuesOf,
+  reduceSelection,
+  useAttributeSelection,
+} from '@/customWidget/attributes/attributeSelection';
 import { CartListItem } from '@/customWidget/cart/CartListItem';
 import { Error } from '@/customWidget/Error';
 import { Loading } from '@/customWidget/Loading';
@@ -50,23 +57,6 @@ function useShownCart(bloc: CartBloc | undefined): CartResult | undefined {
   return bloc && shown?.bloc === bloc ? shown.result : undefined;
 }
 
-/** The checkout attribute form: a price-affecting choice posts the attributes for new totals. */
-function cartAttributeManager(bloc: CartBloc, redraw: () => void): CustomAttributeManager {
-  const manager = new CustomAttributeManager(
-    (priceAffecting) => {
-      redraw();
-      if (priceAffecting) {
-        void bloc.postCheckoutAttributes(manager.getSelectedAttributes(ATTRIBUTE_PREFIX));
-      }
-    },
-    {
-      onFileSelected: (file, attributeId) =>
-        void bloc.uploadFile(file.path, attributeId, file.name),
-    },
-  );
-  return manager;
-}
-
 /**
  * Opens the checkout; back from it, the cart (and its badge) shows what the store holds now: an
  * order may have been placed whose answer never came.
@@ -85,16 +75,26 @@ export function ShoppingCartScreen() {
   });
   const rewardPoints = useStream(rewardBloc?.rewardPointStream);
   const result = useShownCart(bloc);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [selection, changeSelection] = useAttributeSelection();
   const [useRewardPoints, setUseRewardPoints] = useState(false);
   /** The guest's way to checkout while the guest dialog offers it. */
   const [guestEntry, setGuestEntry] = useState<Extract<CheckoutEntry, { to: 'guestChoice' }>>();
 
-  const manager = useMemo(() => bloc && cartAttributeManager(bloc, redraw), [bloc]);
+  // The checkout attribute form: a price-affecting choice posts the attributes for new totals.
+  const attributeForm: AttributeFormState = {
+    selection,
+    onChange: (change) => {
+      changeSelection({ type: 'change', change });
+      if (!bloc || !adjustsPrice(change)) return;
+      const next = reduceSelection(selection, { type: 'change', change });
+      void bloc.postCheckoutAttributes(formValuesOf(next, ATTRIBUTE_PREFIX));
+    },
+    onFileSelected: (file, attributeId) => void bloc?.uploadFile(file.path, attributeId, file.name),
+  };
 
   // The action streams: the please-wait dialog, checkout, the server's words and uploads.
   useEffect(() => {
-    if (!bloc || !manager) return;
+    if (!bloc) return;
     const dialog = new DialogBuilder();
     const subscriptions = [
       bloc.loaderStream.subscribe((busy) => (busy ? dialog.showLoader() : dialog.hideLoader())),
@@ -121,7 +121,8 @@ export function ShoppingCartScreen() {
           dialog.hideLoader();
           const data = upload.data;
           if (data?.attributeId !== undefined) {
-            manager.addUploadedFileGuid(data.attributeId, data.downloadGuid ?? '');
+            const guid = data.downloadGuid ?? '';
+            changeSelection({ type: 'uploaded', attributeId: data.attributeId, guid });
           }
         } else {
           dialog.hideLoader();
@@ -133,7 +134,7 @@ export function ShoppingCartScreen() {
       subscriptions.forEach((subscription) => subscription.unsubscribe());
       dialog.hideLoader();
     };
-  }, [bloc, manager]);
+  }, [bloc, changeSelection]);
 
   const onGuestChoice = (choice: GuestChoice) => {
     setGuestEntry(undefined);
@@ -149,11 +150,11 @@ export function ShoppingCartScreen() {
       case Status.ERROR:
         return <Error message={result.message ?? ''} onRetry={() => void bloc?.fetchCartData()} />;
       case Status.COMPLETED:
-        return bloc && manager && result.data ? (
+        return bloc && result.data ? (
           <CartBody
             answer={result.data}
             bloc={bloc}
-            manager={manager}
+            attributeForm={attributeForm}
             rewardPoints={rewardPoints}
             useRewardPoints={useRewardPoints}
             onUseRewardPointsChanged={setUseRewardPoints}
@@ -183,7 +184,7 @@ export function ShoppingCartScreen() {
 interface CartBodyProps {
   answer: ShoppingCartResponse;
   bloc: CartBloc;
-  manager: CustomAttributeManager;
+  attributeForm: AttributeFormState;
   rewardPoints: ApiResponse<RewardPointData> | undefined;
   useRewardPoints: boolean;
   onUseRewardPointsChanged: (value: boolean) => void;
@@ -192,7 +193,7 @@ interface CartBodyProps {
 function CartBody({
   answer,
   bloc,
-  manager,
+  attributeForm,
   rewardPoints,
   useRewardPoints,
   onUseRewardPointsChanged,
@@ -212,12 +213,14 @@ function CartBody({
   }
 
   const warning = bloc.warningMsg;
-  const checkout = () =>
-    void bloc.checkout({
-      missing: manager.checkRequiredAttributes(cart?.checkoutAttributes ?? []),
-      values: manager.getSelectedAttributes(ATTRIBUTE_PREFIX),
-      useRewardPoints,
-    });
+  const checkout = () => {
+    const { missing, values } = formToPost(
+      attributeForm.selection,
+      { attributes: cart?.checkoutAttributes ?? [], hiddenIds: [] },
+      ATTRIBUTE_PREFIX,
+    );
+    void bloc.checkout({ missing, values, useRewardPoints });
+  };
 
   return (
     <>
@@ -231,7 +234,7 @@ function CartBody({
           />
         ))}
         <View style={styles.attributes} testID="ShoppingCartScreen-attributes">
-          {manager.populateCustomAttributes(cart?.checkoutAttributes)}
+          <AttributeForm {...attributeForm} attributes={cart?.checkoutAttributes} />
         </View>
         {cart?.discountBox?.display === true ? (
           <CartCodeBox

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { inputDecor, isValidEmailAddress } from '@/appServices/inputDecor';
 import type { RegisterBloc } from '@/bloc/RegisterBloc';
-import type { CustomAttributeManager } from '@/customWidget/attributes/CustomAttributeManager';
+import { AttributeForm, type AttributeFormState } from '@/customWidget/attributes/AttributeForm';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
 import { Form, type FormController } from '@/customWidget/form';
 import type { RegisterFormData } from '@/model/RegisterFormResponse';
@@ -98,7 +98,7 @@ export interface CustomerInfoFormProps {
   form: RegisterFormData;
   bloc: RegisterBloc;
   formController: FormController;
-  manager: CustomAttributeManager;
+  attributeForm: AttributeFormState;
   mailDomain: string;
   redraw: () => void;
 }
@@ -108,7 +108,7 @@ export function CustomerInfoForm({
   form,
   bloc,
   formController,
-  manager,
+  attributeForm,
   mailDomain,
   redraw,
 }: CustomerInfoFormProps) {
@@ -188,7 +188,7 @@ export function CustomerInfoForm({
       )}
 
       <ConsentChecks form={form} bloc={bloc} withNewsletter redraw={redraw} />
-      {manager.populateCustomAttributes(form.customerAttributes)}
+      <AttributeForm {...attributeForm} attributes={form.customerAttributes} />
 
       <View style={styles.gap10} />
       <Text

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { DialogBuilder } from '@/appServices/DialogBuilder';
 import { showSnackBar } from '@/appServices/snackBar';
 import type { RegisterBloc } from '@/bloc/RegisterBloc';
-import type { CustomAttributeManager } from '@/customWidget/attributes/CustomAttributeManager';
+import { AttributeForm, type AttributeFormState } from '@/customWidget/attributes/AttributeForm';
 import { CustomButton } from '@/customWidget/CustomButton';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
 import { Form, type FormController } from '@/customWidget/form';
@@ -25,7 +25,7 @@ export interface RegisterWizardProps {
   form: RegisterFormData;
   bloc: RegisterBloc;
   formController: FormController;
-  manager: CustomAttributeManager;
+  attributeForm: AttributeFormState;
   /** "Signup": the mobile number as typed; the screen runs the submit checks. */
   onSignup: (mobile: string) => void;
   redraw: () => void;
@@ -73,7 +73,7 @@ export function RegisterWizard({
   form,
   bloc,
   formController,
-  manager,
+  attributeForm,
   onSignup,
   redraw,
 }: RegisterWizardProps) {
@@ -182,7 +182,7 @@ export function RegisterWizard({
       form={form}
       bloc={bloc}
       formController={formController}
-      manager={manager}
+      attributeForm={attributeForm}
       onSignup={() => onSignup(mobile)}
       redraw={redraw}
     />
@@ -194,7 +194,7 @@ function PasswordPage({
   form,
   bloc,
   formController,
-  manager,
+  attributeForm,
   onSignup,
   redraw,
 }: Omit<RegisterWizardProps, 'onSignup'> & { onSignup: () => void }) {
@@ -237,7 +237,7 @@ function PasswordPage({
         />
         {/* What a store may ask before it registers anyone: shown so that it can be given. */}
         <ConsentChecks form={form} bloc={bloc} withNewsletter={false} redraw={redraw} />
-        {attributes.length > 0 && manager.populateCustomAttributes(attributes)}
+        {attributes.length > 0 && <AttributeForm {...attributeForm} attributes={attributes} />}
       </Form>
       <View style={styles.gap16} />
       <CustomButton label="Signup" onClick={onSignup} testID="RegistrationScreen-signup" />

@@ -1,12 +1,13 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useReducer, useState } from 'react';
+import { useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { showSnackBar } from '@/appServices/snackBar';
 import { useActionStream } from '@/appServices/useActionStream';
 import { RegisterBloc } from '@/bloc/RegisterBloc';
 import { MAIL_DOMAIN } from '@/config';
-import { CustomAttributeManager } from '@/customWidget/attributes/CustomAttributeManager';
+import type { AttributeFormState } from '@/customWidget/attributes/AttributeForm';
+import { formToPost, useAttributeSelection } from '@/customWidget/attributes/attributeSelection';
 import { useFormController } from '@/customWidget/form';
 import { KeyboardAvoidingForm } from '@/customWidget/KeyboardAvoidingForm';
 import { PinnedButton } from '@/customWidget/PinnedButton';
@@ -55,7 +56,11 @@ export function RegistrationScreen({
   const formResult = useStream(bloc?.registerFormStream);
   const formController = useFormController();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [manager] = useState(() => new CustomAttributeManager(() => redraw()));
+  const [selection, changeSelection] = useAttributeSelection();
+  const attributeForm: AttributeFormState = {
+    selection,
+    onChange: (change) => changeSelection({ type: 'change', change }),
+  };
 
   useActionStream(bloc?.statesListStream);
   useActionStream(bloc?.registerResponseStream, async (answer) => {
@@ -73,7 +78,11 @@ export function RegistrationScreen({
   const submit = (form: RegisterFormData) => {
     if (!bloc) return;
     removeFocusFromInputField();
-    const attributeMessage = manager.checkRequiredAttributes(form.customerAttributes ?? []);
+    const { missing: attributeMessage, values } = formToPost(
+      selection,
+      { attributes: form.customerAttributes ?? [], hiddenIds: [] },
+      'customer_attribute',
+    );
     const consents = consentMessage(form.gdprConsents);
     if (attributeMessage) {
       showSnackBar(attributeMessage, true);
@@ -89,7 +98,6 @@ export function RegistrationScreen({
     }
     if (!formController.validate()) return;
     formController.save();
-    const values = manager.getSelectedAttributes('customer_attribute');
     if (isRegisterMode) {
       void bloc.postRegisterFormData(form, values);
     } else {
@@ -119,7 +127,7 @@ export function RegistrationScreen({
               form={form}
               bloc={bloc}
               formController={formController}
-              manager={manager}
+              attributeForm={attributeForm}
               onSignup={(mobile) => signup(form, mobile)}
               redraw={redraw}
             />
@@ -138,7 +146,7 @@ export function RegistrationScreen({
                 form={form}
                 bloc={bloc}
                 formController={formController}
-                manager={manager}
+                attributeForm={attributeForm}
                 mailDomain={domain}
                 redraw={redraw}
               />

@@ -1,12 +1,11 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { showSnackBar } from '@/appServices/snackBar';
 import { useActionStream } from '@/appServices/useActionStream';
 import { AddressBloc } from '@/bloc/AddressBloc';
 import { AddressForm } from '@/customWidget/AddressForm';
-import { CustomAttributeManager } from '@/customWidget/attributes/CustomAttributeManager';
+import { formToPost, useAttributeSelection } from '@/customWidget/attributes/attributeSelection';
 import { useFormController } from '@/customWidget/form';
 import { KeyboardAvoidingForm } from '@/customWidget/KeyboardAvoidingForm';
 import { PinnedButton } from '@/customWidget/PinnedButton';
@@ -42,8 +41,7 @@ export function AddOrEditAddressScreen({
   const bloc = useController(AddressBloc, load);
   const addressResult = useStream(bloc?.addressStream);
   const form = useFormController();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [manager] = useState(() => new CustomAttributeManager(() => redraw()));
+  const [selection, changeSelection] = useAttributeSelection();
 
   useActionStream(bloc?.statesListStream);
   useActionStream(bloc?.saveAddressStream, (answer) => {
@@ -64,14 +62,17 @@ export function AddOrEditAddressScreen({
   const save = (address: Address) => {
     if (!bloc || bloc.isSaving) return;
     removeFocusFromInputField();
-    const missing = manager.checkRequiredAttributes(address.customAddressAttributes ?? []);
+    const { missing, values } = formToPost(
+      selection,
+      { attributes: address.customAddressAttributes ?? [], hiddenIds: [] },
+      'address_attribute',
+    );
     if (missing) {
       showSnackBar(missing, true);
       return;
     }
     if (!form.validate()) return;
     form.save();
-    const values = manager.getSelectedAttributes('address_attribute');
     if (isEditMode) void bloc.editAddress(addressId, address, values);
     else void bloc.saveNewAddress(address, values);
   };
@@ -97,7 +98,10 @@ export function AddOrEditAddressScreen({
             <AddressForm
               key={`${address.id ?? 'new'}`}
               address={address}
-              manager={manager}
+              attributeForm={{
+                selection,
+                onChange: (change) => changeSelection({ type: 'change', change }),
+              }}
               form={form}
               onChanged={changed}
               selectedCountry={bloc?.selectedCountry}

@@ -168,7 +168,7 @@ export function ProductLayout({ product, bloc, model }: LayoutProps) {
         <VariationsSheet
           product={product}
           bloc={bloc}
-          manager={model.manager}
+          attributeForm={model.attributeForm}
           onChanged={model.redraw}
           onClose={model.closeSheet}
           onDone={() => model.sheetDone(product)}

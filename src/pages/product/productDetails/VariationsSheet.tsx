@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductDetailsBloc } from '@/bloc/ProductDetailsBloc';
-import type { CustomAttributeManager } from '@/customWidget/attributes/CustomAttributeManager';
+import { AttributeForm, type AttributeFormState } from '@/customWidget/attributes/AttributeForm';
 import { CpImage } from '@/customWidget/CpImage';
 import { KeyboardAvoidingBody } from '@/customWidget/KeyboardAvoidingForm';
 import { ModalBarrier } from '@/customWidget/ModalBarrier';
@@ -25,7 +25,7 @@ export type SheetMode = 'browse' | 'buyNow' | 'addToCart';
 export interface VariationsSheetProps {
   product: ProductDetails;
   bloc: ProductDetailsBloc;
-  manager: CustomAttributeManager;
+  attributeForm: AttributeFormState;
   onChanged: () => void;
   onDone: () => void;
   onClose: () => void;
@@ -39,7 +39,7 @@ export interface VariationsSheetProps {
 export function VariationsSheet({
   product,
   bloc,
-  manager,
+  attributeForm,
   onChanged,
   onDone,
   onClose,
@@ -98,9 +98,11 @@ export function VariationsSheet({
           </View>
         </View>
         <ScrollView style={styles.form}>
-          {manager.populateCustomAttributes(product.productAttributes, {
-            disabledAttributeIds: bloc.disabledAttributeIds,
-          })}
+          <AttributeForm
+            {...attributeForm}
+            attributes={product.productAttributes}
+            hiddenIds={bloc.disabledAttributeIds}
+          />
         </ScrollView>
         <Pressable
           style={styles.done}

@@ -8,6 +8,15 @@ import { useActionStream } from '@/appServices/useActionStream';
 import { HomeBloc } from '@/bloc/HomeBloc';
 import { ProductDetailsBloc } from '@/bloc/ProductDetailsBloc';
 import { takeProductOpening } from '@/bloc/productOpening';
+import type { AttributeFormState } from '@/customWidget/attributes/AttributeForm';
+import {
+  formToPost,
+  formValuesOf,
+  isReEvaluated,
+  reduceSelection,
+  useAttributeSelection,
+  type AttributeChange,
+} from '@/customWidget/attributes/attributeSelection';
 import { useFormController } from '@/customWidget/form';
 import { CART_TYPE_CART } from '@/model/AddToCartResponse';
 import { ProductDetails } from '@/model/ProductDetailsResponse';
@@ -15,7 +24,6 @@ import type { SubscriptionStatusResponseData } from '@/model/SubscriptionStatusR
 import { pushNamed } from '@/navigation/navigator';
 import type { RootStackParamList } from '@/navigation/RouteArguments';
 import { useDownloadStream } from '@/pages/account/useDownloadStream';
-import { PageAttributes } from '@/pages/product/productDetails/PageAttributes';
 import type { SheetMode } from '@/pages/product/productDetails/VariationsSheet';
 import { GlobalService } from '@/service/GlobalService';
 import { removeFocusFromInputField } from '@/utils/keyboard';
@@ -23,6 +31,8 @@ import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
 
 const text = (key: string) => GlobalService.instance.getString(key);
+
+const ATTRIBUTE_PREFIX = 'product_attribute';
 
 /** Follows the controller's plain action streams: the please-wait dialog, the cart, errors. */
 function usePlainActions(bloc: ProductDetailsBloc | undefined): void {
@@ -70,9 +80,18 @@ export function useProductDetails({
   });
   const homeBloc = useController(HomeBloc, (started) => void started.fetchNearbyProducts());
 
-  const [attributes] = useState(() => new PageAttributes(productId));
-  const manager = attributes.manager;
-  useEffect(() => attributes.attach(bloc, redraw));
+  const [selection, changeSelection] = useAttributeSelection();
+  // A change is re-evaluated by the store; a picked file is uploaded.
+  const attributeForm: AttributeFormState = {
+    selection,
+    onChange: (change: AttributeChange) => {
+      changeSelection({ type: 'change', change });
+      if (!isReEvaluated(change)) return;
+      const next = reduceSelection(selection, { type: 'change', change });
+      void bloc?.postSelectedAttributes(productId, formValuesOf(next, ATTRIBUTE_PREFIX));
+    },
+    onFileSelected: (file, attributeId) => void bloc?.uploadFile(file.path, attributeId, file.name),
+  };
 
   const result = useStream(bloc?.prodDetailsStream);
   const title = useStream(bloc?.titleStream) ?? productName;
@@ -86,7 +105,11 @@ export function useProductDetails({
   });
   useActionStream(bloc?.fileUploadStream, (upload) => {
     if (upload.attributeId !== undefined && upload.downloadGuid) {
-      manager.addUploadedFileGuid(upload.attributeId, upload.downloadGuid);
+      changeSelection({
+        type: 'uploaded',
+        attributeId: upload.attributeId,
+        guid: upload.downloadGuid,
+      });
     }
   });
   useDownloadStream(bloc?.sampleDownloadStream);
@@ -97,15 +120,12 @@ export function useProductDetails({
     if (!bloc || bloc.isAdding) return;
     removeFocusFromInputField();
     const ownProduct = product === bloc.productDetails;
-    if (ownProduct) {
-      // Attributes the form has not drawn yet count with their pre-selected values.
-      manager.populateCustomAttributes(product.productAttributes, {
-        disabledAttributeIds: bloc.disabledAttributeIds,
-      });
-    }
-    const missing = ownProduct
-      ? manager.checkRequiredAttributes(product.productAttributes ?? [])
-      : '';
+    const posted = formToPost(
+      selection,
+      { attributes: product.productAttributes ?? [], hiddenIds: bloc.disabledAttributeIds },
+      ATTRIBUTE_PREFIX,
+    );
+    const missing = ownProduct ? posted.missing : '';
     if (missing) {
       showSnackBar(missing, true);
       return;
@@ -120,7 +140,7 @@ export function useProductDetails({
       forms.giftCard.save();
       forms.rental.save();
       // A grouped member goes with its own quantity and none of the page's attribute choices.
-      const values = ownProduct ? manager.getSelectedAttributes('product_attribute') : [];
+      const values = ownProduct ? posted.values : [];
       void bloc.addToCart(product.id ?? 0, cartType, product, values);
     }
     bloc.setRedirectToCart(redirect);
@@ -132,7 +152,7 @@ export function useProductDetails({
     title,
     related,
     nearby,
-    manager,
+    attributeForm,
     forms,
     sheet,
     subscription,

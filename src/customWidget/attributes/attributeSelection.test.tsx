@@ -1,11 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useReducer, useState } from 'react';
 
+import { AttributeForm, type FileSelectedHandler } from '@/customWidget/attributes/AttributeForm';
 import {
-  CustomAttributeManager,
-  type AttributeChangedHandler,
-  type FileSelectedHandler,
-} from '@/customWidget/attributes/CustomAttributeManager';
+  adjustsPrice,
+  EMPTY_SELECTION,
+  formToPost,
+  isMultipleSelectionAllowed,
+  isReEvaluated,
+  reduceSelection,
+  useAttributeSelection,
+  withShown,
+  type AttributeChange,
+  type AttributeSelection,
+} from '@/customWidget/attributes/attributeSelection';
 import { AppLandingData, StringResources } from '@/model/AppLandingResponse';
 import { CustomAttribute } from '@/model/sharedRecords';
 import { setBrowserFileChooser, type PickedFile } from '@/platform/filePicker.web';
@@ -33,8 +40,33 @@ function attribute(
   );
 }
 
-const pairs = (manager: CustomAttributeManager, prefix = 'product_attribute') =>
-  manager.getSelectedAttributes(prefix).map((pair) => [pair.key, pair.value]);
+const shownAs = (attributes: CustomAttribute[], hiddenIds: number[] = []) => ({
+  attributes,
+  hiddenIds,
+});
+
+/** The pairs a screen posts for `selection` while the form shows `attributes`. */
+const pairs = (
+  selection: AttributeSelection,
+  attributes: CustomAttribute[],
+  prefix = 'product_attribute',
+) => formToPost(selection, shownAs(attributes), prefix).values.map((p) => [p.key, p.value]);
+
+/** `selection` after `edits` made in a form showing `attributes`. */
+function edited(
+  selection: AttributeSelection,
+  attributes: CustomAttribute[],
+  ...edits: [CustomAttribute, AttributeChange['edit']][]
+) {
+  return edits.reduce(
+    (before, [attribute, edit]) =>
+      reduceSelection(before, {
+        type: 'change',
+        change: { shown: shownAs(attributes), attribute, edit },
+      }),
+    selection,
+  );
+}
 
 const PRE = '"IsPreSelected": true';
 
@@ -48,30 +80,28 @@ beforeAll(() => {
   );
 });
 
-describe('CustomAttributeManager form keys', () => {
-  it('has nothing to post before a form was drawn, or after an empty one', () => {
-    const manager = new CustomAttributeManager(jest.fn());
-    expect(manager.getSelectedAttributes('product_attribute')).toEqual([]);
-    manager.populateCustomAttributes([]);
-    expect(manager.getSelectedAttributes('product_attribute')).toEqual([]);
+describe('attribute form values', () => {
+  it('has nothing to post for an empty form', () => {
+    expect(pairs(EMPTY_SELECTION, [])).toEqual([]);
   });
 
-  it('posts chosen value ids and date triples in the order the attributes were first drawn', () => {
-    const manager = new CustomAttributeManager(jest.fn());
+  it('posts chosen value ids and date triples in the order the attributes were first shown', () => {
     const colour = attribute(7, 1, [
       [21, 'Red', PRE],
       [22, 'Blue'],
     ]);
     const date = attribute(9, 20, [], '"SelectedDay": 5, "SelectedMonth": 3, "SelectedYear": 2024');
-    manager.populateCustomAttributes([colour, date]);
-    expect(pairs(manager)).toEqual([
+    const seen = withShown(EMPTY_SELECTION, shownAs([colour, date]));
+    expect(pairs(seen, [colour, date])).toEqual([
       ['product_attribute_7', '21'],
       ['product_attribute_9_day', '5'],
       ['product_attribute_9_month', '3'],
       ['product_attribute_9_year', '2024'],
     ]);
-    manager.populateCustomAttributes([date, colour]);
-    expect(pairs(manager, 'checkout_attribute')[0]).toEqual(['checkout_attribute_7', '21']);
+    expect(pairs(seen, [date, colour], 'checkout_attribute')[0]).toEqual([
+      'checkout_attribute_7',
+      '21',
+    ]);
   });
 
   it.each([
@@ -79,34 +109,43 @@ describe('CustomAttributeManager form keys', () => {
     ['a month past December', '"SelectedDay": 5, "SelectedMonth": 13, "SelectedYear": 2024'],
     ['a missing year', '"SelectedDay": 5, "SelectedMonth": 3'],
   ])('gives a date attribute with %s no date', (_, given) => {
-    const manager = new CustomAttributeManager(jest.fn());
-    manager.populateCustomAttributes([attribute(9, 20, [], given)]);
-    expect(pairs(manager)).toEqual([]);
+    expect(pairs(EMPTY_SELECTION, [attribute(9, 20, [], given)])).toEqual([]);
   });
 
-  it('posts a default text once however often the form is drawn, and a file by its GUID', () => {
-    const manager = new CustomAttributeManager(jest.fn());
+  it('posts a default text once however often the form is shown, and a file by its GUID', () => {
     const list = [attribute(4, 4, [], '"DefaultValue": "Hello"'), attribute(5, 10)];
-    for (let i = 0; i < 3; i++) manager.populateCustomAttributes(list);
-    expect(pairs(manager, 'customer_attribute')).toEqual([['customer_attribute_4', 'Hello']]);
+    let seen = EMPTY_SELECTION;
+    for (let i = 0; i < 3; i++) seen = withShown(seen, shownAs(list));
+    expect(pairs(seen, list, 'customer_attribute')).toEqual([['customer_attribute_4', 'Hello']]);
+    expect(withShown(seen, shownAs(list))).toBe(seen);
 
     const file = attribute(6, 30);
-    manager.populateCustomAttributes([...list, file]);
-    manager.enterText(list[1], '');
-    expect(pairs(manager, 'x').slice(1)).toEqual([['x_5', '']]);
+    const withFile = [...list, file];
+    const typed = edited(
+      EMPTY_SELECTION,
+      withFile,
+      [list[1], { kind: 'text', text: '' }],
+      [file, { kind: 'file', fileName: 'a.pdf' }],
+    );
+    expect(pairs(typed, withFile, 'x').slice(1)).toEqual([
+      ['x_5', ''],
+      ['x_6', ''],
+    ]);
+    const uploaded = reduceSelection(typed, { type: 'uploaded', attributeId: 6, guid: 'abc-123' });
+    expect(pairs(uploaded, withFile, 'x')[2]).toEqual(['x_6', 'abc-123']);
+    expect(pairs(typed, withFile, 'x')[2]).toEqual(['x_6', '']);
   });
 
   it('posts hidden attributes like the others but does not ask for them', () => {
-    const manager = new CustomAttributeManager(jest.fn());
     const hidden = attribute(3, 1, [[31, 'A', PRE]], '"IsRequired": true');
     const hiddenEmpty = attribute(8, 1, [[81, 'B']], '"IsRequired": true');
     const shown = attribute(2, 2, [[21, 'C']], '"IsRequired": true');
     const list = [hidden, hiddenEmpty, shown];
-    manager.populateCustomAttributes(list, { disabledAttributeIds: [3, 8] });
-    expect(pairs(manager)).toEqual([['product_attribute_3', '31']]);
-    expect(manager.checkRequiredAttributes(list)).toBe('Prompt 2 is required');
-    manager.populateCustomAttributes(list);
-    expect(manager.checkRequiredAttributes(list)).toBe(
+    expect(formToPost(EMPTY_SELECTION, shownAs(list, [3, 8]), 'product_attribute')).toEqual({
+      missing: 'Prompt 2 is required',
+      values: [expect.objectContaining({ key: 'product_attribute_3', value: '31' })],
+    });
+    expect(formToPost(EMPTY_SELECTION, shownAs(list), 'p').missing).toBe(
       'Prompt 8 is required\nPrompt 2 is required',
     );
   });
@@ -121,86 +160,101 @@ describe('CustomAttributeManager form keys', () => {
     [4, true],
     [99, true],
   ])('allows several values for type %s: %s', (type, multiple) => {
-    expect(new CustomAttributeManager(jest.fn()).isMultipleSelectionAllowed(type)).toBe(multiple);
+    expect(isMultipleSelectionAllowed(type)).toBe(multiple);
+  });
+
+  it('makes a new selection for every change and leaves the old one as it was', () => {
+    const row = attribute(3, 3, [[31, 'Ribbon']]);
+    const before = withShown(EMPTY_SELECTION, shownAs([row]));
+    const after = edited(before, [row], [row, { kind: 'tap', value: row.values![0] }]);
+    expect(pairs(after, [row])).toEqual([['product_attribute_3', '31']]);
+    expect(pairs(before, [row])).toEqual([]);
   });
 });
 
-/** A screen that redraws the form whenever the engine reports a change, as the app's screens do. */
+/** A screen holding the form's selection in state, as the app's screens do. */
 function FormScreen({
   attributes,
-  onChanged,
+  onChange,
   onFileSelected,
-  onEngine,
+  onSelection,
 }: {
   attributes: CustomAttribute[];
-  onChanged: AttributeChangedHandler;
+  onChange: (change: AttributeChange) => void;
   onFileSelected?: FileSelectedHandler;
-  onEngine: (manager: CustomAttributeManager) => void;
+  onSelection: (selection: AttributeSelection) => void;
 }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [manager] = useState(() => {
-    const engine = new CustomAttributeManager(
-      (flag) => {
-        onChanged(flag);
-        redraw();
-      },
-      { onFileSelected },
-    );
-    onEngine(engine);
-    return engine;
-  });
-  return manager.populateCustomAttributes(attributes);
+  const [selection, changeSelection] = useAttributeSelection();
+  onSelection(selection);
+  return (
+    <AttributeForm
+      attributes={attributes}
+      selection={selection}
+      onChange={(change) => {
+        onChange(change);
+        changeSelection({ type: 'change', change });
+      }}
+      onFileSelected={onFileSelected}
+    />
+  );
 }
 
 function renderForm(attributes: CustomAttribute[], onFileSelected?: FileSelectedHandler) {
-  const onChanged = jest.fn();
-  let manager: CustomAttributeManager | undefined;
+  const onChange = jest.fn<void, [AttributeChange]>();
+  let latest = EMPTY_SELECTION;
   render(
     <FormScreen
       attributes={attributes}
-      onChanged={onChanged}
+      onChange={onChange}
       onFileSelected={onFileSelected}
-      onEngine={(engine) => (manager = engine)}
+      onSelection={(selection) => (latest = selection)}
     />,
   );
-  return { onChanged, manager: manager! };
+  const changes = () => onChange.mock.calls.map(([change]) => change);
+  return {
+    onChange,
+    changes,
+    /** The changes the screen hears of, as `priceAffecting` flags: typed text is not told. */
+    told: () => changes().filter(isReEvaluated).map(adjustsPrice),
+    posted: (prefix = 'product_attribute') => pairs(latest, attributes, prefix),
+    missing: () => formToPost(latest, shownAs(attributes), 'p').missing,
+  };
 }
 
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const isChecked = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.checked === true;
 
-describe('CustomAttributeManager form', () => {
+describe('AttributeForm', () => {
   it('keeps one choice on a single row: a tap on a pre-selected pair leaves the other', () => {
-    const { manager, onChanged } = renderForm([
+    const form = renderForm([
       attribute(7, 1, [
         [1, 'S', PRE],
         [2, 'M', PRE],
         [3, 'L'],
       ]),
     ]);
-    expect(pairs(manager).map(([, v]) => v)).toEqual(['1', '2']);
+    expect(form.posted().map(([, v]) => v)).toEqual(['1', '2']);
     tap('AttributeValue-7-1');
-    expect(pairs(manager).map(([, v]) => v)).toEqual(['2']);
+    expect(form.posted().map(([, v]) => v)).toEqual(['2']);
     tap('AttributeValue-7-3');
-    expect(pairs(manager).map(([, v]) => v)).toEqual(['3']);
+    expect(form.posted().map(([, v]) => v)).toEqual(['3']);
     expect(isChecked('AttributeValue-7-3')).toBe(true);
     expect(isChecked('AttributeValue-7-2')).toBe(false);
-    expect(onChanged).toHaveBeenCalledWith(false);
+    expect(form.told()).toEqual([false, false]);
   });
 
   it('clears a single choice that is tapped again, so a required attribute is missing', () => {
-    const required = attribute(2, 2, [[5, 'Gift wrap']], '"IsRequired": true');
-    const { manager } = renderForm([required]);
+    const form = renderForm([attribute(2, 2, [[5, 'Gift wrap']], '"IsRequired": true')]);
     tap('AttributeValue-2-5');
-    expect(manager.checkRequiredAttributes([required])).toBe('');
+    expect(form.missing()).toBe('');
     tap('AttributeValue-2-5');
     expect(isChecked('AttributeValue-2-5')).toBe(false);
-    expect(manager.checkRequiredAttributes([required])).toBe('Prompt 2 is required');
+    expect(form.missing()).toBe('Prompt 2 is required');
   });
 
   it('adds taps on a multiple row in tap order after the pre-selected values', () => {
-    const { manager } = renderForm([
+    const form = renderForm([
       attribute(3, 3, [
         [1, 'A', PRE],
         [2, 'B'],
@@ -209,7 +263,7 @@ describe('CustomAttributeManager form', () => {
       ]),
     ]);
     ['AttributeValue-3-4', 'AttributeValue-3-2', 'AttributeValue-3-3'].forEach(tap);
-    expect(pairs(manager)).toEqual([
+    expect(form.posted()).toEqual([
       ['product_attribute_3', '1'],
       ['product_attribute_3', '4'],
       ['product_attribute_3', '2'],
@@ -217,8 +271,18 @@ describe('CustomAttributeManager form', () => {
     ]);
   });
 
+  it('keeps the order of first showing when a later attribute is changed first', () => {
+    const list = [attribute(7, 1, [[21, 'Red', PRE]]), attribute(3, 3, [[31, 'Ribbon']])];
+    const form = renderForm(list);
+    tap('AttributeValue-3-31');
+    expect(form.posted()).toEqual([
+      ['product_attribute_7', '21'],
+      ['product_attribute_3', '31'],
+    ]);
+  });
+
   it('ignores taps on a read-only row', () => {
-    const { manager, onChanged } = renderForm([
+    const form = renderForm([
       attribute(5, 50, [
         [1, 'A', PRE],
         [2, 'B'],
@@ -226,12 +290,12 @@ describe('CustomAttributeManager form', () => {
     ]);
     tap('AttributeValue-5-2');
     tap('AttributeValue-5-1');
-    expect(pairs(manager).map(([, v]) => v)).toEqual(['1']);
-    expect(onChanged).not.toHaveBeenCalled();
+    expect(form.posted().map(([, v]) => v)).toEqual(['1']);
+    expect(form.changes()).toEqual([]);
   });
 
   it('reports a price change for every tap once any value adjusts the price', () => {
-    const { onChanged } = renderForm([
+    const form = renderForm([
       attribute(1, 40, [
         [1, 'Red', '"ColorSquaresRgb": "#ff0000"'],
         [2, 'Blue', '"PriceAdjustment": "+$2"'],
@@ -240,16 +304,18 @@ describe('CustomAttributeManager form', () => {
     ]);
     tap('AttributeValue-1-1');
     tap('AttributeValue-2-3');
-    expect(onChanged.mock.calls).toEqual([[true], [false]]);
+    expect(form.told()).toEqual([true, false]);
   });
 
   it('posts the typed text once, and shows and posts a picked date across redraws', () => {
-    const { manager, onChanged } = renderForm([
+    const form = renderForm([
       attribute(4, 4, [], '"DefaultValue": "Hi"'),
       attribute(9, 20, [], '"SelectedDay": 5, "SelectedMonth": 3, "SelectedYear": 2024'),
     ]);
+    expect(screen.getByTestId('AttributeText-4').props.value).toBe('Hi');
     fireEvent.changeText(screen.getByTestId('AttributeText-4'), 'Hello there');
-    expect(onChanged).not.toHaveBeenCalled();
+    expect(screen.getByTestId('AttributeText-4').props.value).toBe('Hello there');
+    expect(form.told()).toEqual([]);
     expect(screen.getByTestId('AttributeDate-9-value')).toHaveTextContent('03/05/2024');
 
     tap('AttributeDate-9');
@@ -257,9 +323,9 @@ describe('CustomAttributeManager form', () => {
     tap('DatePicker-nextMonth');
     tap('DatePicker-day-20');
     tap('DatePicker-ok');
-    expect(onChanged).toHaveBeenCalledWith(false);
+    expect(form.told()).toEqual([false]);
     expect(screen.getByTestId('AttributeDate-9-value')).toHaveTextContent('04/20/2024');
-    expect(pairs(manager)).toEqual([
+    expect(form.posted()).toEqual([
       ['product_attribute_4', 'Hello there'],
       ['product_attribute_9_day', '20'],
       ['product_attribute_9_month', '4'],
@@ -268,7 +334,7 @@ describe('CustomAttributeManager form', () => {
   });
 
   it('changes nothing when the date picker is cancelled', () => {
-    const { manager, onChanged } = renderForm([attribute(9, 20, [], '"IsRequired": true')]);
+    const form = renderForm([attribute(9, 20, [], '"IsRequired": true')]);
     expect(
       screen.getByTestId('AttributeDate-9-required', { includeHiddenElements: true }),
     ).toBeTruthy();
@@ -277,32 +343,30 @@ describe('CustomAttributeManager form', () => {
     tap('DatePicker-cancel');
     expect(screen.queryByTestId('DatePicker-dialog')).toBeNull();
     expect(screen.getByTestId('AttributeDate-9-value')).toHaveTextContent('');
-    expect(pairs(manager)).toEqual([]);
-    expect(onChanged).not.toHaveBeenCalled();
+    expect(form.posted()).toEqual([]);
+    expect(form.changes()).toEqual([]);
   });
 
   describe('file row', () => {
     afterEach(() => setBrowserFileChooser());
     const choose = (file?: PickedFile) => setBrowserFileChooser(async () => file);
 
-    it('names the picked file and posts its GUID once the upload reports one', async () => {
+    it('names the picked file, tells the change, then hands the file on', async () => {
       choose({ name: 'invoice.pdf', path: 'blob:invoice', mimeType: 'application/pdf' });
       const onFileSelected = jest.fn();
-      const { manager, onChanged } = renderForm([attribute(6, 30)], onFileSelected);
+      const form = renderForm([attribute(6, 30)], onFileSelected);
       await act(async () => tap('AttributeFile-6'));
 
       expect(screen.getByTestId('AttributeFile-6-name')).toHaveTextContent('invoice.pdf');
-      expect(onChanged).toHaveBeenCalledWith(false);
+      expect(form.told()).toEqual([false]);
       expect(onFileSelected).toHaveBeenCalledWith(
         expect.objectContaining({ name: 'invoice.pdf', mimeType: 'application/pdf' }),
         6,
       );
-      expect(onChanged.mock.invocationCallOrder[0]).toBeLessThan(
+      expect(form.onChange.mock.invocationCallOrder[0]).toBeLessThan(
         onFileSelected.mock.invocationCallOrder[0],
       );
-      expect(pairs(manager)).toEqual([['product_attribute_6', '']]);
-      manager.addUploadedFileGuid(6, 'abc-123');
-      expect(pairs(manager)).toEqual([['product_attribute_6', 'abc-123']]);
+      expect(form.posted()).toEqual([['product_attribute_6', '']]);
     });
 
     it.each([
@@ -311,32 +375,31 @@ describe('CustomAttributeManager form', () => {
     ])('changes nothing %s', async (_, file, withHandler) => {
       choose(file);
       const onFileSelected = jest.fn();
-      const { manager, onChanged } = renderForm(
+      const form = renderForm(
         [attribute(6, 30, [], '"IsRequired": true')],
         withHandler ? onFileSelected : undefined,
       );
       await act(async () => tap('AttributeFile-6'));
       expect(screen.getByTestId('AttributeFile-6-name')).toHaveTextContent('');
-      expect(onChanged).not.toHaveBeenCalled();
+      expect(form.changes()).toEqual([]);
       expect(onFileSelected).not.toHaveBeenCalled();
-      expect(manager.checkRequiredAttributes([attribute(6, 30, [], '"IsRequired": true')])).toBe(
-        'Prompt 6 is required',
-      );
+      expect(form.missing()).toBe('Prompt 6 is required');
     });
   });
 });
 
-describe('CustomAttributeManager choices over a form sent again', () => {
+describe('attribute choices over a form sent again', () => {
   it('keeps a choice shown and toggles it off when the store sends fresh records', () => {
-    const manager = new CustomAttributeManager(jest.fn());
     const first = attribute(3, 3, [[31, 'Ribbon']]);
-    manager.populateCustomAttributes([first]);
-    manager.tapValue(first, first.values![0]);
+    const chosen = edited(
+      EMPTY_SELECTION,
+      [first],
+      [first, { kind: 'tap', value: first.values![0] }],
+    );
 
     const again = attribute(3, 3, [[31, 'Ribbon']]);
-    manager.populateCustomAttributes([again]);
-    expect(manager.isChosen(again, again.values![0])).toBe(true);
-    manager.tapValue(again, again.values![0]);
-    expect(pairs(manager)).toEqual([]);
+    expect(pairs(chosen, [again])).toEqual([['product_attribute_3', '31']]);
+    const off = edited(chosen, [again], [again, { kind: 'tap', value: again.values![0] }]);
+    expect(pairs(off, [again])).toEqual([]);
   });
 });
