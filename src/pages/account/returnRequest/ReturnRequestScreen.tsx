@@ -1,5 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { inputDecor } from '@/appServices/inputDecor';
@@ -51,10 +51,11 @@ export function ReturnRequestScreen({
   const { orderId } = route.params;
   const bloc = useController(ReturnRequestBloc, (b) => void b.fetchReturnRequestFormData(orderId));
   const result = useStream(bloc?.formStream);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  /** The name of the file that goes with the request, once the store has kept it. */
+  const [attachedFile, setAttachedFile] = useState('');
 
   useActionStream(bloc?.fileUploadStream, () => {
-    redraw();
+    setAttachedFile(bloc?.selectedFileName ?? '');
     showSnackBar(s('zentaro.webapi.common.done'), false);
   });
   useActionStream(bloc?.messageStream, (message) => {
@@ -66,7 +67,11 @@ export function ReturnRequestScreen({
     <View style={styles.page} testID="ReturnRequestScreen">
       <TitleBar title={s('order.returnitems')} testID="ReturnRequestScreen" />
       <ResultView result={result} onRetry={() => void bloc?.fetchReturnRequestFormData(orderId)}>
-        {(form) => bloc && <ReturnForm key={keyOf(form)} bloc={bloc} form={form} />}
+        {(form) =>
+          bloc && (
+            <ReturnForm key={keyOf(form)} bloc={bloc} form={form} attachedFile={attachedFile} />
+          )
+        }
       </ResultView>
     </View>
   );
@@ -77,7 +82,15 @@ function edit(form: ReturnRequestData, fields: Partial<ReturnRequestData>): void
   Object.assign(form, fields);
 }
 
-function ReturnForm({ bloc, form }: { bloc: ReturnRequestBloc; form: ReturnRequestData }) {
+function ReturnForm({
+  bloc,
+  form,
+  attachedFile,
+}: {
+  bloc: ReturnRequestBloc;
+  form: ReturnRequestData;
+  attachedFile: string;
+}) {
   const controller = useFormController();
   const [comments, setComments] = useState(form.comments ?? '');
 
@@ -153,9 +166,9 @@ function ReturnForm({ bloc, form }: { bloc: ReturnRequestBloc; form: ReturnReque
               >
                 <Text style={styles.outlinedText}>{s('common.fileuploader.upload')}</Text>
               </Pressable>
-              {bloc.selectedFileName !== '' && (
+              {attachedFile !== '' && (
                 <Text style={styles.fileName} testID="ReturnRequestScreen-fileName">
-                  {bloc.selectedFileName}
+                  {attachedFile}
                 </Text>
               )}
             </View>
