@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { AdvSearchBottomSheet, choiceId, chosenIndex } from '@/customWidget/AdvSearchBottomSheet';
 import { SearchData } from '@/model/search/SearchResponse';
@@ -15,15 +16,38 @@ const categories = [
   { Text: 'Odd', Value: 'x' },
 ];
 
+/** The sheet over a form held in state, as the search screen holds it. */
+function Holder({
+  first,
+  onForm,
+  onClose,
+}: {
+  first: SearchData;
+  onForm: (form: SearchData) => void;
+  onClose: () => void;
+}) {
+  const [form, setForm] = useState(first);
+  return (
+    <AdvSearchBottomSheet
+      form={form}
+      onChange={(next) => {
+        setForm(next);
+        onForm(next);
+      }}
+      globalService={GlobalService.instance}
+      onClose={onClose}
+    />
+  );
+}
+
 function open(json: Record<string, unknown>) {
-  const form = SearchData.fromJson(
+  const first = SearchData.fromJson(
     decodeJson(JSON.stringify({ AvailableCategories: categories, ...json })),
   );
+  let latest = first;
   const onClose = jest.fn();
-  renderStrict(
-    <AdvSearchBottomSheet form={form} globalService={GlobalService.instance} onClose={onClose} />,
-  );
-  return { form, onClose };
+  renderStrict(<Holder first={first} onForm={(form) => (latest = form)} onClose={onClose} />);
+  return { first, form: () => latest, onClose };
 }
 
 /** The text of the drop-down's field, which shows the chosen entry. */
@@ -86,29 +110,30 @@ describe('AdvSearchBottomSheet', () => {
     expect(labels()).toContain('Vendor');
   });
 
-  it('inverts each flag in the form at once, an absent one as not set', () => {
-    const { form } = open({ advs: false, sid: true });
+  it('inverts each flag in a new form at once, an absent one as not set', () => {
+    const { first, form } = open({ advs: false, sid: true });
     fireEvent.press(screen.getByTestId('AdvSearchBottomSheet-advs'));
     fireEvent.press(screen.getByTestId('AdvSearchBottomSheet-isc'));
     fireEvent.press(screen.getByTestId('AdvSearchBottomSheet-sid'));
-    expect([form.advs, form.isc, form.sid]).toEqual([true, true, false]);
+    expect([form().advs, form().isc, form().sid]).toEqual([true, true, false]);
     expect(screen.getByTestId('AdvSearchBottomSheet-advs')).toBeChecked();
+    expect([first.advs, first.isc, first.sid]).toEqual([false, undefined, true]);
   });
 
   it('sets the id of a chosen entry, 0 for one that is not a number, and keeps showing it', () => {
     const { form } = open({ cid: 7, vid: 3, asv: false });
     expect(shows('AdvSearchBottomSheet-category', 'All')).toBeTruthy();
-    expect(form.cid).toBe(7);
+    expect(form().cid).toBe(7);
 
     fireEvent.press(screen.getByTestId('AdvSearchBottomSheet-category'));
     fireEvent.press(screen.getByTestId('AdvSearchBottomSheet-category-item-2'));
-    expect(form.cid).toBe(12);
+    expect(form().cid).toBe(12);
     fireEvent.press(screen.getByTestId('AdvSearchBottomSheet-category'));
     fireEvent.press(screen.getByTestId('AdvSearchBottomSheet-category-item-3'));
-    expect(form.cid).toBe(0);
+    expect(form().cid).toBe(0);
     expect(shows('AdvSearchBottomSheet-category', 'Odd')).toBeTruthy();
     // Without the vendor row the vendor stays as it was.
-    expect(form.vid).toBe(3);
+    expect(form().vid).toBe(3);
   });
 
   it('gives an empty manufacturer list a drop-down without entries', () => {
@@ -124,6 +149,6 @@ describe('AdvSearchBottomSheet', () => {
       screen.getByTestId('AdvSearchBottomSheet-barrier', { includeHiddenElements: true }),
     );
     expect(onClose).toHaveBeenCalled();
-    expect(form.advs).toBe(true);
+    expect(form().advs).toBe(true);
   });
 });

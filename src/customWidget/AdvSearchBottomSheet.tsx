@@ -1,10 +1,10 @@
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '@/customWidget/BottomSheet';
 import { CustomCheckBox } from '@/customWidget/CustomCheckBox';
 import { CustomDropdown } from '@/customWidget/CustomDropdown';
-import type { SearchData } from '@/model/search/SearchResponse';
+import { SearchData } from '@/model/search/SearchResponse';
 import type { AvailableOption } from '@/model/sharedRecords';
 import type { GlobalService } from '@/service/GlobalService';
 import { Styles } from '@/utils/styles';
@@ -27,25 +27,21 @@ export function chosenIndex(
 type IdKey = 'cid' | 'mid' | 'vid';
 type FlagKey = 'advs' | 'isc' | 'sid';
 
-// The sheet edits the screen controller's form itself, so the next search carries the choices.
-function setId(form: SearchData, key: IdKey, id: number): void {
-  form[key] = id;
-}
-/** Inverts a flag; an absent one counts as not set. */
-function toggle(form: SearchData, key: FlagKey): void {
-  form[key] = !(form[key] === true);
-}
+/** The form with a flag inverted; an absent one counts as not set. */
+const toggled = (form: SearchData, key: FlagKey) =>
+  new SearchData({ ...form, [key]: !(form[key] === true) });
 
 interface ChoiceProps {
   label: string;
   form: SearchData;
+  onChange(form: SearchData): void;
   options: AvailableOption[] | undefined;
   idKey: IdKey;
   testID: string;
 }
 
 /** A label and the drop-down of one list; it keeps showing the entry last chosen. */
-function Choice({ label, form, options, idKey, testID }: ChoiceProps) {
+function Choice({ label, form, onChange, options, idKey, testID }: ChoiceProps) {
   const [index, setIndex] = useState(() => chosenIndex(options, form[idKey]));
   return (
     <View style={styles.choice}>
@@ -55,7 +51,7 @@ function Choice({ label, form, options, idKey, testID }: ChoiceProps) {
         items={(options ?? []).map((option, at) => ({ value: at, child: option.text ?? '' }))}
         onChanged={(at) => {
           setIndex(at);
-          setId(form, idKey, choiceId(options?.[at]?.value));
+          onChange(new SearchData({ ...form, [idKey]: choiceId(options?.[at]?.value) }));
         }}
         accessibilityLabel={label}
         testID={testID}
@@ -65,8 +61,9 @@ function Choice({ label, form, options, idKey, testID }: ChoiceProps) {
 }
 
 export interface AdvSearchBottomSheetProps {
-  /** The search form of the screen's controller; the sheet edits it in place. */
+  /** The search form the screen holds; each change is handed on as a new form. */
   form: SearchData;
+  onChange(form: SearchData): void;
   globalService: GlobalService;
   onClose(): void;
 }
@@ -74,20 +71,21 @@ export interface AdvSearchBottomSheetProps {
 /**
  * The advanced-search options in a modal bottom sheet: the switch, the category (with or
  * without its sub-categories), the manufacturer, the vendor where the store offers the choice,
- * and the product descriptions. Each change goes into the form at once; the sheet sends nothing
+ * and the product descriptions. Each change goes to `onChange` at once; the sheet sends nothing
  * and has no buttons: it closes as modal sheets close, and the next search carries the form.
  */
-export function AdvSearchBottomSheet({ form, globalService, onClose }: AdvSearchBottomSheetProps) {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+export function AdvSearchBottomSheet({
+  form,
+  onChange,
+  globalService,
+  onClose,
+}: AdvSearchBottomSheetProps) {
   const text = (key: string) => globalService.getString(key);
   const check = (key: FlagKey, label: string) => (
     <CustomCheckBox
       label={text(label)}
       checked={form[key] === true}
-      onTap={() => {
-        toggle(form, key);
-        redraw();
-      }}
+      onTap={() => onChange(toggled(form, key))}
       testID={`AdvSearchBottomSheet-${key}`}
     />
   );
@@ -104,6 +102,7 @@ export function AdvSearchBottomSheet({ form, globalService, onClose }: AdvSearch
         <Choice
           label={text('search.category')}
           form={form}
+          onChange={onChange}
           options={form.availableCategories}
           idKey="cid"
           testID="AdvSearchBottomSheet-category"
@@ -112,6 +111,7 @@ export function AdvSearchBottomSheet({ form, globalService, onClose }: AdvSearch
         <Choice
           label={text('search.manufacturer')}
           form={form}
+          onChange={onChange}
           options={form.availableManufacturers}
           idKey="mid"
           testID="AdvSearchBottomSheet-manufacturer"
@@ -120,6 +120,7 @@ export function AdvSearchBottomSheet({ form, globalService, onClose }: AdvSearch
           <Choice
             label={text('search.vendor')}
             form={form}
+            onChange={onChange}
             options={form.availableVendors}
             idKey="vid"
             testID="AdvSearchBottomSheet-vendor"

@@ -220,9 +220,13 @@ export function SearchScreen({ route }: { route: RouteProp<RootStackParamList, '
         <SearchFilter model={catalog} controller={bloc} onClose={() => setSheet(undefined)} />
       )}
       {sheet === 'advanced' && form && (
-        // Closing redraws the screen, so the button's check mark follows the form.
         <AdvSearchBottomSheet
           form={form}
+          onChange={(next) => {
+            setForm(next);
+            // The next search carries the form.
+            if (bloc) bloc.advSearchModel = next;
+          }}
           globalService={globalService}
           onClose={() => setSheet(undefined)}
         />
