@@ -60,7 +60,7 @@ export class SearchBloc {
   private readonly advSearch = StreamController.single<ApiResponse<SearchData>>();
   private latestSearch = 0;
 
-  /** The last search form received (or handed over); the advanced-search sheet edits it. */
+  /** The last search form received, or the one the advanced-search sheet made of it. */
   advSearchModel?: SearchData;
   /** Sent as "q". */
   searchQuery = '';
@@ -85,6 +85,11 @@ export class SearchBloc {
   }
   get isClosed(): boolean {
     return this.search.isClosed;
+  }
+
+  /** The search form that the next search carries. */
+  setAdvSearchModel(form: SearchData): void {
+    this.advSearchModel = form;
   }
 
   async searchProduct(): Promise<void> {

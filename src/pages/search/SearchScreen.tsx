@@ -224,8 +224,7 @@ export function SearchScreen({ route }: { route: RouteProp<RootStackParamList, '
           form={form}
           onChange={(next) => {
             setForm(next);
-            // The next search carries the form.
-            if (bloc) bloc.advSearchModel = next;
+            bloc?.setAdvSearchModel(next);
           }}
           globalService={globalService}
           onClose={() => setSheet(undefined)}
