@@ -7,6 +7,7 @@ import { ApiResponse } from '@/networking/ApiResponse';
 import { errorText } from '@/networking/AppException';
 import { SubscriptionRepository } from '@/repository/SubscriptionRepository';
 import { StreamController } from '@/utils/StreamController';
+import { ValueStore } from '@/utils/ValueStore';
 
 /** Whether a page follows the answered one; a missing pager or value counts as page 1 of 1. */
 export function hasFurtherPage(answer: SubscriptionListResponse): boolean {
@@ -32,7 +33,8 @@ export class SubscriptionBloc {
   private page = 1;
   private morePages = true;
   private listData?: SubscriptionListData;
-  private readonly selected: number[] = [];
+  /** The ticked subscriptions in ticking order, a new list after every change. */
+  readonly selection = new ValueStore<readonly number[]>([]);
   /** A page load is on its way. */
   private loading = false;
   /** A cancellation is on its way; no page is loaded meanwhile. */
@@ -85,16 +87,14 @@ export class SubscriptionBloc {
   }
 
   isSelected(id: number): boolean {
-    return this.selected.includes(id);
+    return this.selection.getSnapshot().includes(id);
   }
 
   setSelectionStatus(id: number, selected: boolean): void {
-    if (selected) {
-      this.selected.push(id);
-    } else {
-      const index = this.selected.indexOf(id);
-      if (index >= 0) this.selected.splice(index, 1);
-    }
+    const ticked = this.selection.getSnapshot();
+    const index = ticked.indexOf(id);
+    if (selected) this.selection.set([...ticked, id]);
+    else if (index >= 0) this.selection.set(ticked.filter((_, at) => at !== index));
   }
 
   /**
@@ -104,12 +104,12 @@ export class SubscriptionBloc {
    * was on its way is dropped: the list starts again from the answer.
    */
   async unsubscribeSelected(): Promise<void> {
-    if (this.selected.length === 0 || this.cancelling) return;
+    if (this.selection.getSnapshot().length === 0 || this.cancelling) return;
     if (this.list.isClosed || this.loader.isClosed) return;
     this.cancelling = true;
     this.listVersion += 1;
     this.loading = false;
-    const sent = [...this.selected];
+    const sent = this.selection.getSnapshot();
     this.page = 1;
     this.loader.add(ApiResponse.loading());
     let refusal: string | undefined;

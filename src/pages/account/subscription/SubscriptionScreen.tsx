@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { showSnackBar } from '@/appServices/snackBar';
@@ -15,6 +15,7 @@ import { GlobalService } from '@/service/GlobalService';
 import { Styles } from '@/utils/styles';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
+import { useValueStore } from '@/utils/ValueStore';
 
 const s = (key: string) => GlobalService.instance.getString(key);
 
@@ -60,7 +61,7 @@ interface ListProps {
 }
 
 function SubscriptionList({ bloc, data, loading }: ListProps) {
-  const [ticks, redraw] = useReducer((n: number) => n + 1, 0);
+  const ticked = useValueStore(bloc.selection);
   const subscriptions = data.subscriptions ?? [];
   const any = subscriptions.length > 0;
   return (
@@ -71,17 +72,14 @@ function SubscriptionList({ bloc, data, loading }: ListProps) {
       <View style={styles.body}>
         <FlatList
           data={subscriptions}
-          extraData={ticks}
+          extraData={ticked}
           keyExtractor={(item, index) => `${item.id ?? ''}:${index}`}
           renderItem={({ item }) => (
             <View style={[cardStyles.card, styles.card]}>
               <CustomCheckBox
                 label={item.productName ?? ''}
-                checked={bloc.isSelected(item.id ?? 0)}
-                onTap={() => {
-                  bloc.setSelectionStatus(item.id ?? 0, !bloc.isSelected(item.id ?? 0));
-                  redraw();
-                }}
+                checked={ticked.includes(item.id ?? 0)}
+                onTap={() => bloc.setSelectionStatus(item.id ?? 0, !ticked.includes(item.id ?? 0))}
                 testID={`SubscriptionScreen-row-${item.id ?? ''}`}
               />
             </View>
