@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { RegisterBloc } from '@/bloc/RegisterBloc';
@@ -11,20 +12,27 @@ export interface ConsentChecksProps {
   bloc: RegisterBloc;
   /** Whether the newsletter row shows (the customer-info form has it, registration not). */
   withNewsletter: boolean;
-  redraw: () => void;
 }
 
-/** The newsletter, privacy-policy and consent check boxes of the customer form. */
-export function ConsentChecks({ form, bloc, withNewsletter, redraw }: ConsentChecksProps) {
+/**
+ * The newsletter, privacy-policy and consent check boxes of the customer form. Each shows what it
+ * holds and writes it into the form (the privacy policy into the controller too).
+ */
+export function ConsentChecks({ form, bloc, withNewsletter }: ConsentChecksProps) {
+  const [newsletter, setNewsletter] = useState(form.newsletter === true);
+  const [privacyAccepted, setPrivacyAccepted] = useState(bloc.privacyAccepted === true);
+  const [consents, setConsents] = useState(() =>
+    form.gdprConsents.map((consent) => consent.accepted === true),
+  );
   return (
     <View testID="ConsentChecks">
       {withNewsletter && form.newsletterEnabled === true && (
         <CustomCheckBox
           label={globalService.getString('account.fields.newsletter')}
-          checked={form.newsletter === true}
+          checked={newsletter}
           onTap={() => {
-            edit(form, { newsletter: form.newsletter !== true });
-            redraw();
+            edit(form, { newsletter: !newsletter });
+            setNewsletter(!newsletter);
           }}
           testID="ConsentChecks-newsletter"
         />
@@ -32,11 +40,11 @@ export function ConsentChecks({ form, bloc, withNewsletter, redraw }: ConsentChe
       {form.acceptPrivacyPolicyEnabled === true && (
         <CustomCheckBox
           label={globalService.getString('account.fields.acceptprivacypolicy')}
-          checked={bloc.privacyAccepted === true}
+          checked={privacyAccepted}
           onTap={() => {
-            edit(bloc, { privacyAccepted: bloc.privacyAccepted !== true });
-            edit(form, { acceptPrivacyPolicyPopup: bloc.privacyAccepted });
-            redraw();
+            edit(bloc, { privacyAccepted: !privacyAccepted });
+            edit(form, { acceptPrivacyPolicyPopup: !privacyAccepted });
+            setPrivacyAccepted(!privacyAccepted);
           }}
           testID="ConsentChecks-privacy"
         />
@@ -45,10 +53,11 @@ export function ConsentChecks({ form, bloc, withNewsletter, redraw }: ConsentChe
         <CustomCheckBox
           key={consent.id ?? index}
           label={consent.message ?? ''}
-          checked={consent.accepted === true}
+          checked={consents[index] === true}
           onTap={() => {
-            edit(consent, { accepted: consent.accepted !== true });
-            redraw();
+            const accepted = consents[index] !== true;
+            edit(consent, { accepted });
+            setConsents(consents.map((each, at) => (at === index ? accepted : each)));
           }}
           testID={`ConsentChecks-consent-${index}`}
         />

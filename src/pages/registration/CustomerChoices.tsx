@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RegisterBloc } from '@/bloc/RegisterBloc';
@@ -81,13 +82,15 @@ export function DateOfBirthField({
   );
 }
 
-export function GenderChoice({ form, redraw }: { form: RegisterFormData; redraw: () => void }) {
+/** The gender radio buttons; the chosen one is written into the form. */
+export function GenderChoice({ form }: { form: RegisterFormData }) {
   const codes = ['M', 'F'] as const;
+  const [gender, setGender] = useState(form.gender);
   return (
     <ChoiceGroup
       kind="radio"
       label={label('account.fields.gender')}
-      chosenIndex={codes.findIndex((code) => form.gender === code)}
+      chosenIndex={codes.findIndex((code) => gender === code)}
       style={styles.genderRow}
     >
       <Text style={styles.genderTitle}>{label('account.fields.gender')}</Text>
@@ -101,15 +104,15 @@ export function GenderChoice({ form, redraw }: { form: RegisterFormData; redraw:
             index={index}
             onPress={() => {
               edit(form, { gender: code });
-              redraw();
+              setGender(code);
             }}
-            checked={form.gender === code}
+            checked={gender === code}
             label={name}
             style={styles.radio}
             testID={`CustomerInfo-gender-${code}`}
           >
             <MaterialIcons
-              name={form.gender === code ? 'check-circle-outline' : 'radio-button-unchecked'}
+              name={gender === code ? 'check-circle-outline' : 'radio-button-unchecked'}
               size={22}
               color={Styles.theme.primary}
             />
@@ -122,15 +125,7 @@ export function GenderChoice({ form, redraw }: { form: RegisterFormData; redraw:
 }
 
 /** The country, state and time zone drop-downs that the store switches on. */
-export function PlaceChoices({
-  form,
-  bloc,
-  redraw,
-}: {
-  form: RegisterFormData;
-  bloc: RegisterBloc;
-  redraw: () => void;
-}) {
+export function PlaceChoices({ form, bloc }: { form: RegisterFormData; bloc: RegisterBloc }) {
   const states = form.availableStates;
   return (
     <>
@@ -142,7 +137,6 @@ export function PlaceChoices({
           onChanged={(option) => {
             edit(bloc, { selectedCountry: option });
             edit(form, { countryId: optionNumber(option) });
-            redraw();
             void bloc.fetchStatesByCountryId(optionNumber(option) ?? -1);
           }}
           onSaved={(option) => {

@@ -100,7 +100,6 @@ export interface CustomerInfoFormProps {
   formController: FormController;
   attributeForm: AttributeFormState;
   mailDomain: string;
-  redraw: () => void;
 }
 
 /** The customer's own details: the fields the store switches on, the check boxes, the attributes. */
@@ -110,16 +109,16 @@ export function CustomerInfoForm({
   formController,
   attributeForm,
   mailDomain,
-  redraw,
 }: CustomerInfoFormProps) {
   const [picking, setPicking] = useState(false);
+  const [userDob, setUserDob] = useState(bloc.userDob);
   const label = (key: string) => globalService.getString(key);
   const filledIf = (isRequired: boolean, labelKey: string) => (text: string) =>
     isRequired && !text ? label(labelKey) : undefined;
   const email = (labelKey: string) => (text: string) =>
     text && isValidEmailAddress(text) ? undefined : label(labelKey);
   const landing = globalService.getAppLandingData();
-  const dob = getFormattedDate(bloc.userDob, 'MM/dd/yyyy');
+  const dob = getFormattedDate(userDob, 'MM/dd/yyyy');
 
   const textField = (row: TextRow, isRequired: boolean, initial?: string) => (
     <InfoTextField
@@ -181,13 +180,13 @@ export function CustomerInfoForm({
           validator={email('account.fields.confirmemail')}
         />
       )}
-      {form.genderEnabled === true && <GenderChoice form={form} redraw={redraw} />}
-      <PlaceChoices form={form} bloc={bloc} redraw={redraw} />
+      {form.genderEnabled === true && <GenderChoice form={form} />}
+      <PlaceChoices form={form} bloc={bloc} />
       {LOWER_ROWS.filter((row) => isFieldOn(form, row.name)).map((row) =>
         textField(row, isFieldRequired(form, row.name)),
       )}
 
-      <ConsentChecks form={form} bloc={bloc} withNewsletter redraw={redraw} />
+      <ConsentChecks form={form} bloc={bloc} withNewsletter />
       <AttributeForm {...attributeForm} attributes={form.customerAttributes} />
 
       <View style={styles.gap10} />
@@ -203,14 +202,14 @@ export function CustomerInfoForm({
 
       <DatePickerDialog
         visible={picking}
-        initialDate={bloc.userDob ?? new Date()}
+        initialDate={userDob ?? new Date()}
         minimumDate={FIRST_BIRTH_DATE}
         maximumDate={new Date()}
         onClose={(picked) => {
           setPicking(false);
           if (!picked) return;
           edit(bloc, { userDob: picked });
-          redraw();
+          setUserDob(picked);
         }}
       />
     </Form>

@@ -28,7 +28,6 @@ export interface RegisterWizardProps {
   attributeForm: AttributeFormState;
   /** "Signup": the mobile number as typed; the screen runs the submit checks. */
   onSignup: (mobile: string) => void;
-  redraw: () => void;
 }
 
 /**
@@ -75,7 +74,6 @@ export function RegisterWizard({
   formController,
   attributeForm,
   onSignup,
-  redraw,
 }: RegisterWizardProps) {
   const [page, setPage] = useState(0);
   const [mobile, setMobile] = useState('');
@@ -184,7 +182,6 @@ export function RegisterWizard({
       formController={formController}
       attributeForm={attributeForm}
       onSignup={() => onSignup(mobile)}
-      redraw={redraw}
     />
   );
 }
@@ -196,7 +193,6 @@ function PasswordPage({
   formController,
   attributeForm,
   onSignup,
-  redraw,
 }: Omit<RegisterWizardProps, 'onSignup'> & { onSignup: () => void }) {
   const [password, setPassword] = useState(form.password ?? '');
   const [confirmation, setConfirmation] = useState(form.confirmPassword ?? '');
@@ -236,7 +232,7 @@ function PasswordPage({
           testID="RegistrationScreen-confirmPassword"
         />
         {/* What a store may ask before it registers anyone: shown so that it can be given. */}
-        <ConsentChecks form={form} bloc={bloc} withNewsletter={false} redraw={redraw} />
+        <ConsentChecks form={form} bloc={bloc} withNewsletter={false} />
         {attributes.length > 0 && <AttributeForm {...attributeForm} attributes={attributes} />}
       </Form>
       <View style={styles.gap16} />

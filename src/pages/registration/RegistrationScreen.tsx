@@ -1,5 +1,4 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { showSnackBar } from '@/appServices/snackBar';
@@ -55,7 +54,6 @@ export function RegistrationScreen({
   });
   const formResult = useStream(bloc?.registerFormStream);
   const formController = useFormController();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [selection, changeSelection] = useAttributeSelection();
   const attributeForm: AttributeFormState = {
     selection,
@@ -129,7 +127,6 @@ export function RegistrationScreen({
               formController={formController}
               attributeForm={attributeForm}
               onSignup={(mobile) => signup(form, mobile)}
-              redraw={redraw}
             />
           ) : (
             <KeyboardAvoidingForm
@@ -148,7 +145,6 @@ export function RegistrationScreen({
                 formController={formController}
                 attributeForm={attributeForm}
                 mailDomain={domain}
-                redraw={redraw}
               />
             </KeyboardAvoidingForm>
           )
