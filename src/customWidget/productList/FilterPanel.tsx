@@ -1,5 +1,5 @@
 import { Slider } from '@miblanchard/react-native-slider';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -122,15 +122,33 @@ function ColorDot({ color }: { color: unknown }) {
   return <View style={[styles.dot, { backgroundColor: toCssColor(parseColor(color)) }]} />;
 }
 
-function SpecificationSection({
-  attributes,
-  onToggle,
+/** A check box that starts as an entry's "Selected" flag and hands each change on to be written. */
+function FlagCheckBox({
+  initiallyChecked,
+  onChange,
+  label,
   testID,
 }: {
-  attributes: Attribute[];
-  onToggle(): void;
+  initiallyChecked: boolean;
+  onChange(checked: boolean): void;
+  label: string;
   testID: string;
 }) {
+  const [checked, setChecked] = useState(initiallyChecked);
+  return (
+    <CustomCheckBox
+      label={label}
+      checked={checked}
+      onTap={() => {
+        onChange(!checked);
+        setChecked(!checked);
+      }}
+      testID={testID}
+    />
+  );
+}
+
+function SpecificationSection({ attributes, testID }: { attributes: Attribute[]; testID: string }) {
   return (
     <>
       {attributes.map((attribute, index) =>
@@ -140,13 +158,10 @@ function SpecificationSection({
             {(attribute.values ?? []).map((value, valueIndex) => (
               <View key={valueIndex} style={styles.row}>
                 <View style={styles.rowBox}>
-                  <CustomCheckBox
+                  <FlagCheckBox
+                    initiallyChecked={value.selected === true}
+                    onChange={(checked) => (value.selected = checked)}
                     label={value.name ?? ''}
-                    checked={value.selected === true}
-                    onTap={() => {
-                      value.selected = !(value.selected === true);
-                      onToggle();
-                    }}
                     testID={`${testID}-spec`}
                   />
                 </View>
@@ -172,8 +187,6 @@ export function FilterPanel({ model, onClose, onFilter, testID }: FilterPanelPro
   const [range, setRange] = useState(opening.range);
   const [lower, setLower] = useState(opening.lower);
   const [upper, setUpper] = useState(opening.upper);
-  // The checkboxes toggle the model's own flags; this redraws after each.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   const priceFilter = model.priceRangeFilter;
   const attributes = model.specificationFilter?.attributes ?? [];
@@ -235,7 +248,7 @@ export function FilterPanel({ model, onClose, onFilter, testID }: FilterPanelPro
             />
           )}
           {model.specificationFilter?.enabled === true && attributes.length > 0 && (
-            <SpecificationSection attributes={attributes} onToggle={redraw} testID={testID} />
+            <SpecificationSection attributes={attributes} testID={testID} />
           )}
           {model.manufacturerFilter?.enabled === true && manufacturers.length > 0 && (
             <View>
@@ -243,13 +256,10 @@ export function FilterPanel({ model, onClose, onFilter, testID }: FilterPanelPro
               {manufacturers.map((entry, index) => (
                 <View key={index} style={styles.row}>
                   <View style={styles.rowBox}>
-                    <CustomCheckBox
+                    <FlagCheckBox
+                      initiallyChecked={entry.selected === true}
+                      onChange={(checked) => (entry.selected = checked)}
                       label={entry.text ?? ''}
-                      checked={entry.selected === true}
-                      onTap={() => {
-                        entry.selected = !(entry.selected === true);
-                        redraw();
-                      }}
                       testID={`${testID}-manufacturer`}
                     />
                   </View>
