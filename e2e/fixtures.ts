@@ -118,3 +118,20 @@ export async function openShellWithoutBanners(page: Page, store: StoreHandle): P
   await page.goto(store.url);
   await expect(page.getByTestId('HomeSearch-input')).toBeVisible();
 }
+
+/**
+ * Fails every request for `url` as a dropped connection until `lift()` is called. A request the
+ * page made before that but that is not handled yet goes through, which `page.unroute` cannot
+ * promise: such a request could be left hanging.
+ */
+export async function dropRequests(page: Page, url: RegExp): Promise<{ lift(): void }> {
+  let dropping = true;
+  await page.route(url, (route) =>
+    dropping ? route.abort('internetdisconnected') : route.fallback(),
+  );
+  return {
+    lift: () => {
+      dropping = false;
+    },
+  };
+}

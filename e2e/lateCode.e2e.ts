@@ -1,6 +1,13 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, openRoute, openShellWithoutBanners, openShop, test } from './fixtures';
+import {
+  dropRequests,
+  expect,
+  openRoute,
+  openShellWithoutBanners,
+  openShop,
+  test,
+} from './fixtures';
 
 // The code that the web build loads after the start, one bundle a file.
 const script = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
@@ -9,7 +16,6 @@ const HTML_RENDERER = script('HtmlBlocks');
 const SWIPE_ROW = script('SwipeReveal');
 const PRODUCT_SCREENS = script('productScreens');
 
-const offline = (route: Route) => route.abort('internetdisconnected');
 const NO_CONNECTION = 'Error During Communication: No Internet connection';
 const laterScreen = (page: Page) => page.getByTestId('LaterScreen').filter({ visible: true });
 
@@ -23,7 +29,7 @@ test('a topic page without the HTML renderer shows its text plain, and the rende
   store,
   saveScreenshot,
 }) => {
-  await page.route(HTML_RENDERER, offline);
+  const renderer = await dropRequests(page, HTML_RENDERER);
   await openShellWithoutBanners(page, store);
 
   await openRoute(page, '/topic', { topicId: 3 });
@@ -34,7 +40,7 @@ test('a topic page without the HTML renderer shows its text plain, and the rende
   await page.getByTestId('TopicScreen-back').click();
   await expect(page.getByTestId('HomeSearch-input')).toBeVisible();
 
-  await page.unroute(HTML_RENDERER);
+  renderer.lift();
   await openRoute(page, '/topic', { topicId: 3 });
   await expect(topic.getByRole('img')).toHaveCount(1);
   await expect(topic).toContainText('We never sell your data');
@@ -44,7 +50,7 @@ test('wishlist rows without the swipe code show their lines, not swipeable', asy
   page,
   store,
 }) => {
-  await page.route(SWIPE_ROW, offline);
+  await dropRequests(page, SWIPE_ROW);
   await openShop(page, store);
   await homeCard(page, 'Aurora Studio Headphones')
     .locator('..')
@@ -66,13 +72,13 @@ test('a short drop of the shared code during the preload leaves every screen to 
   page,
   store,
 }) => {
-  await page.route(SHARED, offline);
+  const shared = await dropRequests(page, SHARED);
   await openShop(page, store);
   // The preload runs into the drop.
   await expect
     .poll(() => page.evaluate(() => performance.now()), { timeout: 10_000 })
     .toBeGreaterThan(4000);
-  await page.unroute(SHARED);
+  shared.lift();
 
   await homeCard(page, 'Aurora Studio Headphones').click();
   await expect(productPage(page).getByText('Aurora Studio Headphones').first()).toBeVisible();
@@ -86,7 +92,7 @@ test('a screen whose code does not arrive has its bar with the way back, and Ret
   store,
   saveScreenshot,
 }) => {
-  await page.route(SHARED, offline);
+  const shared = await dropRequests(page, SHARED);
   await openShop(page, store);
 
   await homeCard(page, 'Aurora Studio Headphones').click();
@@ -97,7 +103,7 @@ test('a screen whose code does not arrive has its bar with the way back, and Ret
 
   await homeCard(page, 'Aurora Studio Headphones').click();
   await expect(laterScreen(page).getByText(NO_CONNECTION)).toBeVisible();
-  await page.unroute(SHARED);
+  shared.lift();
   await laterScreen(page).getByTestId('Error-retry').click();
   await expect(productPage(page).getByText('Aurora Studio Headphones').first()).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openShellWithoutBanners, test } from './fixtures';
+import { dropRequests, expect, openShellWithoutBanners, test } from './fixtures';
 
 const tab = (page: Page, title: string) => page.getByTestId(`Tabs-${title}Tab`);
 const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]');
@@ -39,7 +39,7 @@ test('a tab page whose code does not arrive shows the connection error, and come
   store,
 }) => {
   const feedsCode = /\/_expo\/static\/js\/web\/FeedsScreen-[0-9a-f]+\.js$/;
-  await page.route(feedsCode, (route) => route.abort('internetdisconnected'));
+  const feeds = await dropRequests(page, feedsCode);
   await openShellWithoutBanners(page, store);
 
   await tab(page, 'Feeds').click();
@@ -48,7 +48,7 @@ test('a tab page whose code does not arrive shows the connection error, and come
   await tab(page, 'Menu').click();
   await expect(page.getByTestId('Tabs-title')).toContainText('Menu');
 
-  await page.unroute(feedsCode);
+  feeds.lift();
   await tab(page, 'Feeds').click();
   await expect(page.getByText('No feeds')).toBeVisible();
 });

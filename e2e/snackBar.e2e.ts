@@ -1,4 +1,4 @@
-import { expect, openShop, test } from './fixtures';
+import { dropRequests, expect, openShop, test } from './fixtures';
 
 test('a search shorter than three letters floats an information snack bar that goes by itself', async ({
   page,
@@ -78,7 +78,7 @@ test('Home draws without the HTML reader; a message shows without its tags with 
 }) => {
   // The reader is preloaded once Home is on screen; here it never arrives.
   const reader = /\/_expo\/static\/js\/web\/html-[0-9a-f]+\.js$/;
-  await page.route(reader, (route) => route.abort('internetdisconnected'));
+  const readerCode = await dropRequests(page, reader);
   await openShop(page, store);
 
   // The store's message of an added product holds a link; with its reader offline, its text.
@@ -89,7 +89,7 @@ test('Home draws without the HTML reader; a message shows without its tags with 
   await expect(info).not.toContainText('<a');
 
   // Back online, the next message with markup is read in full.
-  await page.unroute(reader);
+  readerCode.lift();
   const [sent] = store.requests('shoppingCart/addproducttocart');
   store.fault(sent.path.replace(/^\/api\//, ''), {
     status: 400,
