@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 
+import { rentalEndsBeforeStart } from '@/bloc/productAddValues';
 import { parseCustomerPrice, ProductDetailsBloc } from '@/bloc/ProductDetailsBloc';
 import { AddToCartResponse } from '@/model/AddToCartResponse';
 import { ProductAttrChangeResponse } from '@/model/ProductAttrChangeResponse';
@@ -158,7 +159,7 @@ describe('ProductDetailsBloc load', () => {
       'TJ-RED',
       '2 left',
     ]);
-    expect(bloc.selectedQuantity?.value).toBe('2');
+    expect(bloc.purchase.getSnapshot().quantityOption?.value).toBe('2');
     expect(loader).toEqual([]);
   });
 
@@ -209,7 +210,7 @@ describe('ProductDetailsBloc load', () => {
     await flush();
     expect(statuses(details)).toEqual(['COMPLETED']);
     expect(repository.fetchProductDetails).not.toHaveBeenCalled();
-    expect(bloc.selectedQuantity).toBeUndefined();
+    expect(bloc.purchase.getSnapshot().quantityOption).toBeUndefined();
   });
 });
 
@@ -335,7 +336,7 @@ describe('ProductDetailsBloc form values', () => {
     const bloc = new ProductDetailsBloc(fakeRepository());
     const added = product(json);
     bloc.setAssociatedProduct(shown === 'page' ? added : product({ Id: 4, ProductType: 10 }));
-    if (option) bloc.selectedQuantity = new AvailableOption({ value: option });
+    if (option) bloc.selectQuantity(new AvailableOption({ value: option }));
     expect(bloc.getProductFormValues(added).map((v) => [v.key, v.value])).toEqual([
       ['addtocart_5.EnteredQuantity', expected],
     ]);
@@ -370,8 +371,8 @@ describe('ProductDetailsBloc form values', () => {
 
   it('sends the gift card texts only for a gift card, and the rental dates only for a rental', () => {
     const bloc = new ProductDetailsBloc(fakeRepository());
-    bloc.rentalStartDate = new Date(2027, 0, 5);
-    bloc.rentalEndDate = new Date(2027, 0, 9);
+    bloc.setRentalDate('start', new Date(2027, 0, 5));
+    bloc.setRentalDate('end', new Date(2027, 0, 9));
     expect(values(bloc, { GiftCard: { IsGiftCard: false } })).toHaveLength(1);
     expect(
       values(bloc, {
@@ -394,7 +395,7 @@ describe('ProductDetailsBloc form values', () => {
       ['rental_start_date_5', '01/05/2027'],
       ['rental_end_date_5', '01/09/2027'],
     ]);
-    bloc.rentalEndDate = undefined;
+    bloc.purchase.set({ rentalStartDate: new Date(2027, 0, 5) });
     expect(values(bloc, { IsRental: true }).slice(1)).toEqual([
       ['rental_start_date_5', '01/05/2027'],
     ]);
@@ -413,10 +414,14 @@ describe('ProductDetailsBloc rental dates', () => {
     ['a start without an end leaves the end empty', [5, undefined], 12, undefined],
   ])('%s', (_, [start, end], picked, endAfter) => {
     const bloc = new ProductDetailsBloc(fakeRepository());
-    bloc.setRentalDate(true, day(start!));
-    if (end) bloc.setRentalDate(false, day(end));
-    bloc.setRentalDate(true, day(picked));
-    expect([shown(bloc.rentalStartDate), shown(bloc.rentalEndDate)]).toEqual([picked, endAfter]);
+    bloc.setRentalDate('start', day(start!));
+    if (end) bloc.setRentalDate('end', day(end));
+    const before = bloc.purchase.getSnapshot();
+    bloc.setRentalDate('start', day(picked));
+    const { rentalStartDate, rentalEndDate } = bloc.purchase.getSnapshot();
+    expect([shown(rentalStartDate), shown(rentalEndDate)]).toEqual([picked, endAfter]);
+    // A new choice, so that the views that follow it draw it.
+    expect(bloc.purchase.getSnapshot()).not.toBe(before);
   });
 
   it.each([
@@ -425,11 +430,12 @@ describe('ProductDetailsBloc rental dates', () => {
     [5, 9, false],
     [9, 5, true],
   ])('with the start on day %p an end on day %p is refused: %p', (start, end, refused) => {
-    const bloc = new ProductDetailsBloc(fakeRepository());
-    bloc.rentalStartDate = start === undefined ? undefined : day(start);
-    // Picked on the same day, an earlier hour does not count.
-    bloc.rentalEndDate = new Date(2027, 0, end, 8);
-    expect(bloc.rentalEndBeforeStart).toBe(refused);
+    const choice = {
+      rentalStartDate: start === undefined ? undefined : day(start),
+      // Picked on the same day, an earlier hour does not count.
+      rentalEndDate: new Date(2027, 0, end, 8),
+    };
+    expect(rentalEndsBeforeStart(choice)).toBe(refused);
   });
 });
 

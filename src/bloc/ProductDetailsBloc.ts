@@ -1,5 +1,11 @@
 import { CarouselController } from '@/bloc/CarouselController';
-import { attributeChangeBody, preSelectedValues, productFormValues } from '@/bloc/productAddValues';
+import {
+  attributeChangeBody,
+  preSelectedValues,
+  productFormValues,
+  withRentalDate,
+  type PurchaseChoice,
+} from '@/bloc/productAddValues';
 import type { AddToCartResponse } from '@/model/AddToCartResponse';
 import type { FileDownloadResponse } from '@/model/FileDownloadResponse';
 import type { FileUploadData } from '@/model/FileUploadResponse';
@@ -21,8 +27,8 @@ import { ApiResponse } from '@/networking/ApiResponse';
 import { errorText } from '@/networking/AppException';
 import { ProductDetailsRepository } from '@/repository/ProductDetailsRepository';
 import { countAddAnswer } from '@/service/counters';
-import { isBeforeDay } from '@/utils/dates';
 import { StreamController } from '@/utils/StreamController';
+import { ValueStore } from '@/utils/ValueStore';
 
 /** The gift card's texts that its form edits. */
 export type GiftCardText =
@@ -63,9 +69,8 @@ export class ProductDetailsBloc {
   /** Why a re-evaluation of the customer's choice failed. */
   private readonly attributeError = StreamController.single<string>();
 
-  rentalStartDate?: Date;
-  rentalEndDate?: Date;
-  selectedQuantity?: AvailableOption;
+  /** The page's quantity and rental choice, a new value after every change. */
+  readonly purchase = new ValueStore<PurchaseChoice>({});
   redirectToCart = false;
   productDetails?: ProductDetails;
   disabledAttributeIds: number[] = [];
@@ -138,7 +143,8 @@ export class ProductDetailsBloc {
         return;
       }
       this.title.add(product.name ?? '');
-      this.selectedQuantity = product?.addToCart?.allowedQuantities?.[0];
+      const quantityOption = product.addToCart?.allowedQuantities?.[0];
+      this.purchase.set({ ...this.purchase.getSnapshot(), quantityOption });
       this.productDetails = product;
       const preSelected = preSelectedValues(product);
       if (preSelected.length > 0) {
@@ -295,12 +301,13 @@ export class ProductDetailsBloc {
 
   /** The amount, gift-card and rental pairs of an add of `product`. */
   getProductFormValues(product: ProductDetails): FormValue[] {
-    return productFormValues(product, {
-      // The chosen option is the page's own product's; a grouped member goes with its card's.
-      quantityOption: product === this.productDetails ? this.selectedQuantity : undefined,
-      rentalStartDate: this.rentalStartDate,
-      rentalEndDate: this.rentalEndDate,
-    });
+    const choice = this.purchase.getSnapshot();
+    // The quantity is the page's own product's; a grouped member goes with its card's.
+    const { rentalStartDate, rentalEndDate } = choice;
+    return productFormValues(
+      product,
+      product === this.productDetails ? choice : { rentalStartDate, rentalEndDate },
+    );
   }
 
   async downloadSample(productId: number): Promise<void> {
@@ -346,32 +353,18 @@ export class ProductDetailsBloc {
     this.redirectToCart = redirect;
   }
 
-  selectQuantity(option: AvailableOption): void {
-    this.selectedQuantity = option;
+  selectQuantity(quantityOption: AvailableOption): void {
+    this.purchase.set({ ...this.purchase.getSnapshot(), quantityOption });
   }
 
   /** Stores a picked rental date; a start moved past the chosen end clears the end. */
-  setRentalDate(isStart: boolean, date: Date): void {
-    if (!isStart) {
-      this.rentalEndDate = date;
-      return;
-    }
-    this.rentalStartDate = date;
-    if (this.rentalEndDate && isBeforeDay(this.rentalEndDate, date)) this.rentalEndDate = undefined;
+  setRentalDate(which: 'start' | 'end', date: Date): void {
+    this.purchase.set(withRentalDate(this.purchase.getSnapshot(), which, date));
   }
 
-  /** Whether the chosen end falls on a day before the chosen start. */
-  get rentalEndBeforeStart(): boolean {
-    return (
-      this.rentalStartDate !== undefined &&
-      this.rentalEndDate !== undefined &&
-      isBeforeDay(this.rentalEndDate, this.rentalStartDate)
-    );
-  }
-
-  /** Sets the quantity of a product (the page's own or a grouped member) in its record. */
-  setEnteredQuantity(product: ProductDetails, quantity: number): void {
-    if (product.addToCart) product.addToCart.enteredQuantity = quantity;
+  /** Sets the quantity of the page's own product. */
+  setEnteredQuantity(enteredQuantity: number): void {
+    this.purchase.set({ ...this.purchase.getSnapshot(), enteredQuantity });
   }
 
   setGiftCardText(giftCard: GiftCard, field: GiftCardText, value: string): void {

@@ -1,7 +1,7 @@
 import type { ProductDetails } from '@/model/ProductDetailsResponse';
 import { FormValue, FormValuesRequestBody } from '@/model/requestbody/FormValuesRequestBody';
 import type { AvailableOption } from '@/model/sharedRecords';
-import { getFormattedDate } from '@/utils/dates';
+import { getFormattedDate, isBeforeDay } from '@/utils/dates';
 
 // The form values that the product page posts: the attribute choice it has re-evaluated and the
 // add of a product to the cart or wishlist.
@@ -39,10 +39,41 @@ export function attributeChangeBody(values: FormValue[]): FormValuesRequestBody 
 
 /** What the customer chose on the page beside the product's own record. */
 export interface PurchaseChoice {
+  /** The quantity set with the stepper; until then the record's own. */
+  enteredQuantity?: number;
   /** The chosen quantity option, for the page's own product only. */
   quantityOption?: AvailableOption;
   rentalStartDate?: Date;
   rentalEndDate?: Date;
+}
+
+/** The quantity that the stepper shows and an add without a quantity option sends. */
+export function enteredQuantityOf(product: ProductDetails, choice: PurchaseChoice): number {
+  return choice.enteredQuantity ?? product.addToCart?.enteredQuantity ?? 1;
+}
+
+/** The choice with a rental date picked; a start moved past the chosen end clears the end. */
+export function withRentalDate(
+  choice: PurchaseChoice,
+  which: 'start' | 'end',
+  date: Date,
+): PurchaseChoice {
+  if (which === 'end') return { ...choice, rentalEndDate: date };
+  const { rentalEndDate: end } = choice;
+  return {
+    ...choice,
+    rentalStartDate: date,
+    rentalEndDate: end && isBeforeDay(end, date) ? undefined : end,
+  };
+}
+
+/** Whether the chosen end falls on a day before the chosen start. */
+export function rentalEndsBeforeStart({ rentalStartDate, rentalEndDate }: PurchaseChoice): boolean {
+  return (
+    rentalStartDate !== undefined &&
+    rentalEndDate !== undefined &&
+    isBeforeDay(rentalEndDate, rentalStartDate)
+  );
 }
 
 /** The amount, gift-card and rental pairs of an add of `product`. */
@@ -61,7 +92,7 @@ export function productFormValues(product: ProductDetails, choice: PurchaseChoic
       const parsed = Number(option.value);
       quantity = /^-?\d+$/.test(option.value ?? '') ? parsed : 1;
     } else {
-      quantity = addToCart?.enteredQuantity ?? 1;
+      quantity = enteredQuantityOf(product, choice);
     }
     values.push(pair(`addtocart_${id}.EnteredQuantity`, String(quantity)));
   }

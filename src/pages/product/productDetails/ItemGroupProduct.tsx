@@ -4,30 +4,32 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CpImage } from '@/customWidget/CpImage';
 import { readingStart } from '@/customWidget/readingDirection';
 import { RoundButton } from '@/customWidget/RoundButton';
-import type { ProductDetails } from '@/model/ProductDetailsResponse';
+import { AddToCart, ProductDetails } from '@/model/ProductDetailsResponse';
 import { pushNamed } from '@/navigation/navigator';
 import { ProductIcon } from '@/pages/product/productIcons';
 import { Styles } from '@/utils/styles';
 
-/** The member's quantity lives in its own record. */
-function setEnteredQuantity(member: ProductDetails, quantity: number): void {
-  if (member.addToCart) member.addToCart.enteredQuantity = quantity;
+/** The member as a new record with the quantity set on its card. */
+function withEnteredQuantity(member: ProductDetails, enteredQuantity: number): ProductDetails {
+  const { addToCart } = member;
+  if (!addToCart) return member;
+  return new ProductDetails({
+    ...member,
+    addToCart: new AddToCart({ ...addToCart, enteredQuantity }),
+  });
 }
 
 export interface ItemGroupProductProps {
   member: ProductDetails;
   priceView: ReactNode;
-  onClick: (cartType: number) => void;
+  /** Adds the member, with the quantity set on its card, to the cart or the wishlist. */
+  onAdd: (member: ProductDetails, cartType: number) => void;
 }
 
 /** The card of one member of a grouped product, with its own quantity and add buttons. */
-export function ItemGroupProduct({ member, priceView, onClick }: ItemGroupProductProps) {
-  const [, redraw] = useState(0);
-  const quantity = member.addToCart?.enteredQuantity ?? 1;
-  const setQuantity = (next: number) => {
-    setEnteredQuantity(member, next);
-    redraw((count) => count + 1);
-  };
+export function ItemGroupProduct({ member, priceView, onAdd }: ItemGroupProductProps) {
+  const [quantity, setQuantity] = useState(member.addToCart?.enteredQuantity ?? 1);
+  const chosen = () => withEnteredQuantity(member, quantity);
   const testID = `ItemGroupProduct-${member.id ?? ''}`;
   return (
     <Pressable
@@ -36,7 +38,7 @@ export function ItemGroupProduct({ member, priceView, onClick }: ItemGroupProduc
         pushNamed('/productDetails', {
           productName: member.name ?? '',
           productId: member.id ?? 0,
-          product: member,
+          product: chosen(),
         })
       }
       testID={testID}
@@ -73,7 +75,7 @@ export function ItemGroupProduct({ member, priceView, onClick }: ItemGroupProduc
             testID={`${testID}-plus`}
           />
           <Pressable
-            onPress={() => onClick(2)}
+            onPress={() => onAdd(chosen(), 2)}
             accessibilityRole="button"
             accessibilityLabel="Add to wishlist"
             testID={`${testID}-wishlist`}
@@ -82,7 +84,7 @@ export function ItemGroupProduct({ member, priceView, onClick }: ItemGroupProduc
             <ProductIcon name="favorite-border" size={26} color="#FF476E" />
           </Pressable>
           <Pressable
-            onPress={() => onClick(1)}
+            onPress={() => onAdd(chosen(), 1)}
             accessibilityRole="button"
             accessibilityLabel="Add to cart"
             testID={`${testID}-cart`}

@@ -63,7 +63,7 @@ function GroupedMembers({
               />
             )
           }
-          onClick={(cartType) => onAdd(member, cartType)}
+          onAdd={onAdd}
         />
       ))}
     </View>

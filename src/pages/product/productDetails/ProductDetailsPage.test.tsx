@@ -207,6 +207,36 @@ describe('ProductDetailsPage purchase', () => {
     expect(sentPairs()).toEqual([['addtocart_5.EnteredQuantity', '2']]);
   });
 
+  it("shows the page's quantity in the sheet and the sheet's on the page, and sends the last", async () => {
+    open({ ProductAttributes: [{ ...colour, IsRequired: false }] });
+    fireEvent.press(await screen.findByTestId('ProductDetails-plus'));
+    fireEvent.press(screen.getByTestId('ProductDetails-addToCart'));
+    expect(screen.getByTestId('VariationsSheet-quantity')).toHaveTextContent('2');
+    fireEvent.press(screen.getByTestId('VariationsSheet-plus'));
+    expect(screen.getByTestId('ProductDetails-quantity')).toHaveTextContent('3');
+    fireEvent.press(screen.getByTestId('VariationsSheet-done'));
+    await waitFor(() => expect(repository.addProductToCart).toHaveBeenCalled());
+    expect(sentPairs()).toEqual([['addtocart_5.EnteredQuantity', '3']]);
+  });
+
+  it('shows the quantity chosen on the page in the sheet, and sends it', async () => {
+    const allowed = [1, 5].map((n) => ({ Text: `${n} pieces`, Value: String(n) }));
+    open({
+      ProductAttributes: [{ ...colour, IsRequired: false }],
+      AddToCart: { AllowedQuantities: allowed, AvailableForPreOrder: false },
+    });
+    const [onPage] = await screen.findAllByTestId('CustomDropdown');
+    expect(onPage).toHaveTextContent(/1 pieces/);
+    fireEvent.press(onPage);
+    fireEvent.press(screen.getByRole('menuitem', { name: '5 pieces' }));
+    fireEvent.press(screen.getByTestId('ProductDetails-addToCart'));
+    const [, inSheet] = screen.getAllByTestId('CustomDropdown');
+    expect(inSheet).toHaveTextContent(/5 pieces/);
+    fireEvent.press(screen.getByTestId('VariationsSheet-done'));
+    await waitFor(() => expect(repository.addProductToCart).toHaveBeenCalled());
+    expect(sentPairs()).toEqual([['addtocart_5.EnteredQuantity', '5']]);
+  });
+
   it('opens the sheet from the cart button; Done asks for a required value, then adds and stays open', async () => {
     open({ ProductAttributes: [colour] });
     fireEvent.press(await screen.findByTestId('ProductDetails-addToCart'));
@@ -302,8 +332,8 @@ describe('ProductDetailsPage purchase', () => {
     );
     const rental = () => {
       const bloc = new ProductDetailsBloc(repository as unknown as ProductDetailsRepository);
-      bloc.rentalStartDate = new Date(2027, 0, 9);
-      bloc.rentalEndDate = new Date(2027, 0, 5);
+      bloc.setRentalDate('start', new Date(2027, 0, 9));
+      bloc.setRentalDate('end', new Date(2027, 0, 5));
       return bloc;
     };
     const route = { params: { productName: 'Trail Jacket', productId: 5 } };
@@ -329,6 +359,7 @@ describe('ProductDetailsPage purchase', () => {
     );
     expect(screen.queryByTestId('ProductDetails-bar')).toBeNull();
     fireEvent.press(await screen.findByTestId('ItemGroupProduct-8-plus'));
+    expect(screen.getByTestId('ItemGroupProduct-8-quantity')).toHaveTextContent('2');
     fireEvent.press(screen.getByTestId('ItemGroupProduct-8-cart'));
     await waitFor(() => expect(repository.addProductToCart).toHaveBeenCalled());
     expect((repository.addProductToCart.mock.calls[0] as unknown[])[0]).toBe(8);

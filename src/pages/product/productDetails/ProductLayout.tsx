@@ -63,16 +63,9 @@ function PurchaseSections({ product, bloc, model }: LayoutProps) {
   return (
     <>
       {showsQuantityRow(product) && (
-        <QuantityStepper
-          product={product}
-          bloc={bloc}
-          onChanged={model.redraw}
-          testID="ProductDetails"
-        />
+        <QuantityStepper product={product} bloc={bloc} testID="ProductDetails" />
       )}
-      {showsQuantityDropdown(product) && (
-        <QuantityDropdown product={product} bloc={bloc} onChanged={model.redraw} />
-      )}
+      {showsQuantityDropdown(product) && <QuantityDropdown product={product} bloc={bloc} />}
       {(product.productAttributes?.length ?? 0) > 0 && (
         <Pressable
           style={styles.variations}
@@ -137,9 +130,7 @@ export function ProductLayout({ product, bloc, model }: LayoutProps) {
           {product.giftCard?.isGiftCard === true && (
             <GiftCardForm giftCard={product.giftCard} bloc={bloc} form={model.forms.giftCard} />
           )}
-          {product.isRental === true && (
-            <RentalForm bloc={bloc} form={model.forms.rental} onChanged={model.redraw} />
-          )}
+          {product.isRental === true && <RentalForm bloc={bloc} form={model.forms.rental} />}
         </View>
         <View style={styles.tabSpace} />
         <View onLayout={sections.anchorAt('related')}>
@@ -169,7 +160,6 @@ export function ProductLayout({ product, bloc, model }: LayoutProps) {
           product={product}
           bloc={bloc}
           attributeForm={model.attributeForm}
-          onChanged={model.redraw}
           onClose={model.closeSheet}
           onDone={() => model.sheetDone(product)}
         />

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { inputDecor } from '@/appServices/inputDecor';
 import { showSnackBar } from '@/appServices/snackBar';
+import { enteredQuantityOf, rentalEndsBeforeStart } from '@/bloc/productAddValues';
 import {
   parseCustomerPrice,
   type GiftCardText,
@@ -19,6 +20,7 @@ import { ProductIcon } from '@/pages/product/productIcons';
 import { DatePickerDialog } from '@/platform/DatePickerDialog';
 import { GlobalService } from '@/service/GlobalService';
 import { getFormattedDate } from '@/utils/dates';
+import { useValueStore } from '@/utils/ValueStore';
 
 const RENTAL_DAYS = 30;
 const NEGATIVE_PRICE = 'Enter a price of 0 or more';
@@ -44,19 +46,14 @@ export function showsQuantityDropdown(product: ProductDetails): boolean {
 export function QuantityStepper({
   product,
   bloc,
-  onChanged,
   testID,
 }: {
   product: ProductDetails;
   bloc: ProductDetailsBloc;
-  onChanged: () => void;
   testID: string;
 }) {
-  const quantity = product.addToCart?.enteredQuantity ?? 1;
-  const set = (next: number) => {
-    bloc.setEnteredQuantity(product, next);
-    onChanged();
-  };
+  const quantity = enteredQuantityOf(product, useValueStore(bloc.purchase));
+  const set = (next: number) => bloc.setEnteredQuantity(next);
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{text('products.tierprices.quantity')}</Text>
@@ -88,23 +85,19 @@ export function QuantityStepper({
 export function QuantityDropdown({
   product,
   bloc,
-  onChanged,
 }: {
   product: ProductDetails;
   bloc: ProductDetailsBloc;
-  onChanged: () => void;
 }) {
   const options = product.addToCart?.allowedQuantities ?? [];
+  const { quantityOption } = useValueStore(bloc.purchase);
   return (
     <View>
       <Text style={[styles.label, readingStart()]}>{text('products.tierprices.quantity')}</Text>
       <CustomDropdown<AvailableOption>
-        value={bloc.selectedQuantity}
+        value={quantityOption}
         items={options.map((option) => ({ value: option, child: option.text ?? '' }))}
-        onChanged={(option) => {
-          bloc.selectQuantity(option);
-          onChanged();
-        }}
+        onChanged={(option) => bloc.selectQuantity(option)}
         accessibilityLabel={text('products.tierprices.quantity')}
       />
     </View>
@@ -243,35 +236,29 @@ function RentalDateField({
 }
 
 /** The rental start and end dates: from today up to 30 days ahead, the end not before the start. */
-export function RentalForm({
-  bloc,
-  form,
-  onChanged,
-}: {
-  bloc: ProductDetailsBloc;
-  form: FormController;
-  onChanged: () => void;
-}) {
+export function RentalForm({ bloc, form }: { bloc: ProductDetailsBloc; form: FormController }) {
   const [picking, setPicking] = useState<'start' | 'end'>();
+  const choice = useValueStore(bloc.purchase);
+  const { rentalStartDate: start, rentalEndDate: end } = choice;
   const now = new Date();
   const last = new Date(now.getTime() + RENTAL_DAYS * 24 * 60 * 60 * 1000);
-  const first = picking === 'end' ? (bloc.rentalStartDate ?? now) : now;
+  const first = picking === 'end' ? (start ?? now) : now;
   return (
     <View testID="RentalForm">
       <Text style={[styles.sectionTitle, readingStart()]}>{text('shoppingcart.rent')}</Text>
       <Form controller={form}>
         <RentalDateField
-          key={`start-${bloc.rentalStartDate?.getTime() ?? ''}`}
+          key={`start-${start?.getTime() ?? ''}`}
           labelKey="shoppingcart.rental.enterstartdate"
-          date={bloc.rentalStartDate}
+          date={start}
           onPress={() => setPicking('start')}
           testID="RentalForm-start"
         />
         <RentalDateField
-          key={`end-${bloc.rentalEndDate?.getTime() ?? ''}`}
+          key={`end-${end?.getTime() ?? ''}`}
           labelKey="shoppingcart.rental.enterenddate"
-          date={bloc.rentalEndDate}
-          refused={bloc.rentalEndBeforeStart}
+          date={end}
+          refused={rentalEndsBeforeStart(choice)}
           onPress={() => setPicking('end')}
           testID="RentalForm-end"
         />
@@ -283,9 +270,8 @@ export function RentalForm({
           minimumDate={first}
           maximumDate={last}
           onClose={(picked) => {
-            if (picked) bloc.setRentalDate(picking === 'start', picked);
+            if (picked) bloc.setRentalDate(picking, picked);
             setPicking(undefined);
-            onChanged();
           }}
         />
       )}

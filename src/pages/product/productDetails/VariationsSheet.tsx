@@ -26,7 +26,6 @@ export interface VariationsSheetProps {
   product: ProductDetails;
   bloc: ProductDetailsBloc;
   attributeForm: AttributeFormState;
-  onChanged: () => void;
   onDone: () => void;
   onClose: () => void;
 }
@@ -40,7 +39,6 @@ export function VariationsSheet({
   product,
   bloc,
   attributeForm,
-  onChanged,
   onDone,
   onClose,
 }: VariationsSheetProps) {
@@ -85,16 +83,9 @@ export function VariationsSheet({
               range={product.customProperties?.productMinMaxModel}
             />
             {showsQuantityRow(product) && (
-              <QuantityStepper
-                product={product}
-                bloc={bloc}
-                onChanged={onChanged}
-                testID="VariationsSheet"
-              />
+              <QuantityStepper product={product} bloc={bloc} testID="VariationsSheet" />
             )}
-            {showsQuantityDropdown(product) && (
-              <QuantityDropdown product={product} bloc={bloc} onChanged={onChanged} />
-            )}
+            {showsQuantityDropdown(product) && <QuantityDropdown product={product} bloc={bloc} />}
           </View>
         </View>
         <ScrollView style={styles.form}>

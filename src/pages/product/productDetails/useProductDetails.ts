@@ -61,8 +61,6 @@ export function useProductDetails({
   productId,
   product: preloaded,
 }: RootStackParamList['/productDetails']) {
-  const [, setTick] = useState(0);
-  const redraw = () => setTick((tick) => tick + 1);
   const [sheet, setSheet] = useState<SheetMode>();
   const [subscription, setSubscription] = useState<SubscriptionStatusResponseData>();
   const forms = {
@@ -156,7 +154,6 @@ export function useProductDetails({
     forms,
     sheet,
     subscription,
-    redraw,
     retry: () => void bloc?.fetchProductDetails(productId),
     addToCartClick,
     /** The cart button (false) or buy now (true): through the sheet when there are attributes. */
