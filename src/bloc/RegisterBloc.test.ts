@@ -138,6 +138,12 @@ describe('RegisterBloc states', () => {
     expect(forms).toHaveLength(3);
     expect(bloc.registerFormData?.availableStates).toBe(newYork);
     expect(bloc.selectedState?.value).toBe('-1');
+    // A new form, with what was entered into the one before; that one stays as it was.
+    const [, before, after] = forms.map((form) => form.data);
+    expect(after).toBe(bloc.registerFormData);
+    expect(after).not.toBe(before);
+    expect(after?.firstName).toBe(before?.firstName);
+    expect(before?.availableStates).not.toBe(newYork);
   });
 
   it('a failed load leaves no states and no chosen state, and no error', async () => {

@@ -65,7 +65,7 @@ export class RegisterBloc {
   selectedTimeZone?: AvailableOption;
   userDob?: Date;
   privacyAccepted?: boolean;
-  /** The form last published; the screen edits this very record. */
+  /** The form last published; the screen edits this very record until a new one is published. */
   registerFormData?: RegisterFormData;
 
   constructor(
@@ -180,8 +180,8 @@ export class RegisterBloc {
   }
 
   /**
-   * Loads the states of the chosen country into the form. A failed load leaves no states and no
-   * chosen state; the answer for a country that is no longer the one chosen last is dropped.
+   * Publishes the form anew with the states of the chosen country. A failed load leaves no states
+   * and no chosen state; the answer for a country that is no longer the one chosen last is dropped.
    */
   async fetchStatesByCountryId(countryId: number): Promise<void> {
     if (this.statesList.isClosed) return;
@@ -197,7 +197,7 @@ export class RegisterBloc {
     const { states, selected } = choiceAfterStatesLoad(fetched);
     this.selectedState = selected;
     if (this.registerFormData) {
-      this.registerFormData.availableStates = states;
+      this.registerFormData = this.registerFormData.copyWith(states);
       this.registerForm.add(ApiResponse.completed(this.registerFormData));
     }
     this.statesList.add(ApiResponse.completed(states));

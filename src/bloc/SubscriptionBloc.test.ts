@@ -1,4 +1,5 @@
 import { SubscriptionBloc } from '@/bloc/SubscriptionBloc';
+import type { SubscriptionListData } from '@/model/subscription/SubscriptionListResponse';
 import { BadRequestException } from '@/networking/AppException';
 import { SubscriptionRepository } from '@/repository/SubscriptionRepository';
 import { decoded, fakeStore, statusTexts, type SentRequest } from '@/test/afterSalesFixtures';
@@ -24,12 +25,16 @@ function blocOver(answer: (request: SentRequest) => unknown) {
   const list = statusTexts();
   const loader = statusTexts();
   const shown: number[][] = [];
+  const published: SubscriptionListData[] = [];
   bloc.subscriptionListStream.subscribe((r) => {
     list.push(r);
-    if (r.data) shown.push((r.data.subscriptions ?? []).map((s) => s.id ?? 0));
+    if (r.data) {
+      shown.push((r.data.subscriptions ?? []).map((s) => s.id ?? 0));
+      published.push(r.data);
+    }
   });
   bloc.loaderStream.subscribe((r) => loader.push(r));
-  return { bloc, sent, list: list.texts, loader: loader.texts, shown };
+  return { bloc, sent, list: list.texts, loader: loader.texts, shown, published };
 }
 
 const paths = (sent: SentRequest[]) => sent.map((r) => `${r.method} ${r.path}`);
@@ -46,7 +51,7 @@ describe('SubscriptionBloc paging', () => {
   });
 
   it('appends later pages, reporting them on the loader', async () => {
-    const { bloc, sent, list, loader, shown } = blocOver((r) =>
+    const { bloc, sent, list, loader, shown, published } = blocOver((r) =>
       r.path.endsWith('/1') ? page([1, 2], 1, 2) : page([3], 2, 2),
     );
     await bloc.fetchSubscriptionList();
@@ -60,6 +65,11 @@ describe('SubscriptionBloc paging', () => {
     expect(list).toEqual(['LOADING', 'COMPLETED', 'COMPLETED']);
     expect(loader).toEqual(['LOADING', 'COMPLETED']);
     expect(shown.at(-1)).toEqual([1, 2, 3]);
+    // A later page makes a new list; the one published before stays as it was.
+    const [first, second] = published;
+    expect(second).not.toBe(first);
+    expect(first?.subscriptions?.map((s) => s.id)).toEqual([1, 2]);
+    expect(second?.pagerModel?.currentPage).toBe(2);
   });
 
   it('a scroll to the end while a page is on its way asks for nothing more', async () => {

@@ -69,8 +69,12 @@ export class SubscriptionBloc {
       if (!later) {
         this.listData = answer.data;
       } else if (this.listData) {
-        this.listData.subscriptions?.push(...(answer.data?.subscriptions ?? []));
-        this.listData.pagerModel = answer.data?.pagerModel;
+        const shown = this.listData;
+        this.listData = new SubscriptionListData({
+          ...shown,
+          subscriptions: [...(shown.subscriptions ?? []), ...(answer.data?.subscriptions ?? [])],
+          pagerModel: answer.data?.pagerModel,
+        });
       }
       this.list.add(ApiResponse.completed(this.listData ?? new SubscriptionListData()));
       if (later) this.loader.add(ApiResponse.completed(''));

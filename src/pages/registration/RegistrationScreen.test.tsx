@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SnackBarHost } from '@/appServices/snackBar';
 import { RegisterBloc } from '@/bloc/RegisterBloc';
+import { AvailableOption } from '@/model/sharedRecords';
 import { RegistrationScreen } from '@/pages/registration/RegistrationScreen';
 import { setBrowserFileChooser } from '@/platform/filePicker.web';
 import { AuthRepository } from '@/repository/AuthRepository';
@@ -15,6 +16,13 @@ import { provide } from '@/utils/useController';
 
 fakeNavigator();
 
+const loadStates = jest.fn(async (countryId: number) =>
+  [
+    ['Select state', '-1'],
+    ['Cebu', `${countryId}0`],
+  ].map(([text, value]) => new AvailableOption({ text, value })),
+);
+
 function renderScreen(getCustomerInfo: boolean, ...answers: FakeAnswer[]) {
   const { api, requests } = fakeApi(...answers);
   const repository = new AuthRepository(api);
@@ -25,7 +33,7 @@ function renderScreen(getCustomerInfo: boolean, ...answers: FakeAnswer[]) {
       <RegistrationScreen route={route as never} mailDomain="shop.test" />
       <SnackBarHost />
     </>,
-    { controllers: [provide(RegisterBloc, () => new RegisterBloc(repository))] },
+    { controllers: [provide(RegisterBloc, () => new RegisterBloc(repository, loadStates))] },
   );
   return { requests, upload };
 }
@@ -146,6 +154,30 @@ describe('RegistrationScreen customer info', () => {
     // The label, and the same text again as the field's message.
     expect(await screen.findAllByText('Email', { exact: true })).toHaveLength(2);
     expect(requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+
+  it('a new country brings its states, and the save sends them with what was typed after', async () => {
+    setLanding();
+    const { requests } = renderScreen(
+      true,
+      { body: registerFormAnswer() },
+      { body: registerFormAnswer() },
+    );
+    const choose = (field: string, name: string) => {
+      fireEvent.press(screen.getByTestId(field));
+      fireEvent.press(screen.getByRole('menuitem', { name }));
+    };
+    await screen.findByTestId('CustomerInfo-country');
+    choose('CustomerInfo-country', 'Philippines');
+    await waitFor(() =>
+      expect(screen.getByTestId('CustomerInfo-state')).toHaveTextContent(/Select state/),
+    );
+    choose('CustomerInfo-state', 'Cebu');
+    fireEvent.changeText(screen.getByTestId('CustomerInfo-firstName'), 'Bea');
+    fireEvent.press(screen.getByTestId('RegistrationScreen-save'));
+    await waitFor(() => expect(requests.filter((r) => r.method === 'POST')).toHaveLength(1));
+    const { Data: sent } = JSON.parse(requests.find((r) => r.method === 'POST')!.body!);
+    expect([sent.CountryId, sent.StateProvinceId, sent.FirstName]).toEqual([3, 30, 'Bea']);
   });
 
   it('asks for the required attribute first, then the privacy box, then the consents', async () => {

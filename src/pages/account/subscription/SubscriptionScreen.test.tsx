@@ -14,11 +14,11 @@ import { provide } from '@/utils/useController';
 
 fakeNavigator();
 
-const page = (ids: number[]) =>
+const page = (ids: number[], currentPage = 1, totalPages = 1) =>
   decoded({
     Data: {
       Subscriptions: ids.map((id) => ({ ProductName: `Product ${id}`, Id: id })),
-      PagerModel: { CurrentPage: 1, TotalPages: 1 },
+      PagerModel: { CurrentPage: currentPage, TotalPages: totalPages },
     },
   });
 
@@ -54,6 +54,19 @@ describe('SubscriptionScreen', () => {
     expect(await screen.findByText('No subscriptions')).toBeOnTheScreen();
     expect(screen.queryByText('You will be told when these are back.')).toBeNull();
     expect(screen.queryByTestId('SubscriptionScreen-cancel')).toBeNull();
+  });
+
+  it('a scroll to the end draws the next page under the first, ticks kept', async () => {
+    renderList((r) => (r.path.endsWith('/1') ? page([4, 5], 1, 2) : page([6], 2, 2)));
+    fireEvent.press(await screen.findByTestId('SubscriptionScreen-row-5'));
+    fireEvent(screen.getByTestId('SubscriptionScreen-list'), 'endReached');
+    expect(await screen.findByTestId('SubscriptionScreen-row-6')).toBeOnTheScreen();
+    expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual([
+      'Product 4',
+      'Product 5',
+      'Product 6',
+    ]);
+    expect(screen.getByTestId('SubscriptionScreen-row-5')).toBeChecked();
   });
 
   it('a refused cancellation shows its error over the reloaded list, ticks kept', async () => {
