@@ -97,8 +97,8 @@ export interface AddressFormProps {
   address: Address;
   attributeForm: AttributeFormState;
   form: FormController;
-  /** A picked country (true) or state (false). */
-  onChanged: (option: AvailableOption, isCountry: boolean) => void;
+  /** A picked country or state. */
+  onChanged: (option: AvailableOption, field: 'country' | 'state') => void;
   selectedCountry?: AvailableOption;
   selectedState?: AvailableOption;
 }
@@ -183,7 +183,7 @@ export function AddressForm({
           <CustomDropdown<AvailableOption>
             value={entryFor(countries, selectedCountry)}
             items={countries.map((option) => ({ value: option, child: option.text ?? '' }))}
-            onChanged={(option) => onChanged(option, true)}
+            onChanged={(option) => onChanged(option, 'country')}
             onSaved={(option) => {
               write(address, { countryId: optionId(option) });
             }}
@@ -198,7 +198,7 @@ export function AddressForm({
           <CustomDropdown<AvailableOption>
             value={entryFor(states, selectedState)}
             items={states.map((option) => ({ value: option, child: option.text ?? '' }))}
-            onChanged={(option) => onChanged(option, false)}
+            onChanged={(option) => onChanged(option, 'state')}
             onSaved={(option) => {
               write(address, { stateProvinceId: optionId(option) });
             }}

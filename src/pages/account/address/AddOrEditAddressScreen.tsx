@@ -49,9 +49,9 @@ export function AddOrEditAddressScreen({
     popWithResult(REFRESH_CONTENT);
   });
 
-  const changed = (option: AvailableOption, isCountry: boolean) => {
+  const changed = (option: AvailableOption, field: 'country' | 'state') => {
     if (!bloc) return;
-    if (isCountry) {
+    if (field === 'country') {
       bloc.chooseCountry(option);
       void bloc.fetchStatesByCountryId(countryIdOf(option));
     } else {

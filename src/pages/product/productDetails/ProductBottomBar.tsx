@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProductDetails } from '@/model/ProductDetailsResponse';
 import { pop } from '@/navigation/navigator';
+import type { BuyMode } from '@/pages/product/productDetails/VariationsSheet';
 import { ProductIcon } from '@/pages/product/productIcons';
 import { GlobalService } from '@/service/GlobalService';
 import { Styles } from '@/utils/styles';
@@ -17,8 +18,8 @@ export function ProductBottomBar({
   onBuy,
 }: {
   product: ProductDetails;
-  /** A tap on the cart button (false) or on buy now (true). */
-  onBuy: (redirect: boolean) => void;
+  /** A tap on the cart button or on buy now. */
+  onBuy: (mode: BuyMode) => void;
 }) {
   const insets = useSafeAreaInsets();
   const addToCart = product.addToCart;
@@ -30,7 +31,7 @@ export function ProductBottomBar({
       </Pressable>
       <Pressable
         style={styles.smallButton}
-        onPress={() => onBuy(false)}
+        onPress={() => onBuy('addToCart')}
         accessibilityRole="button"
         testID="ProductDetails-addToCart"
       >
@@ -46,7 +47,7 @@ export function ProductBottomBar({
       {addToCart && addToCart.availableForPreOrder === false && (
         <Pressable
           style={styles.buyNow}
-          onPress={() => onBuy(true)}
+          onPress={() => onBuy('buyNow')}
           accessibilityRole="button"
           testID="ProductDetails-buyNow"
         >

@@ -113,7 +113,7 @@ export function ProductLayout({ product, bloc, model }: LayoutProps) {
             product={product}
             bloc={bloc}
             priceForm={model.forms.price}
-            onWishlist={() => model.addToCartClick(product, CART_TYPE_WISHLIST, false)}
+            onWishlist={() => model.addToCartClick(product, CART_TYPE_WISHLIST, 'addToCart')}
             onShare={() => model.share(product)}
           />
           <ProductFacts
@@ -125,7 +125,7 @@ export function ProductLayout({ product, bloc, model }: LayoutProps) {
           <ProductDescription
             product={product}
             onDetailsLayout={sections.anchorAt('details')}
-            onAddMember={(member, cartType) => model.addToCartClick(member, cartType, false)}
+            onAddMember={(member, cartType) => model.addToCartClick(member, cartType, 'addToCart')}
           />
           {product.giftCard?.isGiftCard === true && (
             <GiftCardForm giftCard={product.giftCard} bloc={bloc} form={model.forms.giftCard} />
@@ -151,7 +151,7 @@ export function ProductLayout({ product, bloc, model }: LayoutProps) {
       </ScrollView>
       {showBar && (
         <View {...behindSheet}>
-          <ProductBottomBar product={product} onBuy={(redirect) => model.buy(product, redirect)} />
+          <ProductBottomBar product={product} onBuy={(mode) => model.buy(product, mode)} />
         </View>
       )}
 

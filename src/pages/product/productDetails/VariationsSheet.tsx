@@ -19,8 +19,11 @@ import {
 import { useOverlayDialog } from '@/platform/overlayDialog';
 import { Styles } from '@/utils/styles';
 
-/** What the sheet's "Done" does: close (browse), buy now, or add to the cart. */
-export type SheetMode = 'browse' | 'buyNow' | 'addToCart';
+/** An add to the cart that stays on the page, or one that then opens the cart (buy now). */
+export type BuyMode = 'addToCart' | 'buyNow';
+
+/** What the sheet's "Done" does: close (browse), or add as the mode says. */
+export type SheetMode = 'browse' | BuyMode;
 
 export interface VariationsSheetProps {
   product: ProductDetails;

@@ -24,7 +24,7 @@ import type { SubscriptionStatusResponseData } from '@/model/SubscriptionStatusR
 import { pushNamed } from '@/navigation/navigator';
 import type { RootStackParamList } from '@/navigation/RouteArguments';
 import { useDownloadStream } from '@/pages/account/useDownloadStream';
-import type { SheetMode } from '@/pages/product/productDetails/VariationsSheet';
+import type { BuyMode, SheetMode } from '@/pages/product/productDetails/VariationsSheet';
 import { GlobalService } from '@/service/GlobalService';
 import { removeFocusFromInputField } from '@/utils/keyboard';
 import { useController } from '@/utils/useController';
@@ -114,7 +114,7 @@ export function useProductDetails({
   useActionStream(bloc?.subStatusStream, setSubscription);
   useActionStream(bloc?.changeStatusStream, (message) => showSnackBar(message, false));
 
-  const addToCartClick = (product: ProductDetails, cartType: number, redirect: boolean) => {
+  const addToCartClick = (product: ProductDetails, cartType: number, mode: BuyMode) => {
     if (!bloc || bloc.isAdding) return;
     removeFocusFromInputField();
     const ownProduct = product === bloc.productDetails;
@@ -141,7 +141,7 @@ export function useProductDetails({
       const values = ownProduct ? posted.values : [];
       void bloc.addToCart(product.id ?? 0, cartType, product, values);
     }
-    bloc.setRedirectToCart(redirect);
+    bloc.setRedirectToCart(mode === 'buyNow');
   };
 
   return {
@@ -156,17 +156,17 @@ export function useProductDetails({
     subscription,
     retry: () => void bloc?.fetchProductDetails(productId),
     addToCartClick,
-    /** The cart button (false) or buy now (true): through the sheet when there are attributes. */
-    buy: (product: ProductDetails, redirect: boolean) => {
-      if ((product.productAttributes?.length ?? 0) > 0) setSheet(redirect ? 'buyNow' : 'addToCart');
-      else addToCartClick(product, CART_TYPE_CART, redirect);
+    /** The cart button or buy now: through the sheet when there are attributes. */
+    buy: (product: ProductDetails, mode: BuyMode) => {
+      if ((product.productAttributes?.length ?? 0) > 0) setSheet(mode);
+      else addToCartClick(product, CART_TYPE_CART, mode);
     },
     openVariations: () => setSheet('browse'),
     closeSheet: () => setSheet(undefined),
     /** The sheet's "Done": closes it when browsing, else adds the page's product to the cart. */
     sheetDone: (product: ProductDetails) => {
       if (sheet === 'browse') setSheet(undefined);
-      else if (sheet) addToCartClick(product, CART_TYPE_CART, sheet === 'buyNow');
+      else if (sheet) addToCartClick(product, CART_TYPE_CART, sheet);
     },
     notifyMe: async (product: ProductDetails) => {
       if (!(await SessionData.isLoggedIn())) {
