@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DialogBuilder } from '@/appServices/DialogBuilder';
 import { showSnackBar } from '@/appServices/snackBar';
+import { useActionStream } from '@/appServices/useActionStream';
+import { usePleaseWait } from '@/appServices/usePleaseWait';
 import { CartBloc, type CheckoutEntry } from '@/bloc/CartBloc';
 import { RewardPointBloc } from '@/bloc/RewardPointBloc';
 import { AttributeForm, type AttributeFormState } from '@/customWidget/attributes/AttributeForm';
@@ -92,12 +93,16 @@ export function ShoppingCartScreen() {
     onFileSelected: (file, attributeId) => void bloc?.uploadFile(file.path, attributeId, file.name),
   };
 
-  // The action streams: the please-wait dialog, checkout, the server's words and uploads.
+  usePleaseWait(bloc?.loaderStream);
+  useActionStream(bloc?.fileUploadStream, (upload) => {
+    if (upload.attributeId === undefined) return;
+    const guid = upload.downloadGuid ?? '';
+    changeSelection({ type: 'uploaded', attributeId: upload.attributeId, guid });
+  });
+  // The other action streams: checkout and the server's words.
   useEffect(() => {
     if (!bloc) return;
-    const dialog = new DialogBuilder();
     const subscriptions = [
-      bloc.loaderStream.subscribe((busy) => (busy ? dialog.showLoader() : dialog.hideLoader())),
       bloc.checkoutEntryStream.subscribe((entry) => {
         switch (entry.to) {
           case 'login':
@@ -114,27 +119,9 @@ export function ShoppingCartScreen() {
         }
       }),
       bloc.errorMsgStream.subscribe(({ text, refused }) => showSnackBar(text, refused)),
-      bloc.fileUploadStream.subscribe((upload) => {
-        if (upload.status === Status.LOADING) {
-          dialog.showLoader();
-        } else if (upload.status === Status.COMPLETED) {
-          dialog.hideLoader();
-          const data = upload.data;
-          if (data?.attributeId !== undefined) {
-            const guid = data.downloadGuid ?? '';
-            changeSelection({ type: 'uploaded', attributeId: data.attributeId, guid });
-          }
-        } else {
-          dialog.hideLoader();
-          showSnackBar(upload.message ?? '', true);
-        }
-      }),
     ];
-    return () => {
-      subscriptions.forEach((subscription) => subscription.unsubscribe());
-      dialog.hideLoader();
-    };
-  }, [bloc, changeSelection]);
+    return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
+  }, [bloc]);
 
   const onGuestChoice = (choice: GuestChoice) => {
     setGuestEntry(undefined);

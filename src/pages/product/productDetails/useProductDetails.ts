@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Share } from 'react-native';
 
-import { DialogBuilder } from '@/appServices/DialogBuilder';
 import { SessionData } from '@/appServices/SessionData';
 import { showSnackBar } from '@/appServices/snackBar';
 import { useActionStream } from '@/appServices/useActionStream';
+import { usePleaseWait } from '@/appServices/usePleaseWait';
 import { HomeBloc } from '@/bloc/HomeBloc';
 import { ProductDetailsBloc } from '@/bloc/ProductDetailsBloc';
 import { takeProductOpening } from '@/bloc/productOpening';
@@ -36,13 +36,10 @@ const ATTRIBUTE_PREFIX = 'product_attribute';
 
 /** Follows the controller's plain action streams: the please-wait dialog, the cart, errors. */
 function usePlainActions(bloc: ProductDetailsBloc | undefined): void {
+  usePleaseWait(bloc?.loaderStream);
   useEffect(() => {
     if (!bloc) return;
-    const dialog = new DialogBuilder();
     const subscriptions = [
-      bloc.loaderStream.subscribe((showing) =>
-        showing ? dialog.showLoader() : dialog.hideLoader(),
-      ),
       bloc.redirectToCartStream.subscribe((redirect) => {
         if (redirect) pushNamed('/cart');
       }),
