@@ -275,10 +275,10 @@ export class CheckoutBloc {
    * The order a payment page placed (the store's completed order when the page did not name
    * it), then the thank-you as the store tells its payment. The number is the one the store
    * gives its completed order when that is this order, else none (the thank-you shows the id).
-   * `paidPage` tells whether the page ended on the store's completed page, which is taken as
-   * paid when the order's details cannot be read.
+   * `unread` is what the payment counts as when the order's details cannot be read: settled
+   * when the page ended on the store's completed page.
    */
-  private placedByPaymentPage(orderId: number | undefined, paidPage: boolean): Promise<void> {
+  private placedByPaymentPage(orderId: number | undefined, unread: OrderPayment): Promise<void> {
     return this.step(async () => {
       let answer: CheckoutPostResponse | undefined;
       try {
@@ -298,7 +298,7 @@ export class CheckoutBloc {
           completed?.orderId === orderId ? (completed.customOrderNumber ?? '') : '';
         answer = madeAnswer({ nextStep: CheckoutStep.placed });
       }
-      this.payment = await this.paymentOf(this.orderId, paidPage ? 'settled' : 'unconfirmed');
+      this.payment = await this.paymentOf(this.orderId, unread);
       return answer;
     });
   }
@@ -346,11 +346,11 @@ export class CheckoutBloc {
   }
 
   /** The thank-you anew after the payment page of `retryPayment`. */
-  private async paymentRetried(paidPage: boolean): Promise<void> {
+  private async paymentRetried(unread: OrderPayment): Promise<void> {
     const placed = this.page.placed;
     if (!placed || this.checkoutPost.isClosed) return;
     this.checkoutPost.add(ApiResponse.loading());
-    const payment = await this.paymentOf(placed.orderId, paidPage ? 'settled' : 'unconfirmed');
+    const payment = await this.paymentOf(placed.orderId, unread);
     this.checkoutPost.add(ApiResponse.completed(new CheckoutPostResponse({})));
     this.publish({ ...this.page, placed: { ...placed, payment } });
   }
@@ -376,20 +376,23 @@ export class CheckoutBloc {
     const action = this.openPaymentPage;
     if (action === undefined) return;
     this.openPaymentPage = undefined;
+    // An order id: the page ended on the store's completed page, paid unless the order says not.
     const paidPage = typeof result === 'number' && result > 0;
+    const unread: OrderPayment = paidPage ? 'settled' : 'unconfirmed';
     if (action === PaymentPageAction.retry) {
-      void this.paymentRetried(paidPage);
+      void this.paymentRetried(unread);
     } else if (typeof result === 'number') {
-      void this.placedByPaymentPage(paidPage ? result : undefined, paidPage);
+      void this.placedByPaymentPage(paidPage ? result : undefined, unread);
     } else if (typeof result === 'string') {
       const step = /^[+-]?\d+$/.test(result) ? Number(result) : 0;
       if (step === 0) this.tell(somethingWrong());
-      else if (step === CheckoutStep.completed) void this.placedByPaymentPage(undefined, false);
+      else if (step === CheckoutStep.completed)
+        void this.placedByPaymentPage(undefined, 'unconfirmed');
       else this.gotoNextStep(step);
     } else if (action === PaymentPageAction.paymentInfo) {
       this.tell(somethingWrong());
     } else {
-      void this.placedByPaymentPage(undefined, false);
+      void this.placedByPaymentPage(undefined, 'unconfirmed');
     }
   }
 
