@@ -2,6 +2,7 @@ import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { isIOS } from '@/platform/detection';
 import { GlobalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { Styles } from '@/utils/styles';
 import { useValueStore, ValueStore } from '@/utils/ValueStore';
 
@@ -68,19 +69,19 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: Colors.blackAt54,
   },
   dialog: { overflow: 'hidden' },
   materialDialog: {
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     elevation: 24,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.3,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 8 },
   },
-  iosDialog: { borderRadius: 14, backgroundColor: 'rgba(249, 249, 249, 0.94)', minWidth: 270 },
+  iosDialog: { borderRadius: 14, backgroundColor: Colors.frostedWhite, minWidth: 270 },
   indicator: { alignItems: 'center', alignSelf: 'center', padding: 16 },
   spinner: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   pleaseWait: { marginTop: 16, marginBottom: 4, fontSize: 16, textAlign: 'center' },

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { GlobalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { MaterialIcons } from '@/utils/icons';
 
 /** What a form field shows around its input: the label and, for a required field, a star. */
@@ -9,7 +10,7 @@ export interface InputDecoration {
   suffixIcon: ReactElement | null;
 }
 
-const SUFFIX_ICON_COLOR = 'rgba(0, 0, 0, 0.45)';
+const SUFFIX_ICON_COLOR = Colors.blackAt45;
 
 /** The decoration of a form field labelled by the store's text for `key`. */
 export function inputDecor(key: string, isRequired: boolean): InputDecoration {

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/utils/colors';
 import { loadPlainText, plainTextAtOnce } from '@/utils/plainText';
 import { useValueStore, ValueStore } from '@/utils/ValueStore';
 
@@ -12,8 +13,8 @@ interface SnackBarContent {
 
 const ERROR_DURATION_MS = 3000;
 const INFO_DURATION_MS = 1500;
-const ERROR_COLOR = '#E53935';
-const INFO_COLOR = '#424242';
+const ERROR_COLOR = Colors.red600;
+const INFO_COLOR = Colors.grey800;
 
 const showing = new ValueStore<SnackBarContent | null>(null);
 const bottomClearance = new ValueStore(0);
@@ -107,12 +108,12 @@ const styles = StyleSheet.create({
     minHeight: 48,
     borderRadius: 4,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  text: { flex: 1, color: '#FFFFFF', fontSize: 14, paddingVertical: 14, paddingRight: 8 },
+  text: { flex: 1, color: Colors.white, fontSize: 14, paddingVertical: 14, paddingRight: 8 },
   action: { paddingHorizontal: 8, paddingVertical: 8 },
-  actionText: { color: '#FFFFFF', fontSize: 14 },
+  actionText: { color: Colors.white, fontSize: 14 },
 });

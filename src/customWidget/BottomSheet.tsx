@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppModal } from '@/customWidget/AppModal';
 import { ModalBarrier } from '@/customWidget/ModalBarrier';
+import { Colors } from '@/utils/colors';
 
 export interface BottomSheetProps {
   /** The sheet's name: what it offers to choose. */
@@ -35,6 +36,6 @@ export function BottomSheet({ title, onClose, style, testID, children }: BottomS
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  sheet: { backgroundColor: '#FFFFFF' },
+  barrier: { flex: 1, backgroundColor: Colors.blackAt54 },
+  sheet: { backgroundColor: Colors.white },
 });

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { GlobalService } from '@/service/GlobalService';
-import { getGradient } from '@/utils/colors';
+import { Colors, getGradient } from '@/utils/colors';
 import { Styles } from '@/utils/styles';
 
 /** The corner shapes of the standard button; each value reads as its text form. */
@@ -13,7 +13,7 @@ export enum ButtonShape {
   RoundedTopRight = 'ButtonShape.RoundedTopRight',
 }
 
-const DISABLED_COLOR = '#9E9E9E';
+const DISABLED_COLOR = Colors.grey500;
 
 const CORNERS: Record<ButtonShape, ViewStyle> = {
   [ButtonShape.Rounded]: { borderRadius: 24 },
@@ -57,7 +57,7 @@ export function CustomButton({
       }}
       accessibilityRole="button"
       aria-disabled={!enabled}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
+      android_ripple={{ color: Colors.whiteAt30 }}
       testID={testID}
       style={({ pressed }) => [
         styles.face,
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   },
   raised: {
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   label: {
     ...Styles.theme.text.subtitle2,
-    color: '#FFFFFF',
+    color: Colors.white,
     fontSize: 16,
     fontWeight: 'normal',
     textAlign: 'center',

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppModal } from '@/customWidget/AppModal';
 import { type FieldValidator, useFormField } from '@/customWidget/form';
 import { BarrierAround } from '@/customWidget/ModalBarrier';
+import { Colors } from '@/utils/colors';
 import { MaterialIcons } from '@/utils/icons';
 import { removeFocusFromInputField } from '@/utils/keyboard';
 import { Styles } from '@/utils/styles';
@@ -136,34 +137,34 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     minHeight: 48,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
   selected: { flex: 1 },
   itemText: { ...Styles.theme.text.subtitle2, color: Styles.textColor() },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 6, marginHorizontal: 12 },
+  error: { color: Colors.red700, fontSize: 12, marginTop: 6, marginHorizontal: 12 },
   barrier: {
     flex: 1,
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: Colors.blackAt30,
   },
   menu: {
     maxHeight: '70%',
     borderRadius: 4,
     paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
   },
   menuItem: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  menuItemSelected: { backgroundColor: 'rgba(33, 150, 243, 0.08)' },
-  menuItemPressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  menuItemSelected: { backgroundColor: Colors.primaryAt8 },
+  menuItemPressed: { backgroundColor: Colors.blackAt6 },
 });

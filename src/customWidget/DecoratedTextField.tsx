@@ -12,6 +12,7 @@ import {
 import type { InputDecoration } from '@/appServices/inputDecor';
 import { type FieldValidator, useFormField } from '@/customWidget/form';
 import { readingStart } from '@/customWidget/readingDirection';
+import { Colors } from '@/utils/colors';
 import { Styles } from '@/utils/styles';
 
 export interface DecoratedTextFieldProps extends Omit<
@@ -62,7 +63,7 @@ export function DecoratedTextField({
     onSaved,
     () => input.current?.focus(),
   );
-  const lineColor = errorText ? ERROR_COLOR : focused ? Styles.theme.primary : '#9E9E9E';
+  const lineColor = errorText ? ERROR_COLOR : focused ? Styles.theme.primary : Colors.grey500;
   const start = readingStart();
 
   return (
@@ -104,14 +105,14 @@ export function DecoratedTextField({
   );
 }
 
-const ERROR_COLOR = '#D32F2F';
+const ERROR_COLOR = Colors.red700;
 
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch', paddingVertical: 4 },
-  label: { fontSize: 12, color: '#757575' },
+  label: { fontSize: 12, color: Colors.grey600 },
   focusedLabel: { color: Styles.theme.primary },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 6, color: '#212121' },
+  input: { flex: 1, fontSize: 16, paddingVertical: 6, color: Colors.grey900 },
   error: { color: ERROR_COLOR },
   errorText: { fontSize: 12, marginTop: 4 },
 });

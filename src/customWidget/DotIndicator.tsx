@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/utils/colors';
 import { Styles } from '@/utils/styles';
 
 export interface DotIndicatorProps {
@@ -33,5 +34,5 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   current: { backgroundColor: Styles.theme.primary, borderColor: Styles.theme.primary },
-  other: { backgroundColor: '#BDBDBD', borderColor: '#757575' },
+  other: { backgroundColor: Colors.grey400, borderColor: Colors.grey600 },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/utils/colors';
 import { Styles } from '@/utils/styles';
 
 export interface ErrorProps {
@@ -26,17 +27,17 @@ export function Error({ message, onRetry }: ErrorProps) {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { color: '#F44336', fontSize: 18, textAlign: 'center', marginBottom: 8 },
+  message: { color: Colors.red500, fontSize: 18, textAlign: 'center', marginBottom: 8 },
   retry: {
     minHeight: 36,
     minWidth: 64,
     paddingHorizontal: 16,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.12)',
+    borderColor: Colors.blackAt12,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: 'rgba(33, 150, 243, 0.08)' },
+  pressed: { backgroundColor: Colors.primaryAt8 },
   retryLabel: { ...Styles.theme.text.button, color: Styles.theme.primary, fontWeight: '500' },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { touchTargetSlop } from '@/customWidget/touchTarget';
+import { Colors } from '@/utils/colors';
 import { isDarkThemeEnabled } from '@/utils/styles';
 
 export interface RoundButtonProps {
@@ -27,7 +28,7 @@ export function RoundButton({
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', radius: diameter / 2 }}
+      android_ripple={{ color: Colors.blackAt12, radius: diameter / 2 }}
       hitSlop={touchTargetSlop(diameter)}
       testID={testID}
       style={({ pressed }) => [
@@ -36,8 +37,8 @@ export function RoundButton({
           width: diameter,
           height: diameter,
           borderRadius: diameter / 2,
-          backgroundColor: dark ? '#4C4A4A' : '#F6F6FA',
-          boxShadow: `1.5px 1.5px 2px 0px ${dark ? '#3D3C3C' : '#E0E0E0'}`,
+          backgroundColor: dark ? Colors.charcoal : Colors.paleBlueGrey,
+          boxShadow: `1.5px 1.5px 2px 0px ${dark ? Colors.darkCharcoal : Colors.grey300}`,
         },
         pressed && styles.pressed,
       ]}

@@ -5,6 +5,7 @@ import { forgetSession } from '@/appServices/sessionEnd';
 import { startOffersGuest } from '@/appServices/sessionRules';
 import { popWithResult } from '@/navigation/navigator';
 import type { RootStackParamList } from '@/navigation/RouteArguments';
+import { Colors } from '@/utils/colors';
 import { usePlainText } from '@/utils/plainText';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/errorScreen'>;
@@ -55,16 +56,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
     gap: 20,
-    backgroundColor: '#F4F4F6',
+    backgroundColor: Colors.pageBackground,
   },
   picture: { width: 160, height: 160 },
-  message: { textAlign: 'center', fontSize: 16, color: '#424242' },
+  message: { textAlign: 'center', fontSize: 16, color: Colors.grey800 },
   button: {
     borderWidth: 1,
-    borderColor: '#2196F3',
+    borderColor: Colors.primary,
     borderRadius: 4,
     paddingHorizontal: 24,
     paddingVertical: 10,
   },
-  buttonText: { color: '#2196F3', fontSize: 15, fontWeight: '600' },
+  buttonText: { color: Colors.primary, fontSize: 15, fontWeight: '600' },
 });

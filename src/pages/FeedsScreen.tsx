@@ -11,6 +11,7 @@ import {
 
 import { feedTimeInLocalTime, feedUpdates, readFeedEntry } from '@/appServices/feeds';
 import { SessionData } from '@/appServices/SessionData';
+import { Colors } from '@/utils/colors';
 import { MaterialIcons } from '@/utils/icons';
 import { Styles } from '@/utils/styles';
 
@@ -107,7 +108,7 @@ function FeedCard({ entry }: { entry: string }) {
 
 const styles = StyleSheet.create({
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noFeeds: { fontSize: 16, color: '#424242' },
+  noFeeds: { fontSize: 16, color: Colors.grey800 },
   refreshButton: {
     width: 112,
     marginTop: 12,
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: Colors.grey400,
     borderRadius: 4,
   },
   refreshLabel: { color: Styles.theme.primary, fontSize: 14, fontWeight: '500' },
@@ -127,14 +128,14 @@ const styles = StyleSheet.create({
     padding: 12,
     gap: 12,
     borderRadius: 4,
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     elevation: 1,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.1,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  title: { color: '#2196F3', fontWeight: 'bold', fontSize: 16, textAlign: 'left' },
+  title: { color: Colors.primary, fontWeight: 'bold', fontSize: 16, textAlign: 'left' },
   body: { fontSize: 14, textAlign: 'left' },
-  time: { color: '#9E9E9E', fontSize: 12, textAlign: 'right' },
+  time: { color: Colors.grey500, fontSize: 12, textAlign: 'right' },
 });

@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { SplashBloc } from '@/bloc/SplashBloc';
 import { useAppModel } from '@/ScopedModelWrapper';
+import { Colors } from '@/utils/colors';
 import { useController } from '@/utils/useController';
 
 /** Route "/": prepares the session, loads the landing settings and hands over to the tab shell. */
@@ -25,6 +26,6 @@ export function Splash() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '60%', height: '40%' },
 });

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ConfirmDialogProps } from '@/platform/confirmDialogTypes';
+import { Colors } from '@/utils/colors';
 
 export type { ConfirmDialogProps } from '@/platform/confirmDialogTypes';
 
@@ -44,13 +45,13 @@ export function ConfirmDialog({
 const styles = StyleSheet.create({
   scrim: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: Colors.blackAt50,
     justifyContent: 'center',
     padding: 40,
   },
-  dialog: { backgroundColor: '#ffffff', borderRadius: 4, padding: 24, paddingBottom: 8 },
-  title: { fontSize: 18, color: '#212121', marginBottom: 16 },
-  message: { fontSize: 15, color: '#424242', marginBottom: 16 },
+  dialog: { backgroundColor: Colors.white, borderRadius: 4, padding: 24, paddingBottom: 8 },
+  title: { fontSize: 18, color: Colors.grey900, marginBottom: 16 },
+  message: { fontSize: 15, color: Colors.grey800, marginBottom: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  action: { color: '#2196F3', fontWeight: '600', padding: 8, textTransform: 'uppercase' },
+  action: { color: Colors.primary, fontWeight: '600', padding: 8, textTransform: 'uppercase' },
 });

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickerDialogProps } from '@/platform/datePickerTypes';
 import { isAndroid } from '@/platform/detection';
+import { Colors } from '@/utils/colors';
 
 export type { DatePickerDialogProps } from '@/platform/datePickerTypes';
 
@@ -78,9 +79,9 @@ function IosDateSheet({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#ffffff', paddingBottom: 24, paddingHorizontal: 8 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.blackAt40 },
+  sheet: { backgroundColor: Colors.white, paddingBottom: 24, paddingHorizontal: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   action: { paddingHorizontal: 16, paddingVertical: 12 },
-  actionText: { color: '#2196f3', fontSize: 16, fontWeight: '500' },
+  actionText: { color: Colors.primary, fontSize: 16, fontWeight: '500' },
 });

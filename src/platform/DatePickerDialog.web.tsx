@@ -12,11 +12,11 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickerDialogProps } from '@/platform/datePickerTypes';
+import { Colors } from '@/utils/colors';
 import { MaterialIcons } from '@/utils/icons';
 
 export type { DatePickerDialogProps } from '@/platform/datePickerTypes';
 
-const PRIMARY = '#2196f3';
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
 function clampDay(date: Date, min: Date, max: Date): Date {
@@ -77,9 +77,9 @@ function CalendarCard({
       style={[styles.navButton, !canShow(to) && styles.disabled]}
       testID={`DatePicker-${id}`}
     >
-      <MaterialIcons name={icon} size={id.endsWith('Year') ? 18 : 24} color="#424242" />
+      <MaterialIcons name={icon} size={id.endsWith('Year') ? 18 : 24} color={Colors.grey800} />
       {id.endsWith('Year') ? (
-        <MaterialIcons name={icon} size={18} color="#424242" style={styles.doubleChevron} />
+        <MaterialIcons name={icon} size={18} color={Colors.grey800} style={styles.doubleChevron} />
       ) : null}
     </Pressable>
   );
@@ -165,12 +165,17 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: Colors.blackAt40,
   },
-  card: { width: CELL * 7 + 24, backgroundColor: '#ffffff', borderRadius: 4, overflow: 'hidden' },
-  banner: { backgroundColor: PRIMARY, padding: 16 },
-  bannerYear: { color: 'rgba(255,255,255,0.7)', fontSize: 16 },
-  bannerDate: { color: '#ffffff', fontSize: 28, fontWeight: '500' },
+  card: {
+    width: CELL * 7 + 24,
+    backgroundColor: Colors.white,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  banner: { backgroundColor: Colors.primary, padding: 16 },
+  bannerYear: { color: Colors.whiteAt70, fontSize: 16 },
+  bannerDate: { color: Colors.white, fontSize: 28, fontWeight: '500' },
   monthRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingTop: 8 },
   monthTitle: { flex: 1, textAlign: 'center', fontSize: 15, fontWeight: '500' },
   navButton: {
@@ -183,13 +188,13 @@ const styles = StyleSheet.create({
   doubleChevron: { marginLeft: -12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingTop: 4 },
   cell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
-  weekday: { textAlign: 'center', lineHeight: CELL, color: '#757575', fontSize: 12 },
+  weekday: { textAlign: 'center', lineHeight: CELL, color: Colors.grey600, fontSize: 12 },
   day: { borderRadius: CELL / 2 },
-  selectedDay: { backgroundColor: PRIMARY },
-  dayText: { fontSize: 14, color: '#212121' },
-  selectedDayText: { color: '#ffffff', fontWeight: '500' },
+  selectedDay: { backgroundColor: Colors.primary },
+  dayText: { fontSize: 14, color: Colors.grey900 },
+  selectedDayText: { color: Colors.white, fontWeight: '500' },
   disabled: { opacity: 0.3 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   action: { paddingHorizontal: 16, paddingVertical: 10 },
-  actionText: { color: PRIMARY, fontSize: 14, fontWeight: '500' },
+  actionText: { color: Colors.primary, fontSize: 14, fontWeight: '500' },
 });

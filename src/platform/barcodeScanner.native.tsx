@@ -10,6 +10,7 @@ import {
   type PendingScan,
   type ScanOptions,
 } from '@/platform/barcodeScannerTypes';
+import { Colors } from '@/utils/colors';
 import { MaterialIcons } from '@/utils/icons';
 import { useValueStore } from '@/utils/ValueStore';
 
@@ -112,7 +113,11 @@ function CameraScanner({ scan }: { scan: PendingScan }) {
               accessibilityLabel={torch ? 'Flash off' : 'Flash on'}
               style={styles.button}
             >
-              <MaterialIcons name={torch ? 'flash-off' : 'flash-on'} size={28} color="#FFFFFF" />
+              <MaterialIcons
+                name={torch ? 'flash-off' : 'flash-on'}
+                size={28}
+                color={Colors.white}
+              />
             </Pressable>
           )}
         </View>
@@ -122,7 +127,7 @@ function CameraScanner({ scan }: { scan: PendingScan }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Colors.black },
   lineRow: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: 32 },
   line: { height: 2 },
   bar: {
@@ -135,8 +140,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: Colors.blackAt40,
   },
   button: { padding: 12 },
-  label: { color: '#FFFFFF', fontSize: 18 },
+  label: { color: Colors.white, fontSize: 18 },
 });

@@ -12,6 +12,7 @@ import {
   startScan,
   type ScanOptions,
 } from '@/platform/barcodeScannerTypes';
+import { Colors } from '@/utils/colors';
 import { useValueStore } from '@/utils/ValueStore';
 
 export {
@@ -90,14 +91,14 @@ export function BarcodeScannerView() {
 const styles = StyleSheet.create({
   barrier: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: Colors.blackAt80,
     justifyContent: 'center',
     padding: 24,
   },
-  panel: { backgroundColor: '#212121', borderRadius: 4, padding: 16, gap: 16 },
+  panel: { backgroundColor: Colors.grey900, borderRadius: 4, padding: 16, gap: 16 },
   line: { height: 2 },
   input: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 2,
     paddingHorizontal: 8,
     paddingVertical: 6,
@@ -105,5 +106,5 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
-  label: { color: '#FFFFFF', fontSize: 16 },
+  label: { color: Colors.white, fontSize: 16 },
 });

@@ -1,3 +1,4 @@
+import { Colors } from '@/utils/colors';
 import { Styles } from '@/utils/styles';
 
 const STYLE_ID = 'lumora-focus-ring';
@@ -16,6 +17,6 @@ export function installFocusRing(): void {
     ':has(> input:focus-visible), :has(> textarea:focus-visible) {' +
     ` outline: 2px solid ${Styles.theme.primary}; outline-offset: 2px;` +
     // A white band inside the ring, so that it shows on the blue bars too.
-    ' box-shadow: 0 0 0 2px #FFFFFF; }';
+    ` box-shadow: 0 0 0 2px ${Colors.white}; }`;
   document.head.appendChild(style);
 }

@@ -1,8 +1,10 @@
 import { getColors } from 'react-native-image-colors';
 
+import { Colors } from '@/utils/colors';
+
 /** The dominant colour of a picture, as "#RRGGBB". */
 export async function dominantColor(url: string): Promise<string> {
-  const colors = await getColors(url, { fallback: '#000000', cache: true, key: url });
+  const colors = await getColors(url, { fallback: Colors.black, cache: true, key: url });
   switch (colors.platform) {
     case 'ios':
       return colors.background;

@@ -1,6 +1,6 @@
-import { hexByte } from '@/utils/colors';
+import { Colors, hexByte } from '@/utils/colors';
 
-const FALLBACK = '#808080';
+const FALLBACK = Colors.midGrey;
 const SAMPLE = 16;
 
 /** The average colour of the picture's pixels, or the fallback when they cannot be read. */

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-const DIVIDER_COLOR = '#424242';
+import { Colors } from '@/utils/colors';
+
+const DIVIDER_COLOR = Colors.grey800;
 
 /** A thin dark grey line across the width, with room above and below. */
 export function getDivider() {

@@ -1,8 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { getColorSwatch, parseColor, parseColorInt, toCssColor } from '@/utils/colors';
-
-const PRIMARY_HEX = '#2196f3';
+import { Colors, getColorSwatch, parseColor, parseColorInt, toCssColor } from '@/utils/colors';
 
 /** The app's one theme: fixed, light. */
 export interface AppTheme {
@@ -29,31 +27,28 @@ export interface AppTheme {
   };
 }
 
-const GREY_200 = '#EEEEEE';
-const GREY_800 = '#424242';
-
 function lightTheme(): AppTheme {
-  const primary = toCssColor(parseColor(PRIMARY_HEX));
+  const primary = toCssColor(parseColor(Colors.primary));
   return {
     dark: false,
-    primaryColor: parseColorInt(PRIMARY_HEX),
-    primarySwatch: getColorSwatch(parseColor(PRIMARY_HEX)),
+    primaryColor: parseColorInt(Colors.primary),
+    primarySwatch: getColorSwatch(parseColor(Colors.primary)),
     primary,
-    background: '#F4F4F6',
-    appBar: { iconColor: '#ffffff', titleStyle: { color: '#ffffff', fontSize: 20 } },
+    background: Colors.pageBackground,
+    appBar: { iconColor: Colors.white, titleStyle: { color: Colors.white, fontSize: 20 } },
     text: {
       headline6: { fontSize: 22 },
-      subtitle1: { fontSize: 18, color: GREY_800 },
+      subtitle1: { fontSize: 18, color: Colors.grey800 },
       subtitle2: { fontSize: 16 },
       bodyText2: { fontSize: 16 },
       button: { fontSize: 15 },
     },
-    iconColor: '#000000',
+    iconColor: Colors.black,
     bottomNavigation: {
       background: primary,
       elevation: 10,
-      selected: '#ffffff',
-      unselected: '#ffffff',
+      selected: Colors.white,
+      unselected: Colors.white,
       showUnselectedLabels: true,
     },
   };
@@ -70,15 +65,15 @@ export const Styles = {
   lightTheme,
   theme,
   textColor(): string {
-    return isDarkThemeEnabled() ? GREY_200 : GREY_800;
+    return isDarkThemeEnabled() ? Colors.grey200 : Colors.grey800;
   },
   productPriceTextStyle(): TextStyle {
-    return { ...theme.text.subtitle2, fontSize: 14, fontWeight: '700', color: '#F57C00' };
+    return { ...theme.text.subtitle2, fontSize: 14, fontWeight: '700', color: Colors.orange700 };
   },
   productNameTextStyle(): TextStyle {
-    return { ...theme.text.subtitle2, fontWeight: '700', fontSize: 14, color: '#2196F3' };
+    return { ...theme.text.subtitle2, fontWeight: '700', fontSize: 14, color: Colors.primary };
   },
-  secondaryButtonColor: '#2B2E43',
+  secondaryButtonColor: Colors.secondary,
 } as const;
 
 /** The lines a product's name takes on a cart, wishlist or order line; its page shows it whole. */

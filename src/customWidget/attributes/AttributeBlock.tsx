@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/utils/colors';
+
 /** One attribute of the form: its title over a full-width box that centres its control. */
 export function AttributeBlock({
   title,
@@ -21,6 +23,6 @@ export function AttributeBlock({
 
 const styles = StyleSheet.create({
   block: { alignSelf: 'stretch' },
-  title: { fontWeight: '500', fontSize: 14, color: '#212121' },
+  title: { fontWeight: '500', fontSize: 14, color: Colors.grey900 },
   box: { alignSelf: 'stretch', minHeight: 52, justifyContent: 'center' },
 });

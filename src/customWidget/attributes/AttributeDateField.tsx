@@ -5,6 +5,7 @@ import { attributeIdOf, promptLabel } from '@/customWidget/attributes/attributeF
 import { chosenDate, type AttributeFieldProps } from '@/customWidget/attributes/attributeSelection';
 import { DatePickerDialog } from '@/platform/DatePickerDialog';
 import { GlobalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { getFormattedDate } from '@/utils/dates';
 import { MaterialIcons } from '@/utils/icons';
 
@@ -47,7 +48,7 @@ export function AttributeDateField({ selection, attribute, onEdit }: AttributeFi
           <MaterialIcons
             name="star"
             size={12}
-            color="rgba(0, 0, 0, 0.45)"
+            color={Colors.blackAt45}
             testID={`AttributeDate-${id}-required`}
           />
         ) : null}
@@ -72,10 +73,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#9E9E9E',
+    borderBottomColor: Colors.grey500,
     paddingVertical: 4,
   },
   texts: { flex: 1 },
-  label: { fontSize: 12, color: '#757575' },
-  value: { fontSize: 16, color: '#212121', minHeight: 22 },
+  label: { fontSize: 12, color: Colors.grey600 },
+  value: { fontSize: 16, color: Colors.grey900, minHeight: 22 },
 });

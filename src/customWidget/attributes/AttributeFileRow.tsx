@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { REQUIRED_RED } from '@/customWidget/attributes/attributeColors';
 import { attributeIdOf, promptLabel } from '@/customWidget/attributes/attributeFields';
 import {
   selectionOf,
   type AttributeFieldProps,
 } from '@/customWidget/attributes/attributeSelection';
 import { mirroredForReading } from '@/customWidget/readingDirection';
+import { Colors } from '@/utils/colors';
 import { MaterialIcons } from '@/utils/icons';
 
 /** A list row naming the picked file; a tap opens the file picker. */
@@ -31,7 +31,7 @@ export function AttributeFileRow({ selection, attribute, pickFile }: AttributeFi
             <MaterialIcons
               name="star"
               size={13}
-              color={REQUIRED_RED}
+              color={Colors.red500}
               style={styles.star}
               testID={`AttributeFile-${id}-required`}
             />
@@ -44,7 +44,7 @@ export function AttributeFileRow({ selection, attribute, pickFile }: AttributeFi
       <MaterialIcons
         name="arrow-forward-ios"
         size={15}
-        color="#757575"
+        color={Colors.grey600}
         style={mirroredForReading()}
       />
     </Pressable>
@@ -59,10 +59,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.05)' },
+  pressed: { backgroundColor: Colors.blackAt5 },
   texts: { flex: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 16, color: '#212121' },
+  title: { fontSize: 16, color: Colors.grey900 },
   star: { marginLeft: 10 },
-  subtitle: { fontSize: 14, color: '#757575' },
+  subtitle: { fontSize: 14, color: Colors.grey600 },
 });

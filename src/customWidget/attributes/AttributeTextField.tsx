@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ATTRIBUTE_BLUE } from '@/customWidget/attributes/attributeColors';
 import { attributeIdOf, ControlType, promptLabel } from '@/customWidget/attributes/attributeFields';
 import {
   enteredText,
   type AttributeFieldProps,
 } from '@/customWidget/attributes/attributeSelection';
+import { Colors } from '@/utils/colors';
 
 /** A one-line or three-line text field; every change becomes the attribute's value. */
 export function AttributeTextField({ selection, attribute, onEdit }: AttributeFieldProps) {
@@ -37,15 +37,15 @@ export function AttributeTextField({ selection, attribute, onEdit }: AttributeFi
 
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch', paddingVertical: 4 },
-  label: { fontSize: 12, color: '#757575' },
-  focusedLabel: { color: ATTRIBUTE_BLUE },
+  label: { fontSize: 12, color: Colors.grey600 },
+  focusedLabel: { color: Colors.primary },
   input: {
     fontSize: 16,
     paddingVertical: 6,
     borderBottomWidth: 1,
-    borderBottomColor: '#9E9E9E',
-    color: '#212121',
+    borderBottomColor: Colors.grey500,
+    color: Colors.grey900,
   },
   multiline: { minHeight: 72, textAlignVertical: 'top' },
-  focusedInput: { borderBottomWidth: 2, borderBottomColor: ATTRIBUTE_BLUE },
+  focusedInput: { borderBottomWidth: 2, borderBottomColor: Colors.primary },
 });

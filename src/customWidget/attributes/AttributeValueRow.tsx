@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ATTRIBUTE_BLUE } from '@/customWidget/attributes/attributeColors';
 import { attributeIdOf, ControlType, promptLabel } from '@/customWidget/attributes/attributeFields';
 import {
   isChosen,
@@ -10,7 +9,7 @@ import {
 import { Choice, ChoiceGroup } from '@/customWidget/Choice';
 import { CpImage } from '@/customWidget/CpImage';
 import type { AttributeValue } from '@/model/sharedRecords';
-import { parseColor, toCssColor } from '@/utils/colors';
+import { Colors, parseColor, toCssColor } from '@/utils/colors';
 
 /**
  * A scrollable row of one button per value, a group named by the attribute's prompt: radio
@@ -59,9 +58,9 @@ export function AttributeValueRow({ selection, attribute, onEdit }: AttributeFie
 
 function buttonStyle(type: number | undefined, chosen: boolean) {
   if (type === ControlType.colourCircles) {
-    return [styles.circle, { borderColor: chosen ? ATTRIBUTE_BLUE : 'transparent' }];
+    return [styles.circle, { borderColor: chosen ? Colors.primary : 'transparent' }];
   }
-  return [styles.rounded, { backgroundColor: chosen ? ATTRIBUTE_BLUE : 'transparent' }];
+  return [styles.rounded, { backgroundColor: chosen ? Colors.primary : 'transparent' }];
 }
 
 function ValueFace({
@@ -89,7 +88,7 @@ function ValueFace({
     );
   }
   return (
-    <Text style={[styles.name, { color: chosen ? '#ffffff' : ATTRIBUTE_BLUE }]}>
+    <Text style={[styles.name, { color: chosen ? Colors.white : Colors.primary }]}>
       {value.name ?? ''}
     </Text>
   );
@@ -101,7 +100,7 @@ const styles = StyleSheet.create({
   rounded: {
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: ATTRIBUTE_BLUE,
+    borderColor: Colors.primary,
     paddingHorizontal: 14,
     minHeight: 36,
     overflow: 'hidden',

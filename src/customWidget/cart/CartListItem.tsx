@@ -5,6 +5,7 @@ import { CustomDropdown } from '@/customWidget/CustomDropdown';
 import { getRenderHtml } from '@/customWidget/RenderHtml';
 import { touchTargetSlop } from '@/customWidget/touchTarget';
 import type { CartItem } from '@/model/cart/ShoppingCartResponse';
+import { Colors } from '@/utils/colors';
 import { MaterialIcons } from '@/utils/icons';
 import { PRODUCT_NAME_LINES, Styles } from '@/utils/styles';
 
@@ -145,14 +146,14 @@ export function CartListItem({ item, onAction, isEditable }: CartListItemProps) 
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 4,
     marginHorizontal: 8,
     marginVertical: 4,
     padding: 8,
     gap: 10,
   },
-  raised: { boxShadow: '0px 1px 3px 0px rgba(0, 0, 0, 0.2)' },
+  raised: { boxShadow: `0px 1px 3px 0px ${Colors.blackAt20}` },
   column: { flex: 1, gap: 4 },
   quantityRow: { flexDirection: 'row', alignItems: 'center' },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 12 },
@@ -162,7 +163,7 @@ const styles = StyleSheet.create({
   dropdown: { width: 120 },
   subTotal: { flex: 1, textAlign: 'right' },
   readOnlyQuantity: { fontSize: 14 },
-  warning: { color: '#E53935', fontSize: 14 },
+  warning: { color: Colors.red600, fontSize: 14 },
   subTotalCard: { justifyContent: 'space-between', alignItems: 'center' },
   subTotalLabel: { fontWeight: '700', fontSize: 14 },
 });

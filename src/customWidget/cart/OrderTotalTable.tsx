@@ -3,9 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { readingEnd, readingStart } from '@/customWidget/readingDirection';
 import type { OrderTotals } from '@/model/cart/OrderTotals';
 import { GlobalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { Styles } from '@/utils/styles';
-
-const AMOUNT_ORANGE = '#F57C00';
 
 export interface TotalRow {
   /** A label with an amount beside it; a line without `amount` stands alone as plain text. */
@@ -117,7 +116,7 @@ export function OrderTotalTable({
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', padding: 10, gap: 6 },
+  panel: { backgroundColor: Colors.white, padding: 10, gap: 6 },
   heading: { ...Styles.theme.text.subtitle2, fontWeight: '700', fontSize: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { ...Styles.theme.text.subtitle2, flex: 4, fontSize: 14, fontWeight: '300' },
@@ -126,7 +125,7 @@ const styles = StyleSheet.create({
     flex: 6,
     fontSize: 16,
     fontWeight: '700',
-    color: AMOUNT_ORANGE,
+    color: Colors.orange700,
   },
   plain: { fontSize: 14 },
 });

@@ -18,6 +18,7 @@ import type {
   CategoryTreeResponseData,
 } from '@/model/categoryTree/CategoryTreeResponse';
 import type { ApiResponse } from '@/networking/ApiResponse';
+import { Colors } from '@/utils/colors';
 import { Styles } from '@/utils/styles';
 
 const APP_BAR_HEIGHT = 56;
@@ -93,8 +94,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginVertical: 4,
     borderRadius: 6,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#9E9E9E',
+    backgroundColor: Colors.white,
+    shadowColor: Colors.grey500,
     shadowOpacity: 1,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },

@@ -2,6 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { openProductList } from '@/customWidget/home/openCatalogue';
 import type { CategoryTreeResponseData } from '@/model/categoryTree/CategoryTreeResponse';
+import { Colors } from '@/utils/colors';
 
 export interface HorizontalCategoriesProps {
   categories: CategoryTreeResponseData[];
@@ -47,10 +48,10 @@ const styles = StyleSheet.create({
     padding: 8,
     maxWidth: 160,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     justifyContent: 'center',
     elevation: 1.5,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 1.5,
     shadowOffset: { width: 0, height: 1 },

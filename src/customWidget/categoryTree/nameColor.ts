@@ -1,3 +1,5 @@
+import { Colors } from '@/utils/colors';
+
 /** The colour of a category's name over its picture, chosen by the picture's dominant colour. */
 
 function channel(value: number): number {
@@ -18,8 +20,8 @@ export function relativeLuminance(hex: string): number {
 
 /** Dark text over light pictures, light text over dark ones. */
 export function nameColorForLuminance(luminance: number): string {
-  if (luminance > 0.6) return '#000000';
-  if (luminance > 0.5) return '#000000DD';
-  if (luminance > 0.4) return '#FFFFFFB3';
-  return '#FFFFFF';
+  if (luminance > 0.6) return Colors.black;
+  if (luminance > 0.5) return Colors.blackAt87;
+  if (luminance > 0.4) return Colors.whiteAt70;
+  return Colors.white;
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { countdownBoxes, remainingSeconds } from '@/customWidget/home/countdown';
+import { Colors } from '@/utils/colors';
 
 export interface DealCountdownProps {
   /** The deal's end, in ms since the epoch. */
@@ -50,15 +51,15 @@ const styles = StyleSheet.create({
   box: {
     width: 24,
     height: 24,
-    backgroundColor: '#000000',
+    backgroundColor: Colors.black,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: 'rgba(158, 158, 158, 0.5)',
+    shadowColor: Colors.grey500At50,
     shadowOpacity: 1,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 3 },
     elevation: 3,
   },
-  number: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
+  number: { color: Colors.white, fontSize: 12, textAlign: 'center' },
   separator: { fontWeight: '700' },
 });

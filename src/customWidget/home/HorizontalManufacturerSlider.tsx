@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ManufacturerBox } from '@/customWidget/home/ManufacturerBox';
 import { ProductBoxHeader } from '@/customWidget/home/ProductBoxHeader';
 import type { ManufacturerData } from '@/model/productList/ManufacturersResponse';
+import { Colors } from '@/utils/colors';
 
 const GRID_HEIGHT = 275;
 const SPACING = 3;
@@ -63,5 +64,5 @@ const styles = StyleSheet.create({
   grid: { height: GRID_HEIGHT, alignSelf: 'stretch' },
   gridColumn: { width: TILE, gap: SPACING },
   tile: { width: TILE, height: TILE, borderRadius: 15 },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  pressed: { backgroundColor: Colors.blackAt6 },
 });

@@ -9,6 +9,7 @@ import { HorizontalProductBox } from '@/customWidget/productBox/HorizontalProduc
 import { mirroredForReading } from '@/customWidget/readingDirection';
 import type { CategoriesWithProducts } from '@/model/home/CategoriesWithProductsResponse';
 import type { ProductSummary } from '@/model/productList/ProductSummary';
+import { Colors } from '@/utils/colors';
 import { Ionicons } from '@/utils/icons';
 import type { IsoDateTime } from '@/utils/isoDateTime';
 
@@ -145,7 +146,7 @@ export function HorizontalSlider({
             <Ionicons
               name="chevron-forward"
               size={12}
-              color="#757575"
+              color={Colors.grey600}
               style={mirroredForReading()}
               testID="HorizontalSlider-seeAllDealsArrow"
             />
@@ -172,15 +173,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
-  seeAllDealsText: { color: '#757575', fontSize: 12, flexShrink: 1 },
+  seeAllDealsText: { color: Colors.grey600, fontSize: 12, flexShrink: 1 },
   banner: { marginTop: 8 },
   cell: { margin: CARD_MARGIN },
   dealCell: { marginHorizontal: CARD_MARGIN, justifyContent: 'center' },
   dealContent: { paddingHorizontal: 16 },
   dealCard: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

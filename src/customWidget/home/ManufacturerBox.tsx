@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CpImage } from '@/customWidget/CpImage';
 import { openProductList } from '@/customWidget/home/openCatalogue';
 import type { ManufacturerData } from '@/model/productList/ManufacturersResponse';
+import { Colors } from '@/utils/colors';
 
 /**
  * A manufacturer's picture on a card; a tap opens the manufacturer's products. It fills the grid
@@ -39,9 +40,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 5,
     marginVertical: 10,
     borderRadius: 15,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -5,6 +5,7 @@ import { openProductList } from '@/customWidget/home/openCatalogue';
 import type { ManufacturerData } from '@/model/productList/ManufacturersResponse';
 import { pushNamed } from '@/navigation/navigator';
 import { GlobalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { headingProps } from '@/utils/heading';
 
 export interface ProductBoxHeaderProps {
@@ -42,7 +43,7 @@ export function ProductBoxHeader({
     <View style={styles.row}>
       {hasGradient ? (
         <LinearGradient
-          colors={['#FFFFFF', '#F57C00']}
+          colors={[Colors.white, Colors.orange700]}
           start={{ x: 1, y: 0 }}
           end={{ x: 0, y: 1 }}
           style={[styles.titleBox, styles.gradientBox]}
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   titleBox: { width: 150, alignItems: 'center', justifyContent: 'center' },
   gradientBox: { marginTop: 10, padding: 8 },
-  title: { fontSize: 14, fontWeight: '500', textAlign: 'center', color: '#212121' },
+  title: { fontSize: 14, fontWeight: '500', textAlign: 'center', color: Colors.grey900 },
   spacer: { flex: 1 },
   // At least 75 wide, and as wide as its label needs in a longer language.
   seeAll: {
@@ -84,5 +85,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  seeAllText: { color: '#757575', fontSize: 12 },
+  seeAllText: { color: Colors.grey600, fontSize: 12 },
 });

@@ -14,6 +14,7 @@ import {
 import { isRightToLeft, readingStart } from '@/customWidget/readingDirection';
 import type { ProductSummary } from '@/model/productList/ProductSummary';
 import { GlobalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 
 export interface HorizontalProductBoxProps {
   product: ProductSummary;
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
   dealPicture: {
     width: 85,
     height: 85,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: Colors.grey200,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
     overflow: 'hidden',

@@ -13,6 +13,7 @@ import { touchTargetSlop } from '@/customWidget/touchTarget';
 import { TriangleClipper } from '@/customWidget/TriangleClipper';
 import type { ProductSummary } from '@/model/productList/ProductSummary';
 import { isWeb } from '@/platform/detection';
+import { Colors } from '@/utils/colors';
 import { Ionicons } from '@/utils/icons';
 
 type Corner = 'left' | 'right';
@@ -106,7 +107,7 @@ export function LocationLine({ product }: { product: ProductSummary }) {
   if (state == null) return null;
   return (
     <View style={styles.location} testID="ProductBox-location">
-      <Ionicons name="location-outline" size={12} color="#757575" />
+      <Ionicons name="location-outline" size={12} color={Colors.grey600} />
       <Text style={[styles.locationText, readingStart()]} numberOfLines={1}>
         {state}
       </Text>
@@ -131,7 +132,7 @@ export function DiscountRibbon({
   if (!percent) return null;
   return (
     <TriangleClipper
-      color="#E53935"
+      color={Colors.red600}
       style={[styles.ribbon, bannerCorner === 'left' && styles.besideBanner]}
     >
       <View style={styles.ribbonText} testID="ProductBox-discount" aria-hidden>
@@ -169,7 +170,7 @@ export function Shortcuts({
           testID="ProductBox-addToWishlist"
           hitSlop={SHORTCUT_SLOP}
         >
-          <Ionicons name="heart-outline" size={20} color="#E53935" />
+          <Ionicons name="heart-outline" size={20} color={Colors.red600} />
         </Pressable>
       )}
       {price?.disableBuyButton === false && (
@@ -181,7 +182,7 @@ export function Shortcuts({
           testID="ProductBox-addToCart"
           hitSlop={SHORTCUT_SLOP}
         >
-          <Ionicons name="bag-outline" size={20} color="#212121" />
+          <Ionicons name="bag-outline" size={20} color={Colors.grey900} />
         </Pressable>
       )}
     </>
@@ -197,10 +198,10 @@ export const productCardStyles = StyleSheet.create({
   card: {
     width: 150,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     overflow: 'hidden',
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -208,12 +209,12 @@ export const productCardStyles = StyleSheet.create({
   picture: {
     height: 100,
     width: '100%',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: Colors.grey200,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
     overflow: 'hidden',
   },
-  name: { fontSize: 14, fontWeight: '500', color: '#212121' },
+  name: { fontSize: 14, fontWeight: '500', color: Colors.grey900 },
 });
 
 const styles = StyleSheet.create({
@@ -229,29 +230,29 @@ const styles = StyleSheet.create({
     top: 10,
     width: 80,
     paddingVertical: 2,
-    backgroundColor: '#43A047',
+    backgroundColor: Colors.green600,
     alignItems: 'center',
   },
   cornerBandLeft: { left: -22, transform: [{ rotate: '-45deg' }] },
   cornerBandRight: { right: -22, transform: [{ rotate: '45deg' }] },
-  cornerText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
-  price: { fontSize: 14, fontWeight: '700', color: '#212121' },
-  oldPrice: { fontSize: 12, color: '#9E9E9E', textDecorationLine: 'line-through' },
-  reward: { fontSize: 11, color: '#F57C00' },
+  cornerText: { color: Colors.white, fontSize: 10, fontWeight: '700' },
+  price: { fontSize: 14, fontWeight: '700', color: Colors.grey900 },
+  oldPrice: { fontSize: 12, color: Colors.grey500, textDecorationLine: 'line-through' },
+  reward: { fontSize: 11, color: Colors.orange700 },
   location: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  locationText: { fontSize: 11, color: '#757575', flexShrink: 1 },
+  locationText: { fontSize: 11, color: Colors.grey600, flexShrink: 1 },
   ribbon: { position: 'absolute', top: 0, left: 6, width: 36, height: 46 },
   besideBanner: { left: BANNER_SIZE },
   ribbonText: { alignItems: 'center', paddingTop: 3 },
-  ribbonPercent: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
-  ribbonOff: { color: '#FFFFFF', fontSize: 9, fontWeight: '700' },
+  ribbonPercent: { color: Colors.white, fontSize: 10, fontWeight: '700' },
+  ribbonOff: { color: Colors.white, fontSize: 9, fontWeight: '700' },
   shortcut: {
     position: 'absolute',
     right: 6,
     width: SHORTCUT_SIZE,
     height: SHORTCUT_SIZE,
     borderRadius: SHORTCUT_SIZE / 2,
-    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+    backgroundColor: Colors.whiteAt92,
     alignItems: 'center',
     justifyContent: 'center',
   },

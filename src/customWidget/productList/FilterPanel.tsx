@@ -22,7 +22,7 @@ import type {
   PriceRangeFilter,
 } from '@/model/productList/CatalogProductsModel';
 import { GlobalService } from '@/service/GlobalService';
-import { parseColor, toCssColor } from '@/utils/colors';
+import { Colors, parseColor, toCssColor } from '@/utils/colors';
 import { MaterialIcons } from '@/utils/icons';
 import { sectionTitleWithDivider } from '@/utils/layout';
 import { Styles } from '@/utils/styles';
@@ -293,7 +293,7 @@ export function FilterPanel({ model, onClose, onFilter, testID }: FilterPanelPro
 const BUTTON_HEIGHT = 50;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   titleBar: {
     height: 56,
     flexDirection: 'row',
@@ -312,7 +312,7 @@ const styles = StyleSheet.create({
   thumbLabelAnchor: { width: 0, alignItems: 'center', marginBottom: 4 },
   thumbLabel: {
     ...Styles.theme.text.bodyText2,
-    color: '#FFFFFF',
+    color: Colors.white,
     backgroundColor: Styles.theme.primary,
     borderRadius: 4,
     paddingHorizontal: 6,
@@ -325,7 +325,7 @@ const styles = StyleSheet.create({
     width: 90,
     height: 40,
     borderBottomWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: Colors.grey500,
     fontSize: 16,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
@@ -337,7 +337,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
   },
   button: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlobalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { MaterialIcons } from '@/utils/icons';
 import { Styles } from '@/utils/styles';
 
@@ -75,5 +76,5 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   barText: { ...Styles.theme.text.subtitle1, color: Styles.textColor() },
-  divider: { width: StyleSheet.hairlineWidth, marginVertical: 8, backgroundColor: '#000000' },
+  divider: { width: StyleSheet.hairlineWidth, marginVertical: 8, backgroundColor: Colors.black },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { REWARD_ORANGE } from '@/customWidget/rewardPoint/RewardPointHeader';
 import type { RewardPoint } from '@/model/cart/RewardPointResponse';
+import { Colors } from '@/utils/colors';
 import type { IsoDateTime } from '@/utils/isoDateTime';
 
 /** The points of a movement with their sign: "+ 30", "- 20", "+ 0". */
@@ -36,10 +36,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderRadius: 4,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     marginVertical: 3,
   },
   start: { flexShrink: 1 },
-  orange: { color: REWARD_ORANGE, fontWeight: 'bold', fontSize: 16 },
-  black: { color: '#000', fontWeight: 'bold', fontSize: 16 },
-  date: { color: '#000', fontSize: 10 },
+  orange: { color: Colors.orange700, fontWeight: 'bold', fontSize: 16 },
+  black: { color: Colors.black, fontWeight: 'bold', fontSize: 16 },
+  date: { color: Colors.black, fontSize: 10 },
 });

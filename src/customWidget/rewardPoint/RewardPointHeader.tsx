@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-export const REWARD_ORANGE = '#F57C00';
+import { Colors } from '@/utils/colors';
 
 /** The balance card: the customer's points in the store's loyalty currency. */
 export function RewardPointHeader({ balance }: { balance?: number }) {
@@ -21,10 +21,10 @@ const styles = StyleSheet.create({
   card: {
     width: '66%',
     alignSelf: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderRadius: 4,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     marginVertical: 6,
   },
   center: { textAlign: 'center' },
-  balance: { color: REWARD_ORANGE, fontWeight: 'bold', fontSize: 26 },
-  total: { color: '#000', fontWeight: 'bold', fontSize: 12 },
-  earn: { color: '#000', fontSize: 10 },
+  balance: { color: Colors.orange700, fontWeight: 'bold', fontSize: 26 },
+  total: { color: Colors.black, fontWeight: 'bold', fontSize: 12 },
+  earn: { color: Colors.black, fontSize: 10 },
 });

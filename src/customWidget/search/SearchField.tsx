@@ -14,6 +14,7 @@ import { showSnackBar } from '@/appServices/snackBar';
 import { touchTargetSlop } from '@/customWidget/touchTarget';
 import { pushNamed } from '@/navigation/navigator';
 import { globalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { MaterialIcons } from '@/utils/icons';
 
 /** One type-ahead suggestion: the product's name and id. */
@@ -148,7 +149,7 @@ export function SearchField({
   return (
     <View style={styles.box}>
       <View style={styles.field}>
-        <MaterialIcons name="search" size={ICON_SIZE} color="#757575" />
+        <MaterialIcons name="search" size={ICON_SIZE} color={Colors.grey600} />
         <TextInput
           style={styles.input}
           value={text}
@@ -161,7 +162,7 @@ export function SearchField({
           aria-controls={open ? listId : undefined}
           aria-activedescendant={activeIndex !== undefined ? optionId(activeIndex) : undefined}
           placeholder={globalService.getString('pagetitle.search')}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={Colors.grey500}
           returnKeyType="search"
           submitBehavior="blurAndSubmit"
           autoCorrect={false}
@@ -175,7 +176,7 @@ export function SearchField({
           hitSlop={touchTargetSlop(ICON_SIZE)}
           testID={`${testID}-camera`}
         >
-          <MaterialIcons name="camera-alt" size={ICON_SIZE} color="#757575" />
+          <MaterialIcons name="camera-alt" size={ICON_SIZE} color={Colors.grey600} />
         </Pressable>
       </View>
       {suggestions.length > 0 && (
@@ -217,9 +218,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: Colors.grey400,
     borderRadius: 8,
   },
   input: { flex: 1, height: FIELD_HEIGHT - 2, fontSize: 15, paddingVertical: 0 },
@@ -228,14 +229,14 @@ const styles = StyleSheet.create({
     top: FIELD_HEIGHT + 2,
     start: 10,
     end: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     borderRadius: 4,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
   suggestion: { paddingHorizontal: 12, paddingVertical: 10 },
-  activeSuggestion: { backgroundColor: 'rgba(33, 150, 243, 0.12)' },
+  activeSuggestion: { backgroundColor: Colors.primaryAt12 },
 });

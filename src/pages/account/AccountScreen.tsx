@@ -9,7 +9,7 @@ import { SUPPORT_EMAIL } from '@/config';
 import { Error } from '@/customWidget/Error';
 import { mirroredForReading } from '@/customWidget/readingDirection';
 import { ItemRewardPoint } from '@/customWidget/rewardPoint/ItemRewardPoint';
-import { REWARD_ORANGE, RewardPointHeader } from '@/customWidget/rewardPoint/RewardPointHeader';
+import { RewardPointHeader } from '@/customWidget/rewardPoint/RewardPointHeader';
 import type { RewardPointData } from '@/model/cart/RewardPointResponse';
 import type { OrderHistoryResponse } from '@/model/order/OrderHistoryResponse';
 import { pushNamed } from '@/navigation/navigator';
@@ -18,6 +18,7 @@ import { Status, type ApiResponse } from '@/networking/ApiResponse';
 import { counterText, type OrderCounter } from '@/pages/account/orderCounters';
 import { launchUrl } from '@/platform/launchUrl';
 import { globalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { MaterialIcons } from '@/utils/icons';
 import { Styles } from '@/utils/styles';
 import { useController } from '@/utils/useController';
@@ -25,7 +26,6 @@ import { useStream } from '@/utils/useStream';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-const ICON_BLUE = '#2196F3';
 const NO_FLAGS: OrderHistoryScreenArguments = {
   isPending: false,
   toShip: false,
@@ -111,7 +111,7 @@ function AccountBody({
           <MaterialIcons
             name="chevron-right"
             size={16}
-            color="#9e9e9e"
+            color={Colors.grey500}
             style={mirroredForReading()}
             testID="AccountScreen-viewAllArrow"
           />
@@ -132,7 +132,7 @@ function AccountBody({
             testID={`AccountScreen-${counter}`}
           >
             <View>
-              <MaterialIcons name={icon} size={28} color={ICON_BLUE} />
+              <MaterialIcons name={icon} size={28} color={Colors.primary} />
               <View style={styles.badge}>
                 <Text style={styles.badgeText} testID={`AccountScreen-${counter}-count`}>
                   {counterText(orderList, counter)}
@@ -196,14 +196,14 @@ function Service({
       accessibilityLabel={label}
       testID={`AccountScreen-service-${label}`}
     >
-      <MaterialIcons name={icon} size={28} color={ICON_BLUE} />
+      <MaterialIcons name={icon} size={28} color={Colors.primary} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: Colors.grey100 },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -211,12 +211,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  stripTitle: { fontWeight: 'bold', fontSize: 18, color: '#000' },
+  stripTitle: { fontWeight: 'bold', fontSize: 18, color: Colors.black },
   viewAll: { flexDirection: 'row', alignItems: 'center' },
-  viewAllText: { color: '#9e9e9e', fontSize: 12 },
+  viewAllText: { color: Colors.grey500, fontSize: 12 },
   card: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     marginHorizontal: 8,
     marginBottom: 8,
     paddingVertical: 12,
@@ -237,13 +237,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Styles.theme.primary,
   },
-  badgeText: { color: '#fff', fontSize: 11 },
-  label: { fontSize: 12, marginTop: 4, textAlign: 'center', color: '#000' },
+  badgeText: { color: Colors.white, fontSize: 11 },
+  label: { fontSize: 12, marginTop: 4, textAlign: 'center', color: Colors.black },
   gap: { height: 15 },
   cardTitle: { fontWeight: 'bold', fontSize: 16, marginHorizontal: 12, marginBottom: 8 },
-  transactions: { backgroundColor: '#fff', paddingVertical: 12 },
+  transactions: { backgroundColor: Colors.white, paddingVertical: 12 },
   transactionsTitle: {
-    color: REWARD_ORANGE,
+    color: Colors.orange700,
     fontWeight: 'bold',
     fontSize: 16,
     marginHorizontal: 12,

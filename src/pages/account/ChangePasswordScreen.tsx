@@ -12,6 +12,7 @@ import type { ChangePasswordData } from '@/model/ChangePasswordResponse';
 import { FormCard } from '@/pages/account/FormCard';
 import { PasswordField } from '@/pages/account/PasswordField';
 import { globalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { removeFocusFromInputField } from '@/utils/keyboard';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
@@ -125,5 +126,5 @@ export function ChangePasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.grey100 },
 });

@@ -12,6 +12,7 @@ import type { RouteName } from '@/navigation/RouteArguments';
 import { accountMenuRows, type AccountMenuRow } from '@/pages/account/accountMenuRows';
 import { ConfirmDialog } from '@/platform/ConfirmDialog';
 import { globalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { MaterialIcons } from '@/utils/icons';
 import { Styles } from '@/utils/styles';
 import { useController } from '@/utils/useController';
@@ -145,14 +146,14 @@ export function ConfigScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.grey100 },
   list: { padding: 8 },
   card: {
     marginVertical: 4,
     borderRadius: 4,
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     elevation: 1,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
     minHeight: 56,
     gap: 24,
   },
-  label: { flex: 1, fontSize: 16, color: '#212121' },
+  label: { flex: 1, fontSize: 16, color: Colors.grey900 },
   badge: {
     minWidth: 20,
     height: 20,
@@ -174,5 +175,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', fontSize: 12 },
+  badgeText: { color: Colors.white, fontSize: 12 },
 });

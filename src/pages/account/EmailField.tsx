@@ -1,6 +1,7 @@
 import { inputDecor, isValidEmailAddress } from '@/appServices/inputDecor';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
 import { globalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { MaterialIcons } from '@/utils/icons';
 
 export interface EmailFieldProps {
@@ -24,7 +25,7 @@ export function EmailField({
     <DecoratedTextField
       decoration={{
         ...inputDecor(labelKey, false),
-        suffixIcon: <MaterialIcons name="email" size={22} color="#757575" />,
+        suffixIcon: <MaterialIcons name="email" size={22} color={Colors.grey600} />,
       }}
       value={value}
       onChangeText={onChangeText}

@@ -9,6 +9,7 @@ import { TitleBar } from '@/customWidget/TitleBar';
 import { EmailField } from '@/pages/account/EmailField';
 import { FormCard } from '@/pages/account/FormCard';
 import { globalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { removeFocusFromInputField } from '@/utils/keyboard';
 import { useController } from '@/utils/useController';
 
@@ -58,5 +59,5 @@ export function ForgotPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.grey100 },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KeyboardAvoidingForm } from '@/customWidget/KeyboardAvoidingForm';
+import { Colors } from '@/utils/colors';
 
 /** A form in a card in the middle of the screen, as the password screens show theirs. */
 export function FormCard({ children }: { children: ReactNode }) {
@@ -18,9 +19,9 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 16,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -26,6 +26,7 @@ import { isIOS } from '@/platform/detection';
 import { logInWithFacebook } from '@/platform/facebookLogin';
 import { signInWithGoogle } from '@/platform/googleSignIn';
 import { globalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { MaterialIcons } from '@/utils/icons';
 import { removeFocusFromInputField } from '@/utils/keyboard';
 import { Styles } from '@/utils/styles';
@@ -33,12 +34,12 @@ import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
 
 const PASSWORD_MAX_LENGTH = 30;
-const SUFFIX_COLOR = '#757575';
+const SUFFIX_COLOR = Colors.grey600;
 
 function SignInButton({
   label,
   color,
-  textColor = '#ffffff',
+  textColor = Colors.white,
   onPress,
   testID,
 }: {
@@ -101,19 +102,23 @@ function LoginForm({ form, bloc }: { form: LoginFormData; bloc: AuthBloc }) {
         />
         <SignInButton
           label="Continue with Facebook"
-          color="#1877F2"
+          color={Colors.facebookBlue}
           onPress={() => void logInWithFacebookAccount()}
           testID="LoginScreen-facebook"
         />
         <SignInButton
           label="Sign in with Google"
-          color="#ffffff"
-          textColor="#3c4043"
+          color={Colors.white}
+          textColor={Colors.googleInk}
           onPress={() => void logInWithGoogle()}
           testID="LoginScreen-google"
         />
         {isIOS && (
-          <SignInButton label="Sign in with Apple" color="#000000" testID="LoginScreen-apple" />
+          <SignInButton
+            label="Sign in with Apple"
+            color={Colors.black}
+            testID="LoginScreen-apple"
+          />
         )}
         <View style={styles.divider}>
           <View style={styles.rule} />
@@ -218,7 +223,7 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1, justifyContent: 'center' },
   content: { padding: 16, alignItems: 'stretch' },
   logo: { alignSelf: 'center', width: 200, height: 96, transform: [{ scale: 0.8 }] },
@@ -229,12 +234,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginVertical: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dadce0',
+    borderColor: Colors.googleOutline,
   },
   signInText: { fontSize: 15, fontWeight: '600' },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 16 },
-  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E' },
-  dividerText: { marginHorizontal: 8, fontSize: 12, fontStyle: 'italic', color: '#616161' },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.grey500 },
+  dividerText: { marginHorizontal: 8, fontSize: 12, fontStyle: 'italic', color: Colors.grey700 },
   loginButton: { marginTop: 20 },
   link: { textAlign: 'center', marginTop: 16, color: Styles.theme.primary, fontSize: 14 },
   bold: { fontWeight: 'bold' },

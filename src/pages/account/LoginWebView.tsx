@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TitleBar } from '@/customWidget/TitleBar';
 import { globalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 
 /** The settings a web view of the store's login would load with. */
 export const loginWebViewSettings = {
@@ -30,5 +31,5 @@ export function LoginWebView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
 });

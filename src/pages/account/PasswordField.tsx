@@ -5,6 +5,7 @@ import { inputDecor } from '@/appServices/inputDecor';
 import { DecoratedTextField } from '@/customWidget/DecoratedTextField';
 import type { FieldValidator } from '@/customWidget/form';
 import { touchTargetSlop } from '@/customWidget/touchTarget';
+import { Colors } from '@/utils/colors';
 import { MaterialIcons } from '@/utils/icons';
 import { removeFocusFromInputField } from '@/utils/keyboard';
 
@@ -50,7 +51,11 @@ export function PasswordField({
       style={styles.toggle}
       testID={`${testID}-toggle`}
     >
-      <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={22} color="#757575" />
+      <MaterialIcons
+        name={hidden ? 'visibility-off' : 'visibility'}
+        size={22}
+        color={Colors.grey600}
+      />
     </Pressable>
   );
   return (

@@ -15,12 +15,13 @@ import {
   type ScanOptions,
 } from '@/platform/barcodeScanner';
 import { GlobalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { Styles } from '@/utils/styles';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
 
 export const SCAN_OPTIONS: ScanOptions = {
-  lineColor: '#ff6666',
+  lineColor: Colors.lightRed,
   cancelButtonText: 'Cancel',
   showFlashIcon: true,
   isContinuousScan: false,
@@ -121,11 +122,11 @@ function ResultArea({ result }: { result: ApiResponse<ProductDetails> | undefine
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   button: {
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: Colors.grey400,
     borderRadius: 4,
     paddingHorizontal: 16,
     paddingVertical: 8,
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   buttonLabel: { color: Styles.theme.primary, fontSize: 14, fontWeight: '500' },
   gap: { height: 10 },
-  lastResult: { fontSize: 14, color: '#212121' },
+  lastResult: { fontSize: 14, color: Colors.grey900 },
   resultArea: {
     height: 30,
     alignSelf: 'stretch',
@@ -141,6 +142,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  productName: { fontSize: 14, color: '#212121' },
-  error: { color: '#F44336', textAlign: 'center' },
+  productName: { fontSize: 14, color: Colors.grey900 },
+  error: { color: Colors.red500, textAlign: 'center' },
 });

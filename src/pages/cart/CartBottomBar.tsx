@@ -7,6 +7,7 @@ import { readingEnd } from '@/customWidget/readingDirection';
 import type { RewardPointData } from '@/model/cart/RewardPointResponse';
 import type { ApiResponse } from '@/networking/ApiResponse';
 import { GlobalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { MaterialIcons } from '@/utils/icons';
 import { Styles } from '@/utils/styles';
 
@@ -88,9 +89,9 @@ export function CartBottomBar({
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     paddingHorizontal: 10,
-    boxShadow: '0px -1px 4px 0px rgba(0, 0, 0, 0.15)',
+    boxShadow: `0px -1px 4px 0px ${Colors.blackAt15}`,
   },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 8 },
   optIn: { fontSize: 14 },

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { touchTargetSlop } from '@/customWidget/touchTarget';
+import { Colors } from '@/utils/colors';
 import { MaterialIcons } from '@/utils/icons';
 import { removeFocusFromInputField } from '@/utils/keyboard';
 import { Styles } from '@/utils/styles';
@@ -75,7 +76,7 @@ export function CartCodeBox({
                 hitSlop={touchTargetSlop(20)}
                 testID={`${testID}-chip-remove`}
               >
-                <MaterialIcons name="cancel" size={20} color="#E53935" />
+                <MaterialIcons name="cancel" size={20} color={Colors.red600} />
               </Pressable>
             </View>
           ))}
@@ -91,9 +92,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: Colors.grey400,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
   },
   // The field gives way to the button, down to a width that still takes a code.
   input: { flex: 1, minWidth: 96, height: 44, paddingHorizontal: 10, fontSize: 15 },
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
     paddingEnd: 6,
     paddingVertical: 4,
     borderRadius: 16,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: Colors.grey300,
   },
   chipLabel: { fontSize: 14 },
 });

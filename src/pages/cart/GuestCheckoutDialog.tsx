@@ -4,6 +4,7 @@ import { AppModal } from '@/customWidget/AppModal';
 import { BarrierAround } from '@/customWidget/ModalBarrier';
 import { OutlinedButton as Outlined } from '@/customWidget/OutlinedButton';
 import { GlobalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { Styles } from '@/utils/styles';
 
 export type GuestChoice = 'guest' | 'register' | 'login';
@@ -67,11 +68,11 @@ export function GuestCheckoutDialog({
 const styles = StyleSheet.create({
   barrier: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: Colors.blackAt50,
     justifyContent: 'center',
     padding: 24,
   },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 4, padding: 20, gap: 10 },
+  dialog: { backgroundColor: Colors.white, borderRadius: 4, padding: 20, gap: 10 },
   title: { ...Styles.theme.text.subtitle1, textAlign: 'center' },
   heading: { fontSize: 18, fontWeight: '700' },
   text: { fontSize: 14, textAlign: 'justify' },

@@ -27,11 +27,11 @@ import { CartCodeBox } from '@/pages/cart/CartCodeBox';
 import { handleCartLineAction, pointsToEarn } from '@/pages/cart/cartLineAction';
 import { GuestCheckoutDialog, type GuestChoice } from '@/pages/cart/GuestCheckoutDialog';
 import { GlobalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
 
 const ATTRIBUTE_PREFIX = 'checkout_attribute';
-const WARNING_RED = '#E53935';
 
 type CartResult = ApiResponse<ShoppingCartResponse>;
 
@@ -278,13 +278,13 @@ function CartBody({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.grey100 },
   body: { flex: 1 },
   scroll: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 16 },
   // In line with the cards above and the code boxes below.
   attributes: { marginHorizontal: 8 },
-  warning: { color: WARNING_RED, fontSize: 14, marginHorizontal: 10, marginVertical: 8 },
+  warning: { color: Colors.red600, fontSize: 14, marginHorizontal: 10, marginVertical: 8 },
   endBlank: { height: 60 },
 });

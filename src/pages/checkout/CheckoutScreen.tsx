@@ -16,10 +16,10 @@ import { OrderCompleteDialog } from '@/pages/checkout/OrderCompleteDialog';
 import { StepConfirmOrder } from '@/pages/checkout/StepConfirmOrder';
 import { StepShippingMethod } from '@/pages/checkout/StepShippingMethod';
 import { globalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
 
-const DARK_ORANGE = '#E65100';
 const BAR_HEIGHT = 64;
 
 /** The view of one step; the steps that post by themselves show the loading view meanwhile. */
@@ -138,7 +138,7 @@ export function CheckoutScreen({ route }: { route: RouteProp<RootStackParamList,
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F6' },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
   body: { flexGrow: 1 },
   space: { height: BAR_HEIGHT },
   bar: {
@@ -149,21 +149,21 @@ const styles = StyleSheet.create({
     height: BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px -1px 6px 0px rgba(0, 0, 0, 0.15)',
+    backgroundColor: Colors.white,
+    boxShadow: `0px -1px 6px 0px ${Colors.blackAt15}`,
   },
   totalText: { flex: 1, textAlign: 'right', paddingHorizontal: 12 },
-  totalLabel: { fontWeight: '700', color: '#000000' },
-  totalAmount: { fontWeight: '700', color: DARK_ORANGE, fontSize: 18 },
+  totalLabel: { fontWeight: '700', color: Colors.black },
+  totalAmount: { fontWeight: '700', color: Colors.orange900, fontSize: 18 },
   placeOrder: {
     width: 128,
     height: BAR_HEIGHT,
-    backgroundColor: DARK_ORANGE,
+    backgroundColor: Colors.orange900,
     borderTopLeftRadius: 18,
     borderBottomLeftRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
   },
   placing: { opacity: 0.6 },
-  placeOrderLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  placeOrderLabel: { color: Colors.white, fontSize: 16, fontWeight: '700' },
 });

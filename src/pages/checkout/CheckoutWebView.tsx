@@ -9,6 +9,7 @@ import { popWithResult } from '@/navigation/navigator';
 import type { RootStackParamList } from '@/navigation/RouteArguments';
 import { paymentPageOutcome } from '@/pages/checkout/paymentPageOutcome';
 import { clearPaymentCookies, PaymentWebView } from '@/platform/PaymentWebView';
+import { Colors } from '@/utils/colors';
 
 /**
  * Route "/checkoutWebView": a payment page of the store for the signed-in customer. The web
@@ -78,6 +79,6 @@ export function CheckoutWebView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
 });

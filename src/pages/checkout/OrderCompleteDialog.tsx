@@ -6,6 +6,7 @@ import { checkoutText } from '@/bloc/checkoutTexts';
 import { AppModal } from '@/customWidget/AppModal';
 import { navigationRef, pushNamed } from '@/navigation/navigator';
 import { globalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { Styles } from '@/utils/styles';
 
 /** Closes every route above the first one (the tab shell). */
@@ -119,14 +120,14 @@ export function OrderCompleteDialog({
 const styles = StyleSheet.create({
   barrier: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: Colors.blackAt54,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 4, padding: 24, alignSelf: 'stretch' },
+  dialog: { backgroundColor: Colors.white, borderRadius: 4, padding: 24, alignSelf: 'stretch' },
   title: { fontSize: 20, fontWeight: '500', marginBottom: 16 },
-  content: { fontSize: 16, color: '#616161' },
+  content: { fontSize: 16, color: Colors.grey700 },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',

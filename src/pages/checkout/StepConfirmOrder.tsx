@@ -17,11 +17,8 @@ import type {
 import type { Address } from '@/model/sharedRecords';
 import { orderTotalValue, paymentGroups } from '@/pages/checkout/paymentGroups';
 import { globalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { MaterialIcons } from '@/utils/icons';
-
-const BLUE = '#2196F3';
-const GREY = '#9E9E9E';
-const ORANGE = '#FB8C00';
 
 type Sheet = 'delivery' | 'billing' | 'payment';
 
@@ -46,7 +43,7 @@ function ChoiceCard({
         <Text style={[styles.heading, readingStart()]}>{heading}</Text>
         {children}
       </View>
-      <MaterialIcons name="edit" size={20} color={GREY} />
+      <MaterialIcons name="edit" size={20} color={Colors.grey500} />
     </Pressable>
   );
 }
@@ -68,7 +65,7 @@ function AddressCard({
     .join(' ');
   return (
     <ChoiceCard
-      icon={<MaterialIcons name="location-on" size={24} color={BLUE} />}
+      icon={<MaterialIcons name="location-on" size={24} color={Colors.primary} />}
       heading={heading}
       onPress={onPress}
       testID={testID}
@@ -144,7 +141,7 @@ function PaymentGroupRow({
         <MaterialIcons
           name="keyboard-arrow-down"
           size={24}
-          color={GREY}
+          color={Colors.grey500}
           style={open ? styles.turned : undefined}
         />
       </Pressable>
@@ -282,7 +279,7 @@ export function StepConfirmOrder({
                 testID="AddressSheet-address"
               >
                 <Text style={styles.rowText}>{address.address1 ?? ''}</Text>
-                <MaterialIcons name="chevron-right" size={24} color={GREY} />
+                <MaterialIcons name="chevron-right" size={24} color={Colors.grey500} />
               </Pressable>
             )}
           />
@@ -311,7 +308,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     padding: 12,
     marginHorizontal: 8,
     marginVertical: 4,
@@ -321,11 +318,16 @@ const styles = StyleSheet.create({
   column: { flex: 1, gap: 2 },
   heading: { fontWeight: '700', fontSize: 16 },
   line: { fontWeight: '700', fontSize: 12 },
-  payment: { fontWeight: '700', fontSize: 18, color: ORANGE },
-  attributes: { backgroundColor: '#FFFFFF', padding: 12, marginHorizontal: 8, marginVertical: 4 },
+  payment: { fontWeight: '700', fontSize: 18, color: Colors.orange600 },
+  attributes: {
+    backgroundColor: Colors.white,
+    padding: 12,
+    marginHorizontal: 8,
+    marginVertical: 4,
+  },
   gap: { height: 10 },
-  terms: { width: 300, alignSelf: 'center', textAlign: 'center', color: '#000000' },
-  link: { color: BLUE, textDecorationLine: 'underline' },
+  terms: { width: 300, alignSelf: 'center', textAlign: 'center', color: Colors.black },
+  link: { color: Colors.primary, textDecorationLine: 'underline' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -337,5 +339,5 @@ const styles = StyleSheet.create({
   groupTitle: { fontSize: 16, fontWeight: '700', flex: 1 },
   child: { paddingLeft: 16 },
   turned: { transform: [{ rotate: '180deg' }] },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.grey400 },
 });

@@ -8,6 +8,7 @@ import { CustomButton } from '@/customWidget/CustomButton';
 import { NoDataText } from '@/customWidget/NoDataText';
 import type { ShippingMethod, ShippingMethodModel } from '@/model/checkout/CheckoutPostResponse';
 import { globalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { isDarkThemeEnabled, Styles } from '@/utils/styles';
 
 /**
@@ -80,7 +81,7 @@ export function StepShippingMethod({
 const styles = StyleSheet.create({
   step: { padding: 8 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 4,
     padding: 12,
     marginVertical: 4,
@@ -88,11 +89,11 @@ const styles = StyleSheet.create({
     gap: 4,
     borderWidth: 2,
     borderColor: 'transparent',
-    boxShadow: '0px 1px 3px 0px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 1px 3px 0px ${Colors.blackAt20}`,
   },
   // The grey alone reads as switched off: the theme's colour around it says which one is picked.
-  picked: { backgroundColor: '#E0E0E0', borderColor: Styles.theme.primary },
-  pickedDark: { backgroundColor: '#616161', borderColor: Styles.theme.primary },
+  picked: { backgroundColor: Colors.grey300, borderColor: Styles.theme.primary },
+  pickedDark: { backgroundColor: Colors.grey700, borderColor: Styles.theme.primary },
   name: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
   line: { fontSize: 14, textAlign: 'center' },
   gap: { height: 5 },

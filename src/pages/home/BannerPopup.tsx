@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppModal } from '@/customWidget/AppModal';
 import { CpImage } from '@/customWidget/CpImage';
 import { ModalBarrier } from '@/customWidget/ModalBarrier';
+import { Colors } from '@/utils/colors';
 import { MaterialIcons } from '@/utils/icons';
 
 export interface BannerPopupProps {
@@ -31,7 +32,7 @@ export function BannerPopup({ imageUrl, onClose }: BannerPopupProps) {
           testID="BannerPopup-close"
           hitSlop={8}
         >
-          <MaterialIcons name="close" size={22} color="#E53935" />
+          <MaterialIcons name="close" size={22} color={Colors.red600} />
         </Pressable>
       </SafeAreaView>
     </AppModal>
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    backgroundColor: Colors.blackAt75,
   },
   page: { flex: 1, backgroundColor: 'transparent' },
   picture: { flex: 1, justifyContent: 'center' },
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,6 +9,7 @@ import { TitleBar } from '@/customWidget/TitleBar';
 import { pushNamedAndRemoveAll } from '@/navigation/navigator';
 import { useAppModel } from '@/ScopedModelWrapper';
 import { globalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { defaultPadding } from '@/utils/layout';
 import { Styles } from '@/utils/styles';
 import { useController } from '@/utils/useController';
@@ -135,9 +136,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderRadius: 4,
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

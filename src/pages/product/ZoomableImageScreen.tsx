@@ -16,6 +16,7 @@ import { pop } from '@/navigation/navigator';
 import type { RootStackParamList } from '@/navigation/RouteArguments';
 import { ProductIcon } from '@/pages/product/productIcons';
 import { toggleZoom, UNZOOMED, zoomTo, type ZoomState } from '@/pages/product/zoomGesture';
+import { Colors } from '@/utils/colors';
 
 const DOUBLE_TAP_MS = 300;
 
@@ -115,7 +116,7 @@ export function ZoomableImageScreen({
         accessibilityLabel="Close"
         testID="ZoomableImage-close"
       >
-        <ProductIcon name="highlight-off" size={30} color="#ffffff" />
+        <ProductIcon name="highlight-off" size={30} color={Colors.white} />
       </Pressable>
     </SafeAreaView>
   );
@@ -134,8 +135,8 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: Colors.blackAt60,
     borderWidth: 1.5,
-    borderColor: 'rgba(255, 255, 255, 0.8)',
+    borderColor: Colors.whiteAt80,
   },
 });

@@ -26,6 +26,7 @@ import {
   type ListDisplayState,
 } from '@/pages/productList/productListDisplay';
 import { GlobalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { MaterialIcons } from '@/utils/icons';
 import { Styles } from '@/utils/styles';
 import { useController } from '@/utils/useController';
@@ -201,7 +202,7 @@ export function ProductListScreen({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
   subBar: {
     height: 50,

@@ -8,6 +8,7 @@ import { isAvatarTooLarge } from '@/pages/registration/registrationRules';
 import { CachedImage } from '@/platform/CachedImage';
 import { pickSingleFile } from '@/platform/filePicker';
 import { globalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { MaterialIcons } from '@/utils/icons';
 import { useStream } from '@/utils/useStream';
 
@@ -61,7 +62,12 @@ export function AvatarView({ bloc }: { bloc: RegisterBloc }) {
             testID="AvatarView-picture"
           />
         ) : (
-          <MaterialIcons name="person" size={72} color="#9E9E9E" testID="AvatarView-default" />
+          <MaterialIcons
+            name="person"
+            size={72}
+            color={Colors.grey500}
+            testID="AvatarView-default"
+          />
         )}
         <Pressable
           onPress={() => setMenuOpen((open) => !open)}
@@ -70,7 +76,7 @@ export function AvatarView({ bloc }: { bloc: RegisterBloc }) {
           style={styles.edit}
           testID="AvatarView-edit"
         >
-          <MaterialIcons name="edit" size={18} color="#ffffff" />
+          <MaterialIcons name="edit" size={18} color={Colors.white} />
         </Pressable>
       </View>
       {menuOpen && (
@@ -106,7 +112,7 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 50,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: Colors.grey200,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -115,7 +121,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: -6,
     alignSelf: 'center',
-    backgroundColor: '#2196F3',
+    backgroundColor: Colors.primary,
     borderRadius: 14,
     width: 28,
     height: 28,
@@ -124,10 +130,10 @@ const styles = StyleSheet.create({
   },
   menu: {
     marginTop: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     borderRadius: 4,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -15,6 +15,7 @@ import {
   optionNumber,
 } from '@/pages/registration/registrationRules';
 import { globalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { MaterialIcons } from '@/utils/icons';
 import { Styles } from '@/utils/styles';
 
@@ -77,7 +78,7 @@ export function DateOfBirthField({
           {dob}
         </Text>
       </View>
-      {isRequired && <MaterialIcons name="star" size={12} color="rgba(0, 0, 0, 0.45)" />}
+      {isRequired && <MaterialIcons name="star" size={12} color={Colors.blackAt45} />}
     </Pressable>
   );
 }
@@ -197,13 +198,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#9E9E9E',
+    borderBottomColor: Colors.grey500,
     paddingVertical: 4,
     marginVertical: 6,
   },
   dateTexts: { flex: 1 },
-  dateLabel: { fontSize: 12, color: '#757575' },
-  dateValue: { fontSize: 16, color: '#212121', minHeight: 22 },
+  dateLabel: { fontSize: 12, color: Colors.grey600 },
+  dateValue: { fontSize: 16, color: Colors.grey900, minHeight: 22 },
   genderRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   genderTitle: { fontWeight: 'bold' },
   radio: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -20,6 +20,7 @@ import {
 } from '@/pages/registration/registrationRules';
 import { DatePickerDialog } from '@/platform/DatePickerDialog';
 import { globalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { getFormattedDate } from '@/utils/dates';
 
 type TextKey =
@@ -230,11 +231,11 @@ const styles = StyleSheet.create({
   gap10: { height: 10 },
   gap60: { height: 60 },
   section: { fontWeight: 'bold', fontSize: 17 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 8 },
+  divider: { height: 1, backgroundColor: Colors.grey300, marginVertical: 8 },
   changePassword: {
     alignSelf: 'flex-end',
     textDecorationLine: 'underline',
-    color: '#0D47A1',
+    color: Colors.blue900,
     fontSize: 17,
   },
 });

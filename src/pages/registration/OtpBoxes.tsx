@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { Colors } from '@/utils/colors';
+
 export const OTP_LENGTH = 6;
 
 /**
@@ -114,7 +116,7 @@ const styles = StyleSheet.create({
     fontSize: 20,
     textAlign: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#9E9E9E',
+    borderBottomColor: Colors.grey500,
     paddingVertical: 4,
   },
 });

@@ -16,6 +16,7 @@ import { ConsentChecks } from '@/pages/registration/ConsentChecks';
 import { focusSoon, OTP_LENGTH, OtpBoxes } from '@/pages/registration/OtpBoxes';
 import { COUNTRY_CODE, edit } from '@/pages/registration/registrationRules';
 import { globalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { removeFocusFromInputField } from '@/utils/keyboard';
 
 const MOBILE_HINT = 'Enter Mobile Number';
@@ -258,10 +259,10 @@ const styles = StyleSheet.create({
     fontSize: 16,
     paddingVertical: 8,
     borderBottomWidth: 1,
-    borderBottomColor: '#9E9E9E',
+    borderBottomColor: Colors.grey500,
   },
-  countryCode: { flex: 2, color: '#616161', borderBottomWidth: 0 },
+  countryCode: { flex: 2, color: Colors.grey700, borderBottomWidth: 0 },
   mobile: { flex: 10 },
-  resend: { alignSelf: 'center', color: '#000000', paddingVertical: 12, fontSize: 15 },
-  footer: { color: '#9E9E9E', fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
+  resend: { alignSelf: 'center', color: Colors.black, paddingVertical: 12, fontSize: 15 },
+  footer: { color: Colors.grey500, fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -23,6 +23,7 @@ import {
   registeredUsername,
 } from '@/pages/registration/registrationRules';
 import { globalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { removeFocusFromInputField } from '@/utils/keyboard';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
@@ -155,6 +156,6 @@ export function RegistrationScreen({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   column: { paddingHorizontal: 15 },
 });

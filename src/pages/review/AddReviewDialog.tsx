@@ -9,6 +9,7 @@ import { BarrierAround } from '@/customWidget/ModalBarrier';
 import type { AddProductReview } from '@/model/ProductReviewResponse';
 import { StarBar } from '@/pages/review/StarBar';
 import { GlobalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { Styles } from '@/utils/styles';
 
 const TEXT_LINE_HEIGHT = 20;
@@ -119,18 +120,18 @@ export function AddReviewDialog({ review, form, onDismiss, onSubmit }: AddReview
 const styles = StyleSheet.create({
   barrier: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: Colors.blackAt50,
     justifyContent: 'center',
     paddingHorizontal: 15,
   },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 4, padding: 16, alignItems: 'stretch' },
+  dialog: { backgroundColor: Colors.white, borderRadius: 4, padding: 16, alignItems: 'stretch' },
   threeLines: {
     height: TEXT_LINE_HEIGHT * 3 + 8,
     lineHeight: TEXT_LINE_HEIGHT,
     textAlignVertical: 'top',
   },
-  ratingLabel: { marginTop: 15, fontSize: 14, color: '#616161' },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 6 },
+  ratingLabel: { marginTop: 15, fontSize: 14, color: Colors.grey700 },
+  divider: { height: 1, backgroundColor: Colors.grey300, marginVertical: 6 },
   submit: { alignSelf: 'center', marginTop: 15, paddingHorizontal: 12, paddingVertical: 8 },
   submitLabel: { color: Styles.theme.primary, fontSize: 14, fontWeight: '600' },
 });

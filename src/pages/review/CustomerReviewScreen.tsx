@@ -10,6 +10,7 @@ import { Status, type ApiResponse } from '@/networking/ApiResponse';
 import { reviewStyles } from '@/pages/review/reviewStyles';
 import { StarBar } from '@/pages/review/StarBar';
 import { GlobalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { Styles } from '@/utils/styles';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
@@ -95,10 +96,10 @@ function OwnReviewRow({ review }: { review: ProductReview }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.grey100 },
   body: { flex: 1 },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
-  productName: { fontSize: 20, fontWeight: 'bold', color: '#212121' },
+  productName: { fontSize: 20, fontWeight: 'bold', color: Colors.grey900 },
   gap: { height: 10 },
 });

@@ -14,6 +14,7 @@ import type { RootStackParamList } from '@/navigation/RouteArguments';
 import { AddReviewDialog } from '@/pages/review/AddReviewDialog';
 import { ReviewRow } from '@/pages/review/ReviewRow';
 import { GlobalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
 
@@ -101,7 +102,7 @@ function ReviewList({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.grey100 },
   body: { flex: 1 },
   spacer: { height: 50 },
   noData: { ...StyleSheet.absoluteFill, justifyContent: 'center' },

@@ -4,10 +4,11 @@ import type { ProductReviewItem } from '@/model/ProductReviewResponse';
 import { reviewStyles } from '@/pages/review/reviewStyles';
 import { StarBar } from '@/pages/review/StarBar';
 import { GlobalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { MaterialIcons } from '@/utils/icons';
 
 const THUMB_SIZE = 20;
-const THUMB_COLOR = '#616161';
+const THUMB_COLOR = Colors.grey700;
 
 interface ReviewRowProps {
   review: ProductReviewItem;
@@ -62,6 +63,6 @@ export function ReviewRow({ review, onVote }: ReviewRowProps) {
 }
 
 const styles = StyleSheet.create({
-  author: { fontSize: 13, color: '#757575', marginTop: 10 },
+  author: { fontSize: 13, color: Colors.grey600, marginTop: 10 },
   votes: { flexDirection: 'row', alignItems: 'center', gap: 15, marginTop: 6 },
 });

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/utils/colors';
 import { MaterialIcons } from '@/utils/icons';
 
 const STARS = 5;
-const AMBER = '#FFC107';
 
 interface StarBarProps {
   /** Whole stars filled; a missing rating fills none. */
@@ -26,7 +26,11 @@ export function StarBar({ rating, size, onChange, testID }: StarBarProps) {
     >
       {Array.from({ length: STARS }, (_, index) => {
         const star = (
-          <MaterialIcons name={index < filled ? 'star' : 'star-border'} size={size} color={AMBER} />
+          <MaterialIcons
+            name={index < filled ? 'star' : 'star-border'}
+            size={size}
+            color={Colors.amber500}
+          />
         );
         if (!onChange) return <View key={index}>{star}</View>;
         return (

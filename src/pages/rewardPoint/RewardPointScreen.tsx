@@ -19,6 +19,7 @@ import { TitleBar } from '@/customWidget/TitleBar';
 import type { RewardPointData } from '@/model/cart/RewardPointResponse';
 import { Status, type ApiResponse } from '@/networking/ApiResponse';
 import { GlobalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { useController } from '@/utils/useController';
 
 /**
@@ -173,18 +174,18 @@ function History({ data, pageError, onNextPage }: HistoryProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: Colors.grey100 },
   body: { flex: 1 },
   column: { flex: 1, alignItems: 'center' },
   gap: { height: 8 },
   transactions: {
     alignSelf: 'stretch',
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     padding: 12,
     marginVertical: 4,
     elevation: 1,
   },
-  heading: { color: '#000', fontWeight: 'bold' },
+  heading: { color: Colors.black, fontWeight: 'bold' },
   noHistory: { textAlign: 'center', marginTop: 16 },
   list: { alignSelf: 'stretch', flex: 1 },
   pageError: { paddingVertical: 12 },

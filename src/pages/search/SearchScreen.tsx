@@ -24,6 +24,7 @@ import {
   noResultText,
 } from '@/pages/search/searchDisplay';
 import { globalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { MaterialIcons } from '@/utils/icons';
 import { removeFocusFromInputField } from '@/utils/keyboard';
 import { Styles } from '@/utils/styles';
@@ -235,7 +236,7 @@ export function SearchScreen({ route }: { route: RouteProp<RootStackParamList, '
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   // Above the body, so that the suggestions cover it.
   header: { zIndex: 1 },
   fieldRow: { paddingBottom: 8 },

@@ -5,6 +5,7 @@ import { SessionData } from '@/appServices/SessionData';
 import { touchTargetSlop } from '@/customWidget/touchTarget';
 import type { CustomerInfo } from '@/model/CustomerInfo';
 import { pushNamed } from '@/navigation/navigator';
+import { Colors } from '@/utils/colors';
 import { MaterialIcons } from '@/utils/icons';
 
 const GEAR_SIZE = 24;
@@ -35,7 +36,7 @@ export function AccountBar() {
       {customer && (
         <View style={styles.customer} testID="AccountBar-customer">
           <View style={styles.avatar}>
-            <MaterialIcons name="person-outline" size={22} color="#2196F3" />
+            <MaterialIcons name="person-outline" size={22} color={Colors.primary} />
           </View>
           <Text style={styles.name} numberOfLines={1}>
             {customer.username ?? customer.email ?? ''}
@@ -50,7 +51,7 @@ export function AccountBar() {
         hitSlop={touchTargetSlop(GEAR_SIZE)}
         testID="AccountBar-settings"
       >
-        <MaterialIcons name="settings" size={GEAR_SIZE} color="#ffffff" />
+        <MaterialIcons name="settings" size={GEAR_SIZE} color={Colors.white} />
       </Pressable>
     </View>
   );
@@ -63,10 +64,10 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { color: '#ffffff', fontSize: 16, letterSpacing: 1.2, flexShrink: 1 },
+  name: { color: Colors.white, fontSize: 16, letterSpacing: 1.2, flexShrink: 1 },
   gap: { flex: 1 },
 });

@@ -8,6 +8,7 @@ import {
   type SearchSuggestion,
 } from '@/customWidget/search/SearchField';
 import { pushNamed } from '@/navigation/navigator';
+import { Colors } from '@/utils/colors';
 
 interface HomeSearchBarProps {
   fetchSuggestions(text: string): Promise<SearchSuggestion[]>;
@@ -32,5 +33,5 @@ export function HomeSearchBar({ fetchSuggestions, children }: HomeSearchBarProps
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 88, backgroundColor: '#ffffff', zIndex: 1 },
+  bar: { height: 88, backgroundColor: Colors.white, zIndex: 1 },
 });

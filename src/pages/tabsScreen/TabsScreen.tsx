@@ -29,6 +29,7 @@ import {
 import { useShellCategoryTree } from '@/pages/tabsScreen/useShellCategoryTree';
 import { globalService } from '@/service/GlobalService';
 import { useAfterNextPaint } from '@/utils/afterNextPaint';
+import { Colors } from '@/utils/colors';
 import { MaterialCommunityIcons } from '@/utils/icons';
 import { Styles } from '@/utils/styles';
 
@@ -170,8 +171,8 @@ function TabAppBar({
         <View style={styles.spacer} />
         {(home || tab === WISHLIST_TAB) && (
           <>
-            <AppBarCart iconColor={home ? '#000000' : '#ffffff'} />
-            <AppBarWallet iconColor={home ? '#000000' : '#ffffff'} />
+            <AppBarCart iconColor={home ? Colors.black : Colors.white} />
+            <AppBarWallet iconColor={home ? Colors.black : Colors.white} />
           </>
         )}
       </View>
@@ -224,8 +225,8 @@ function BottomBar({ current, onSelect }: { current: number; onSelect(index: num
 
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: Styles.theme.background },
-  homeBar: { backgroundColor: '#ffffff', zIndex: 1 },
-  blueBar: { backgroundColor: '#2196F3', zIndex: 1 },
+  homeBar: { backgroundColor: Colors.white, zIndex: 1 },
+  blueBar: { backgroundColor: Colors.primary, zIndex: 1 },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   logo: { height: 40, width: 140, marginStart: 16 },
   backArrow: { marginHorizontal: 16 },
@@ -237,12 +238,12 @@ const styles = StyleSheet.create({
   bottomBar: {
     flexDirection: 'row',
     elevation: 10,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },
   },
   bottomItem: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 6 },
-  bottomLabel: { color: '#ffffff', fontSize: 12, marginTop: 2 },
+  bottomLabel: { color: Colors.white, fontSize: 12, marginTop: 2 },
   bottomLabelSelected: { fontSize: 14 },
 });

@@ -9,6 +9,7 @@ import { TitleBar } from '@/customWidget/TitleBar';
 import type { VendorDetails } from '@/model/vendor/AllVendorsResponse';
 import { pushNamed } from '@/navigation/navigator';
 import { GlobalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { Styles } from '@/utils/styles';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
@@ -87,9 +88,9 @@ const styles = StyleSheet.create({
     padding: 12,
     marginVertical: 4,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -102,9 +103,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.12)',
+    borderColor: Colors.blackAt12,
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: 'rgba(33, 150, 243, 0.08)' },
+  pressed: { backgroundColor: Colors.primaryAt8 },
   contactLabel: { ...Styles.theme.text.button, color: Styles.theme.primary, fontWeight: '500' },
 });

@@ -5,9 +5,10 @@ import { AppBarWallet } from '@/customWidget/AppBarWallet';
 import { TitleBar } from '@/customWidget/TitleBar';
 import { WishListScreen } from '@/pages/wishlist/WishListScreen';
 import { globalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { Styles } from '@/utils/styles';
 
-const ICON_COLOR = '#ffffff';
+const ICON_COLOR = Colors.white;
 
 /**
  * Route "/wishlist", which the account menu opens: the wishlist under a title bar with back and

@@ -6,11 +6,11 @@ import { getRenderHtml } from '@/customWidget/RenderHtml';
 import type { WishListItem } from '@/model/wishlist/WishListResponse';
 import { pushNamed } from '@/navigation/navigator';
 import { SwipeableRow } from '@/platform/SwipeableRow';
+import { Colors } from '@/utils/colors';
 import { MaterialIcons } from '@/utils/icons';
 import { PRODUCT_NAME_LINES, Styles } from '@/utils/styles';
 
 const PICTURE_WIDTH = 80;
-const DELETE_RED = '#F44336';
 
 export interface WishListRowProps {
   item: WishListItem;
@@ -39,7 +39,7 @@ export function WishListRow({ item, checked, onChecked, onRemove }: WishListRowP
             style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
             testID="WishListScreen-delete"
           >
-            <MaterialIcons name="delete" size={20} color="#fff" />
+            <MaterialIcons name="delete" size={20} color={Colors.white} />
             <Text style={styles.smallWhite}>Delete</Text>
           </Pressable>
         )}
@@ -94,12 +94,12 @@ const styles = StyleSheet.create({
   card: {
     margin: 4,
     borderRadius: 4,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     elevation: 1,
     overflow: 'hidden',
   },
   // Opaque, so that the closed row hides the delete pane behind it.
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
   box: { padding: 8 },
   line: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
   picture: { borderRadius: 8 },
@@ -108,10 +108,10 @@ const styles = StyleSheet.create({
   // A fifth of the row wide.
   delete: {
     width: '20%',
-    backgroundColor: DELETE_RED,
+    backgroundColor: Colors.red500,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  smallWhite: { color: '#fff', fontSize: 11 },
+  smallWhite: { color: Colors.white, fontSize: 11 },
   pressed: { opacity: 0.6 },
 });

@@ -18,13 +18,13 @@ import {
   selectLine,
 } from '@/pages/wishlist/wishListSelection';
 import { GlobalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { MaterialIcons } from '@/utils/icons';
 import { Styles } from '@/utils/styles';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
 
 const LIST_END_GAP = 50;
-const DEEP_ORANGE = '#FF5722';
 const NO_SELECTION = 'No item(s) selected.';
 
 /**
@@ -184,7 +184,7 @@ function WishListBody({
             style={({ pressed }) => [styles.addToCart, pressed && styles.pressed]}
             testID="WishListScreen-addToCart"
           >
-            <MaterialIcons name="shopping-bag" size={22} color="#fff" />
+            <MaterialIcons name="shopping-bag" size={22} color={Colors.white} />
             <Text style={styles.smallWhite}>Add to Cart</Text>
           </Pressable>
           <Pressable
@@ -213,25 +213,25 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'stretch',
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     elevation: 8,
   },
   allBox: { paddingStart: 12, width: 110 },
   addToCart: {
-    backgroundColor: DEEP_ORANGE,
+    backgroundColor: Colors.deepOrange500,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,
     borderEndWidth: 1,
-    borderColor: '#fff',
+    borderColor: Colors.white,
   },
   buyNow: {
-    backgroundColor: DEEP_ORANGE,
+    backgroundColor: Colors.deepOrange500,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 28,
   },
-  white: { color: '#fff', fontWeight: 'bold' },
-  smallWhite: { color: '#fff', fontSize: 11 },
+  white: { color: Colors.white, fontWeight: 'bold' },
+  smallWhite: { color: Colors.white, fontSize: 11 },
   pressed: { opacity: 0.6 },
 });

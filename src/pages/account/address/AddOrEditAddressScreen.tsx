@@ -16,6 +16,7 @@ import { popWithResult } from '@/navigation/navigator';
 import type { RootStackParamList } from '@/navigation/RouteArguments';
 import { REFRESH_CONTENT } from '@/pages/account/address/AddressListScreen';
 import { globalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { removeFocusFromInputField } from '@/utils/keyboard';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
@@ -116,7 +117,7 @@ export function AddOrEditAddressScreen({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   column: { paddingHorizontal: 12 },
   blank: { height: 60 },
 });

@@ -14,6 +14,7 @@ import { pushNamedForResult } from '@/navigation/navigator';
 import { ItemAddressList } from '@/pages/account/address/ItemAddressList';
 import { ConfirmDialog } from '@/platform/ConfirmDialog';
 import { globalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
 
@@ -114,7 +115,7 @@ function AddressBook({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.grey100 },
   book: { flex: 1 },
   list: { paddingTop: 4 },
   blank: { height: 60 },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getFormattedAddress } from '@/appServices/address';
 import type { Address } from '@/model/sharedRecords';
 import { globalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { MaterialIcons } from '@/utils/icons';
 import { Styles } from '@/utils/styles';
 
@@ -47,20 +48,20 @@ export function ItemAddressList({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     borderRadius: 4,
     marginHorizontal: 8,
     marginVertical: 4,
     paddingHorizontal: 16,
     paddingVertical: 8,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
   title: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 10, fontSize: 16, color: '#212121' },
+  name: { flex: 10, fontSize: 16, color: Colors.grey900 },
   icon: { flex: 1, alignItems: 'center', padding: 4, minHeight: 44, justifyContent: 'center' },
-  subtitle: { color: '#616161', fontSize: 14, marginBottom: 5 },
+  subtitle: { color: Colors.grey700, fontSize: 14, marginBottom: 5 },
 });

@@ -16,6 +16,7 @@ import { UserAgreementDialog } from '@/pages/account/downloadableProduct/UserAgr
 import { orderDate } from '@/pages/account/order/orderDates';
 import { useDownloadStream } from '@/pages/account/useDownloadStream';
 import { GlobalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { Styles } from '@/utils/styles';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
@@ -109,7 +110,7 @@ function ProductRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: Colors.grey100 },
   body: { flex: 1 },
   card: { margin: 5, padding: 12 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },

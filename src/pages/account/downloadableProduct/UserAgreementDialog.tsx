@@ -4,6 +4,7 @@ import { AppModal } from '@/customWidget/AppModal';
 import { BarrierAround } from '@/customWidget/ModalBarrier';
 import type { UserAgreementData } from '@/model/downloadableProduct/DownloadableProductResponse';
 import { GlobalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 
 interface Props {
   agreement: UserAgreementData | undefined;
@@ -50,20 +51,20 @@ export function UserAgreementDialog({ agreement, onAgree, onDismiss }: Props) {
 const styles = StyleSheet.create({
   scrim: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: Colors.blackAt50,
     justifyContent: 'center',
     padding: 40,
   },
   dialog: {
     maxHeight: '80%',
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     borderRadius: 4,
     padding: 24,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, color: '#212121', marginBottom: 16 },
+  title: { fontSize: 18, color: Colors.grey900, marginBottom: 16 },
   content: { flexGrow: 0 },
-  text: { fontSize: 15, color: '#424242', marginBottom: 16 },
+  text: { fontSize: 15, color: Colors.grey800, marginBottom: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  action: { color: '#2196F3', fontWeight: '600', padding: 8 },
+  action: { color: Colors.primary, fontWeight: '600', padding: 8 },
 });

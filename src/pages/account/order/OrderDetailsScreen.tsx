@@ -18,6 +18,7 @@ import { OutlinedButton } from '@/pages/account/order/OutlinedButton';
 import { useDownloadStream } from '@/pages/account/useDownloadStream';
 import { storagePermissionGranted } from '@/platform/files';
 import { globalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { MaterialIcons } from '@/utils/icons';
 import { PRODUCT_NAME_LINES, Styles } from '@/utils/styles';
 import { useController } from '@/utils/useController';
@@ -74,7 +75,7 @@ export function OrderDetailsScreen({ route }: Props) {
           accessibilityLabel="PDF"
           testID="OrderDetailsScreen-pdf"
         >
-          <MaterialIcons name="picture-as-pdf" size={26} color="#fff" />
+          <MaterialIcons name="picture-as-pdf" size={26} color={Colors.white} />
         </Pressable>
       )}
     </View>
@@ -256,29 +257,29 @@ const PDF_BUTTON_SIZE = 56;
 const PDF_BUTTON_INSET = 16;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: Colors.grey100 },
   // The end of the cards scrolls clear of the PDF button.
   content: { padding: 8, paddingBottom: PDF_BUTTON_SIZE + 2 * PDF_BUTTON_INSET, gap: 8 },
   card: {
     flexDirection: 'row',
     gap: 16,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderRadius: 4,
     padding: 12,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
   cardTexts: { flex: 1, alignItems: 'stretch' },
   cardTitle: { fontSize: 16, color: Styles.textColor(), marginBottom: 4 },
-  body: { fontSize: 14, color: '#616161' },
-  small: { fontSize: 12, color: '#757575' },
+  body: { fontSize: 14, color: Colors.grey700 },
+  small: { fontSize: 12, color: Colors.grey600 },
   emphasis: { fontWeight: 'bold', fontSize: 16, color: Styles.theme.primary },
   note: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
   item: { paddingVertical: 6 },
-  pressed: { backgroundColor: '#eeeeee' },
+  pressed: { backgroundColor: Colors.grey200 },
   reorder: { alignSelf: 'stretch' },
   pdfButton: {
     position: 'absolute',
@@ -291,7 +292,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Styles.theme.primary,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -12,6 +12,7 @@ import type { RootStackParamList } from '@/navigation/RouteArguments';
 import { orderDate } from '@/pages/account/order/orderDates';
 import { OutlinedButton } from '@/pages/account/order/OutlinedButton';
 import { globalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { MaterialIcons } from '@/utils/icons';
 import { Styles } from '@/utils/styles';
 import { useController } from '@/utils/useController';
@@ -121,7 +122,7 @@ function OrderRow({ order, onReturn }: { order: Order; onReturn: (order: Order) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   empty: { flexGrow: 1 },
   row: {
     flexDirection: 'row',
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     gap: 16,
   },
-  pressed: { backgroundColor: '#eeeeee' },
+  pressed: { backgroundColor: Colors.grey200 },
   texts: { flex: 1, alignItems: 'flex-start' },
   // The row's inset, icon and gap, so that the button lines up with the texts.
   returnItems: {
@@ -140,6 +141,6 @@ const styles = StyleSheet.create({
     marginTop: -6,
   },
   title: { fontSize: 16, color: Styles.textColor(), marginBottom: 2 },
-  line: { fontSize: 14, color: '#616161' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd' },
+  line: { fontSize: 14, color: Colors.grey700 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.grey400 },
 });

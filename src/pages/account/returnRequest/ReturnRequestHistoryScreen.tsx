@@ -11,6 +11,7 @@ import { orderDate } from '@/pages/account/order/orderDates';
 import { returnRequestTitle } from '@/pages/account/returnRequest/returnRequestTitle';
 import { useDownloadStream } from '@/pages/account/useDownloadStream';
 import { GlobalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { Styles } from '@/utils/styles';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
@@ -87,7 +88,7 @@ function HistoryCard({ item, onDownload }: { item: ReturnReqHistoryItem; onDownl
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: Colors.grey100 },
   list: { padding: 8 },
   card: { padding: 12, marginVertical: 5 },
   pressed: { opacity: 0.7 },

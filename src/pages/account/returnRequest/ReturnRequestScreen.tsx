@@ -24,6 +24,7 @@ import type {
 import { popWithResult } from '@/navigation/navigator';
 import type { RootStackParamList } from '@/navigation/RouteArguments';
 import { GlobalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { MaterialIcons } from '@/utils/icons';
 import { Styles } from '@/utils/styles';
 import { useController } from '@/utils/useController';
@@ -233,12 +234,12 @@ function ItemCard({ bloc, item }: { bloc: ReturnRequestBloc; item: ReturnRequest
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   column: { paddingHorizontal: 12, paddingTop: 12 },
   heading: { ...Styles.theme.text.subtitle1, marginTop: 12, marginBottom: 6 },
   card: { padding: 12, marginVertical: 5 },
   title: { ...Styles.theme.text.subtitle1 },
-  quantityLabel: { marginTop: 8, color: '#757575' },
+  quantityLabel: { marginTop: 8, color: Colors.grey600 },
   counter: { flexDirection: 'row', alignItems: 'center', gap: 16, marginTop: 6 },
   count: { minWidth: 24, textAlign: 'center', fontSize: 16 },
   uploadRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },

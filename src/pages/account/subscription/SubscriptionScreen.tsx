@@ -12,6 +12,7 @@ import { TitleBar } from '@/customWidget/TitleBar';
 import type { SubscriptionListData } from '@/model/subscription/SubscriptionListResponse';
 import { Status } from '@/networking/ApiResponse';
 import { GlobalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { Styles } from '@/utils/styles';
 import { useController } from '@/utils/useController';
 import { useStream } from '@/utils/useStream';
@@ -113,7 +114,7 @@ function SubscriptionList({ bloc, data, loading }: ListProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: Colors.grey100 },
   body: { flex: 1 },
   description: { ...Styles.theme.text.bodyText2, padding: 12 },
   list: { paddingHorizontal: 8, paddingBottom: 8 },

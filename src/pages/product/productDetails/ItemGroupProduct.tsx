@@ -7,6 +7,7 @@ import { RoundButton } from '@/customWidget/RoundButton';
 import { AddToCart, ProductDetails } from '@/model/ProductDetailsResponse';
 import { pushNamed } from '@/navigation/navigator';
 import { ProductIcon } from '@/pages/product/productIcons';
+import { Colors } from '@/utils/colors';
 import { Styles } from '@/utils/styles';
 
 /** The member as a new record with the quantity set on its card. */
@@ -81,7 +82,7 @@ export function ItemGroupProduct({ member, priceView, onAdd }: ItemGroupProductP
             testID={`${testID}-wishlist`}
             style={styles.gapBefore}
           >
-            <ProductIcon name="favorite-border" size={26} color="#FF476E" />
+            <ProductIcon name="favorite-border" size={26} color={Colors.pinkishRed} />
           </Pressable>
           <Pressable
             onPress={() => onAdd(chosen(), 1)}
@@ -104,9 +105,9 @@ const styles = StyleSheet.create({
     padding: 5,
     marginVertical: 4,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

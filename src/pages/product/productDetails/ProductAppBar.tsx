@@ -11,6 +11,7 @@ import { focusableTitle, useTitleFocus } from '@/customWidget/titleFocus';
 import { pop, pushNamed } from '@/navigation/navigator';
 import { ProductIcon } from '@/pages/product/productIcons';
 import { GlobalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { Styles } from '@/utils/styles';
 
 const MIN_SEARCH_LENGTH = 3;
@@ -35,7 +36,7 @@ function SearchRow() {
   return (
     <View style={styles.searchRow}>
       <View style={styles.searchField}>
-        <ProductIcon name="search" size={20} color="#757575" />
+        <ProductIcon name="search" size={20} color={Colors.grey600} />
         <TextInput
           style={[styles.searchInput, readingStart()]}
           value={query}
@@ -51,7 +52,7 @@ function SearchRow() {
           accessibilityRole="button"
           accessibilityLabel="Scan a barcode"
         >
-          <ProductIcon name="camera-alt" size={20} color="#757575" />
+          <ProductIcon name="camera-alt" size={20} color={Colors.grey600} />
         </Pressable>
       </View>
     </View>
@@ -76,8 +77,8 @@ export function ProductAppBar({ title }: { title: string }) {
         >
           {title}
         </Text>
-        <AppBarCart iconColor="#ffffff" />
-        <AppBarWallet iconColor="#ffffff" />
+        <AppBarCart iconColor={Colors.white} />
+        <AppBarWallet iconColor={Colors.white} />
       </View>
       <SearchRow />
     </View>
@@ -93,11 +94,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     gap: 12,
   },
-  title: { flex: 1, color: '#ffffff', fontSize: 20 },
+  title: { flex: 1, color: Colors.white, fontSize: 20 },
   searchRow: { height: 48, paddingHorizontal: 12, justifyContent: 'center' },
   searchField: {
     height: 38,
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     borderRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',

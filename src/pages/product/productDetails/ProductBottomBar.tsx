@@ -6,9 +6,8 @@ import { pop } from '@/navigation/navigator';
 import type { BuyMode } from '@/pages/product/productDetails/VariationsSheet';
 import { ProductIcon } from '@/pages/product/productIcons';
 import { GlobalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { Styles } from '@/utils/styles';
-
-const DEEP_ORANGE = '#FF5722';
 
 const text = (key: string) => GlobalService.instance.getString(key);
 
@@ -26,7 +25,7 @@ export function ProductBottomBar({
   return (
     <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]} testID="ProductDetails-bar">
       <Pressable style={styles.smallButton} onPress={pop} accessibilityRole="button">
-        <ProductIcon name="home" size={20} color="#ffffff" />
+        <ProductIcon name="home" size={20} color={Colors.white} />
         <Text style={styles.smallText}>Home</Text>
       </Pressable>
       <Pressable
@@ -35,7 +34,7 @@ export function ProductBottomBar({
         accessibilityRole="button"
         testID="ProductDetails-addToCart"
       >
-        <ProductIcon name="shopping-bag" size={20} color="#ffffff" />
+        <ProductIcon name="shopping-bag" size={20} color={Colors.white} />
         <Text style={styles.smallText}>
           {text(
             addToCart?.availableForPreOrder === true
@@ -75,7 +74,12 @@ const styles = StyleSheet.create({
     backgroundColor: Styles.theme.primary,
   },
   smallButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  smallText: { color: '#ffffff', fontSize: 11 },
-  buyNow: { flex: 4, backgroundColor: DEEP_ORANGE, alignItems: 'center', justifyContent: 'center' },
-  buyNowText: { color: '#ffffff', fontSize: 18, fontWeight: '700' },
+  smallText: { color: Colors.white, fontSize: 11 },
+  buyNow: {
+    flex: 4,
+    backgroundColor: Colors.deepOrange500,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buyNowText: { color: Colors.white, fontSize: 18, fontWeight: '700' },
 });

@@ -15,6 +15,7 @@ import { pushNamed } from '@/navigation/navigator';
 import { ItemGroupProduct } from '@/pages/product/productDetails/ItemGroupProduct';
 import { ProductPriceView } from '@/pages/product/productDetails/ProductPriceView';
 import { GlobalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 
 const GROUPED = 10;
 
@@ -135,7 +136,7 @@ export function ProductDescription({
 }
 
 const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: '#616161', marginVertical: 8 },
+  divider: { height: 1, backgroundColor: Colors.grey700, marginVertical: 8 },
   heading: { fontSize: 16, fontWeight: '700', marginVertical: 6 },
   tags: { height: 30 },
   chip: {
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     marginEnd: 6,
     borderRadius: 15,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: Colors.grey200,
     justifyContent: 'center',
   },
 });

@@ -7,6 +7,7 @@ import { ProductAppBar } from '@/pages/product/productDetails/ProductAppBar';
 import { ProductLayout } from '@/pages/product/productDetails/ProductLayout';
 import { useProductDetails } from '@/pages/product/productDetails/useProductDetails';
 import { behindOverlayDialog } from '@/platform/overlayDialog';
+import { Colors } from '@/utils/colors';
 
 /** The page of one product: pictures, prices, purchase choices, descriptions and related rows. */
 export function ProductDetailsPage({
@@ -31,6 +32,6 @@ export function ProductDetailsPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
 });

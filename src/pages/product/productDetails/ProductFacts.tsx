@@ -5,6 +5,7 @@ import type { ProductDetails } from '@/model/ProductDetailsResponse';
 import { pushNamed } from '@/navigation/navigator';
 import { ProductIcon } from '@/pages/product/productIcons';
 import { GlobalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { Styles } from '@/utils/styles';
 
 const text = (key: string) => GlobalService.instance.getString(key);
@@ -26,7 +27,7 @@ function StockAndShipping({
       )}
       {product.isFreeShipping === true && (
         <View style={[styles.inline, styles.spaced]}>
-          <ProductIcon name="local-shipping" size={18} color="#757575" />
+          <ProductIcon name="local-shipping" size={18} color={Colors.grey600} />
           <Text>{text('products.freeshipping')}</Text>
         </View>
       )}

@@ -11,6 +11,7 @@ import {
 } from '@/pages/product/productDetails/ProductPriceView';
 import { CustomerPriceField } from '@/pages/product/productDetails/PurchaseControls';
 import { ProductIcon } from '@/pages/product/productIcons';
+import { Colors } from '@/utils/colors';
 import { headingProps } from '@/utils/heading';
 
 const GROUPED = 10;
@@ -38,7 +39,7 @@ function NameLine({
             accessibilityLabel="Add to wishlist"
             testID="ProductDetails-wishlist"
           >
-            <ProductIcon name="favorite-border" size={26} color="#E53935" />
+            <ProductIcon name="favorite-border" size={26} color={Colors.red600} />
           </Pressable>
         )}
         <Pressable
@@ -47,7 +48,7 @@ function NameLine({
           accessibilityLabel="Share"
           testID="ProductDetails-share"
         >
-          <ProductIcon name="share" size={26} color="#757575" />
+          <ProductIcon name="share" size={26} color={Colors.grey600} />
         </Pressable>
       </View>
     </View>
@@ -91,5 +92,5 @@ const styles = StyleSheet.create({
   nameLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   name: { width: '50%', fontSize: 18, fontWeight: '700' },
   nameIcons: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', gap: 16 },
-  reward: { color: '#F57C00', fontSize: 14 },
+  reward: { color: Colors.orange700, fontSize: 14 },
 });

@@ -30,6 +30,7 @@ import type { ProductDetailsModel } from '@/pages/product/productDetails/useProd
 import { VariationsSheet } from '@/pages/product/productDetails/VariationsSheet';
 import { ProductIcon } from '@/pages/product/productIcons';
 import { behindOverlayDialog } from '@/platform/overlayDialog';
+import { Colors } from '@/utils/colors';
 
 const GROUPED = 10;
 
@@ -74,7 +75,7 @@ function PurchaseSections({ product, bloc, model }: LayoutProps) {
           testID="ProductDetails-variations"
         >
           <Text>Variations</Text>
-          <ProductIcon name="chevron-right" size={22} color="#757575" />
+          <ProductIcon name="chevron-right" size={22} color={Colors.grey600} />
         </Pressable>
       )}
     </>
@@ -184,7 +185,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: Colors.grey200,
     padding: 12,
     marginVertical: 6,
   },

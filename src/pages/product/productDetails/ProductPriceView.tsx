@@ -4,6 +4,7 @@ import { readingStart } from '@/customWidget/readingDirection';
 import type { ProductPrice, TierPrice } from '@/model/ProductDetailsResponse';
 import type { ProductMinMax } from '@/model/sharedRecords';
 import { GlobalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { isOldPriceAbove } from '@/utils/moneyAmount';
 import { Styles } from '@/utils/styles';
 
@@ -95,16 +96,21 @@ export function rewardPointsHint(
 }
 
 const styles = StyleSheet.create({
-  main: { ...Styles.theme.text.subtitle1, color: '#F57C00', fontSize: 18, fontWeight: '700' },
-  struck: { color: '#9E9E9E', fontSize: 14, textDecorationLine: 'line-through' },
-  table: { borderTopWidth: 1, borderLeftWidth: 1, borderColor: '#9E9E9E', marginVertical: 6 },
+  main: {
+    ...Styles.theme.text.subtitle1,
+    color: Colors.orange700,
+    fontSize: 18,
+    fontWeight: '700',
+  },
+  struck: { color: Colors.grey500, fontSize: 14, textDecorationLine: 'line-through' },
+  table: { borderTopWidth: 1, borderLeftWidth: 1, borderColor: Colors.grey500, marginVertical: 6 },
   tierRow: { flexDirection: 'row' },
   cell: {
     flex: 1,
     padding: 4,
     borderRightWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: Colors.grey500,
     textAlign: 'center',
   },
   header: { fontWeight: '700', fontStyle: 'italic', fontSize: 15 },

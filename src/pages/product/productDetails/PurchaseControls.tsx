@@ -19,6 +19,7 @@ import type { AvailableOption } from '@/model/sharedRecords';
 import { ProductIcon } from '@/pages/product/productIcons';
 import { DatePickerDialog } from '@/platform/DatePickerDialog';
 import { GlobalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { getFormattedDate } from '@/utils/dates';
 import { useValueStore } from '@/utils/ValueStore';
 
@@ -289,7 +290,7 @@ const styles = StyleSheet.create({
     height: 42,
     minWidth: 60,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: Colors.grey400,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',

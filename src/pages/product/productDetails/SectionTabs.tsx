@@ -11,6 +11,8 @@ import {
   type ScrollView,
 } from 'react-native';
 
+import { Colors } from '@/utils/colors';
+
 export const TAB_BAR_HEIGHT = 32;
 const TAB_SCROLL_MS = 1000;
 
@@ -97,7 +99,7 @@ const styles = StyleSheet.create({
     // Over the sections that scroll under it, which come after it.
     zIndex: 1,
     flexDirection: 'row',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: Colors.grey200,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 13 },

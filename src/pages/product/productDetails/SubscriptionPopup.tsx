@@ -4,6 +4,7 @@ import { AppModal } from '@/customWidget/AppModal';
 import { BarrierAround } from '@/customWidget/ModalBarrier';
 import type { SubscriptionStatusResponseData } from '@/model/SubscriptionStatusResponse';
 import { GlobalService } from '@/service/GlobalService';
+import { Colors } from '@/utils/colors';
 import { Styles } from '@/utils/styles';
 
 const text = (key: string) => GlobalService.instance.getString(key);
@@ -49,11 +50,11 @@ export function SubscriptionPopup({
 const styles = StyleSheet.create({
   dialogScrim: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: Colors.blackAt40,
     justifyContent: 'center',
     padding: 24,
   },
-  dialog: { backgroundColor: '#ffffff', borderRadius: 4, padding: 20, gap: 16 },
+  dialog: { backgroundColor: Colors.white, borderRadius: 4, padding: 20, gap: 16 },
   dialogTitle: { fontSize: 18 },
   dialogButton: { alignSelf: 'flex-end' },
   dialogButtonText: { color: Styles.theme.primary, fontWeight: '700' },

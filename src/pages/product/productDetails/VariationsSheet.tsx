@@ -17,6 +17,7 @@ import {
   showsQuantityRow,
 } from '@/pages/product/productDetails/PurchaseControls';
 import { useOverlayDialog } from '@/platform/overlayDialog';
+import { Colors } from '@/utils/colors';
 import { Styles } from '@/utils/styles';
 
 /** An add to the cart that stays on the page, or one that then opens the cart (buy now). */
@@ -122,9 +123,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     justifyContent: 'flex-end',
   },
-  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  scrim: { flex: 1, backgroundColor: Colors.blackAt40 },
   sheet: {
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     maxHeight: '100%',
@@ -132,6 +133,11 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', padding: 10, gap: 10 },
   cardText: { flex: 1 },
   form: { height: 250, paddingHorizontal: 10 },
-  done: { height: 48, backgroundColor: '#FF5722', alignItems: 'center', justifyContent: 'center' },
-  doneText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  done: {
+    height: 48,
+    backgroundColor: Colors.deepOrange500,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  doneText: { color: Colors.white, fontSize: 16, fontWeight: '700' },
 });
