@@ -41,6 +41,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app's colours are named once, in the palette; views use the names.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/utils/colors.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/^#[0-9a-fA-F]{3,8}$|rgba?\\(|\\dpx #[0-9a-fA-F]{3}/]',
+          'TemplateElement[value.raw=/rgba?\\(|#[0-9a-fA-F]{6}\\b/]',
+        ].map((selector) => ({
+          selector,
+          message: 'Take colours by name from Colors (@/utils/colors), adding a new one there.',
+        })),
+      ],
+    },
+  },
+  {
     files: ['*.js', 'scripts/**', 'demo-store/**', 'e2e/**', 'bench/**'],
     languageOptions: { globals: { ...require('globals').node } },
   },
