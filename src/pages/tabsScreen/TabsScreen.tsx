@@ -58,9 +58,6 @@ const TABS_ROUTE = '/tabs-screen';
 export function TabsScreen() {
   const [tabs, setTabs] = useState<TabNavigation>(startTabs);
   const categoryTree = useShellCategoryTree(tabs.current === MENU_TAB);
-  // A page counts as shown only while no screen lies over the shell, so coming back to it is a
-  // new show (the Wishlist page then loads again when the count changed meanwhile).
-  const shellOnTop = useIsTopRoute(TABS_ROUTE);
   const fetchSuggestions = useShellSuggestions();
   // The first frame draws only the page shown; the others are built once it has been painted.
   const hiddenPagesBuilt = useAfterNextPaint();
@@ -89,7 +86,7 @@ export function TabsScreen() {
 
   const pages: ReactNode[] = [
     <HomeTabPage key="home" />,
-    <WishlistTabPage key="wishlist" visible={shellOnTop && tabs.current === WISHLIST_TAB} />,
+    <WishlistTabPage key="wishlist" visible={tabs.current === WISHLIST_TAB} />,
     <MenuTabPage key="menu" categoryTree={categoryTree} />,
     <FeedsTabPage key="feeds" visible={tabs.current === 3} />,
     <AccountTabPage key="account" visible={tabs.current === ACCOUNT_TAB} />,

@@ -6,6 +6,7 @@ import { HorizontalCategories } from '@/customWidget/categoryTree/HorizontalCate
 import { Error } from '@/customWidget/Error';
 import { Loading } from '@/customWidget/Loading';
 import type { SearchSuggestion } from '@/customWidget/search/SearchField';
+import { useIsTopRoute } from '@/navigation/navigator';
 import { ApiResponse } from '@/networking/ApiResponse';
 import { HomeScreen } from '@/pages/home/HomeScreen';
 import { laterTabPage } from '@/pages/laterScreen';
@@ -33,7 +34,11 @@ export function HomeTabPage() {
 
 /** The Wishlist tab's page. */
 export function WishlistTabPage({ visible }: { visible: boolean }) {
-  return <WishListScreen visible={visible} />;
+  // The page counts as shown only while no screen lies over the shell, so coming back to it is a
+  // new show (it then loads again when the count changed meanwhile). Only this page follows the
+  // top of the stack: the whole shell redrawing at every push would slow each tap down.
+  const shellOnTop = useIsTopRoute('/tabs-screen');
+  return <WishListScreen visible={visible && shellOnTop} />;
 }
 
 export { AccountTabPage } from '@/pages/tabsScreen/AccountTabPage';
