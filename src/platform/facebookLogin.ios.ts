@@ -1,6 +1,7 @@
-import { getRandomValues } from 'expo-crypto';
+import { bytesToHex } from '@noble/ciphers/utils.js';
 import { AuthenticationToken, LoginManager, Profile } from 'react-native-fbsdk-next';
 
+import { secureRandomBytes } from '@/platform/secureRandom';
 import {
   FACEBOOK_PERMISSIONS,
   facebookFailure,
@@ -11,9 +12,7 @@ export type { FacebookLogin, FacebookUser } from '@/platform/socialSignInTypes';
 
 /** A fresh nonce for one login: 32 random bytes in hexadecimal (the SDK takes no whitespace). */
 function newNonce(): string {
-  return Array.from(getRandomValues(new Uint8Array(32)), (byte) =>
-    byte.toString(16).padStart(2, '0'),
-  ).join('');
+  return bytesToHex(secureRandomBytes(32));
 }
 
 /**
