@@ -9,6 +9,7 @@ import {
   openShop,
   test,
   type StoreHandle,
+  productPage,
 } from './fixtures';
 import { logIn } from './login';
 
@@ -63,8 +64,6 @@ test('the cart, the checkout confirmation and the Account tab read well to a scr
 });
 
 const focused = (page: Page) => page.locator(':focus');
-const productPage = (page: Page) =>
-  page.getByTestId('ProductDetailsPage').filter({ visible: true });
 
 /**
  * The next `count` tab stops from where the focus stands, each by its test id (or else its name),

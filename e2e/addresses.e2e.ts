@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, pick } from './fixtures';
 import { logIn } from './login';
 import { addressBooks } from '../demo-store/routes/addresses';
 
 const listRequests = (store: { requests(prefix: string): unknown[] }) =>
   store.requests('customer/addresses').length;
-
-async function pick(page: Page, dropdown: string, text: string) {
-  await page.getByTestId(dropdown).click();
-  await page.getByRole('menuitem', { name: text, exact: true }).click();
-  await expect(page.getByRole('menu')).toHaveCount(0);
-}
 
 async function openAddressBook(page: Page) {
   await page.getByTestId('Tabs-AccountTab').click();

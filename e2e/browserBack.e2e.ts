@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openShop, test } from './fixtures';
+import { expect, openShop, test, productPage } from './fixtures';
 
-const productPage = (page: Page) =>
-  page.getByTestId('ProductDetailsPage').filter({ visible: true });
 const cartScreen = (page: Page) => page.getByTestId('ShoppingCartScreen').filter({ visible: true });
 const homeTab = (page: Page) => page.getByTestId('Tabs-HomePage').filter({ visible: true });
 

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { startDemoStore } from '../demo-store/server';
@@ -134,4 +134,26 @@ export async function dropRequests(page: Page, url: RegExp): Promise<{ lift(): v
       dropping = false;
     },
   };
+}
+
+/** The product page on top of the stack. */
+export const productPage = (page: Page): Locator =>
+  page.getByTestId('ProductDetailsPage').filter({ visible: true });
+
+/** The card of the first Home product called `name`. */
+export const homeCard = (page: Page, name: string): Locator =>
+  page.getByTestId('Tabs-HomePage').getByRole('button', { name }).first().locator('..');
+
+/** Scrolls a list to its end, which asks for its next page. */
+export async function scrollToEnd(grid: Locator): Promise<void> {
+  await grid.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+}
+
+/** Opens the dropdown `dropdown` and picks `text` from its menu. */
+export async function pick(page: Page, dropdown: string, text: string): Promise<void> {
+  await page.getByTestId(dropdown).click();
+  await page.getByRole('menuitem', { name: text, exact: true }).click();
+  await expect(page.getByRole('menu')).toHaveCount(0);
 }

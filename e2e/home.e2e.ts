@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openShop, test } from './fixtures';
+import { expect, openShop, test, homeCard } from './fixtures';
 
 const HOME_SECTIONS = [
   'slider/homepageslider',
@@ -13,9 +13,6 @@ const HOME_SECTIONS = [
 
 const homePage = (page: Page) => page.getByTestId('Tabs-HomePage');
 /** A product card on the Home tab: its tap area and, beside it, the cart and wishlist shortcuts. */
-const homeCard = (page: Page, name: string) =>
-  homePage(page).getByRole('button', { name }).first().locator('..');
-
 test('the Home tab shows every section of the demo catalogue, each asked for once', async ({
   page,
   store,

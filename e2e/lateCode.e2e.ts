@@ -7,6 +7,7 @@ import {
   openShellWithoutBanners,
   openShop,
   test,
+  productPage,
 } from './fixtures';
 
 // The code that the web build loads after the start, one bundle a file.
@@ -21,8 +22,6 @@ const laterScreen = (page: Page) => page.getByTestId('LaterScreen').filter({ vis
 
 const homeCard = (page: Page, name: string) =>
   page.getByTestId('Tabs-HomePage').getByRole('button', { name }).first();
-const productPage = (page: Page) =>
-  page.getByTestId('ProductDetailsPage').filter({ visible: true });
 
 test('a topic page without the HTML renderer shows its text plain, and the renderer comes once online', async ({
   page,

@@ -1,10 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openRoute, openShop, test, type StoreHandle } from './fixtures';
+import { expect, openRoute, openShop, test, type StoreHandle, productPage } from './fixtures';
 import { customerAccounts } from '../demo-store/routes/customer';
-
-const productPage = (page: Page) =>
-  page.getByTestId('ProductDetailsPage').filter({ visible: true });
 
 test('a Home card opens its product; a colour changes price and picture, and the sheet adds it to the cart', async ({
   page,

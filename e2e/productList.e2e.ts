@@ -1,6 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, openRoute, openShellWithoutBanners, test, type StoreHandle } from './fixtures';
+import {
+  expect,
+  openRoute,
+  openShellWithoutBanners,
+  test,
+  type StoreHandle,
+  scrollToEnd,
+} from './fixtures';
 
 /** The product list on top; the screens below it stay in the page, hidden. */
 const topList = (page: Page) => page.getByTestId('ProductListScreen').filter({ visible: true });
@@ -20,12 +27,6 @@ function lastQuery(store: StoreHandle, path: string): string {
 }
 
 /** Scrolls the grid to the end of what it holds, as a customer's flick would. */
-async function scrollToEnd(grid: Locator): Promise<void> {
-  await grid.evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
-  });
-}
-
 test('a category from the Menu tree, a sub-category of it, paged through to its end', async ({
   page,
   store,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openRoute, openShellWithoutBanners, test } from './fixtures';
+import { expect, openRoute, openShellWithoutBanners, test, pick } from './fixtures';
 import { logIn } from './login';
 import { DEMO_OTP_CODE, registrations } from '../demo-store/routes/registration';
 
@@ -18,12 +18,6 @@ async function typeCode(page: Page, code: string) {
     await expect(page.getByTestId(`RegistrationScreen-otp-${index + 1}`)).toBeFocused();
     await page.keyboard.press(digit);
   }
-}
-
-async function pick(page: Page, dropdown: string, text: string) {
-  await page.getByTestId(dropdown).click();
-  await page.getByRole('menuitem', { name: text, exact: true }).click();
-  await expect(page.getByRole('menu')).toHaveCount(0);
 }
 
 test('a new customer registers by mobile number, meets a wrong code, then logs in', async ({

@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, openShellWithoutBanners, test, type StoreHandle } from './fixtures';
+import { expect, openShellWithoutBanners, test, type StoreHandle, scrollToEnd } from './fixtures';
 
 const SEARCH = 'catalog/search';
 const SUGGESTIONS = 'catalog/catalog/searchtermautocomplete';
@@ -22,12 +22,6 @@ const pagesAsked = (store: StoreHandle) =>
   searches(store).map((query) => Number(new URLSearchParams(query).get('PageNumber')));
 
 /** Scrolls the grid to the end of what it holds, as a customer's flick would. */
-async function scrollToEnd(grid: Locator): Promise<void> {
-  await grid.evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
-  });
-}
-
 /** Types in the Home search field and submits it, as a customer would. */
 async function searchFromHome(page: Page, store: StoreHandle, text: string): Promise<void> {
   await openShellWithoutBanners(page, store);

@@ -1,9 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openShop, test } from './fixtures';
+import { expect, openShop, test, homeCard } from './fixtures';
 
-const homeCard = (page: Page, name: string) =>
-  page.getByTestId('Tabs-HomePage').getByRole('button', { name }).first().locator('..');
 const wishlist = (page: Page) => page.getByTestId('Tabs-WishlistPage');
 const rows = (page: Page) => wishlist(page).getByTestId('WishListScreen-row');
 
